@@ -1,0 +1,19 @@
+import { debugLog } from '../platform/debugLog';
+
+type WithStatus = { status?: unknown; response?: { status?: unknown } };
+
+// The error as a log line may show it: its message and, when a response came back, its status.
+export function describeError(error: unknown): string {
+  if (error instanceof Error) {
+    const { status, response } = error as Error & WithStatus;
+    const code = typeof status === 'number' ? status : response?.status;
+    return typeof code === 'number' ? `${error.message} (status ${code})` : error.message;
+  }
+  if (typeof error === 'string') return error;
+  return String(error);
+}
+
+// Writes one failure line: the fixed label, then the described error.
+export function logError(label: string, error: unknown): void {
+  debugLog(label, describeError(error));
+}

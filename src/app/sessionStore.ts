@@ -1,0 +1,31 @@
+import { store } from '../platform/store';
+import type { StudentDetails } from './studentDetails';
+
+// Every key the app keeps between visits. Records are JSON text, parsed again on each read.
+export type StoreKey =
+  | 'isFirstLaunch'
+  | 'token'
+  | 'studentDetails'
+  | 'fcmToken'
+  | 'lastShownDate'
+  | 'birthdayShown'
+  | 'siblingsStudentDetail';
+
+export const readKey = (key: StoreKey): Promise<string | null> => store.read(key);
+export const writeKey = (key: StoreKey, value: string): Promise<void> => store.write(key, value);
+export const removeKey = (key: StoreKey): Promise<void> => store.remove(key);
+
+// The stored token, with an empty text counting as none.
+export async function readToken(): Promise<string | null> {
+  const token = await readKey('token');
+  return token ? token : null;
+}
+
+// The stored pupil's record; absence yields none.
+export async function readStudentDetails(): Promise<StudentDetails | null> {
+  const text = await readKey('studentDetails');
+  return text ? (JSON.parse(text) as StudentDetails) : null;
+}
+
+export const writeStudentDetails = (record: StudentDetails): Promise<void> =>
+  writeKey('studentDetails', JSON.stringify(record));
