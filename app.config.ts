@@ -24,7 +24,7 @@ const config: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font', './plugins/withAppName'],
 };
 
 export default config;

@@ -1,6 +1,7 @@
-import { AppRegistry } from 'react-native';
+// Expo's start-up effects (error handling, native module set-up) run before the app.
+import 'expo';
 
 import App from './src/app/App';
+import { registerApp } from './src/app/register';
 
-// Registered under the app's own name; the native projects start "parentapp".
-AppRegistry.registerComponent('parentapp', () => App);
+registerApp(App);

@@ -39,6 +39,7 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+// The stack's animation into the route: the platform default unless the table names another.
 export type Transition = 'fade_from_bottom' | 'slide_from_right' | 'default';
 
 // Route name, the name of the screen component drawn there, and the transition into it.

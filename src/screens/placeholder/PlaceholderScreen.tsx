@@ -1,0 +1,35 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenFrame } from '../../components/ScreenFrame';
+
+// Stands at a route until that route's own screen is built: shows the route's name, inside the
+// common frame for content screens so the drawer and logout can be reached from it.
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <ScreenFrame name={route.name}>
+      <View style={styles.body}>
+        <Text style={styles.text} accessibilityRole="header">
+          {route.name}
+        </Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+export function PlainPlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.body}>
+      <Text style={styles.text} accessibilityRole="header">
+        {route.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 20 },
+});
