@@ -1,5 +1,17 @@
 // jest-expo replaces fetch with Expo's runtime polyfill, which never reaches the network.
 // Tests talk real HTTP to local servers, so the client gets Node's own fetch from undici.
-import { fetch, Headers, Request, Response, FormData } from 'undici';
+// React Native's jest set-up leaves `performance` without the resource-timing hook that
+// undici calls on some answers (204, refused connections); a no-op keeps them settling.
+const perf = globalThis.performance as { markResourceTiming?: () => void };
+perf.markResourceTiming ??= () => undefined;
 
-Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = require('undici') as typeof import('undici');
+
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+});

@@ -1,0 +1,241 @@
+// The one HTTP core of the Service client: every request of the app goes through `request` or
+// `requestBytes`. A request succeeds only with a 2xx answer; anything else (an error status, no
+// answer, the time limit) is thrown as a ServiceError.
+
+// A hung request must not leave a screen busy for ever.
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface ServiceResponse<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+  // The full address that was requested, query included.
+  url: string;
+}
+
+export class ServiceError extends Error {
+  // Kept out of the enumerable fields: the address may carry the Course service token in its
+  // query and the response repeats it, so an error dumped whole into a log shows neither.
+  readonly #url: string;
+  readonly #response?: ServiceResponse;
+
+  constructor(message: string, url: string, response?: ServiceResponse) {
+    super(message);
+    this.name = 'ServiceError';
+    this.#url = url;
+    this.#response = response;
+  }
+
+  // The address that was requested.
+  get url(): string {
+    return this.#url;
+  }
+
+  // The answer, when one arrived (an error status); none after a network failure or timeout.
+  get response(): ServiceResponse | undefined {
+    return this.#response;
+  }
+}
+
+export function isServiceError(error: unknown): error is ServiceError {
+  return error instanceof ServiceError;
+}
+
+export type QueryValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | QueryRecord
+  | readonly QueryValue[];
+
+export interface QueryRecord {
+  readonly [key: string]: QueryValue;
+}
+
+// Plain values in the given order; a record value in bracket form, as a PHP-style service reads
+// it: { data: { session_id: 7 } } -> data%5Bsession_id%5D=7. Missing values are left out.
+export function buildQuery(params: QueryRecord): string {
+  const pairs: string[] = [];
+  const add = (key: string, value: QueryValue): void => {
+    if (value === undefined || value === null) return;
+    if (typeof value === 'object') {
+      for (const [inner, innerValue] of Object.entries(value)) add(`${key}[${inner}]`, innerValue);
+      return;
+    }
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  };
+  for (const [key, value] of Object.entries(params)) add(key, value);
+  return pairs.join('&');
+}
+
+// A value placed into a path stays one segment, whatever characters it holds.
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+export interface RequestOptions {
+  method?: 'GET' | 'POST' | 'PUT';
+  // Base address and path, without the query.
+  url: string;
+  query?: QueryRecord;
+  headers?: Record<string, string>;
+  // A record sent as JSON, or a multipart form sent as it is.
+  json?: unknown;
+  form?: FormData;
+  timeoutMs?: number;
+}
+
+export function request<T = unknown>(options: RequestOptions): Promise<ServiceResponse<T>> {
+  return send(options, 'json') as Promise<ServiceResponse<T>>;
+}
+
+// For documents: the body of a successful answer as raw bytes.
+export function requestBytes(options: RequestOptions): Promise<ServiceResponse<ArrayBuffer>> {
+  return send(options, 'bytes') as Promise<ServiceResponse<ArrayBuffer>>;
+}
+
+async function send(options: RequestOptions, answer: 'json' | 'bytes'): Promise<ServiceResponse> {
+  const query = options.query ? buildQuery(options.query) : '';
+  const url = query ? `${options.url}?${query}` : options.url;
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const headers: Record<string, string> = { ...options.headers };
+  let body: string | FormData | undefined;
+  if (options.form) {
+    // No Content-Type of our own here: fetch writes "multipart/form-data; boundary=...", and a
+    // bare "multipart/form-data" would drop the boundary the service needs to split the parts.
+    body = options.form;
+  } else if (options.json !== undefined) {
+    body = JSON.stringify(options.json);
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/json';
+    }
+  }
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: options.method ?? 'GET',
+        headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw noResponse(error, url, timedOut, timeoutMs);
+    }
+
+    try {
+      const ok = response.status >= 200 && response.status <= 299;
+      // An error answer is read as text either way: it carries the service's texts, not a document.
+      const data =
+        ok && answer === 'bytes' ? await response.arrayBuffer() : parseBody(await response.text());
+      const whole: ServiceResponse = {
+        status: response.status,
+        headers: headerRecord(response.headers),
+        data,
+        url,
+      };
+      if (!ok) throw new ServiceError('Request failed', url, whole);
+      return whole;
+    } catch (error) {
+      if (error instanceof ServiceError) throw error;
+      throw noResponse(error, url, timedOut, timeoutMs);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function noResponse(
+  error: unknown,
+  url: string,
+  timedOut: boolean,
+  timeoutMs: number,
+): ServiceError {
+  if (timedOut) return new ServiceError(`Request timed out after ${timeoutMs} ms`, url);
+  // Read by shape: a transport's errors may come from another realm than this code's Error.
+  let message = textAt(error, 'message') ?? String(error);
+  const cause = textAt(fieldAt(error, 'cause'), 'message');
+  if (cause) message = `${message}: ${cause}`;
+  // Some transports quote the address; its query may hold a credential.
+  return new ServiceError(message.split(url).join(url.split('?')[0]), url);
+}
+
+function textAt(value: unknown, name: string): string | undefined {
+  const text = fieldAt(value, name);
+  return typeof text === 'string' ? text : undefined;
+}
+
+function parseBody(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+// Reading the School service's error texts from a failure.
+
+// The value at a path of fields inside a parsed body; undefined where any step is missing.
+export function fieldAt(value: unknown, ...path: string[]): unknown {
+  let current = value;
+  for (const name of path) {
+    if (typeof current !== 'object' || current === null) return undefined;
+    current = (current as Record<string, unknown>)[name];
+  }
+  return current;
+}
+
+// The failure's status, when an answer came back.
+export function errorStatus(error: unknown): number | undefined {
+  return isServiceError(error) ? error.response?.status : undefined;
+}
+
+// The failure answer's body, when an answer came back.
+export function errorBody(error: unknown): unknown {
+  return isServiceError(error) ? error.response?.data : undefined;
+}
+
+// The single text under `message` of a failure's body (the sign-in failures).
+export function errorMessage(error: unknown): string | undefined {
+  const message = fieldAt(errorBody(error), 'message');
+  return typeof message === 'string' ? message : undefined;
+}
+
+// The texts under `message.errors` of an answer's body: a text, a list of texts or a record keyed
+// by field name. With a field name, only that field's texts (e.g. "leave", "sibling").
+export function messageErrors(body: unknown, fieldName?: string): string[] {
+  const errors = fieldAt(body, 'message', 'errors');
+  return texts(fieldName === undefined ? errors : fieldAt(errors, fieldName));
+}
+
+// `messageErrors` of a failure's body; empty without an answer.
+export function errorTexts(error: unknown, fieldName?: string): string[] {
+  return messageErrors(errorBody(error), fieldName);
+}
+
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value === 'number') return [String(value)];
+  if (Array.isArray(value)) return value.flatMap(texts);
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(texts);
+  return [];
+}

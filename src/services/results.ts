@@ -1,0 +1,37 @@
+// The result endpoints on the School service host (the Result service): the pupil's published
+// result list and the result documents. Only the Result service credential is sent.
+import type { Identifier } from '../app/studentDetails';
+import { config } from './config';
+import { pathSegment, request, requestBytes, type ServiceResponse } from './http';
+import type { SchoolMessage } from './school';
+
+export interface ResultListAnswer<T = unknown> {
+  success?: boolean;
+  data?: T;
+  message?: SchoolMessage;
+  [field: string]: unknown;
+}
+
+const headers = (): Record<string, string> => ({
+  Authorization: `Bearer ${config.resultServiceToken}`,
+});
+
+export function getResultList<T = unknown>(
+  admissionNumber: string,
+  schoolYearName: string,
+): Promise<ServiceResponse<ResultListAnswer<T>>> {
+  const path = `${pathSegment(admissionNumber)}/${pathSegment(schoolYearName)}`;
+  return request({ url: `${config.schoolServiceUrl}/result-list/${path}`, headers: headers() });
+}
+
+// The PDF's bytes, and in `url` the document's address (callers hand it to the download manager).
+export function downloadResult(
+  organizationId: Identifier,
+  studentId: Identifier,
+  sessionId: Identifier,
+  term: Identifier,
+): Promise<ServiceResponse<ArrayBuffer>> {
+  const path = [organizationId, studentId, sessionId, term].map(pathSegment).join('/');
+  const url = `${config.schoolServiceUrl}/result-view/${path}`;
+  return requestBytes({ url, headers: headers() });
+}
