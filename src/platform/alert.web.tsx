@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
@@ -17,11 +17,11 @@ interface QueuedAlert {
 
 let queue: QueuedAlert[] = [];
 let nextId = 1;
-const listeners = new Set<(alerts: QueuedAlert[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(next: QueuedAlert[]) {
   queue = next;
-  listeners.forEach((listener) => listener(queue));
+  listeners.forEach((listener) => listener());
 }
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
@@ -33,15 +33,15 @@ function close(id: number) {
   publish(queue.filter((alert) => alert.id !== id));
 }
 
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 export function AlertHost() {
-  const [alerts, setAlerts] = useState(queue);
-  useEffect(() => {
-    listeners.add(setAlerts);
-    setAlerts(queue);
-    return () => {
-      listeners.delete(setAlerts);
-    };
-  }, []);
+  const alerts = useSyncExternalStore(subscribe, () => queue);
 
   const top = alerts[alerts.length - 1];
   if (!top) return null;
