@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { resetStore } from '../testing/memoryStore';
+import App from './App';
+import { navigationRef } from './navigation';
+import type { RouteName } from './routes';
+
+jest.mock('../platform/store', () => require('../testing/memoryStore'));
+
+// The route names every control and push notification of the app relies on, letter for letter.
+const ROUTE_NAMES = [
+  'splashScreen', 'Tutorial1', 'Tutorial2', 'Tutorial3', 'RegistrationAccount', 'OtpInput',
+  'ParentLogin', 'AddSiblingAccount', 'AddSiblingOtpVerification', 'AddSiblingCongrats',
+  'OtpVerification', 'CongratulationsScreen', 'HomeScreen', 'CardGrid', 'UpcomingEvents',
+  'WordOfTheDay', 'EnquiryForm', 'Events', 'HomeWork', 'Notification', 'FrequentlyUsed', 'Leaves',
+  'Fees', 'Timetable', 'Syllabus', 'Result', 'Course', 'CourseScreen', 'Circular', 'NewsLetter',
+  'UserProfile', 'QuestionCard', 'Attendance', 'StudentDetailsScreen', 'LoaderScreen',
+] as const;
+
+const PARAMS: Partial<Record<RouteName, object>> = {
+  OtpInput: { idNumber: 'KPS1001', mobileNumber: '9876543210', email: 'a@b.in', activationKey: 'K' },
+  AddSiblingOtpVerification: { admissionNumber: 'KPS2001' },
+  OtpVerification: { admissionNumber: 'KPS1001' },
+  CourseScreen: { courseId: 11 },
+  LoaderScreen: { pdfUrl: 'https://example.org/a.pdf' },
+};
+
+async function launch(stored: Record<string, string>) {
+  resetStore(stored);
+  render(<App />);
+  await screen.findAllByRole('header');
+}
+
+describe('App', () => {
+  test('opens at the route the launch decision chose, with nothing drawn before it', async () => {
+    resetStore({ isFirstLaunch: 'false', token: 'tok' });
+    render(<App />);
+    expect(screen.toJSON()).toBeNull();
+    expect((await screen.findAllByText('HomeScreen')).length).toBeGreaterThan(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  test('every route of the table is registered under its exact name and in order', async () => {
+    await launch({ isFirstLaunch: 'false' });
+    expect(navigationRef.getRootState()?.routeNames).toEqual(ROUTE_NAMES);
+    for (const name of ROUTE_NAMES) {
+      // Each name with its own parameters; the typed overloads cannot take the whole union.
+      const navigate = navigationRef.navigate as (route: RouteName, params?: object) => void;
+      act(() => navigate(name, PARAMS[name]));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    }
+  });
+
+  test('a store that cannot be read leaves no screen but a notice', async () => {
+    resetStore();
+    const { failing } = jest.requireMock<typeof import('../testing/memoryStore')>('../platform/store');
+    failing.add('read');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<App />);
+    expect(await screen.findByText('The app could not read its storage. Please restart the app.')).toBeTruthy();
+  });
+});

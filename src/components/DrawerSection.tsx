@@ -1,0 +1,250 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommonActions, useRoute } from '@react-navigation/native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { logError } from '../app/log';
+import { useAppNavigation } from '../app/navigation';
+import type { RouteName } from '../app/routes';
+import { useSelectedUser } from '../app/SelectedUserContext';
+import { removeKey } from '../app/sessionStore';
+import { Color } from '../theme/Color';
+
+export interface DrawerSectionProps {
+  isDrawerVisible: boolean;
+  toggleDrawer: () => void;
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type MenuRoute = Extract<
+  RouteName,
+  | 'HomeScreen'
+  | 'Attendance'
+  | 'Course'
+  | 'HomeWork'
+  | 'Leaves'
+  | 'Fees'
+  | 'Timetable'
+  | 'Syllabus'
+  | 'Result'
+  | 'Circular'
+  | 'WordOfTheDay'
+  | 'EnquiryForm'
+>;
+
+export interface MenuEntry {
+  label: string;
+  route: MenuRoute;
+  icon: IconName;
+}
+
+export const MENU: readonly MenuEntry[] = [
+  { label: 'Home', route: 'HomeScreen', icon: 'home-outline' },
+  { label: 'Attendance', route: 'Attendance', icon: 'calendar-check' },
+  { label: 'Courses', route: 'Course', icon: 'bookmark-box-multiple-outline' },
+  { label: 'HomeWork', route: 'HomeWork', icon: 'notebook-edit-outline' },
+  { label: 'Leaves', route: 'Leaves', icon: 'bed' },
+  { label: 'Fees', route: 'Fees', icon: 'currency-inr' },
+  { label: 'Timetable', route: 'Timetable', icon: 'timetable' },
+  { label: 'Syllabus', route: 'Syllabus', icon: 'file-document' },
+  { label: 'Result', route: 'Result', icon: 'chart-bar' },
+  { label: 'Circulars', route: 'Circular', icon: 'bell-ring-outline' },
+  { label: 'Word Of The Day', route: 'WordOfTheDay', icon: 'gesture-tap' },
+  { label: 'Feedback', route: 'EnquiryForm', icon: 'fountain-pen-tip' },
+];
+
+const DURATION = 200;
+const CLOSED_OFFSET = -600;
+const MOVING_OFFSET = -300;
+const OPEN_SHADE = 0.5;
+const PANEL_TOP = 70;
+// JavaScript-driven on every platform: the browser has no native driver, and the move after a
+// menu choice waits on the animation's real end, which the native driver's test double fakes.
+const useNativeDriver = false;
+
+// The panel's width: narrow on tablets and wide windows, wider on phones.
+export function drawerWidth(windowWidth: number): number {
+  return windowWidth * (windowWidth > 600 ? 0.3 : 0.6);
+}
+
+function animateTo(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  return Animated.timing(value, { toValue, duration: DURATION, useNativeDriver });
+}
+
+// The side drawer of a content screen: drawn last, above everything, and led by the screen's
+// drawer-open flag.
+export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionProps) {
+  const navigation = useAppNavigation();
+  const currentRoute = useRoute().name;
+  const { setSelectedUser } = useSelectedUser();
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
+  const [shade] = useState(() => new Animated.Value(0));
+  const [busy, setBusy] = useState(false);
+  // True once a close has run to its end; the closed panel is then taken out of the layout, so it
+  // can neither show on a window wider than its off-screen shift nor be reached by touch, pointer,
+  // keyboard or screen reader.
+  const [closeSettled, setCloseSettled] = useState(true);
+
+  useEffect(() => {
+    const animation = Animated.parallel([
+      animateTo(offset, isDrawerVisible ? 0 : CLOSED_OFFSET),
+      animateTo(shade, isDrawerVisible ? OPEN_SHADE : 0),
+    ]);
+    animation.start(({ finished }) => setCloseSettled(!isDrawerVisible && finished));
+    return () => animation.stop();
+  }, [isDrawerVisible, offset, shade]);
+
+  const handleNavigation = (route: MenuRoute) => {
+    setBusy(true);
+    Animated.parallel([animateTo(offset, MOVING_OFFSET), animateTo(shade, 0)]).start(() => {
+      toggleDrawer();
+      // Every menu route takes no parameters; the plain action avoids a per-name overload.
+      navigation.dispatch(CommonActions.navigate(route));
+      setBusy(false);
+    });
+  };
+
+  const handleLogout = async () => {
+    setBusy(true);
+    try {
+      await removeKey('token');
+      // The next parent on this phone must not start with the previous family's child.
+      setSelectedUser(null);
+      navigation.navigate('ParentLogin');
+    } catch (error) {
+      logError('Error clearing storage:', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const interactive = isDrawerVisible || busy;
+  const panelHidden = !isDrawerVisible && closeSettled;
+
+  return (
+    // The prop rather than an inline style: the browser build turns only the prop (or a compiled
+    // style) into "pass through, but let children take pointers".
+    <View
+      style={[StyleSheet.absoluteFill, styles.root]}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      testID="drawer"
+    >
+      <View style={[StyleSheet.absoluteFill, styles.dimming]} pointerEvents="none">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]} />
+      </View>
+
+      {isDrawerVisible && (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.layer]}
+          onPress={toggleDrawer}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          testID="drawer-dismiss"
+        />
+      )}
+
+      <Animated.View
+        style={[
+          styles.panel,
+          { width: drawerWidth(width), transform: [{ translateX: offset }] },
+          panelHidden && styles.hidden,
+        ]}
+      >
+        <ScrollView contentContainerStyle={styles.panelContent}>
+          <View>
+            {MENU.map((entry) => (
+              <DrawerEntry
+                key={entry.route}
+                label={entry.label}
+                icon={entry.icon}
+                active={entry.route === currentRoute}
+                disabled={busy}
+                onPress={() => handleNavigation(entry.route)}
+              />
+            ))}
+          </View>
+          <DrawerEntry label="Logout" icon="logout" active={false} disabled={busy} onPress={() => void handleLogout()} />
+        </ScrollView>
+      </Animated.View>
+
+      {busy && (
+        <View style={[StyleSheet.absoluteFill, styles.busy]} testID="drawer-busy">
+          <ActivityIndicator size="large" color={Color.theme_color} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface DrawerEntryProps {
+  label: string;
+  icon: IconName;
+  active: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={active}
+      style={[styles.entry, active && styles.activeEntry]}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={Color.white_color} />
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { zIndex: 100, elevation: 100 },
+  dimming: { opacity: 0.1 },
+  shade: { backgroundColor: Color.black_color },
+  layer: { zIndex: 2, backgroundColor: 'transparent' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: PANEL_TOP,
+    height: '93%',
+    zIndex: 3,
+    backgroundColor: Color.theme_color,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+    overflow: 'hidden',
+  },
+  hidden: { display: 'none' },
+  panelContent: { flexGrow: 1, justifyContent: 'space-between', paddingVertical: 16, paddingHorizontal: 10 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginVertical: 2,
+    borderRadius: 10,
+  },
+  activeEntry: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  entryLabel: { marginLeft: 14, fontSize: 16, fontWeight: 'bold', color: Color.white_color, flexShrink: 1 },
+  busy: {
+    zIndex: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default DrawerSection;

@@ -1,0 +1,42 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Color } from '../theme/Color';
+import { CustomHeader } from './CustomHeader';
+import { DrawerSection } from './DrawerSection';
+
+export interface ScreenFrameProps {
+  // The title in the top bar.
+  name: string;
+  // The screen's own content; it brings its own scrolling area.
+  children: ReactNode;
+  // The bottom bar, drawn under the content.
+  footer?: ReactNode;
+}
+
+// The frame every content screen draws: top bar, content, optional bottom bar, and the drawer
+// last so that it lies above everything. The drawer starts closed on each visit.
+export function ScreenFrame({ name, children, footer }: ScreenFrameProps) {
+  const [isDrawerVisible, setDrawerVisible] = useState(false);
+  const toggleDrawer = useCallback(() => setDrawerVisible((visible) => !visible), []);
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <View style={styles.screen}>
+        <CustomHeader name={name} isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
+        <View style={styles.content}>{children}</View>
+        {footer}
+        <DrawerSection isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Color.white_color },
+  screen: { flex: 1 },
+  content: { flex: 1 },
+});
+
+export default ScreenFrame;

@@ -1,0 +1,88 @@
+import { StyleSheet } from 'react-native';
+
+import { Color } from './Color';
+
+// Styles that several screens draw with. Screen-specific styles stay beside their screens.
+export const globalStyles = StyleSheet.create({
+  // Cards.
+  card: {
+    backgroundColor: Color.card_background,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    padding: 14,
+    marginHorizontal: 12,
+    marginVertical: 6,
+  },
+  cardShadow: {
+    shadowColor: Color.black_color,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
+  cardSubtitle: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
+  // The card shown before a screen's first answer: a large spinner in theme_color goes inside.
+  busyCard: {
+    width: '100%',
+    height: 100,
+    borderRadius: 5,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+
+  // Rows.
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowLabel: { fontSize: 14, color: Color.subHeading_color },
+  rowValue: { fontSize: 14, fontWeight: '600', color: Color.black_color },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Color.card_boder_color, marginVertical: 8 },
+
+  // Colour legend: entries in one row, each a thin upright bar beside its label.
+  legendRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+  },
+  legendBox: { flexDirection: 'row', alignItems: 'center' },
+  legendBar: { width: 5, height: 40, borderRadius: 2, marginRight: 6 },
+  legendText: { fontSize: 14, color: Color.black_color },
+  presentStyle: { width: 5, height: 40, borderRadius: 2, backgroundColor: Color.present_color },
+  absentStyle: { width: 5, height: 40, borderRadius: 2, backgroundColor: Color.absent_color },
+  LeaveStyle: { width: 5, height: 40, borderRadius: 2, backgroundColor: Color.fees_color },
+  holidayStyle: { width: 5, height: 40, borderRadius: 2, backgroundColor: Color.holiday_color },
+
+  // Buttons.
+  button: {
+    backgroundColor: Color.theme_color,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
+  buttonOutline: {
+    borderWidth: 1,
+    borderColor: Color.theme_color,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOutlineText: { color: Color.theme_color, fontSize: 16, fontWeight: 'bold' },
+  buttonDisabled: { opacity: 0.5 },
+
+  // The "no data" text of empty lists.
+  noDataText: {
+    textAlign: 'center',
+    fontSize: 16,
+    color: Color.subHeading_color,
+    marginVertical: 24,
+  },
+});

@@ -1,0 +1,2 @@
+export { Color, type ColorName } from './Color';
+export { globalStyles } from './globalStyles';
