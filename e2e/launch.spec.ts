@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+
+import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
+
+const DRAWER: [label: string, route: string][] = [
+  ['Home', 'HomeScreen'],
+  ['Attendance', 'Attendance'],
+  ['Courses', 'Course'],
+  ['HomeWork', 'HomeWork'],
+  ['Leaves', 'Leaves'],
+  ['Fees', 'Fees'],
+  ['Timetable', 'Timetable'],
+  ['Syllabus', 'Syllabus'],
+  ['Result', 'Result'],
+  ['Circulars', 'Circular'],
+  ['Word Of The Day', 'WordOfTheDay'],
+  ['Feedback', 'EnquiryForm'],
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test('the very first launch lands on the splash screen and remembers it', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, 'splashScreen');
+  expect(await page.evaluate(() => window.localStorage.getItem('isFirstLaunch'))).toBe('false');
+});
+
+test('a later launch without a token goes to the login and drops the stale record', async ({ page }) => {
+  await seedStore(page, { isFirstLaunch: 'false', studentDetails: '{"id":1}' });
+  await page.goto('/');
+  await expectRoute(page, 'ParentLogin');
+  expect(await page.evaluate(() => window.localStorage.getItem('studentDetails'))).toBeNull();
+});
+
+test('a stored token opens the home screen; the drawer reaches every entry and logout ends the session', async ({
+  page,
+  request,
+}) => {
+  const session = await signIn(request, 'KPS1001');
+  await seedStore(page, { isFirstLaunch: 'false', ...session });
+  await page.goto('/');
+  await expectRoute(page, 'HomeScreen');
+
+  for (const [label, route] of DRAWER) {
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await page.getByRole('button', { name: label, exact: true }).last().click();
+    await expectRoute(page, route);
+  }
+
+  await page.getByRole('button', { name: 'Open menu' }).last().click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await expectRoute(page, 'ParentLogin');
+  expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+  expect(await page.evaluate(() => window.localStorage.getItem('studentDetails'))).not.toBeNull();
+});
