@@ -28,7 +28,8 @@ if (!chromium) {
 
 const port = process.env.E2E_PORT ?? String(await freePort());
 const origin = `http://127.0.0.1:${port}`;
-const outDir = join(root, 'dist', 'e2e-web');
+// A separate output folder per run keeps parallel runs from overwriting each other's build.
+const outDir = process.env.E2E_OUT_DIR ?? join(root, 'dist', 'e2e-web');
 
 console.log(`Building the browser app for ${origin} ...`);
 execSync(`npx expo export -p web --output-dir ${outDir}`, {
