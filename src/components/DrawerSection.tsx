@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CommonActions, useRoute } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -96,7 +96,13 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
   // keyboard or screen reader.
   const [closeSettled, setCloseSettled] = useState(true);
 
+  const mounted = useRef(false);
   useEffect(() => {
+    // A screen's drawer starts closed, where the values already stand: nothing to animate.
+    if (!mounted.current) {
+      mounted.current = true;
+      if (!isDrawerVisible) return;
+    }
     const animation = Animated.parallel([
       animateTo(offset, isDrawerVisible ? 0 : CLOSED_OFFSET),
       animateTo(shade, isDrawerVisible ? OPEN_SHADE : 0),
