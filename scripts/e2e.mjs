@@ -32,7 +32,9 @@ const origin = `http://127.0.0.1:${port}`;
 const outDir = process.env.E2E_OUT_DIR ?? join(root, 'dist', 'e2e-web');
 
 console.log(`Building the browser app for ${origin} ...`);
-execSync(`npx expo export -p web --output-dir ${outDir}`, {
+// --clear: the settings are inlined at transform time, so a cached transform would keep an
+// earlier build's stand-in address.
+execSync(`npx expo export -p web --clear --output-dir ${outDir}`, {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: origin },

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { resetStore } from '../testing/memoryStore';
 import App from './App';
@@ -6,6 +7,18 @@ import { navigationRef } from './navigation';
 import type { RouteName } from './routes';
 
 jest.mock('../platform/store', () => require('../testing/memoryStore'));
+// The app-wide watchers, at their adapters: connected, and the store has the installed version.
+jest.mock('../platform/reachability', () => ({
+  subscribeReachability: jest.fn((listener: (connected: boolean | null) => void) => {
+    listener(true);
+    return () => undefined;
+  }),
+}));
+jest.mock('../platform/appVersion', () => ({
+  installedVersion: jest.fn(async () => '1.0.0'),
+  latestStoreVersion: jest.fn(async () => '1.0.0'),
+  openStoreListing: jest.fn(async () => undefined),
+}));
 
 // The route names every control and push notification of the app relies on, letter for letter.
 const ROUTE_NAMES = [
@@ -49,6 +62,23 @@ describe('App', () => {
       act(() => navigate(name, PARAMS[name]));
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     }
+  });
+
+  test('the watchers speak over the first screen', async () => {
+    const { subscribeReachability } = jest.requireMock<typeof import('../platform/reachability')>('../platform/reachability');
+    const { latestStoreVersion } = jest.requireMock<typeof import('../platform/appVersion')>('../platform/appVersion');
+    jest.mocked(subscribeReachability).mockImplementationOnce((listener) => {
+      listener(false);
+      return () => undefined;
+    });
+    jest.mocked(latestStoreVersion).mockResolvedValueOnce('1.1.0');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    resetStore({ isFirstLaunch: 'false' });
+    render(<App />);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ParentLogin');
+    expect(alert.mock.calls.map(([title]) => title).sort()).toEqual(['No Internet', 'Update Available']);
+    alert.mockRestore();
   });
 
   test('a store that cannot be read leaves no screen but a notice', async () => {

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ConnectivityChecker } from '../components/ConnectivityChecker';
+import { VersionCheckComponent } from '../components/VersionCheckComponent';
 import { AlertHost } from '../platform/alert';
 import { Color } from '../theme/Color';
 import { decideFirstRoute } from './launch';
@@ -39,6 +41,8 @@ export default function App() {
       ) : (
         <SelectedUserProvider>
           <NavigationContainer ref={navigationRef}>
+            <ConnectivityChecker />
+            <VersionCheckComponent />
             <Stack.Navigator initialRouteName={launch.firstRoute} screenOptions={{ headerShown: false }}>
               {ROUTES.map((route) => (
                 <Stack.Screen

@@ -17,3 +17,10 @@ export function describeError(error: unknown): string {
 export function logError(label: string, error: unknown): void {
   debugLog(label, describeError(error));
 }
+
+// A service answer as the log may show it: a service that echoes the push token back must not
+// put it into the log.
+export function withoutPushToken(answer: unknown): unknown {
+  if (answer === undefined) return undefined;
+  return JSON.parse(JSON.stringify(answer, (key, value: unknown) => (key === 'fcm_token' ? '[hidden]' : value)));
+}

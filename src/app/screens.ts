@@ -1,23 +1,32 @@
 import type { ComponentType } from 'react';
 
+import { SplashScreen } from '../screens/onboarding/SplashScreen';
+import { Tutorial1 } from '../screens/onboarding/Tutorial1';
+import { Tutorial2 } from '../screens/onboarding/Tutorial2';
+import { Tutorial3 } from '../screens/onboarding/Tutorial3';
+import { CongratulationsScreen } from '../screens/onboarding/CongratulationsScreen';
+import { OtpInput } from '../screens/onboarding/OtpInput';
+import { OtpVerification } from '../screens/onboarding/OtpVerification';
+import { ParentLogin } from '../screens/onboarding/ParentLogin';
+import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
 import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
 // sign-in and onboarding routes plainly, content routes inside the screen frame.
 export const SCREENS: Record<RouteName, ComponentType> = {
-  splashScreen: PlainPlaceholderScreen,
-  Tutorial1: PlainPlaceholderScreen,
-  Tutorial2: PlainPlaceholderScreen,
-  Tutorial3: PlainPlaceholderScreen,
-  RegistrationAccount: PlainPlaceholderScreen,
-  OtpInput: PlainPlaceholderScreen,
-  ParentLogin: PlainPlaceholderScreen,
+  splashScreen: SplashScreen,
+  Tutorial1: Tutorial1,
+  Tutorial2: Tutorial2,
+  Tutorial3: Tutorial3,
+  RegistrationAccount: RegistrationAccount,
+  OtpInput: OtpInput,
+  ParentLogin: ParentLogin,
   AddSiblingAccount: PlainPlaceholderScreen,
   AddSiblingOtpVerification: PlainPlaceholderScreen,
   AddSiblingCongrats: PlainPlaceholderScreen,
-  OtpVerification: PlainPlaceholderScreen,
-  CongratulationsScreen: PlainPlaceholderScreen,
+  OtpVerification: OtpVerification,
+  CongratulationsScreen: CongratulationsScreen,
   HomeScreen: PlaceholderScreen,
   CardGrid: PlaceholderScreen,
   UpcomingEvents: PlaceholderScreen,

@@ -19,6 +19,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_LMS_HOME_URL',
   'EXPO_PUBLIC_PLAY_STORE_URL',
   'EXPO_PUBLIC_APP_STORE_URL',
+  'EXPO_PUBLIC_APP_STORE_LOOKUP_URL',
   'EXPO_PUBLIC_STANDIN_ORIGIN',
 ];
 
@@ -57,6 +58,7 @@ test('unset, every setting points at the local stand-in', () => {
     lmsHomeUrl: `${origin}/pages/lms`,
     playStoreUrl: `${origin}/pages/play-store`,
     appStoreUrl: `${origin}/pages/app-store`,
+    appStoreLookupUrl: `${origin}/lookup`,
   });
 });
 

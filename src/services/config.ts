@@ -65,6 +65,12 @@ export const config = Object.freeze({
     `${STANDIN_ORIGIN}/pages/play-store`,
   ),
   appStoreUrl: setting(process.env.EXPO_PUBLIC_APP_STORE_URL, `${STANDIN_ORIGIN}/pages/app-store`),
+  // The App Store's public look-up by bundle identifier (https://itunes.apple.com/lookup, or
+  // https://itunes.apple.com/<country>/lookup outside the US store), without a query.
+  appStoreLookupUrl: baseAddress(
+    process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL,
+    `${STANDIN_ORIGIN}/lookup`,
+  ),
 });
 
 export type Config = typeof config;

@@ -1,6 +1,6 @@
 // The School service: sign-in, the signed-in pupil's records and notices, notifications,
 // siblings, the push token and the two multipart uploads.
-import { describeError, logError } from '../app/log';
+import { describeError, logError, withoutPushToken } from '../app/log';
 import type { Identifier, StudentDetails } from '../app/studentDetails';
 import { debugLog } from '../platform/debugLog';
 import { appendFilePart, type FileDescription } from '../platform/formFile';
@@ -395,7 +395,7 @@ export async function sendFCM_Token<T = unknown>(
     'Error sending FCM token:',
     (error) => {
       if (!isServiceError(error) || !error.response) return;
-      debugLog('Response error data:', error.response.data);
+      debugLog('Response error data:', withoutPushToken(error.response.data));
       debugLog('Response status:', error.response.status);
       // The response's headers, never the request's.
       debugLog('Response headers:', error.response.headers);

@@ -4,7 +4,7 @@ import { localDateTime } from '../dates';
 import { makeDocx } from '../documents/docx';
 import { makePdf } from '../documents/pdf';
 import { renderPicture } from '../documents/png';
-import { bytes, escapeHtml, html, page, redirect } from '../http';
+import { bytes, escapeHtml, html, json, page, redirect } from '../http';
 import { receiptDocument } from '../data/fees';
 import type { DocumentSpec, StandinState } from '../state';
 import { ORIGIN } from '../state';
@@ -211,7 +211,19 @@ function outsidePage(ctx: Ctx): ReturnType<typeof html> {
   const known = OUTSIDE_PAGES[name];
   if (!known) return html(404, page('Not found', '<p>This page does not exist.</p>'));
   const rest = ctx.params.rest ? `<p class="muted">${escapeHtml(ctx.pathname)}</p>` : '';
-  return html(200, page(known.title, `<div class="card"><h1>${escapeHtml(known.title)}</h1><p>${escapeHtml(known.text)}</p>${rest}</div>`));
+  // The store listing carries the published version in its page data, where the app's version
+  // check reads it on Android.
+  const data = name === 'play-store' ? `<script>AF_initDataCallback({data:[[["${PUBLISHED_VERSION}"]]]});</script>` : '';
+  return html(200, page(known.title, `<div class="card"><h1>${escapeHtml(known.title)}</h1><p>${escapeHtml(known.text)}</p>${rest}</div>${data}`));
+}
+
+// The version the stand-in's stores say is published: the app's own, so no update is offered.
+const PUBLISHED_VERSION = '1.0.0';
+
+// The App Store's public look-up by bundle identifier, as the app's version check on iOS reads it.
+function storeLookup(ctx: Ctx): ReturnType<typeof json> {
+  const known = ctx.url.searchParams.get('bundleId') === 'com.kestrel.kestrelparentapp';
+  return json(200, known ? { resultCount: 1, results: [{ version: PUBLISHED_VERSION }] } : { resultCount: 0, results: [] });
 }
 
 export const pageRoutes: Route[] = [
@@ -220,6 +232,7 @@ export const pageRoutes: Route[] = [
   { method: 'GET', pattern: '/gview', handler: (ctx) => viewer(ctx, 'url', 'Document viewer') },
   { method: 'GET', pattern: '/op/embed.aspx', handler: (ctx) => viewer(ctx, 'src', 'Office document viewer') },
   ...paymentRoutes,
+  { method: 'GET', pattern: '/lookup', handler: storeLookup },
   { method: 'GET', pattern: '/pages/:name', handler: outsidePage },
   { method: 'GET', pattern: '/pages/:name/*', handler: outsidePage },
 ];

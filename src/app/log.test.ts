@@ -1,0 +1,21 @@
+import { ServiceError } from '../services/http';
+import { describeError, withoutPushToken } from './log';
+
+describe('log helpers', () => {
+  test.each([
+    [new Error('boom'), 'boom'],
+    [new ServiceError('Request failed', 'http://x/a', { status: 422, headers: {}, data: {}, url: 'http://x/a' }), 'Request failed (status 422)'],
+    ['plain text', 'plain text'],
+    [42, '42'],
+  ])('describes %p as %p', (error, text) => {
+    expect(describeError(error)).toBe(text);
+  });
+
+  test('an answer that echoes the push token is logged without it, the rest unchanged', () => {
+    const answer = { success: true, data: { student_id: 7, fcm_token: 'device-token-123' }, message: 'stored' };
+    const shown = withoutPushToken(answer);
+    expect(JSON.stringify(shown)).not.toContain('device-token-123');
+    expect(shown).toEqual({ success: true, data: { student_id: 7, fcm_token: '[hidden]' }, message: 'stored' });
+    expect(withoutPushToken(undefined)).toBeUndefined();
+  });
+});

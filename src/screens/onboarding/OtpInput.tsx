@@ -1,0 +1,80 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { OtpBoxes, emptyOtp, isOtpComplete } from '../../components/OtpBoxes';
+import { showAlert } from '../../platform/alert';
+import { errorMessage, sendOtp, verifyOtp } from '../../services';
+import {
+  BackLink,
+  LinkText,
+  PICTURES,
+  Picture,
+  SignInButton,
+  SignInForm,
+  signInStyles,
+} from './signInParts';
+
+// Second step of activation: the OTP the School service sent for the activation.
+export function OtpInput() {
+  const navigation = useAppNavigation();
+  const { idNumber, mobileNumber, email, activationKey } =
+    useRoute<RouteProp<RootStackParamList, 'OtpInput'>>().params;
+  const [digits, setDigits] = useState<string[]>(emptyOtp);
+  const [busy, setBusy] = useState(false);
+
+  const account = { id_number: idNumber, phone1: mobileNumber, email, activation_key: activationKey };
+
+  const handleActivate = async () => {
+    setBusy(true);
+    try {
+      const answer = await verifyOtp({ ...account, otp: digits.join('') });
+      const message = typeof answer.data?.message === 'string' ? answer.data.message : undefined;
+      showAlert(
+        'Success',
+        message,
+        [{ text: 'OK', onPress: () => navigation.navigate('CongratulationsScreen') }],
+        { cancelable: false },
+      );
+    } catch (error) {
+      showAlert('Error', errorMessage(error) ?? 'Something went wrong');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleResendOtp = async () => {
+    try {
+      await sendOtp(account);
+      showAlert('Success', 'OTP has been resent.', [{ text: 'OK' }]);
+    } catch (error) {
+      showAlert('Error', errorMessage(error) ?? 'Failed to resend OTP. Please try again later.');
+    }
+  };
+
+  return (
+    <SignInForm>
+      <Picture source={PICTURES.activateAccount} />
+      <Text style={signInStyles.title} accessibilityRole="header">
+        Activate Account
+      </Text>
+      <Text style={signInStyles.label}>OTP</Text>
+      <OtpBoxes digits={digits} onChangeDigits={setDigits} />
+      <SignInButton
+        text="Activate Account"
+        onPress={handleActivate}
+        disabled={!isOtpComplete(digits)}
+        busy={busy}
+      />
+      <View style={signInStyles.line}>
+        <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet? </Text>
+        <LinkText text="Resend it " onPress={handleResendOtp} />
+      </View>
+      <BackLink onPress={() => navigation.goBack()} />
+    </SignInForm>
+  );
+}
+
+export default OtpInput;

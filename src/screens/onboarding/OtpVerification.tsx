@@ -1,0 +1,146 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { logError } from '../../app/log';
+import { useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { readToken, writeKey } from '../../app/sessionStore';
+import { OtpBoxes, emptyOtp, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
+import { showAlert } from '../../platform/alert';
+import { getStudentDetails, sendLoginOtp, verifyLoginOtp } from '../../services';
+import {
+  followPushTokenRefresh,
+  sendFCM_TokenApiCall,
+  startPushTokenRegistration,
+} from './pushTokenRegistration';
+import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles } from './signInParts';
+
+// How often the stored pupil's record is refreshed while this screen exists.
+export const DETAILS_REFRESH_MS = 600_000;
+
+// Writes the signed-in pupil's record, as the School service sends it, under `studentDetails`.
+async function storeStudentDetails(token: string): Promise<void> {
+  const answer = await getStudentDetails(token);
+  await writeKey('studentDetails', JSON.stringify(answer.data));
+}
+
+// While the screen exists: the push token is registered and followed, and when a session was
+// already stored at opening, the pupil's record is refreshed every ten minutes.
+function usePushTokenAndRefresh() {
+  useEffect(() => {
+    let open = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+
+    void startPushTokenRegistration();
+    const unsubscribe = followPushTokenRefresh();
+    readToken().then(
+      (token) => {
+        if (!open || !token) return;
+        timer = setInterval(() => {
+          storeStudentDetails(token).catch((error: unknown) =>
+            logError('Error fetching student details:', error),
+          );
+        }, DETAILS_REFRESH_MS);
+      },
+      (error: unknown) => logError('Error fetching student details:', error),
+    );
+
+    return () => {
+      open = false;
+      unsubscribe();
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, []);
+}
+
+type Outcome = 'signed-in' | 'no-token' | 'failed';
+
+export function OtpVerification() {
+  const navigation = useAppNavigation();
+  const { admissionNumber } = useRoute<RouteProp<RootStackParamList, 'OtpVerification'>>().params;
+  const [digits, setDigits] = useState<string[]>(emptyOtp);
+  const [busy, setBusy] = useState(false);
+  const boxes = useRef<OtpBoxesHandle>(null);
+
+  usePushTokenAndRefresh();
+
+  // Sends the OTP; with a token, stores the session and registers the push token.
+  const signIn = async (otp: string): Promise<Outcome> => {
+    let token: string | undefined;
+    try {
+      const answer = await verifyLoginOtp({ id_number: admissionNumber, otp });
+      token = answer.data?.token || undefined;
+      if (!token) return 'no-token';
+      await writeKey('token', token);
+    } catch {
+      return 'failed';
+    }
+    try {
+      await storeStudentDetails(token);
+      await sendFCM_TokenApiCall();
+    } catch (error) {
+      // The session is stored: the parent goes on even without the record or the registration.
+      logError('Error fetching student details:', error);
+    }
+    return 'signed-in';
+  };
+
+  const verify = async () => {
+    setBusy(true);
+    try {
+      if (!isOtpComplete(digits)) {
+        showAlert('Error', 'Please enter a valid 6-digit OTP.');
+        return;
+      }
+      const outcome = await signIn(digits.join(''));
+      if (outcome === 'signed-in') {
+        navigation.navigate('HomeScreen');
+        return;
+      }
+      showAlert(
+        'Error',
+        outcome === 'no-token' ? 'Invalid OTP or OTP has expired.' : 'Invalid OTP. Please try again.',
+      );
+      boxes.current?.reset();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const resend = async () => {
+    try {
+      await sendLoginOtp({ id_number: admissionNumber });
+      showAlert('Success', 'OTP has been resent.');
+      boxes.current?.reset();
+    } catch {
+      showAlert('Error', 'Failed to resend OTP.');
+    }
+  };
+
+  return (
+    <SignInForm>
+      <Picture source={PICTURES.login} />
+      <Text style={signInStyles.title} accessibilityRole="header">
+        OTP Verification
+      </Text>
+      <Text style={signInStyles.text}>
+        Enter the OTP sent to your registered mobile number and Email Id
+      </Text>
+      <Text style={signInStyles.text}>Your Admission Number: {admissionNumber}</Text>
+      <OtpBoxes ref={boxes} digits={digits} onChangeDigits={setDigits} />
+      <SignInButton
+        text="Log In"
+        onPress={verify}
+        disabled={!isOtpComplete(digits)}
+        busy={busy}
+      />
+      <View style={signInStyles.line}>
+        <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
+        <LinkText text="Resend it" onPress={resend} style={signInStyles.besideText} />
+      </View>
+    </SignInForm>
+  );
+}
+
+export default OtpVerification;

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { logError } from '../../app/log';
+import { useAppNavigation } from '../../app/navigation';
+import { showAlert } from '../../platform/alert';
+import { errorMessage, sendLoginOtp } from '../../services';
+import { Color } from '../../theme/Color';
+import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles } from './signInParts';
+
+// The parent names the child by admission number and has the login OTP sent.
+export function ParentLogin() {
+  const navigation = useAppNavigation();
+  const [admissionNumber, setAdmissionNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const requestOtp = async () => {
+    setBusy(true);
+    try {
+      const answer = await sendLoginOtp({ id_number: admissionNumber });
+      const message = typeof answer.data?.message === 'string' ? answer.data.message : undefined;
+      showAlert(
+        'Success',
+        message,
+        [{ text: 'OK', onPress: () => navigation.navigate('OtpVerification', { admissionNumber }) }],
+        { cancelable: false },
+      );
+    } catch (error) {
+      const message = errorMessage(error);
+      showAlert('Error', message ?? 'Something went wrong user not found!');
+      logError(message ?? 'No message in the answer:', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SignInForm>
+      <Picture source={PICTURES.activateAccount} />
+      <Text style={signInStyles.title} accessibilityRole="header">
+        Parent Login
+      </Text>
+      <Text style={signInStyles.text}>Enter the admission number of your child </Text>
+      <Text style={signInStyles.label}>Admission Number</Text>
+      <TextInput
+        value={admissionNumber}
+        onChangeText={(text) => setAdmissionNumber(text.toUpperCase())}
+        placeholder="admission number"
+        placeholderTextColor={Color.place_holder_color}
+        autoComplete="off"
+        autoCorrect={false}
+        autoCapitalize="characters"
+        accessibilityLabel="Admission Number"
+        style={signInStyles.input}
+      />
+      <SignInButton
+        text=" Log In"
+        onPress={requestOtp}
+        disabled={admissionNumber === ''}
+        busy={busy}
+      />
+      <View style={signInStyles.line}>
+        <Text style={signInStyles.lineText}>Have you activated your account?</Text>
+      </View>
+      <View style={signInStyles.line}>
+        <LinkText
+          text="Click here to Activate Account"
+          onPress={() => navigation.navigate('RegistrationAccount')}
+        />
+      </View>
+    </SignInForm>
+  );
+}
+
+export default ParentLogin;

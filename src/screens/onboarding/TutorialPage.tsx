@@ -1,0 +1,202 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { Color } from '../../theme/Color';
+
+export type TutorialRoute = 'Tutorial1' | 'Tutorial2' | 'Tutorial3';
+
+const PAGES: readonly TutorialRoute[] = ['Tutorial1', 'Tutorial2', 'Tutorial3'];
+
+export interface TutorialPageContent {
+  route: TutorialRoute;
+  background: ImageSourcePropType;
+  picture: ImageSourcePropType;
+  headingLines: readonly [string, string];
+  headingColor: string;
+  subHeading: string;
+  sentence: string;
+  next: 'Tutorial2' | 'Tutorial3' | 'ParentLogin';
+  activeDotColor: string;
+  // "drop": the page falls in from above; "slide": it comes in from the right edge.
+  entry: 'drop' | 'slide';
+  // Whether the texts and dots follow the window's width or keep fixed sizes.
+  sizing: 'fixed' | 'window';
+}
+
+export interface TutorialSizes {
+  heading: number;
+  subHeading: number;
+  sentence: number;
+  skip: number;
+  dot: number;
+}
+
+const FIXED_SIZES: TutorialSizes = { heading: 28, subHeading: 20, sentence: 16, skip: 18, dot: 10 };
+
+export function tutorialSizes(sizing: TutorialPageContent['sizing'], windowWidth: number): TutorialSizes {
+  if (sizing === 'fixed') return FIXED_SIZES;
+  return {
+    heading: windowWidth * 0.07,
+    subHeading: windowWidth * 0.05,
+    sentence: windowWidth * 0.04,
+    skip: windowWidth * 0.045,
+    dot: windowWidth * 0.025,
+  };
+}
+
+const DROP_FROM = -600;
+const DROP_MS = 500;
+const SLIDE_MS = 300;
+
+// Moves the page to 0 once, when it is created: from above or from off the right edge.
+function useEntryOffset(entry: TutorialPageContent['entry'], windowWidth: number) {
+  const [offset] = useState(() => new Animated.Value(entry === 'drop' ? DROP_FROM : windowWidth));
+  const [landed, setLanded] = useState(false);
+
+  useEffect(() => {
+    // JS-driven: the browser build has no native driver, and the tests run on a fake clock.
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: entry === 'drop' ? DROP_MS : SLIDE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setLanded(true);
+    });
+    return () => animation.stop();
+  }, [offset, entry]);
+
+  return { offset, landed };
+}
+
+// One tutorial page: backdrop with the heading and the central picture, the sub-heading and its
+// sentence, the three page dots, and "Skip" beside the forward arrow.
+export function TutorialPage({ content }: { content: TutorialPageContent }) {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const sizes = tutorialSizes(content.sizing, width);
+  const { offset, landed } = useEntryOffset(content.entry, width);
+
+  const transform = content.entry === 'drop' ? [{ translateY: offset }] : [{ translateX: offset }];
+  // The dropping page shows no background of its own until it has landed.
+  const pageBackground = content.entry === 'drop' && !landed ? 'transparent' : Color.white_color;
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <Animated.View style={[styles.page, { backgroundColor: pageBackground, transform }]} testID="tutorial-page">
+        <ImageBackground source={content.background} resizeMode="cover" style={styles.upper} imageStyle={styles.upperImage}>
+          <View accessibilityRole="header" style={styles.heading}>
+            {content.headingLines.map((line) => (
+              <Text key={line} style={[styles.headingLine, { color: content.headingColor, fontSize: sizes.heading }]}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          <View style={[styles.rule, { backgroundColor: content.headingColor }]} />
+          <Image source={content.picture} resizeMode="contain" style={styles.picture} />
+        </ImageBackground>
+
+        <View style={styles.lower}>
+          <Text style={[styles.subHeading, { fontSize: sizes.subHeading }]}>{content.subHeading}</Text>
+          <Text style={[styles.sentence, { fontSize: sizes.sentence, lineHeight: sizes.sentence * 1.45 }]}>
+            {content.sentence}
+          </Text>
+
+          <View style={styles.dots}>
+            {PAGES.map((page, index) => {
+              const shown = page === content.route;
+              return (
+                <Pressable
+                  key={page}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Page ${index + 1}`}
+                  accessibilityState={{ selected: shown }}
+                  // react-native-web reads only the aria form of the state.
+                  aria-selected={shown}
+                  hitSlop={10}
+                  // Back to the page where it already stands in the stack rather than a second
+                  // copy of it; the page shown stays as it is.
+                  onPress={() => navigation.navigate(page, undefined, { pop: true })}
+                  style={{
+                    width: sizes.dot,
+                    height: sizes.dot,
+                    borderRadius: sizes.dot / 2,
+                    backgroundColor: shown ? content.activeDotColor : Color.notification_color,
+                  }}
+                />
+              );
+            })}
+          </View>
+
+          <View style={styles.bottomRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Skip"
+              hitSlop={10}
+              onPress={() => navigation.navigate('ParentLogin')}
+            >
+              <Text style={[styles.skip, { fontSize: sizes.skip }]}>Skip</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next"
+              onPress={() => navigation.navigate(content.next)}
+            >
+              <MaterialCommunityIcons name="arrow-right-circle" size={60} color={Color.secondary_theme} />
+            </Pressable>
+          </View>
+        </View>
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  page: { flexGrow: 1 },
+  upper: {
+    alignItems: 'center',
+    paddingTop: 56,
+    paddingBottom: 24,
+    paddingHorizontal: 24,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+  },
+  upperImage: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32 },
+  heading: { alignItems: 'center' },
+  headingLine: { fontWeight: 'bold', textAlign: 'center' },
+  rule: { width: '40%', height: 2, borderRadius: 1, marginTop: 12, marginBottom: 20, opacity: 0.8 },
+  picture: { width: '86%', aspectRatio: 4 / 3 },
+  lower: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 24, paddingBottom: 24 },
+  subHeading: {
+    fontWeight: 'bold',
+    color: Color.activate_account_heading,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  sentence: { color: Color.subHeading_color, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, marginTop: 28 },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingTop: 24,
+  },
+  skip: { color: Color.theme_text_color, fontWeight: '600' },
+});

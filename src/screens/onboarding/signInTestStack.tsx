@@ -1,0 +1,109 @@
+// For the sign-in tests: the sign-in routes in a stack of their own (the home screen stands in
+// as a plain page), and reading and answering the alerts that the mocked alert adapter received.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from '../../app/routes';
+import type { AlertButton } from '../../platform/alert';
+import { PlainPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { CongratulationsScreen } from './CongratulationsScreen';
+import { OtpInput } from './OtpInput';
+import { OtpVerification } from './OtpVerification';
+import { ParentLogin } from './ParentLogin';
+import { RegistrationAccount } from './RegistrationAccount';
+
+type SignInRoute =
+  | 'ParentLogin'
+  | 'OtpVerification'
+  | 'RegistrationAccount'
+  | 'OtpInput'
+  | 'CongratulationsScreen'
+  | 'HomeScreen';
+
+const SCREENS: [SignInRoute, ComponentType][] = [
+  ['ParentLogin', ParentLogin],
+  ['OtpVerification', OtpVerification],
+  ['RegistrationAccount', RegistrationAccount],
+  ['OtpInput', OtpInput],
+  ['CongratulationsScreen', CongratulationsScreen],
+  ['HomeScreen', PlainPlaceholderScreen],
+];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function renderSignIn<R extends SignInRoute>(route: R, params?: RootStackParamList[R]) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {SCREENS.map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === route ? (params as object | undefined) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const current = () => navigation.getCurrentRoute();
+  // The routes of the stack, bottom to top.
+  const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { ...view, navigation, current, stack };
+}
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: { cancelable?: boolean };
+}
+
+// The mocked `showAlert` of the test file's `jest.mock('../../platform/alert', ...)`.
+export function alertMock(): jest.Mock {
+  return jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
+}
+
+export function shownAlerts(): ShownAlert[] {
+  return alertMock().mock.calls.map(([title, message, buttons, options]) => ({
+    title,
+    message,
+    buttons,
+    options,
+  }));
+}
+
+export function lastAlert(): ShownAlert | undefined {
+  return shownAlerts().at(-1);
+}
+
+export function pressAlertButton(text: string): void {
+  const button = lastAlert()?.buttons?.find((b) => b.text === text);
+  if (!button) throw new Error(`the last alert has no button "${text}"`);
+  act(() => button.onPress?.());
+}
+
+// The test renderer's TextInput records focus() calls on one shared mock; the instance of the
+// last call tells which OTP box (1 to 6) has the focus.
+export function focusedOtpBox(): number | null {
+  const focus = jest.requireActual<typeof import('react-native')>('react-native').TextInput.prototype
+    .focus as jest.Mock;
+  const last = focus.mock.contexts.at(-1);
+  for (let n = 1; n <= 6; n++) {
+    if (screen.getByLabelText(`OTP digit ${n}`).parent?.instance === last) return n;
+  }
+  return null;
+}
+
+export const otpBoxValues = (): string[] =>
+  [1, 2, 3, 4, 5, 6].map((n) => screen.getByLabelText(`OTP digit ${n}`).props.value as string);
+
+export function typeOtp(otp: string): void {
+  [...otp].forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`OTP digit ${i + 1}`), digit));
+}
+
+// Finds a text exactly as drawn, blanks at either end included.
+export const exactly = { normalizer: (text: string) => text };

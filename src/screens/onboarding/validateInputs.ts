@@ -1,0 +1,28 @@
+import { showAlert } from '../../platform/alert';
+
+export interface ActivationInputs {
+  idNumber: string;
+  mobileNumber: string;
+  email: string;
+  activationKey: string;
+}
+
+const MOBILE_NUMBER = /^[6-9][0-9]{9}$/;
+const EMAIL = /^\S+@\S+\.\S+$/;
+
+// The first problem of the activation form, in the order the parent reads the fields; none
+// when the form may be sent.
+export function findInputProblem(inputs: ActivationInputs): string | null {
+  if (inputs.idNumber.trim() === '') return 'Id Number is required';
+  if (!MOBILE_NUMBER.test(inputs.mobileNumber)) return 'Invalid Mobile Number';
+  if (!EMAIL.test(inputs.email)) return 'Invalid Email ID';
+  if (inputs.activationKey.trim() === '') return 'Activation Key is required';
+  return null;
+}
+
+// Checks the form and tells the parent of its first problem.
+export function validateInputs(inputs: ActivationInputs): boolean {
+  const problem = findInputProblem(inputs);
+  if (problem) showAlert('Validation Error', problem);
+  return problem === null;
+}
