@@ -2,9 +2,7 @@
 // assets/activateAccount.png (a phone with a profile and a key), assets/login.png (a phone with
 // the six OTP boxes, a lock and a letter) and assets/congrats.png (a check mark in confetti).
 // Run: node scripts/draw-signin-pictures.mjs
-import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { circle, cut, ellipse, paint, ring, roundRect, segment, stroke, writeAssets } from './picture-kit.mjs';
 
 const WIDTH = 600;
 const HEIGHT = 400;
@@ -18,107 +16,8 @@ const RED = '#DE4343';
 const GREY = '#D5DAE3';
 const WHITE = '#FFFFFF';
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(pixels) {
-  const rows = [];
-  for (let y = 0; y < HEIGHT; y++) {
-    const row = Buffer.alloc(1 + WIDTH * 4);
-    for (let x = 0; x < WIDTH; x++) {
-      const i = (y * WIDTH + x) * 4;
-      row.set(
-        [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]].map((v) => Math.round(v * 255)),
-        1 + x * 4,
-      );
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// Shapes as signed distances (negative inside), so every edge gets one pixel of soft edge.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-
-const ellipse = (cx, cy, rx, ry) => (x, y) => {
-  const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
-  return (k - 1) * Math.min(rx, ry);
-};
-
-const ring = (cx, cy, r, half) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - half;
-
-const roundRect = (cx, cy, w, h, r) => (x, y) => {
-  const qx = Math.abs(x - cx) - w / 2 + r;
-  const qy = Math.abs(y - cy) - h / 2 + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-
-const segment = (ax, ay, bx, by, half) => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) - half;
-};
-
-// A polyline of round-capped strokes.
-const stroke = (points, half) => {
-  const parts = points.slice(1).map(([x, y], i) => segment(...points[i], x, y, half));
-  return (x, y) => Math.min(...parts.map((part) => part(x, y)));
-};
-
-// Keeps the first shape where the second is not.
-const cut = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y));
-
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-
-// Paints the layers in order on a transparent canvas.
-function paint(layers) {
-  const pixels = new Float64Array(WIDTH * HEIGHT * 4);
-  for (const [shape, hex, opacity = 1] of layers) {
-    const [r, g, b] = rgb(hex);
-    for (let y = 0; y < HEIGHT; y++) {
-      for (let x = 0; x < WIDTH; x++) {
-        const a = opacity * Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)));
-        if (a === 0) continue;
-        const i = (y * WIDTH + x) * 4;
-        const below = pixels[i + 3];
-        const out = a + below * (1 - a);
-        pixels[i] = (r * a + pixels[i] * below * (1 - a)) / out;
-        pixels[i + 1] = (g * a + pixels[i + 1] * below * (1 - a)) / out;
-        pixels[i + 2] = (b * a + pixels[i + 2] * below * (1 - a)) / out;
-        pixels[i + 3] = out;
-      }
-    }
-  }
-  return encodePng(pixels);
-}
+// Rows stay unfiltered so a re-run reproduces the committed files byte for byte.
+const draw = (layers) => paint(WIDTH, HEIGHT, layers, { filter: 'none' });
 
 // A phone with its screen, centred at (cx, cy).
 function phone(cx, cy, w, h) {
@@ -136,7 +35,7 @@ const sparkle = (cx, cy, size, hex) => [
   [segment(cx, cy - size, cx, cy + size, 2.5), hex],
 ];
 
-const activateAccount = paint([
+const activateAccount = draw([
   [ellipse(300, 210, 250, 170), PALE],
   [circle(110, 90, 10), LIGHT_BLUE, 0.5],
   [circle(500, 330, 14), AMBER, 0.5],
@@ -159,7 +58,7 @@ const activateAccount = paint([
   [stroke([[318, 81], [327, 90], [343, 72]], 4), WHITE],
 ]);
 
-const login = paint([
+const login = draw([
   [ellipse(300, 210, 250, 170), PALE],
   [circle(95, 300, 12), AMBER, 0.5],
   [circle(520, 90, 9), LIGHT_BLUE, 0.6],
@@ -211,7 +110,7 @@ const DOTS = [
   [120, 330, 5, RED],
 ];
 
-const congrats = paint([
+const congrats = draw([
   [ellipse(300, 205, 250, 175), PALE],
   ...CONFETTI.map(([x, y, angle, hex]) => {
     const dx = Math.cos(angle) * 14;
@@ -228,7 +127,8 @@ const congrats = paint([
   [stroke([[252, 202], [285, 235], [350, 168]], 14), WHITE],
 ]);
 
-const out = new URL('../assets/', import.meta.url);
-writeFileSync(new URL('activateAccount.png', out), activateAccount);
-writeFileSync(new URL('login.png', out), login);
-writeFileSync(new URL('congrats.png', out), congrats);
+writeAssets({
+  'activateAccount.png': activateAccount,
+  'login.png': login,
+  'congrats.png': congrats,
+});
