@@ -24,7 +24,15 @@ const config: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font', './plugins/withAppName'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    // Push messages that arrive while the app is in the background run its message task.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    'expo-task-manager',
+    './plugins/withAppName',
+  ],
 };
 
 export default config;

@@ -3,5 +3,7 @@ import 'expo';
 
 import App from './src/app/App';
 import { registerApp } from './src/app/register';
+import { createDefaultChannel } from './src/platform/localNotifications';
 
+void createDefaultChannel(); // Android posts notifications only to an existing channel.
 registerApp(App);

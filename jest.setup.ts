@@ -15,3 +15,11 @@ Object.assign(globalThis, {
   Response: undici.Response,
   FormData: undici.FormData,
 });
+
+// Icon fonts count as loaded: on a phone they ship inside the app, and in tests their
+// asynchronous loading would only re-render every icon outside the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

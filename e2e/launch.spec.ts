@@ -39,7 +39,9 @@ test('a stored token opens the home screen; the drawer reaches every entry and l
   request,
 }) => {
   const session = await signIn(request, 'KPS1001');
-  await seedStore(page, { isFirstLaunch: 'false', ...session });
+  // Today's notice pop-up counts as shown, so that it does not cover the menu button.
+  const lastShownDate = new Date().toISOString().slice(0, 10);
+  await seedStore(page, { isFirstLaunch: 'false', ...session, lastShownDate });
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
 

@@ -49,18 +49,27 @@ describe('App', () => {
     resetStore({ isFirstLaunch: 'false', token: 'tok' });
     render(<App />);
     expect(screen.toJSON()).toBeNull();
-    expect((await screen.findAllByText('HomeScreen')).length).toBeGreaterThan(0);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
   });
 
   test('every route of the table is registered under its exact name and in order', async () => {
-    await launch({ isFirstLaunch: 'false' });
+    // Signed in, so that no screen's session guard moves on to the login; the screens' loads
+    // find no service here, and their log lines are not what this test is about.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const record = { id: 7, id_number: 'KPS1001', organization_id: 11, student_program: { organization_id: 11, session_id: 3, program_id: 31, student_id: 7 } };
+    await launch({ isFirstLaunch: 'false', token: 'tok', studentDetails: JSON.stringify(record) });
     expect(navigationRef.getRootState()?.routeNames).toEqual(ROUTE_NAMES);
     for (const name of ROUTE_NAMES) {
       // Each name with its own parameters; the typed overloads cannot take the whole union.
       const navigate = navigationRef.navigate as (route: RouteName, params?: object) => void;
-      act(() => navigate(name, PARAMS[name]));
-      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      // The route is read at once: the screens' own timers (the splash screen's move) and loads
+      // run on, and settle inside act (failing, with no service here).
+      let reached: string | undefined;
+      await act(async () => {
+        navigate(name, PARAMS[name]);
+        reached = navigationRef.getCurrentRoute()?.name;
+      });
+      expect(reached).toBe(name);
     }
   });
 

@@ -10,6 +10,9 @@ import { OtpVerification } from '../screens/onboarding/OtpVerification';
 import { ParentLogin } from '../screens/onboarding/ParentLogin';
 import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
 import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
+import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -27,15 +30,15 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   AddSiblingCongrats: PlainPlaceholderScreen,
   OtpVerification: OtpVerification,
   CongratulationsScreen: CongratulationsScreen,
-  HomeScreen: PlaceholderScreen,
-  CardGrid: PlaceholderScreen,
-  UpcomingEvents: PlaceholderScreen,
+  HomeScreen: HomeScreen,
+  CardGrid: CardGridScreen,
+  UpcomingEvents: UpcomingEventsScreen,
   WordOfTheDay: PlaceholderScreen,
   EnquiryForm: PlaceholderScreen,
   Events: PlaceholderScreen,
   HomeWork: PlaceholderScreen,
   Notification: PlaceholderScreen,
-  FrequentlyUsed: PlaceholderScreen,
+  FrequentlyUsed: FrequentlyUsedScreen,
   Leaves: PlaceholderScreen,
   Fees: PlaceholderScreen,
   Timetable: PlaceholderScreen,

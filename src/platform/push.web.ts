@@ -1,8 +1,21 @@
 import type { PushMessaging } from './push.types';
 
-export type { PushMessaging, PushTokenListener } from './push.types';
+export type {
+  PushMessage,
+  PushMessageHandler,
+  PushMessaging,
+  PushPermissionStatus,
+  PushTokenListener,
+} from './push.types';
 
-// The browser build registers with no push service: it has no token and never gets a new one.
+// The browser build registers with no push service: it has no token and never gets a new one,
+// asks for no permission and receives no messages.
 export const getDevicePushToken: PushMessaging['getDevicePushToken'] = async () => '';
 
 export const onPushTokenRefresh: PushMessaging['onPushTokenRefresh'] = () => () => undefined;
+
+export const requestPushPermission: PushMessaging['requestPushPermission'] = async () => 'not-determined';
+
+export const onForegroundMessage: PushMessaging['onForegroundMessage'] = () => () => undefined;
+
+export const setBackgroundMessageHandler: PushMessaging['setBackgroundMessageHandler'] = () => undefined;

@@ -1,14 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 
 // Stands at a route until that route's own screen is built: shows the route's name, inside the
-// common frame for content screens so the drawer and logout can be reached from it.
+// common frame for content screens so the drawer, logout and the bottom bar can be reached from it.
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <ScreenFrame name={route.name}>
+    <ScreenFrame name={route.name} footer={<Footer />}>
       <View style={styles.body}>
         <Text style={styles.text} accessibilityRole="header">
           {route.name}

@@ -1,0 +1,224 @@
+import { AntDesign, FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../app/log';
+import { useAppNavigation } from '../app/navigation';
+import type { RouteName } from '../app/routes';
+import { openExternal } from '../platform/opener';
+import { config } from '../services/config';
+import { Color } from '../theme/Color';
+
+export interface FooterProps {
+  // Space kept free under the menu panel, so that the panel sits above the bar.
+  paddingBottom?: number;
+}
+
+type AntIcon = ComponentProps<typeof AntDesign>['name'];
+
+// The icon set of @expo/vector-icons 15 follows Ant Design 5's names: "questioncircleo",
+// "appstore-o" and "filetext1" are now "question-circle", "appstore" and "file-text" (outlined,
+// as before). "facebook-square" and "earth" left that set; they come from the sets that still
+// carry them under those names.
+type BarRoute = Extract<RouteName, 'HomeScreen' | 'UserProfile' | 'QuestionCard'>;
+
+const BAR_BUTTONS: readonly { label: string; icon: AntIcon; route: BarRoute }[] = [
+  { label: 'Home', icon: 'home', route: 'HomeScreen' },
+  { label: 'Profile', icon: 'user', route: 'UserProfile' },
+  { label: 'Help', icon: 'question-circle', route: 'QuestionCard' },
+];
+
+const MENU_ICON: AntIcon = 'appstore';
+const ICON_SIZE = 24;
+
+// Where the panel rests while open, and where it waits off-screen while closed.
+const OPEN_OFFSET = 10;
+const CLOSED_OFFSET = 300;
+const OPEN_DURATION = 300;
+
+// The bottom bar of the dashboard and the content screens: home, profile, help, and the
+// "Follow Us On" menu of the school group's pages.
+export function Footer({ paddingBottom }: FooterProps) {
+  const navigation = useAppNavigation();
+  const route = useRoute();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
+
+  const openMenu = useCallback(() => {
+    setMenuOpen(true);
+    Animated.timing(offset, {
+      toValue: OPEN_OFFSET,
+      duration: OPEN_DURATION,
+      easing: Easing.out(Easing.ease),
+      // JavaScript-driven: the browser build has no native driver.
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+
+  const closeMenu = useCallback(() => {
+    offset.setValue(CLOSED_OFFSET);
+    setMenuOpen(false);
+  }, [offset]);
+
+  // The outside pages open in the phone's browser; the menu closes whether or not that works.
+  const openPage = (address: string) => {
+    openExternal(address).catch((error: unknown) => logError("Couldn't load page", error));
+    closeMenu();
+  };
+
+  const openNewsLetter = () => {
+    navigation.navigate('NewsLetter');
+    closeMenu();
+  };
+
+  const colourOf = (active: boolean) => (active ? Color.theme_color : Color.black_color);
+
+  return (
+    <View style={styles.bar}>
+      {BAR_BUTTONS.map((button) => {
+        const active = route.name === button.route && !menuOpen;
+        return (
+          <Pressable
+            key={button.label}
+            onPress={() => navigation.navigate(button.route)}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            accessibilityState={{ selected: active }}
+            hitSlop={8}
+            style={styles.barButton}
+          >
+            <AntDesign name={button.icon} size={ICON_SIZE} color={colourOf(active)} />
+          </Pressable>
+        );
+      })}
+      <Pressable
+        onPress={openMenu}
+        accessibilityRole="button"
+        accessibilityLabel="More"
+        accessibilityState={{ selected: menuOpen, expanded: menuOpen }}
+        hitSlop={8}
+        style={styles.barButton}
+      >
+        <AntDesign name={MENU_ICON} size={ICON_SIZE} color={colourOf(menuOpen)} />
+      </Pressable>
+
+      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={ignoreBack}>
+        <View style={[styles.layer, { paddingBottom: paddingBottom ?? 0 }]}>
+          {/* Any touch that misses the five buttons lands here and closes the menu: the panel
+              and its texts let touches through. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeMenu}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss menu"
+          />
+          <Animated.View
+            testID="footer-menu"
+            style={[styles.panel, { transform: [{ translateY: offset }] }]}
+          >
+            <Text style={styles.heading} accessibilityRole="header">
+              Follow Us On
+            </Text>
+            <View style={styles.menuRow}>
+              <MenuButton
+                label="Facebook"
+                icon={<FontAwesome name="facebook-square" size={ICON_SIZE} color="#316FF6" />}
+                onPress={() => openPage(config.socialPageUrl)}
+              />
+              <MenuButton
+                label="Website"
+                icon={<MaterialCommunityIcons name="earth" size={ICON_SIZE} color={Color.black_color} />}
+                onPress={() => openPage(config.websiteUrl)}
+              />
+              <MenuButton
+                label="NewsRoom"
+                icon={<AntDesign name="file-text" size={ICON_SIZE} color={Color.black_color} />}
+                onPress={() => openPage(config.newsUrl)}
+              />
+              <MenuButton
+                label="NewsLetter"
+                icon={<AntDesign name="layout" size={ICON_SIZE} color={Color.black_color} />}
+                onPress={openNewsLetter}
+              />
+              <MenuButton
+                label="Moodle"
+                icon={
+                  <MaterialIcons name="cast-for-education" size={ICON_SIZE} color={Color.black_color} />
+                }
+                onPress={() => openPage(config.lmsHomeUrl)}
+              />
+            </View>
+          </Animated.View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+// The back button leaves the menu open: only a touch outside its buttons closes it.
+const ignoreBack = () => undefined;
+
+function MenuButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.menuButton, styles.touchable]}
+    >
+      <View style={styles.menuIcon}>{icon}</View>
+      <Text style={styles.menuLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: Color.white_color,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#CCCCCC',
+  },
+  barButton: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  panel: {
+    minHeight: 160,
+    backgroundColor: Color.white_color,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingTop: 20,
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+    shadowColor: Color.black_color,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 8,
+    pointerEvents: 'box-none',
+  },
+  heading: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: Color.black_color,
+    textAlign: 'center',
+    marginBottom: 20,
+    pointerEvents: 'none',
+  },
+  menuRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    pointerEvents: 'box-none',
+  },
+  menuButton: { alignItems: 'center', paddingHorizontal: 4, minWidth: 56 },
+  touchable: { pointerEvents: 'auto' },
+  // One height for the icons of different sets, so that the labels line up.
+  menuIcon: { height: 28, justifyContent: 'center' },
+  menuLabel: { fontSize: 12, color: Color.black_color, marginTop: 6 },
+});
+
+export default Footer;

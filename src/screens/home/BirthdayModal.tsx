@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../../app/log';
+import { readStudentDetails } from '../../app/sessionStore';
+import type { StudentDetails } from '../../app/studentDetails';
+import { Color } from '../../theme/Color';
+import { BirthdayAnimation } from './BirthdayAnimation';
+
+export interface BirthdayModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+const GREETING = ' ***\u{1F490} Happy Birthday! \u{1F490}***';
+const WISH = 'Wishing you a year filled with love, laughter, and all the things that bring you joy';
+
+// The greeting the dashboard shows on the pupil's birthday.
+export function BirthdayModal({ visible, onClose }: BirthdayModalProps) {
+  const [student, setStudent] = useState<StudentDetails | null>(null);
+
+  // The name comes from the stored record as it is each time the greeting opens.
+  useEffect(() => {
+    if (!visible) return;
+    readStudentDetails()
+      .then((record) => {
+        if (record) setStudent(record);
+      })
+      .catch((error: unknown) => logError('Error fetching student details:', error));
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <View style={styles.card}>
+          <Text style={styles.greeting}>{GREETING}</Text>
+          {student && (
+            <Text style={styles.greeting}>
+              {student.first_name} {student.last_name}
+            </Text>
+          )}
+          <BirthdayAnimation />
+          <Text style={styles.wish}>{`"${WISH}"`}</Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            style={styles.closeButton}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    alignItems: 'center',
+    backgroundColor: Color.white_color,
+    borderRadius: 16,
+    padding: 20,
+  },
+  greeting: { fontSize: 20, fontWeight: '900', color: Color.absent_color, textAlign: 'center' },
+  wish: { fontSize: 20, color: Color.absent_color, textAlign: 'center', marginTop: 4 },
+  closeButton: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 16 },
+});
+
+export default BirthdayModal;

@@ -1,0 +1,79 @@
+import { AntDesign } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '../../theme/Color';
+
+// The school's notice pop-up, as the School service's pop-up read sends it.
+export interface PopUpRecord {
+  title?: string;
+  popup_image?: string | null;
+  description?: string;
+  [field: string]: unknown;
+}
+
+export interface DynamicModalProps {
+  visible: boolean;
+  onClose: () => void;
+  data: PopUpRecord | null | undefined;
+}
+
+// The school's active announcement, shown over the dashboard.
+export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
+  if (!data) return null;
+  const image = data.popup_image ?? '';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <View style={styles.card}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <AntDesign name="close" size={26} color={Color.black_color} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {data.title}
+          </Text>
+          {image !== '' && (
+            <Image
+              source={{ uri: image }}
+              style={styles.image}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          )}
+          <Text style={styles.description}>{data.description}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    alignItems: 'center',
+    backgroundColor: Color.white_color,
+    borderRadius: 16,
+    paddingTop: 40,
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+  },
+  close: { position: 'absolute', top: 10, right: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, textAlign: 'center' },
+  image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12 },
+  description: { fontSize: 16, color: Color.black_color, textAlign: 'center', marginTop: 12 },
+});
+
+export default DynamicModal;

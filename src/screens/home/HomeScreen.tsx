@@ -1,0 +1,122 @@
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation';
+import { DrawerSection } from '../../components/DrawerSection';
+import { Footer } from '../../components/Footer';
+import { Color } from '../../theme/Color';
+import { BirthdayModal } from './BirthdayModal';
+import { CardGrid } from './CardGrid';
+import { DynamicModal } from './DynamicModal';
+import { FrequentlyUsed } from './FrequentlyUsed';
+import { HomeTopBar } from './HomeTopBar';
+import { topOffsetOf, widthClassOf } from './homeRules';
+import { ProfileCard } from './ProfileCard';
+import { PushController } from './PushController';
+import { SchoolHeading } from './SchoolHeading';
+import { SiblingSheet, useSiblingSheet } from './SiblingSheet';
+import { UpcomingEvents } from './UpcomingEvents';
+import { useHomeData, type SiblingRecord } from './useHomeData';
+
+// Fixed when the app starts; later changes of the window size do not move the bar.
+const WIDTH_CLASS = widthClassOf(Dimensions.get('window').width);
+const TOP_OFFSET = topOffsetOf(WIDTH_CLASS, Platform.OS);
+
+// The dashboard a signed-in parent sees first: one pupil at a time, with the counters, the
+// sibling switch, and the birthday and notice pop-ups.
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const [isDrawerVisible, setDrawerVisible] = useState(false);
+  const toggleDrawer = useCallback(() => setDrawerVisible((visible) => !visible), []);
+  const sheet = useSiblingSheet();
+  const home = useHomeData({ hideSheet: sheet.hide, hideSheetAtOnce: sheet.hideAtOnce });
+  const { student, fetchSiblingData, switchUser } = home;
+
+  const openSheet = () => {
+    void fetchSiblingData();
+    sheet.open();
+  };
+  const addSibling = () => {
+    sheet.hide();
+    navigation.navigate('AddSiblingAccount');
+  };
+  const choose = (sibling: SiblingRecord) => void switchUser(sibling);
+
+  if (!home.token || !student) return null;
+
+  if (home.loading) {
+    return (
+      <View style={styles.busy} testID="home-busy">
+        <ActivityIndicator size="large" color={Color.theme_color} />
+      </View>
+    );
+  }
+
+  const tablet = WIDTH_CLASS === 'tablet';
+  const program = student.student_program;
+
+  return (
+    <SafeAreaView style={[styles.safeArea, tablet && { top: TOP_OFFSET }]}>
+      <PushController />
+      <SchoolHeading organizationName={program?.organization?.name ?? ''} uuid={student.uuid ?? ''} />
+      <HomeTopBar
+        style={{ top: TOP_OFFSET }}
+        student={student}
+        isDrawerVisible={isDrawerVisible}
+        toggleDrawer={toggleDrawer}
+        photoFailed={home.failedStudentPhotos.has(student.id)}
+        onPhotoError={() => home.studentPhotoFailed(student.id)}
+        onSwitchAccount={openSheet}
+        unread={home.unread}
+        onBell={() => navigation.navigate('Notification')}
+      />
+      <DynamicModal visible={home.popUpOpen} onClose={home.closePopUp} data={home.popUp} />
+      <View style={styles.line} />
+      <SiblingSheet
+        visible={sheet.visible}
+        offset={sheet.offset}
+        siblings={home.siblings}
+        onClose={sheet.hide}
+        onChoose={choose}
+        onAddSibling={addSibling}
+      />
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={
+          <RefreshControl refreshing={home.refreshing} onRefresh={() => void home.refresh()} />
+        }
+      >
+        <ProfileCard refreshing={home.refreshing} />
+        <FrequentlyUsed />
+        <CardGrid
+          feeStatus={home.feeStatus}
+          attendancePercentage={home.attendancePercentage}
+          circularCount={home.circularCount}
+          homeworkCount={home.homeworkCount}
+        />
+        <UpcomingEvents refreshing={home.refreshing} />
+      </ScrollView>
+      <Footer />
+      <DrawerSection isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
+      <BirthdayModal visible={home.birthdayOpen} onClose={home.closeBirthday} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Color.white_color },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
+  line: { height: 2, backgroundColor: Color.theme_color },
+  scroll: { flex: 1 },
+});
+
+export default HomeScreen;

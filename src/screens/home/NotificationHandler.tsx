@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+
+import { useAppNavigation } from '../../app/navigation';
+import { debugLog } from '../../platform/debugLog';
+import {
+  cancelAllLocalNotifications,
+  configureLocalNotifications,
+  showLocalNotification,
+} from '../../platform/localNotifications';
+import { onForegroundMessage, setBackgroundMessageHandler } from '../../platform/push';
+
+// How long a notification received in the foreground stays in the tray.
+export const FOREGROUND_NOTIFICATION_MS = 2000;
+
+// Shows received push messages as notifications and opens the notifications screen when one is
+// tapped, for as long as the home screen's content exists. Draws nothing.
+export function NotificationHandler() {
+  const navigation = useAppNavigation();
+
+  useEffect(() => {
+    const stopForeground = onForegroundMessage((message) => {
+      debugLog('Foreground Notification:', message);
+      showLocalNotification(message);
+      // Not cleared by a later message: that one goes with everything else in the tray.
+      setTimeout(cancelAllLocalNotifications, FOREGROUND_NOTIFICATION_MS);
+    });
+    setBackgroundMessageHandler((message) => {
+      debugLog('Background Notification:', message);
+      showLocalNotification(message);
+    });
+    const removeOpenHandler = configureLocalNotifications({
+      onOpen: (notification) => {
+        if (notification.userInteraction) navigation.navigate('Notification');
+      },
+      deliverLaunchNotification: true,
+      requestPermissions: true,
+    });
+    return () => {
+      stopForeground();
+      setBackgroundMessageHandler(() => undefined);
+      removeOpenHandler();
+    };
+  }, [navigation]);
+
+  return null;
+}

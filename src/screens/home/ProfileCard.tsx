@@ -1,0 +1,110 @@
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { removeTags } from '../../app/htmlText';
+import { describeError } from '../../app/log';
+import { useAppNavigation } from '../../app/navigation';
+import { readStudentDetails, readToken } from '../../app/sessionStore';
+import { debugLog } from '../../platform/debugLog';
+import { fieldAt, getWordOfTheDay } from '../../services';
+import { Color } from '../../theme/Color';
+import { DEFAULT_WORD, type WordRecord } from './defaultWord';
+
+const profileCardPicture = require('../../../assets/profilecard.png');
+
+export interface ProfileCardProps {
+  // The home screen's refresh flag; every change of it reloads the word.
+  refreshing: boolean;
+}
+
+// Today's word for the stored pupil's school, or the default word. Never throws: a failure is
+// logged and ends with the default word.
+async function loadTodaysWord(): Promise<WordRecord> {
+  try {
+    const token = await readToken();
+    if (!token) throw new Error('No token found');
+    // The stored record, not the selected sibling: a switch rewrites it, so the teaser follows
+    // the new pupil at its next load.
+    const student = await readStudentDetails();
+    if (!student) throw new Error('No student details found');
+    const organizationId = student.student_program.organization_id;
+    const today = format(new Date(), 'yyyy-MM-dd');
+
+    const answer = await getWordOfTheDay<WordRecord[]>({ current_date: today }, token, organizationId);
+    const words = fieldAt(answer, 'data');
+    if (Array.isArray(words) && words.length > 0) {
+      return (words as WordRecord[]).find((word) => word?.word_date === today) ?? DEFAULT_WORD;
+    }
+    debugLog('Error', fieldAt(answer, 'message', 'errors') ?? 'Unknown error occurred');
+    return DEFAULT_WORD;
+  } catch (error) {
+    debugLog(describeError(error));
+    return DEFAULT_WORD;
+  }
+}
+
+// The word-of-the-day teaser of the dashboard; pressing it opens the Word of the Day screen.
+export function ProfileCard({ refreshing }: ProfileCardProps) {
+  const navigation = useAppNavigation();
+  const [word, setWord] = useState<WordRecord | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  // Runs on creation and on every change of the flag, both ways: twice per home refresh.
+  // Older loads are not cancelled; the last answer to arrive wins. Until a later load ends
+  // the previous word stays on the card.
+  useEffect(() => {
+    void loadTodaysWord().then((next) => {
+      setWord(next);
+      setLoaded(true);
+    });
+  }, [refreshing]);
+
+  if (!loaded) {
+    return (
+      <View style={styles.loading}>
+        <Text style={styles.loadingText}>Loading...</Text>
+      </View>
+    );
+  }
+
+  const shown = word ?? DEFAULT_WORD;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigation.navigate('WordOfTheDay')}
+      accessibilityRole="button"
+      accessibilityLabel={`Word of the day: ${shown.title ?? ''}`}
+    >
+      <Image source={profileCardPicture} style={styles.picture} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{shown.title}</Text>
+        <Text style={styles.description}>{removeTags(shown.description)}</Text>
+        <Text style={styles.quote}>{`"${shown.quote ?? ''}"`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  loadingText: { fontSize: 18, color: Color.theme_color, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Color.theme_color,
+    borderRadius: 10,
+    backgroundColor: Color.card_background,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 10,
+  },
+  picture: { width: 100, height: 50, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
+  description: { fontSize: 13, color: Color.subHeading_color, marginTop: 4 },
+  quote: { fontSize: 12, fontWeight: '700', fontStyle: 'italic', color: Color.black_color, marginTop: 6 },
+});
+
+export default ProfileCard;

@@ -1,0 +1,47 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '../../theme/Color';
+
+const kestrelLogo = require('../../../assets/kestrelLogo.png');
+
+export interface SchoolHeadingProps {
+  organizationName?: string;
+  uuid?: string;
+}
+
+// The strip above the dashboard's top bar: the group's logo and the school's name on the left,
+// the pupil's uuid on the right.
+export function SchoolHeading({ organizationName, uuid }: SchoolHeadingProps) {
+  return (
+    <View style={styles.strip}>
+      <View style={styles.school}>
+        <Image source={kestrelLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={[styles.text, styles.name]} numberOfLines={1}>
+          {(organizationName ?? '').toUpperCase()}
+        </Text>
+      </View>
+      <Text style={styles.text} numberOfLines={1}>
+        {(uuid ?? '').toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Color.theme_color,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  // The name gives way first, so a long school name never pushes the uuid off the strip.
+  school: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  logo: { width: 25, height: 25, marginRight: 8 },
+  name: { flexShrink: 1 },
+  text: { color: Color.white_color, fontWeight: '700', fontSize: 12 },
+});
+
+export default SchoolHeading;

@@ -1,0 +1,149 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { PhotoOrInitials } from '../../components/InitialsCircle';
+import { Color } from '../../theme/Color';
+import type { SiblingRecord } from './useHomeData';
+
+export const SHEET_SLIDE_MS = 300;
+
+// Animated by JavaScript: the browser build has no native driver.
+const useNativeDriver = false;
+
+// The "Switch Account" sheet's state: shown or hidden, and the panel's slide offset, which rests
+// at the window's height while the sheet is away.
+export function useSiblingSheet() {
+  const { height } = useWindowDimensions();
+  const [visible, setVisible] = useState(false);
+  const [offset] = useState(() => new Animated.Value(height));
+
+  const open = useCallback(() => {
+    setVisible(true);
+    Animated.timing(offset, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver }).start();
+  }, [offset]);
+
+  const hide = useCallback(() => {
+    Animated.timing(offset, { toValue: height, duration: SHEET_SLIDE_MS, useNativeDriver }).start(
+      // A slide cut short by opening again leaves the sheet shown.
+      ({ finished }) => {
+        if (finished) setVisible(false);
+      },
+    );
+  }, [offset, height]);
+
+  const hideAtOnce = useCallback(() => setVisible(false), []);
+
+  return { visible, offset, open, hide, hideAtOnce };
+}
+
+export interface SiblingSheetProps {
+  visible: boolean;
+  offset: Animated.Value;
+  siblings: readonly SiblingRecord[];
+  onClose: () => void;
+  onChoose: (sibling: SiblingRecord) => void;
+  onAddSibling: () => void;
+}
+
+// The list of the family's pupils to switch to, sliding up from the bottom edge.
+export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onAddSibling }: SiblingSheetProps) {
+  // Positions in the list whose photo failed to load.
+  const [failedPhotos, setFailedPhotos] = useState<ReadonlySet<number>>(() => new Set());
+  const photoFailed = (position: number) => setFailedPhotos((failed) => new Set(failed).add(position));
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} testID="sibling-sheet">
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              Switch Account
+            </Text>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+              <MaterialCommunityIcons name="close" size={20} color={Color.theme_color} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list}>
+            {siblings.map((sibling, position) => {
+              const name = `${sibling.first_name ?? ''} ${sibling.last_name ?? ''}`;
+              return (
+                <Pressable
+                  key={`${String(sibling.id)}-${position}`}
+                  onPress={() => onChoose(sibling)}
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  style={styles.row}
+                >
+                  <PhotoOrInitials
+                    uri={sibling.profile_image}
+                    failed={failedPhotos.has(position)}
+                    onError={() => photoFailed(position)}
+                    firstName={sibling.first_name}
+                    lastName={sibling.last_name}
+                  />
+                  <View style={styles.rowText}>
+                    <Text style={styles.name}>{name}</Text>
+                    <Text style={styles.info}>
+                      {`Class: ${sibling.student_program?.program?.name ?? ''} | ${sibling.id_number ?? ''}`}
+                    </Text>
+                  </View>
+                  {/* Drawn as a choice mark; pressing it does nothing and does not switch. */}
+                  <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="Select">
+                    <MaterialCommunityIcons name="circle-outline" size={14} color="grey" />
+                  </Pressable>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable
+            onPress={onAddSibling}
+            accessibilityRole="button"
+            accessibilityLabel="Add Sibling Account"
+            style={styles.addRow}
+          >
+            <MaterialCommunityIcons name="plus-circle-outline" size={24} color={Color.theme_color} />
+            <Text style={styles.addText}>Add Sibling Account</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  panel: {
+    width: '100%',
+    minHeight: 200,
+    maxHeight: '80%',
+    backgroundColor: Color.white_color,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+    shadowColor: Color.black_color,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowText: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: 'bold', fontSize: 15, color: Color.black_color },
+  info: { color: 'grey', fontSize: 13, marginTop: 2 },
+  addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginTop: 4 },
+  addText: { marginLeft: 8, fontSize: 16, color: Color.theme_color, fontWeight: '600' },
+});

@@ -1,0 +1,199 @@
+import { format, startOfDay } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../../app/log';
+import { useAppNavigation } from '../../app/navigation';
+import { useSelectedUser } from '../../app/SelectedUserContext';
+import { readStudentDetails, readToken } from '../../app/sessionStore';
+import type { StudentDetails } from '../../app/studentDetails';
+import { Footer } from '../../components/Footer';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { getEvents } from '../../services';
+import { Color } from '../../theme/Color';
+
+export interface UpcomingEventsProps {
+  // The home screen's refresh flag: every change of it reloads the list.
+  refreshing: boolean;
+}
+
+// One event record of the School service's `event` read.
+export interface EventRecord {
+  is_holiday?: string;
+  event_date: string;
+  title?: string;
+  description?: string;
+  [field: string]: unknown;
+}
+
+export interface EventItem {
+  // "YYYY-MM-DD": the UTC calendar date of the event's instant.
+  date: string;
+  // Local weekday, first three letters in capitals ("MON").
+  day: string;
+  // Local month name in capitals ("JANUARY").
+  month: string;
+  heading: string;
+  subheading: string;
+  // Kept for a "More"/"Less" toggle; the subheading is already cut to seven words, so a card
+  // never has more to show.
+  expanded: boolean;
+  // Local midnight of the event's local calendar day.
+  dayStart: Date;
+}
+
+const SHOWN = 3;
+const SUBHEADING_WORDS = 7;
+
+// The description without its tags, cut to its first seven blank-separated pieces. Two blanks
+// in a row give an empty piece, which counts as a word.
+export function subheadingOf(description: string): string {
+  return description
+    .replace(/<[^>]+>/g, '')
+    .split(' ')
+    .slice(0, SUBHEADING_WORDS)
+    .join(' ');
+}
+
+// `event_date` is a day text, which JavaScript reads as midnight UTC of that day.
+function eventItem(record: EventRecord): EventItem {
+  const instant = new Date(record.event_date);
+  return {
+    date: instant.toISOString().slice(0, 10),
+    day: format(instant, 'EEE').toUpperCase(),
+    month: format(instant, 'MMMM').toUpperCase(),
+    heading: record.title ?? '',
+    subheading: subheadingOf(record.description ?? ''),
+    expanded: false,
+    dayStart: startOfDay(instant),
+  };
+}
+
+// The next three events, holidays left out, from today's local midnight on; events of the same
+// day keep the order in which they came.
+export function upcomingItems(records: readonly EventRecord[], now: Date): EventItem[] {
+  const today = startOfDay(now).getTime();
+  return records
+    .filter((record) => record.is_holiday === '0')
+    .map(eventItem)
+    .filter((item) => item.dayStart.getTime() >= today)
+    .sort((a, b) => a.dayStart.getTime() - b.dayStart.getTime())
+    .slice(0, SHOWN);
+}
+
+// One events load for the selected pupil, or the stored one when none is selected. Returns the
+// new list, or nothing after a failure, so that the shown list stays as it was.
+async function loadEvents(selectedUser: StudentDetails | null): Promise<EventItem[] | null> {
+  try {
+    const token = await readToken();
+    if (!token) throw new Error('No token found');
+    const stored = await readStudentDetails();
+    const student = selectedUser ?? stored;
+    if (!student) throw new Error('No student details found');
+    const { session_id, organization_id } = student.student_program;
+    const body = await getEvents<EventRecord[]>({ session_id }, token, organization_id);
+    if (body.data === undefined || body.data === null) return [];
+    if (!Array.isArray(body.data)) throw new Error('Events answer is not a list');
+    return upcomingItems(body.data, new Date());
+  } catch (error) {
+    logError('Failed to fetch results', error);
+    return null;
+  }
+}
+
+// The dashboard's list of the next school events, following the pupil chosen on the dashboard.
+export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
+  const navigation = useAppNavigation();
+  const { selectedUser } = useSelectedUser();
+  const [items, setItems] = useState<EventItem[]>([]);
+
+  useEffect(() => {
+    // The refresh flag is a trigger only: each change of it reloads.
+    void loadEvents(selectedUser).then((loaded) => {
+      if (loaded) setItems(loaded);
+    });
+  }, [selectedUser, refreshing]);
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Upcoming Events
+        </Text>
+        <Pressable
+          onPress={() => navigation.navigate('Events')}
+          accessibilityRole="button"
+          accessibilityLabel="View All"
+          hitSlop={8}
+        >
+          <Text style={styles.viewAll}>View All</Text>
+        </Pressable>
+      </View>
+      {items.length === 0 ? (
+        <Text style={styles.empty}>No Upcoming Events</Text>
+      ) : (
+        items.map((item, index) => <EventCard key={`${item.date}-${index}`} item={item} />)
+      )}
+    </View>
+  );
+}
+
+function EventCard({ item }: { item: EventItem }) {
+  const dayOfMonth = (item.date.split('-')[2] ?? '').padStart(2, '0');
+  return (
+    <View style={styles.card}>
+      <View style={styles.dateColumn}>
+        <Text style={styles.dayOfMonth}>{dayOfMonth}</Text>
+        <Text style={styles.weekday}>{item.day}</Text>
+        <Text style={styles.month}>{item.month}</Text>
+      </View>
+      <View style={styles.textColumn}>
+        <Text style={styles.cardHeading}>{item.heading}</Text>
+        <Text style={styles.cardSubheading}>{item.subheading}</Text>
+      </View>
+    </View>
+  );
+}
+
+// The list at its own route, in the common frame.
+export function UpcomingEventsScreen() {
+  return (
+    <ScreenFrame name="UpcomingEvents" footer={<Footer />}>
+      <ScrollView>
+        <UpcomingEvents refreshing={false} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 12, paddingVertical: 10 },
+  headingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', color: 'black' },
+  viewAll: { fontSize: 16, fontWeight: '500', color: Color.black_color },
+  empty: { fontSize: 16, color: 'grey', textAlign: 'center', paddingVertical: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Color.card_background,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    padding: 12,
+    marginVertical: 5,
+  },
+  dateColumn: { width: 80, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  dayOfMonth: { fontSize: 18, fontWeight: 'bold', color: Color.theme_color },
+  weekday: { fontSize: 14, color: 'grey' },
+  month: { fontSize: 12, color: 'grey' },
+  textColumn: { flex: 1 },
+  cardHeading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
+  cardSubheading: { fontSize: 14, color: 'grey', marginTop: 4 },
+});
+
+export default UpcomingEvents;

@@ -1,0 +1,384 @@
+// The dashboard's loads: each reads the session store, calls one operation of the Service
+// client and applies its answer when it arrives. Loads start without waiting for one another
+// (except inside the refresh routine) and nothing cancels an older one: the last answer wins.
+// Every failure is logged under its own label and leaves the rest of the screen as it was.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { logError } from '../../app/log';
+import { useAppNavigation } from '../../app/navigation';
+import { useSelectedUser } from '../../app/SelectedUserContext';
+import { sessionGuard } from '../../app/sessionGuard';
+import {
+  readKey,
+  readStudentDetails,
+  readToken,
+  writeKey,
+  writeStudentDetails,
+} from '../../app/sessionStore';
+import type { Identifier, StudentDetails } from '../../app/studentDetails';
+import { debugLog } from '../../platform/debugLog';
+import { showAlert } from '../../platform/alert';
+import {
+  errorStatus,
+  getAttandanceSummary,
+  getCirular,
+  getEnrollCourses,
+  getFeeDetail,
+  getHomeWork,
+  getNotifications,
+  getPopUpData,
+  getSelectedStudentData,
+  getSelectedStudentNotificationData,
+  getSiblingData,
+} from '../../services';
+import {
+  attendanceText,
+  circularCountOf,
+  feeStatusOf,
+  homeworkEntriesOf,
+  isBirthday,
+  isWithinWindow,
+  localDayText,
+  popUpToShow,
+  unreadCount,
+  utcDayText,
+  type PopUpRecord,
+} from './homeRules';
+
+// Time from a successful switch to the dashboard's refresh.
+export const SWITCH_REFRESH_DELAY_MS = 100;
+
+export interface SiblingRecord {
+  id: Identifier;
+  first_name?: string;
+  last_name?: string;
+  profile_image?: string | null;
+  id_number?: string;
+  student_program?: { program?: { name?: string } };
+  [field: string]: unknown;
+}
+
+export interface NotificationRecord {
+  is_read?: number;
+  [field: string]: unknown;
+}
+
+interface CourseRecord {
+  id: Identifier;
+}
+
+// What the switch and the visible-again rule do to the sibling sheet.
+export interface SheetControl {
+  // Slides the sheet away, then hides it.
+  hideSheet: () => void;
+  // Hides it at once, leaving the slide offset where it is.
+  hideSheetAtOnce: () => void;
+}
+
+async function requireToken(): Promise<string> {
+  const token = await readToken();
+  if (!token) throw new Error('No token found');
+  return token;
+}
+
+// The selected student when one is set, else the stored record.
+async function pupilFor(selected: StudentDetails | null): Promise<StudentDetails> {
+  if (selected) return selected;
+  const stored = await readStudentDetails();
+  if (!stored) throw new Error('No student details stored');
+  return stored;
+}
+
+async function storedPupil(): Promise<StudentDetails> {
+  return pupilFor(null);
+}
+
+const isStudentRecord = (value: unknown): value is StudentDetails =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function useHomeData(sheet: SheetControl) {
+  const navigation = useAppNavigation();
+  const { selectedUser, setSelectedUser } = useSelectedUser();
+
+  const [token, setToken] = useState('');
+  const [student, setStudent] = useState<StudentDetails | null>(null);
+  const [birthdayOpen, setBirthdayOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
+  const [unread, setUnread] = useState(0);
+  const [feeStatus, setFeeStatus] = useState('0');
+  const [attendancePercentage, setAttendancePercentage] = useState('0');
+  const [circularCount, setCircularCount] = useState('0');
+  // The day whose homework is counted; fixed for the life of the screen.
+  const [screenDate] = useState(() => localDayText(new Date()));
+  const [homeworkCount, setHomeworkCount] = useState(0);
+  const [siblings, setSiblings] = useState<SiblingRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failedStudentPhotos, setFailedStudentPhotos] = useState<ReadonlySet<Identifier>>(
+    () => new Set(),
+  );
+  const [popUp, setPopUp] = useState<PopUpRecord | null>(null);
+  const [popUpOpen, setPopUpOpen] = useState(false);
+
+  // The loads are made once and read the current navigation, selection and sheet from here, so
+  // that a new selection does not count as the screen becoming visible again.
+  const latest = useRef({ navigation, selectedUser, setSelectedUser, sheet });
+  useLayoutEffect(() => {
+    latest.current = { navigation, selectedUser, setSelectedUser, sheet };
+  });
+
+  const fetchTokenAndDetails = useCallback(async () => {
+    try {
+      const session = await sessionGuard(latest.current.navigation, 'two-line');
+      if (!session) return;
+      setToken(session.token);
+      const record = session.studentDetails;
+      if (!record) return;
+      setStudent(record);
+      if (isBirthday(record.dob, new Date()) && (await readKey('birthdayShown')) === null) {
+        setBirthdayOpen(true);
+        await writeKey('birthdayShown', 'true');
+      }
+    } catch (error) {
+      logError('Error fetching token and details:', error);
+    }
+  }, []);
+
+  // The homework count over every enrolled course. A course without homework that day answers
+  // 401 and adds nothing; any other failed course fails the whole count.
+  const fetchData = useCallback(async () => {
+    let courses: CourseRecord[];
+    try {
+      const session = await sessionGuard(latest.current.navigation, 'one-line');
+      if (!session) return;
+      if (!session.studentDetails) throw new Error('No student details stored');
+      const idNumber = session.studentDetails.id_number;
+      if (!idNumber) {
+        showAlert('Error', 'No ID number found in student details.');
+        return;
+      }
+      const answer = await getEnrollCourses<CourseRecord[]>(idNumber);
+      if (answer.data?.success !== true) return;
+      const list = answer.data.data;
+      if (!Array.isArray(list)) throw new TypeError('The course answer holds no list.');
+      courses = list;
+    } catch (error) {
+      logError('Error fetching data:', error);
+      return;
+    }
+    try {
+      const contributions = await Promise.all(
+        courses.map((course) =>
+          getHomeWork(course.id, screenDate).then(homeworkEntriesOf, (error: unknown) => {
+            if (errorStatus(error) === 401) return [];
+            throw error;
+          }),
+        ),
+      );
+      setHomeworkCount(contributions.flat().length);
+    } catch (error) {
+      logError('Error fetching homework:', error);
+    }
+  }, [screenDate]);
+
+  const fetchAttendanceSummary = useCallback(async (selected: StudentDetails | null) => {
+    try {
+      const [sessionToken, pupil] = await Promise.all([requireToken(), pupilFor(selected)]);
+      const program = pupil.student_program;
+      const body = await getAttandanceSummary(
+        {
+          student_id: program.student_id,
+          program_id: program.program_id,
+          session_id: program.session_id,
+        },
+        sessionToken,
+        program.organization_id,
+      );
+      const text = attendanceText(body);
+      if (text !== undefined) setAttendancePercentage(text);
+    } catch (error) {
+      logError('Error fetching attendance summary:', error);
+      setAttendancePercentage('0');
+    }
+  }, []);
+
+  const fetchCirculars = useCallback(async (selected: StudentDetails | null) => {
+    try {
+      const [sessionToken, pupil] = await Promise.all([requireToken(), pupilFor(selected)]);
+      const program = pupil.student_program;
+      const body = await getCirular(
+        { session_id: program.session_id, program_id: program.program_id },
+        sessionToken,
+        program.organization_id,
+      );
+      const count = circularCountOf(body);
+      if (count !== undefined) setCircularCount(count);
+    } catch (error) {
+      logError('Error fetching circular data:', error);
+      setCircularCount('0');
+    }
+  }, []);
+
+  const fetchFeeDetails = useCallback(async (selected: StudentDetails | null) => {
+    try {
+      const pupil = await pupilFor(selected);
+      setFeeStatus(feeStatusOf(await getFeeDetail(pupil.id_number)));
+    } catch (error) {
+      logError('Error fetching fee details:', error);
+      setFeeStatus('No data');
+    }
+  }, []);
+
+  const fetchNotifications = useCallback(async () => {
+    try {
+      const sessionToken = await readToken();
+      if (!sessionToken) throw new Error('User not logged in');
+      const selected = latest.current.selectedUser;
+      const body = selected
+        ? await getSelectedStudentNotificationData<NotificationRecord[]>(selected.id, sessionToken)
+        : await getNotifications<NotificationRecord[]>(sessionToken);
+      const list = body?.data;
+      if (!Array.isArray(list)) throw new TypeError('The notification answer holds no list.');
+      setNotifications(list);
+      setUnread(unreadCount(list));
+    } catch (error) {
+      logError('Error fetching notifications:', error);
+    }
+  }, []);
+
+  const fetchSiblingData = useCallback(async () => {
+    try {
+      const [sessionToken, pupil] = await Promise.all([requireToken(), storedPupil()]);
+      const body = await getSiblingData<SiblingRecord[]>({ student_id: pupil.id }, sessionToken);
+      const list = body?.data;
+      if (!Array.isArray(list)) throw new TypeError('The sibling answer holds no list.');
+      setSiblings(list);
+    } catch (error) {
+      logError('Error fetching sibling data:', error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const fetchPopUpModalData = useCallback(async () => {
+    try {
+      const [sessionToken, pupil] = await Promise.all([requireToken(), storedPupil()]);
+      const answer = await getPopUpData(sessionToken, pupil.organization_id);
+      const active = popUpToShow(answer.data?.data);
+      if (active) setPopUp(active);
+    } catch (error) {
+      logError('Error fetching PopUp Modal Data:', error);
+    }
+  }, []);
+
+  // Each step catches its own failures, so the routine always completes.
+  const refreshRoutine = useCallback(async () => {
+    setRefreshing(true);
+    await fetchTokenAndDetails();
+    await fetchData();
+    void fetchNotifications();
+    setRefreshing(false);
+  }, [fetchTokenAndDetails, fetchData, fetchNotifications]);
+
+  const refreshHomeScreen = useCallback(async () => {
+    await refreshRoutine();
+    await fetchSiblingData();
+  }, [refreshRoutine, fetchSiblingData]);
+
+  const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(switchTimer.current), []);
+
+  const switchUser = useCallback(
+    async (sibling: SiblingRecord) => {
+      try {
+        const sessionToken = await requireToken();
+        latest.current.sheet.hideSheet();
+        setFeeStatus('check here');
+        const record: unknown = await getSelectedStudentData(sibling.id, sessionToken);
+        // Storing anything but a record would leave every screen without a pupil.
+        if (!isStudentRecord(record)) throw new TypeError('The answer holds no student record.');
+        // The stored record first: screens that read only the store must find the new pupil
+        // as soon as the selection announces the change.
+        await writeStudentDetails(record);
+        latest.current.setSelectedUser(record);
+        setFailedStudentPhotos(new Set());
+        clearTimeout(switchTimer.current);
+        switchTimer.current = setTimeout(() => void refreshHomeScreen(), SWITCH_REFRESH_DELAY_MS);
+      } catch (error) {
+        logError('Error switching user:', error);
+      }
+    },
+    [refreshHomeScreen],
+  );
+
+  // Loads of a newly created screen. (Each load sets state only once its answer is in.)
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchPopUpModalData();
+    void fetchSiblingData();
+    void fetchData();
+    void fetchTokenAndDetails();
+  }, [fetchPopUpModalData, fetchSiblingData, fetchData, fetchTokenAndDetails]);
+
+  // Loads for the pupil shown, on creation and whenever the selection changes.
+  useEffect(() => {
+    void fetchData();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchAttendanceSummary(selectedUser);
+    void fetchFeeDetails(selectedUser);
+    void fetchCirculars(selectedUser);
+  }, [selectedUser, fetchData, fetchAttendanceSummary, fetchFeeDetails, fetchCirculars]);
+
+  // Every time the screen becomes the visible one, the first time included.
+  useFocusEffect(
+    useCallback(() => {
+      latest.current.sheet.hideSheetAtOnce();
+      void refreshHomeScreen();
+    }, [refreshHomeScreen]),
+  );
+
+  // The notice pop-up shows at most once per UTC day, and only inside its window.
+  useEffect(() => {
+    if (!popUp) return;
+    const check = async () => {
+      const today = utcDayText(new Date());
+      debugLog('Start Date:', popUp.start_date, 'End Date:', popUp.end_date);
+      if (!isWithinWindow(today, popUp.start_date, popUp.end_date)) return;
+      const lastShownDate = await readKey('lastShownDate');
+      debugLog('Today is within the date range', lastShownDate);
+      if (lastShownDate === today) return;
+      await writeKey('lastShownDate', today);
+      setPopUpOpen(true);
+    };
+    check().catch((error: unknown) => logError('Error fetching PopUp Modal Data:', error));
+  }, [popUp]);
+
+  const studentPhotoFailed = useCallback((id: Identifier) => {
+    setFailedStudentPhotos((failed) => new Set(failed).add(id));
+  }, []);
+
+  return {
+    token,
+    student,
+    refreshing,
+    notifications,
+    unread,
+    feeStatus,
+    attendancePercentage,
+    circularCount,
+    homeworkCount,
+    siblings,
+    loading,
+    failedStudentPhotos,
+    popUp,
+    popUpOpen,
+    birthdayOpen,
+    closePopUp: useCallback(() => setPopUpOpen(false), []),
+    closeBirthday: useCallback(() => setBirthdayOpen(false), []),
+    studentPhotoFailed,
+    refresh: refreshRoutine,
+    fetchSiblingData,
+    switchUser,
+  };
+}
