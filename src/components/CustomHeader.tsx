@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../theme/Color';
+import { MenuButton } from './MenuButton';
 
 export interface CustomHeaderProps {
   toggleDrawer: () => void;
@@ -8,22 +9,11 @@ export interface CustomHeaderProps {
   name: string;
 }
 
-const closeIcon = require('../../assets/close.png');
-const menuIcon = require('../../assets/menu.png');
-
 // The top bar of a content screen: the drawer's menu button, then the screen's title.
 export function CustomHeader({ toggleDrawer, isDrawerVisible, name }: CustomHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={toggleDrawer}
-        accessibilityRole="button"
-        accessibilityLabel={isDrawerVisible ? 'Close menu' : 'Open menu'}
-        hitSlop={8}
-        style={styles.menuButton}
-      >
-        <Image source={isDrawerVisible ? closeIcon : menuIcon} style={isDrawerVisible ? styles.close : styles.menu} />
-      </Pressable>
+      <MenuButton isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} style={styles.menuButton} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {name}
       </Text>
@@ -40,9 +30,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     minHeight: 56,
   },
-  menuButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  close: { width: 15, height: 15 },
-  menu: { width: 24, height: 24 },
+  menuButton: { marginRight: 12 },
   title: { flex: 1, fontSize: 24, fontWeight: 'bold', color: Color.black_color },
 });
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { logError } from '../../app/log';
 import { readStudentDetails } from '../../app/sessionStore';
 import type { StudentDetails } from '../../app/studentDetails';
+import { CardModal } from '../../components/CardModal';
 import { Color } from '../../theme/Color';
 import { BirthdayAnimation } from './BirthdayAnimation';
 
@@ -30,48 +31,29 @@ export function BirthdayModal({ visible, onClose }: BirthdayModalProps) {
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <View style={styles.card}>
-          <Text style={styles.greeting}>{GREETING}</Text>
-          {student && (
-            <Text style={styles.greeting}>
-              {student.first_name} {student.last_name}
-            </Text>
-          )}
-          <BirthdayAnimation />
-          <Text style={styles.wish}>{`"${WISH}"`}</Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.closeButton}
-          >
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CardModal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Text style={styles.greeting}>{GREETING}</Text>
+      {student && (
+        <Text style={styles.greeting}>
+          {student.first_name} {student.last_name}
+        </Text>
+      )}
+      <BirthdayAnimation />
+      <Text style={styles.wish}>{`"${WISH}"`}</Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        style={styles.closeButton}
+      >
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </CardModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    padding: 16,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    alignItems: 'center',
-    backgroundColor: Color.white_color,
-    borderRadius: 16,
-    padding: 20,
-  },
   greeting: { fontSize: 20, fontWeight: '900', color: Color.absent_color, textAlign: 'center' },
   wish: { fontSize: 20, color: Color.absent_color, textAlign: 'center', marginTop: 4 },
   closeButton: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,6 +1,7 @@
 import { AntDesign } from '@expo/vector-icons';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { CardModal } from '../../components/CardModal';
 import { Color } from '../../theme/Color';
 
 // The school's notice pop-up, as the School service's pop-up read sends it.
@@ -22,54 +23,35 @@ export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
   if (!data) return null;
   const image = data.popup_image ?? '';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <View style={styles.card}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.close}
-          >
-            <AntDesign name="close" size={26} color={Color.black_color} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {data.title}
-          </Text>
-          {image !== '' && (
-            <Image
-              source={{ uri: image }}
-              style={styles.image}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          )}
-          <Text style={styles.description}>{data.description}</Text>
-        </View>
-      </View>
-    </Modal>
+    <CardModal visible={visible} animationType="fade" onRequestClose={onClose} cardStyle={styles.card}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        style={styles.close}
+      >
+        <AntDesign name="close" size={26} color={Color.black_color} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {data.title}
+      </Text>
+      {image !== '' && (
+        <Image
+          source={{ uri: image }}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <Text style={styles.description}>{data.description}</Text>
+    </CardModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    padding: 16,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    alignItems: 'center',
-    backgroundColor: Color.white_color,
-    borderRadius: 16,
-    paddingTop: 40,
-    paddingHorizontal: 16,
-    paddingBottom: 20,
-  },
+  // Room above the title for the close icon.
+  card: { paddingTop: 40, paddingHorizontal: 16 },
   close: { position: 'absolute', top: 10, right: 10 },
   title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, textAlign: 'center' },
   image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12 },

@@ -1,13 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StudentDetails } from '../../app/studentDetails';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
+import { MenuButton } from '../../components/MenuButton';
 import { Color } from '../../theme/Color';
 import { nameFontSize } from './homeRules';
-
-const closeIcon = require('../../../assets/close.png');
-const menuIcon = require('../../../assets/menu.png');
 
 export interface HomeTopBarProps {
   student: StudentDetails;
@@ -39,15 +37,7 @@ export function HomeTopBar({
 
   return (
     <View style={[styles.bar, style]}>
-      <Pressable
-        onPress={toggleDrawer}
-        accessibilityRole="button"
-        accessibilityLabel={isDrawerVisible ? 'Close menu' : 'Open menu'}
-        hitSlop={8}
-        style={styles.menuButton}
-      >
-        <Image source={isDrawerVisible ? closeIcon : menuIcon} style={isDrawerVisible ? styles.close : styles.menu} />
-      </Pressable>
+      <MenuButton isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
 
       <View style={styles.pupil}>
         <PhotoOrInitials
@@ -107,9 +97,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  menuButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  close: { width: 15, height: 15 },
-  menu: { width: 24, height: 24 },
   pupil: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   lines: { flex: 1, marginLeft: 10 },
   name: { fontWeight: 'bold', color: Color.black_color },

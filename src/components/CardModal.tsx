@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Color } from '../theme/Color';
+
+export interface CardModalProps {
+  visible: boolean;
+  // The phone's back button.
+  onRequestClose: () => void;
+  animationType: 'slide' | 'fade';
+  cardStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+// A white rounded card in the middle of the screen, over a half-transparent dark layer.
+export function CardModal({ visible, onRequestClose, animationType, cardStyle, children }: CardModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+      <View style={styles.layer}>
+        <View style={[styles.card, cardStyle]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    alignItems: 'center',
+    backgroundColor: Color.white_color,
+    borderRadius: 16,
+    padding: 20,
+  },
+});

@@ -1,0 +1,32 @@
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+const closeIcon = require('../../assets/close.png');
+const menuIcon = require('../../assets/menu.png');
+
+export interface MenuButtonProps {
+  isDrawerVisible: boolean;
+  toggleDrawer: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+// The drawer's button in a top bar: the menu picture while the drawer is closed, the close
+// picture while it is open.
+export function MenuButton({ isDrawerVisible, toggleDrawer, style }: MenuButtonProps) {
+  return (
+    <Pressable
+      onPress={toggleDrawer}
+      accessibilityRole="button"
+      accessibilityLabel={isDrawerVisible ? 'Close menu' : 'Open menu'}
+      hitSlop={8}
+      style={[styles.button, style]}
+    >
+      <Image source={isDrawerVisible ? closeIcon : menuIcon} style={isDrawerVisible ? styles.close : styles.menu} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 15, height: 15 },
+  menu: { width: 24, height: 24 },
+});
