@@ -89,8 +89,8 @@ test('a wrong OTP is refused, the right one signs in, and a relaunch stays signe
   for (let n = 1; n <= 6; n++) await expect(otpBox(page, n)).toHaveValue('');
   expect(await stored(page, 'token')).toBeNull();
 
-  // Pressing the dialog's button took the focus; the parent taps the first box again.
-  await otpBox(page, 1).click();
+  // The focus is back on the first box once the dialog has closed.
+  await expect(otpBox(page, 1)).toBeFocused();
   await typeOtp(page, otp);
   await button(page, 'Log In').click();
   await expectRoute(page, 'HomeScreen');

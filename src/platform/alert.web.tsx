@@ -26,11 +26,36 @@ function publish(next: QueuedAlert[]) {
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  if (queue.length === 0) watchFocus(true);
   publish([...queue, { id: nextId++, title, message, buttons: shown, options }]);
 };
 
+// The element the page's focus was last on outside the dialogs. Pressing a dialog's button moves
+// the focus into the dialog, which then disappears; the focus goes back where it was (or where
+// the screen put it meanwhile, say the first OTP box after a failed sign-in).
+let focusBeforeDialog: HTMLElement | null = null;
+
+function rememberFocus(event: FocusEvent) {
+  const target = event.target;
+  if (target instanceof HTMLElement && !target.closest('[role="alert"]')) focusBeforeDialog = target;
+}
+
+function watchFocus(on: boolean) {
+  if (typeof document === 'undefined') return;
+  if (on) {
+    if (document.activeElement instanceof HTMLElement) focusBeforeDialog = document.activeElement;
+    document.addEventListener('focusin', rememberFocus);
+  } else {
+    document.removeEventListener('focusin', rememberFocus);
+    if (focusBeforeDialog?.isConnected) focusBeforeDialog.focus();
+    focusBeforeDialog = null;
+  }
+}
+
 function close(id: number) {
-  publish(queue.filter((alert) => alert.id !== id));
+  const next = queue.filter((alert) => alert.id !== id);
+  publish(next);
+  if (next.length === 0) watchFocus(false);
 }
 
 function subscribe(listener: () => void) {
