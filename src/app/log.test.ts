@@ -1,5 +1,5 @@
 import { ServiceError } from '../services/http';
-import { describeError, withoutPushToken } from './log';
+import { describeError, loggableHeaders, withoutPushToken } from './log';
 
 describe('log helpers', () => {
   test.each([
@@ -17,5 +17,16 @@ describe('log helpers', () => {
     expect(JSON.stringify(shown)).not.toContain('device-token-123');
     expect(shown).toEqual({ success: true, data: { student_id: 7, fcm_token: '[hidden]' }, message: 'stored' });
     expect(withoutPushToken(undefined)).toBeUndefined();
+  });
+
+  test('response headers are logged without cookies or credentials', () => {
+    const headers = {
+      'content-type': 'application/json',
+      'set-cookie': 'session=abc',
+      authorization: 'Bearer x',
+      'x-refresh-token': 'r',
+      'x-request-id': '42',
+    };
+    expect(loggableHeaders(headers)).toEqual({ 'content-type': 'application/json', 'x-request-id': '42' });
   });
 });

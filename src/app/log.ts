@@ -24,3 +24,11 @@ export function withoutPushToken(answer: unknown): unknown {
   if (answer === undefined) return undefined;
   return JSON.parse(JSON.stringify(answer, (key, value: unknown) => (key === 'fcm_token' ? '[hidden]' : value)));
 }
+
+// Response headers as the log may show them: cookies and anything carrying a credential are
+// left out (a service may hand a session cookie or a token back in its headers).
+const SECRET_HEADER = /^(set-cookie|cookie|authorization|proxy-authorization)$|token|secret/i;
+
+export function loggableHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !SECRET_HEADER.test(name)));
+}

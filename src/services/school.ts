@@ -1,6 +1,6 @@
 // The School service: sign-in, the signed-in pupil's records and notices, notifications,
 // siblings, the push token and the two multipart uploads.
-import { describeError, logError, withoutPushToken } from '../app/log';
+import { describeError, logError, loggableHeaders, withoutPushToken } from '../app/log';
 import type { Identifier, StudentDetails } from '../app/studentDetails';
 import { debugLog } from '../platform/debugLog';
 import { appendFilePart, type FileDescription } from '../platform/formFile';
@@ -398,7 +398,7 @@ export async function sendFCM_Token<T = unknown>(
       debugLog('Response error data:', withoutPushToken(error.response.data));
       debugLog('Response status:', error.response.status);
       // The response's headers, never the request's.
-      debugLog('Response headers:', error.response.headers);
+      debugLog('Response headers:', loggableHeaders(error.response.headers));
     },
   );
 }

@@ -1,7 +1,7 @@
 // Registration of the phone's push token with the School service, as the login OTP screen runs
 // it. These are the only steps of the app that retry by themselves. The token's value never
 // reaches the log.
-import { describeError, logError, withoutPushToken } from '../../app/log';
+import { describeError, logError, loggableHeaders, withoutPushToken } from '../../app/log';
 import { readKey, readStudentDetails, writeKey } from '../../app/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { getDevicePushToken, onPushTokenRefresh } from '../../platform/push';
@@ -73,7 +73,7 @@ export function sendFCM_TokenApiCall(): Promise<void> {
         if (isServiceError(error) && error.response) {
           debugLog('Response error data:', withoutPushToken(error.response.data));
           debugLog('Response status:', error.response.status);
-          debugLog('Response headers:', error.response.headers);
+          debugLog('Response headers:', loggableHeaders(error.response.headers));
         }
         throw error;
       }
