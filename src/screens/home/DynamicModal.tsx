@@ -3,14 +3,9 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CardModal } from '../../components/CardModal';
 import { Color } from '../../theme/Color';
+import type { PopUpRecord } from './homeRules';
 
-// The school's notice pop-up, as the School service's pop-up read sends it.
-export interface PopUpRecord {
-  title?: string;
-  popup_image?: string | null;
-  description?: string;
-  [field: string]: unknown;
-}
+export type { PopUpRecord };
 
 export interface DynamicModalProps {
   visible: boolean;

@@ -66,12 +66,13 @@ export function isBirthday(dob: unknown, now: Date): boolean {
   return born.getDate() === now.getDate() && born.getMonth() === now.getMonth();
 }
 
+// The school's notice pop-up, as the School service's pop-up read sends it.
 export interface PopUpRecord {
   status?: unknown;
   start_date?: unknown;
   end_date?: unknown;
   title?: string;
-  popup_image?: string;
+  popup_image?: string | null;
   description?: string;
   [field: string]: unknown;
 }
