@@ -1,12 +1,20 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { logError } from '../../app/log';
 import { useAppNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendLoginOtp } from '../../services';
-import { Color } from '../../theme/Color';
-import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles } from './signInParts';
+import {
+  LabeledField,
+  LinkText,
+  PICTURES,
+  Picture,
+  SignInButton,
+  SignInForm,
+  signInStyles,
+  toUpper,
+} from './signInParts';
 
 // The parent names the child by admission number and has the login OTP sent.
 export function ParentLogin() {
@@ -41,17 +49,14 @@ export function ParentLogin() {
         Parent Login
       </Text>
       <Text style={signInStyles.text}>Enter the admission number of your child </Text>
-      <Text style={signInStyles.label}>Admission Number</Text>
-      <TextInput
+      <LabeledField
+        label="Admission Number"
         value={admissionNumber}
-        onChangeText={(text) => setAdmissionNumber(text.toUpperCase())}
+        onChangeText={setAdmissionNumber}
+        transform={toUpper}
         placeholder="admission number"
-        placeholderTextColor={Color.place_holder_color}
         autoComplete="off"
-        autoCorrect={false}
         autoCapitalize="characters"
-        accessibilityLabel="Admission Number"
-        style={signInStyles.input}
       />
       <SignInButton
         text=" Log In"

@@ -1,11 +1,20 @@
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendOtp } from '../../services';
-import { Color } from '../../theme/Color';
-import { BackLink, PICTURES, Picture, SignInButton, SignInForm, signInStyles } from './signInParts';
+import {
+  BackLink,
+  LabeledField,
+  PICTURES,
+  Picture,
+  SignInButton,
+  SignInForm,
+  signInStyles,
+  toLower,
+  toUpper,
+} from './signInParts';
 import { validateInputs } from './validateInputs';
 
 // First step of activation: the child's admission number, the registered contact data and the
@@ -53,53 +62,37 @@ export function RegistrationAccount() {
         Activate Account
       </Text>
 
-      <Text style={signInStyles.label}>Admission Number</Text>
-      <TextInput
+      <LabeledField
+        label="Admission Number"
         value={idNumber}
-        onChangeText={(text) => setIdNumber(text.toUpperCase())}
+        onChangeText={setIdNumber}
+        transform={toUpper}
         placeholder="Enter admission number"
-        placeholderTextColor={Color.place_holder_color}
         autoCapitalize="characters"
-        autoCorrect={false}
-        accessibilityLabel="Admission Number"
-        style={signInStyles.input}
       />
-
-      <Text style={signInStyles.label}>Mobile Number</Text>
-      <TextInput
+      <LabeledField
+        label="Mobile Number"
         value={mobileNumber}
         onChangeText={setMobileNumber}
         placeholder="Enter Mobile Number"
-        placeholderTextColor={Color.place_holder_color}
         keyboardType="phone-pad"
         maxLength={10}
-        accessibilityLabel="Mobile Number"
-        style={signInStyles.input}
       />
-
-      <Text style={signInStyles.label}>Email ID</Text>
-      <TextInput
+      <LabeledField
+        label="Email ID"
         value={email}
-        onChangeText={(text) => setEmail(text.toLowerCase())}
+        onChangeText={setEmail}
+        transform={toLower}
         placeholder="Enter Email ID"
-        placeholderTextColor={Color.place_holder_color}
         keyboardType="email-address"
         autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel="Email ID"
-        style={signInStyles.input}
       />
-
-      <Text style={signInStyles.label}>Activation Key</Text>
-      <TextInput
+      <LabeledField
+        label="Activation Key"
         value={activationKey}
         onChangeText={setActivationKey}
         placeholder="Enter Activation Key"
-        placeholderTextColor={Color.place_holder_color}
         autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel="Activation Key"
-        style={signInStyles.input}
       />
 
       <SignInButton text="Next" onPress={handleNext} busy={disabled} />

@@ -9,7 +9,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   type ImageSourcePropType,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -89,6 +91,35 @@ export function LinkText({ text, onPress, style }: { text: string; onPress(): vo
     </Text>
   );
 }
+
+// A form field under its label; the label also names the field for screen readers. Typed text
+// is passed through `transform` (upper or lower case) before it is held.
+export function LabeledField({
+  label,
+  onChangeText,
+  transform,
+  ...input
+}: { label: string; onChangeText(text: string): void; transform?(text: string): string } & Omit<
+  TextInputProps,
+  'onChangeText'
+>) {
+  return (
+    <>
+      <Text style={signInStyles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        onChangeText={(text) => onChangeText(transform ? transform(text) : text)}
+        placeholderTextColor={Color.place_holder_color}
+        autoCorrect={false}
+        accessibilityLabel={label}
+        style={signInStyles.input}
+      />
+    </>
+  );
+}
+
+export const toUpper = (text: string): string => text.toUpperCase();
+export const toLower = (text: string): string => text.toLowerCase();
 
 export function BackLink({ onPress }: { onPress(): void }) {
   return (
