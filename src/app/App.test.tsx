@@ -45,6 +45,10 @@ async function launch(stored: Record<string, string>) {
 }
 
 describe('App', () => {
+  // The screens' loads find no service here; their log lines are not what these tests are about.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('opens at the route the launch decision chose, with nothing drawn before it', async () => {
     resetStore({ isFirstLaunch: 'false', token: 'tok' });
     render(<App />);
@@ -53,9 +57,7 @@ describe('App', () => {
   });
 
   test('every route of the table is registered under its exact name and in order', async () => {
-    // Signed in, so that no screen's session guard moves on to the login; the screens' loads
-    // find no service here, and their log lines are not what this test is about.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Signed in, so that no screen's session guard moves on to the login.
     const record = { id: 7, id_number: 'KPS1001', organization_id: 11, student_program: { organization_id: 11, session_id: 3, program_id: 31, student_id: 7 } };
     await launch({ isFirstLaunch: 'false', token: 'tok', studentDetails: JSON.stringify(record) });
     expect(navigationRef.getRootState()?.routeNames).toEqual(ROUTE_NAMES);
@@ -94,7 +96,6 @@ describe('App', () => {
     resetStore();
     const { failing } = jest.requireMock<typeof import('../testing/memoryStore')>('../platform/store');
     failing.add('read');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<App />);
     expect(await screen.findByText('The app could not read its storage. Please restart the app.')).toBeTruthy();
   });
