@@ -28,8 +28,13 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-font',
-    // Push messages that arrive while the app is in the background run its message task.
-    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    // Notifications: the small status-bar icon and accent colour; push messages that arrive
+    // while the app is in the background run its message task.
+    [
+      'expo-notifications',
+      { icon: './assets/ic_notification.png', color: '#0000FF', enableBackgroundRemoteNotifications: true },
+    ],
+    './plugins/withNotificationLargeIcon',
     'expo-task-manager',
     './plugins/withAppName',
   ],
