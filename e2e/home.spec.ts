@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 
 import { STANDIN_COURSE_SERVICE_TOKEN, STANDIN_FEE_SERVICE_TOKEN } from '../src/services/config';
+import { expect, test } from './fixtures';
 import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
 
 // The shown screen's controls; the screens below it in the stack stay in the page, hidden.

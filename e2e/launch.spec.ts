@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
 
 const DRAWER: [label: string, route: string][] = [

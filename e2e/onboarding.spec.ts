@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { expectRoute, resetStandin } from './helpers';
 
 // Pages stay in the stack beneath the one shown; the control of the page on top is the last.

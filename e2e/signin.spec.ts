@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { expectRoute, resetStandin, seedStore } from './helpers';
 
 // The shown screen's controls; the screens below it in the stack stay in the page, hidden.
