@@ -1,6 +1,6 @@
 // The bottom bar as the content screens draw it: inside the placeholder screens of the app's
 // routes, with the outside pages opened through the real opener adapter down to Linking.
-import { AntDesign, FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { AntDesign } from '@expo/vector-icons';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -19,15 +19,6 @@ const ROUTES: RouteName[] = ['HomeScreen', 'UserProfile', 'QuestionCard', 'NewsL
 let openURL: jest.SpyInstance;
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  // With the icon fonts loaded, the icons draw at once instead of after a test ends.
-  await Promise.all([
-    AntDesign.loadFont(),
-    FontAwesome.loadFont(),
-    MaterialIcons.loadFont(),
-    MaterialCommunityIcons.loadFont(),
-  ]);
-});
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

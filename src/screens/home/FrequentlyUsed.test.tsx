@@ -1,10 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FrequentlyUsed } from './FrequentlyUsed';
 import { renderOnHome } from './widgetTestStack';
 
-beforeAll(() => Feather.loadFont());
 
 test('the row shows its heading and four labelled shortcuts', () => {
   renderOnHome(<FrequentlyUsed />);

@@ -3,7 +3,6 @@
 // answers arrive in real time.
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -202,7 +201,6 @@ async function openHome() {
 }
 
 beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
   // The stand-in's "today" follows the test's clock.
   standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined, now: () => Date.now() });
 });

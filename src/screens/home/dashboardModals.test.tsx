@@ -1,6 +1,5 @@
 // The dashboard's two modals: the birthday greeting, which reads the stored pupil each time it
 // opens, and the school's notice pop-up.
-import { AntDesign } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet } from 'react-native';
 
@@ -25,7 +24,6 @@ const exactly = { normalizer: (text: string) => text };
 const WISH = '"Wishing you a year filled with love, laughter, and all the things that bring you joy"';
 
 let log: jest.SpyInstance;
-beforeAll(() => AntDesign.loadFont());
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,6 @@
 // The activation OTP step and the congratulation screen against the in-process stand-in.
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type Standin } from '../../../standin/server';
@@ -31,7 +30,6 @@ const PARAMS = {
 let standin: Standin;
 
 beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
   standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
 });
 afterAll(() => standin.close());

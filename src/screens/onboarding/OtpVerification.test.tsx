@@ -3,7 +3,6 @@
 // time.
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getDevicePushToken, onPushTokenRefresh } from '../../platform/push';
@@ -71,7 +70,6 @@ async function openScreen() {
 }
 
 beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
   standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
 });
 afterAll(() => standin.close());

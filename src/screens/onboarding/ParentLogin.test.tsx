@@ -2,7 +2,6 @@
 // School service would.
 import { openGateway } from '../../testing/serviceOrigin';
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetStore } from '../../testing/memoryStore';
@@ -22,8 +21,6 @@ let gateway: { close(): Promise<void> };
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  // With the icon font loaded, the Back arrow draws at once instead of after a test ends.
-  await MaterialCommunityIcons.loadFont();
   server = await startRecordingServer(() => ({ json: {} }));
   gateway = await openGateway(server.origin);
 });

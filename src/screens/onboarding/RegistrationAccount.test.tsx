@@ -1,7 +1,6 @@
 // The activation form against the in-process stand-in School service.
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type Standin } from '../../../standin/server';
@@ -23,7 +22,6 @@ const MEERA = {
 let standin: Standin;
 
 beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
   standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
 });
 afterAll(() => standin.close());
