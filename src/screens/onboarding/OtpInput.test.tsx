@@ -1,9 +1,9 @@
 // The activation OTP step and the congratulation screen against the in-process stand-in.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+// First: the client's address is fixed before anything loads the Service client.
+import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../../standin/server';
 import {
   alertMock,
   exactly,
@@ -14,6 +14,7 @@ import {
   renderSignIn,
   shownAlerts,
   typeOtp,
+  withSignInStandin,
 } from './signInTestStack';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -27,23 +28,14 @@ const PARAMS = {
   activationKey: 'ACT-3001-HLV',
 };
 
-let standin: Standin;
+const standin = withSignInStandin();
 
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
-  alertMock().mockClear();
-});
-
-const meera = () => standin.world.studentByAdmission('KPS3001')!;
+const meera = () => standin().world.studentByAdmission('KPS3001')!;
 const activate = () => screen.getByRole('button', { name: 'Activate Account' });
 const resendLink = () => screen.getByRole('link', { name: 'Resend it' });
 const activationOtp = () => {
-  standin.world.sendOtp('activation', meera());
-  return standin.lastOtp('KPS3001', 'activation')!;
+  standin().world.sendOtp('activation', meera());
+  return standin().lastOtp('KPS3001', 'activation')!;
 };
 
 async function pressAndWaitForAlert(control: ReturnType<typeof screen.getByRole>) {
@@ -97,7 +89,7 @@ test.each<[string, () => void, 'right' | 'wrong', string]>([
   ['a wrong OTP', () => undefined, 'wrong', 'Invalid OTP.'],
   [
     'a failure without a message',
-    () => standin.world.faults.add({ path: '/api/student/verify', status: 502, body: 'empty' }),
+    () => standin().world.faults.add({ path: '/api/student/verify', status: 502, body: 'empty' }),
     'right',
     'Something went wrong',
   ],
@@ -124,7 +116,7 @@ describe('resend', () => {
     expect(shownAlerts()).toEqual([
       { title: 'Success', message: 'OTP has been resent.', buttons: [{ text: 'OK' }], options: undefined },
     ]);
-    expect(standin.lastOtp('KPS3001', 'activation')).toMatch(/^\d{6}$/);
+    expect(standin().lastOtp('KPS3001', 'activation')).toMatch(/^\d{6}$/);
     expect(otpBoxValues()).toEqual(['1', '2', '', '', '', '']);
   });
 
@@ -132,7 +124,7 @@ describe('resend', () => {
     [
       'a refusal with its message',
       () =>
-        standin.world.faults.add({
+        standin().world.faults.add({
           path: '/api/student/otp',
           status: 429,
           body: { message: 'Too many OTP requests. Please wait a minute.' },
@@ -141,7 +133,7 @@ describe('resend', () => {
     ],
     [
       'a failure without a message',
-      () => standin.world.faults.add({ path: '/api/student/otp', status: 500, body: 'empty' }),
+      () => standin().world.faults.add({ path: '/api/student/otp', status: 500, body: 'empty' }),
       'Failed to resend OTP. Please try again later.',
     ],
   ])('%s: the error alert', async (_case, arrange, message) => {

@@ -1,13 +1,13 @@
 // The login OTP screen against the in-process stand-in School service: real OTPs, sessions,
 // pupil records and push-token registrations. The app's clock is fake; answers arrive in real
 // time.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+// First: the client's address is fixed before anything loads the Service client.
+import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getDevicePushToken, onPushTokenRefresh } from '../../platform/push';
 import { contents, failing, resetStore, store } from '../../testing/memoryStore';
-import { startStandin, type Standin } from '../../../standin/server';
 import { DETAILS_REFRESH_MS } from './OtpVerification';
 import {
   alertMock,
@@ -18,6 +18,7 @@ import {
   renderSignIn,
   shownAlerts,
   typeOtp,
+  withSignInStandin,
 } from './signInTestStack';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -27,7 +28,7 @@ jest.mock('../../platform/push', () => ({ getDevicePushToken: jest.fn(), onPushT
 const PUSH_TOKEN = 'push-token-Zt93Mc';
 const ADMISSION = 'KPS1001';
 
-let standin: Standin;
+const standin = withSignInStandin();
 let log: jest.SpyInstance;
 let writes: jest.SpyInstance;
 const unsubscribe = jest.fn();
@@ -53,10 +54,10 @@ async function until(check: () => void, advanceMs = 0): Promise<void> {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const pupil = () => standin.world.studentByAdmission(ADMISSION)!;
+const pupil = () => standin().world.studentByAdmission(ADMISSION)!;
 const issueOtp = (): string => {
-  standin.world.sendOtp('login', pupil());
-  return standin.lastOtp(ADMISSION, 'login')!;
+  standin().world.sendOtp('login', pupil());
+  return standin().lastOtp(ADMISSION, 'login')!;
 };
 const storedKeys = (): string[] => writes.mock.calls.map(([key]) => key as string);
 const logIn = () => screen.getByRole('button', { name: 'Log In' });
@@ -69,15 +70,8 @@ async function openScreen() {
   return view;
 }
 
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
-
 beforeEach(() => {
-  standin.reset();
   resetStore();
-  alertMock().mockClear();
   unsubscribe.mockClear();
   jest.mocked(getDevicePushToken).mockReset().mockResolvedValue(PUSH_TOKEN);
   jest.mocked(onPushTokenRefresh).mockReset().mockReturnValue(unsubscribe);
@@ -121,14 +115,14 @@ test('the right OTP stores the push token, session and record in that order, reg
   // The start's registration fails its checks until the record is stored; its retries run on.
   await until(() => expect(current()?.name).toBe('HomeScreen'));
   // The registration was sent before the move.
-  expect(standin.world.state.pushTokens).toEqual([
+  expect(standin().world.state.pushTokens).toEqual([
     expect.objectContaining({ student_id: pupil().id, fcm_token: PUSH_TOKEN }),
   ]);
   expect(storedKeys()).toEqual(['fcmToken', 'token', 'studentDetails']);
 
   // The stored token is a live session of this pupil, and the stored record is its record.
   const token = contents.get('token')!;
-  const answer = await fetch(`${standin.url}/api/student/details`, {
+  const answer = await fetch(`${standin().url}/api/student/details`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(answer.status).toBe(200);
@@ -144,13 +138,13 @@ test.each<[string, () => void, 'right' | 'wrong', string]>([
   ['a wrong OTP (refused by the service)', () => undefined, 'wrong', 'Invalid OTP. Please try again.'],
   [
     'an answer without a token',
-    () => standin.world.faults.add({ path: '/api/student/verify-login-otp', status: 200, body: { success: true } }),
+    () => standin().world.faults.add({ path: '/api/student/verify-login-otp', status: 200, body: { success: true } }),
     'right',
     'Invalid OTP or OTP has expired.',
   ],
   [
     'an answer with an empty token',
-    () => standin.world.faults.add({ path: '/api/student/verify-login-otp', status: 200, body: { token: '' } }),
+    () => standin().world.faults.add({ path: '/api/student/verify-login-otp', status: 200, body: { token: '' } }),
     'right',
     'Invalid OTP or OTP has expired.',
   ],
@@ -173,7 +167,7 @@ test.each<[string, () => void, 'right' | 'wrong', string]>([
 
 test('when the record cannot be fetched the parent still reaches the home screen, with the old record', async () => {
   resetStore({ studentDetails: '{"id":5,"first_name":"Earlier"}' });
-  standin.world.faults.add({ method: 'GET', path: '/api/student/details', status: 500, body: 'empty' });
+  standin().world.faults.add({ method: 'GET', path: '/api/student/details', status: 500, body: 'empty' });
   const otp = issueOtp();
   const { current } = await openScreen();
   typeOtp(otp);
@@ -198,7 +192,7 @@ test('without any push token the login completes once the registration has tried
   expect(labels()).toContain('Error fetching student details:');
   expect(contents.has('fcmToken')).toBe(false);
   expect(contents.get('studentDetails')).toContain(ADMISSION);
-  expect(standin.world.state.pushTokens).toEqual([]);
+  expect(standin().world.state.pushTokens).toEqual([]);
 });
 
 describe('resend', () => {
@@ -211,11 +205,11 @@ describe('resend', () => {
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'OTP has been resent.' });
     expect(otpBoxValues()).toEqual(['', '', '', '', '', '']);
     expect(focusedOtpBox()).toBe(1);
-    expect(standin.lastOtp(ADMISSION, 'login')).toMatch(/^\d{6}$/);
+    expect(standin().lastOtp(ADMISSION, 'login')).toMatch(/^\d{6}$/);
   });
 
   test('a failure leaves the boxes as typed', async () => {
-    standin.world.faults.add({ path: '/api/student/send-login-otp', status: 500, body: 'empty' });
+    standin().world.faults.add({ path: '/api/student/send-login-otp', status: 500, body: 'empty' });
     await openScreen();
     typeOtp('123');
     fireEvent.press(screen.getByRole('link', { name: 'Resend it' }));
@@ -234,7 +228,7 @@ describe('while the screen exists', () => {
   const detailsWrites = () => writes.mock.calls.filter(([key]) => key === 'studentDetails');
 
   test('a session stored at opening refreshes the record every ten minutes, until the screen closes', async () => {
-    const token = standin.world.openSession(pupil());
+    const token = standin().world.openSession(pupil());
     resetStore({ token, studentDetails: '{"id":5}' });
     const { unmount } = await openScreen();
 
@@ -258,7 +252,7 @@ describe('while the screen exists', () => {
 
   test('without a session at opening nothing is refreshed, even after a login elsewhere', async () => {
     await openScreen();
-    resetStore({ token: standin.world.openSession(pupil()) });
+    resetStore({ token: standin().world.openSession(pupil()) });
     await advance(2 * DETAILS_REFRESH_MS);
     await act(() => realWait(30));
     expect(detailsWrites()).toHaveLength(0);
@@ -268,9 +262,9 @@ describe('while the screen exists', () => {
   });
 
   test('a failed refresh is logged and the next one still runs', async () => {
-    const token = standin.world.openSession(pupil());
+    const token = standin().world.openSession(pupil());
     resetStore({ token, studentDetails: '{"id":5}' });
-    standin.world.faults.add({ method: 'GET', path: '/api/student/details', status: 500, body: 'empty', times: 1 });
+    standin().world.faults.add({ method: 'GET', path: '/api/student/details', status: 500, body: 'empty', times: 1 });
     await openScreen();
 
     await advance(DETAILS_REFRESH_MS);

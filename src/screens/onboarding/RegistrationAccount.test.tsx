@@ -1,10 +1,18 @@
 // The activation form against the in-process stand-in School service.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+// First: the client's address is fixed before anything loads the Service client.
+import '../../testing/serviceOrigin';
 
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../../standin/server';
-import { alertMock, exactly, lastAlert, pressAlertButton, renderSignIn, shownAlerts } from './signInTestStack';
+import {
+  alertMock,
+  exactly,
+  lastAlert,
+  pressAlertButton,
+  renderSignIn,
+  shownAlerts,
+  withSignInStandin,
+} from './signInTestStack';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -19,16 +27,7 @@ const MEERA = {
   activationKey: 'ACT-3001-HLV',
 };
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
-  alertMock().mockClear();
-});
+const standin = withSignInStandin();
 
 const input = (label: string) => screen.getByLabelText(label);
 const next = () => screen.getByRole('button', { name: 'Next' });
@@ -80,7 +79,7 @@ test('a failed check shows its alert, sends nothing and leaves "Next" enabled at
     { title: 'Validation Error', message: 'Id Number is required', buttons: undefined, options: undefined },
   ]);
   expect(next()).not.toBeDisabled();
-  expect(standin.lastOtp('KPS3001', 'activation')).toBeNull();
+  expect(standin().lastOtp('KPS3001', 'activation')).toBeNull();
 });
 
 test('the OTP is sent; "OK" opens the OTP step with the values as held, and "Back" finds them kept', async () => {
@@ -96,7 +95,7 @@ test('the OTP is sent; "OK" opens the OTP step with the values as held, and "Bac
     message: 'OTP has been sent to your registered mobile number and email.',
     options: { cancelable: false },
   });
-  expect(standin.lastOtp('KPS3001', 'activation')).toMatch(/^\d{6}$/);
+  expect(standin().lastOtp('KPS3001', 'activation')).toMatch(/^\d{6}$/);
   expect(current()?.name).toBe('RegistrationAccount');
   expect(lastAlert()?.buttons?.map((b) => b.text)).toEqual(['OK']);
   pressAlertButton('OK');
@@ -114,7 +113,7 @@ test.each<[string, () => void, Partial<typeof MEERA>, string]>([
   ['the service refuses with its message', () => undefined, { activationKey: 'ACT-0000-XXX' }, 'Invalid activation key.'],
   [
     'the service fails without a message',
-    () => standin.world.faults.add({ path: '/api/student/otp', status: 500, body: 'empty' }),
+    () => standin().world.faults.add({ path: '/api/student/otp', status: 500, body: 'empty' }),
     {},
     'Failed to send OTP. Please try again later.',
   ],

@@ -5,8 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { startStandin, type Standin } from '../../../standin/server';
 import type { RootStackParamList } from '../../app/routes';
 import type { AlertButton } from '../../platform/alert';
+import { TEST_PORT } from '../../testing/serviceOrigin';
 import { PlainPlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { CongratulationsScreen } from './CongratulationsScreen';
 import { OtpInput } from './OtpInput';
@@ -107,3 +109,21 @@ export function typeOtp(otp: string): void {
 
 // Finds a text exactly as drawn, blanks at either end included.
 export const exactly = { normalizer: (text: string) => text };
+
+// The in-process stand-in on the tests' port for a whole test file; every test starts from fresh
+// sample data and an empty alert record. Call it at the top level of the file.
+export function withSignInStandin(): () => Standin {
+  let standin: Standin | undefined;
+  beforeAll(async () => {
+    standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
+  });
+  afterAll(() => standin?.close());
+  beforeEach(() => {
+    standin?.reset();
+    alertMock().mockClear();
+  });
+  return () => {
+    if (!standin) throw new Error('The stand-in has not started');
+    return standin;
+  };
+}
