@@ -1,0 +1,37 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { Color } from '../theme/Color';
+
+interface Shown {
+  text: string;
+  durationMs: number;
+  // Tells a repeated text apart from the one already shown, so it shows for its full time again.
+  serial: number;
+}
+
+// The message bar: a short text at the bottom of the screen for a few seconds; a new text
+// replaces the one shown. Draw `bar` last in the screen, call `show` to put up a text.
+export function useMessageBar() {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const show = useCallback((text: string, durationMs = 3000) => {
+    setShown((previous) => ({ text, durationMs, serial: (previous?.serial ?? 0) + 1 }));
+  }, []);
+  const hide = useCallback(() => setShown(null), []);
+  const bar = useMemo(
+    () => (
+      <Snackbar
+        key={shown?.serial ?? 0}
+        visible={shown !== null}
+        onDismiss={hide}
+        duration={shown?.durationMs ?? 3000}
+        style={{ backgroundColor: Color.theme_color }}
+        accessibilityLiveRegion="polite"
+      >
+        {shown?.text ?? ''}
+      </Snackbar>
+    ),
+    [shown, hide],
+  );
+  return { show, hide, bar, shownText: shown?.text ?? null };
+}

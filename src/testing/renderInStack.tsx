@@ -1,0 +1,70 @@
+// For screen tests: the screen under test drawn on its route of a real stack, bound to the app's
+// navigation ref, in which every other route is a plain page showing its name, so that presses
+// and guards show where the app went and what stayed underneath.
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../app/navigation';
+import { ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
+import { SelectedUserContext } from '../app/SelectedUserContext';
+import type { StudentDetails } from '../app/studentDetails';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function PlainRoute() {
+  return <Text>{`route:${useRoute().name}`}</Text>;
+}
+
+export interface StackOptions<R extends RouteName> {
+  params?: RootStackParamList[R];
+  // The sibling chosen in the dashboard's sheet, for screens that follow the choice.
+  selectedUser?: StudentDetails | null;
+  // Other routes drawn with their real screens instead of plain pages.
+  screens?: Partial<Record<RouteName, ComponentType>>;
+  // Routes already in the stack under the screen, bottom first.
+  below?: RouteName[];
+}
+
+function Selection({ initial, children }: { initial: StudentDetails | null; children: ReactNode }) {
+  const [selectedUser, setSelectedUser] = useState(initial);
+  const value = useMemo(() => ({ selectedUser, setSelectedUser }), [selectedUser]);
+  return <SelectedUserContext.Provider value={value}>{children}</SelectedUserContext.Provider>;
+}
+
+export function renderInStack<R extends RouteName>(
+  route: R,
+  screen: ComponentType,
+  options: StackOptions<R> = {},
+) {
+  const below = options.below ?? [];
+  const initialState = {
+    index: below.length,
+    routes: [...below.map((name) => ({ name })), { name: route, params: options.params }],
+  };
+  const view = render(
+    <Selection initial={options.selectedUser ?? null}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ROUTES.map(({ name }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === route ? screen : (options.screens?.[name] ?? PlainRoute)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Selection>,
+  );
+  return {
+    ...view,
+    navigation: navigationRef,
+    // The route in front.
+    current: (): string | undefined => navigationRef.getCurrentRoute()?.name,
+    // The routes of the stack, bottom to top.
+    stack: (): string[] => navigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [],
+  };
+}

@@ -1,0 +1,38 @@
+// Waiting for real answers from a local server inside a test, with or without fake timers.
+import { act } from '@testing-library/react-native';
+
+const realSetTimeout = globalThis.setTimeout;
+const realWait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+const fakeTimersOn = (): boolean =>
+  typeof (globalThis.setTimeout as unknown as { clock?: unknown }).clock === 'object';
+
+// One round: real time for answers to arrive, and the fake clock (when on) moved by `advanceMs`.
+async function round(advanceMs: number): Promise<void> {
+  await act(async () => {
+    await realWait(10);
+    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(advanceMs);
+  });
+}
+
+// Retries the check until it passes; gives up after `timeoutMs` of real time with its error.
+export async function until(check: () => void, { advanceMs = 20, timeoutMs = 3000 } = {}): Promise<void> {
+  const giveUpAt = performance.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (performance.now() > giveUpAt) throw error;
+    }
+    await round(advanceMs);
+  }
+}
+
+// Lets answers still on their way land inside act, so a case ends with a quiet screen.
+export async function settle(advanceMs = 500): Promise<void> {
+  await act(async () => {
+    await realWait(60);
+    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(advanceMs);
+  });
+}
