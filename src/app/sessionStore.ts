@@ -9,7 +9,9 @@ export type StoreKey =
   | 'fcmToken'
   | 'lastShownDate'
   | 'birthdayShown'
-  | 'siblingsStudentDetail';
+  | 'siblingsStudentDetail'
+  // Ids of the phone-calendar events made for school dates, per pupil.
+  | 'calendarEvents';
 
 export const readKey = (key: StoreKey): Promise<string | null> => store.read(key);
 export const writeKey = (key: StoreKey, value: string): Promise<void> => store.write(key, value);
