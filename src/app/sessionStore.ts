@@ -11,7 +11,10 @@ export type StoreKey =
   | 'birthdayShown'
   | 'siblingsStudentDetail'
   // Ids of the phone-calendar events made for school dates, per pupil.
-  | 'calendarEvents';
+  | 'calendarEvents'
+  // The last answers of the screens' loads, one key per pupil, and the pupils that have one.
+  | `keptAnswers:${string}`
+  | 'keptAnswerPupils';
 
 export const readKey = (key: StoreKey): Promise<string | null> => store.read(key);
 export const writeKey = (key: StoreKey, value: string): Promise<void> => store.write(key, value);
