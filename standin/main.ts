@@ -32,6 +32,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a script over an IPC channel (npm run demo): when that script is gone, so are we.
+  if (process.send) process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {
