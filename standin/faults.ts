@@ -24,8 +24,8 @@ function pointerSegments(pointer: string): string[] {
     .map((segment) => segment.replace(/~1/g, '/').replace(/~0/g, '~'));
 }
 
-const isContainer = (value: unknown): value is Record<string, unknown> | unknown[] =>
-  typeof value === 'object' && value !== null;
+// Lists are told apart before this is asked.
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 const arrayIndex = (list: unknown[], segment: string): number | null =>
   /^(0|[1-9]\d*)$/.test(segment) && Number(segment) < list.length ? Number(segment) : null;
@@ -43,7 +43,7 @@ export function patchField(answer: unknown, pointer: string, value: unknown): un
       const index = arrayIndex(parent, segment);
       if (index === null) return null;
       parent = parent[index];
-    } else if (isContainer(parent) && Object.hasOwn(parent, segment)) {
+    } else if (isRecord(parent) && Object.hasOwn(parent, segment)) {
       parent = parent[segment];
     } else {
       return null;
@@ -54,7 +54,7 @@ export function patchField(answer: unknown, pointer: string, value: unknown): un
     if (index === null) return null;
     if (value === undefined) parent.splice(index, 1);
     else parent[index] = value;
-  } else if (isContainer(parent)) {
+  } else if (isRecord(parent)) {
     if (value === undefined) delete parent[last];
     else parent[last] = value;
   } else {

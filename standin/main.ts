@@ -8,8 +8,7 @@ import { startStandin } from './server';
 // build reads), DELAY_MS (every service request answered this much later), LOG_REQUESTS=1 (one
 // line per request, without query or headers).
 
-function whole(name: string, fallback: number, max: number): number {
-  const raw = process.env[name];
+function whole(name: string, raw: string | undefined, fallback: number, max: number): number {
   const value = raw ? Number(raw) : fallback;
   if (!Number.isInteger(value) || value < 0 || value > max) throw new Error(`${name} must be a whole number from 0 to ${max}, not "${raw}"`);
   return value;
@@ -18,9 +17,9 @@ function whole(name: string, fallback: number, max: number): number {
 async function main(): Promise<void> {
   const standin = await startStandin({
     host: process.env.HOST || '127.0.0.1',
-    port: whole('PORT', 8080, 65535),
+    port: whole('PORT', process.env.PORT, 8080, 65535),
     origin: process.env.EXPO_PUBLIC_STANDIN_ORIGIN?.trim() || undefined,
-    delayMs: whole('DELAY_MS', 0, 120_000),
+    delayMs: whole('DELAY_MS', process.env.DELAY_MS, 0, 120_000),
     staticDir: process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : undefined,
     logRequests: process.env.LOG_REQUESTS === '1',
   });
