@@ -13,6 +13,9 @@ import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholde
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
+import { AddSiblingAccount } from '../screens/family/AddSiblingAccount';
+import { AddSiblingCongrats } from '../screens/family/AddSiblingCongrats';
+import { AddSiblingOtpVerification } from '../screens/family/AddSiblingOtpVerification';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -25,9 +28,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   RegistrationAccount: RegistrationAccount,
   OtpInput: OtpInput,
   ParentLogin: ParentLogin,
-  AddSiblingAccount: PlainPlaceholderScreen,
-  AddSiblingOtpVerification: PlainPlaceholderScreen,
-  AddSiblingCongrats: PlainPlaceholderScreen,
+  AddSiblingAccount: AddSiblingAccount,
+  AddSiblingOtpVerification: AddSiblingOtpVerification,
+  AddSiblingCongrats: AddSiblingCongrats,
   OtpVerification: OtpVerification,
   CongratulationsScreen: CongratulationsScreen,
   HomeScreen: HomeScreen,
