@@ -16,6 +16,8 @@ import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
 import { AddSiblingAccount } from '../screens/family/AddSiblingAccount';
 import { AddSiblingCongrats } from '../screens/family/AddSiblingCongrats';
 import { AddSiblingOtpVerification } from '../screens/family/AddSiblingOtpVerification';
+import { StudentDetailsScreen } from '../screens/family/StudentDetailsScreen';
+import { UserProfile } from '../screens/family/UserProfile';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -51,9 +53,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   CourseScreen: PlaceholderScreen,
   Circular: PlaceholderScreen,
   NewsLetter: PlaceholderScreen,
-  UserProfile: PlaceholderScreen,
+  UserProfile: UserProfile,
   QuestionCard: PlaceholderScreen,
   Attendance: PlaceholderScreen,
-  StudentDetailsScreen: PlaceholderScreen,
+  StudentDetailsScreen: StudentDetailsScreen,
   LoaderScreen: PlaceholderScreen,
 };
