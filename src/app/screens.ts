@@ -9,7 +9,7 @@ import { OtpInput } from '../screens/onboarding/OtpInput';
 import { OtpVerification } from '../screens/onboarding/OtpVerification';
 import { ParentLogin } from '../screens/onboarding/ParentLogin';
 import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
-import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
@@ -18,6 +18,7 @@ import { AddSiblingCongrats } from '../screens/family/AddSiblingCongrats';
 import { AddSiblingOtpVerification } from '../screens/family/AddSiblingOtpVerification';
 import { StudentDetailsScreen } from '../screens/family/StudentDetailsScreen';
 import { UserProfile } from '../screens/family/UserProfile';
+import { Course } from '../screens/courses/Course';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -49,7 +50,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Timetable: PlaceholderScreen,
   Syllabus: PlaceholderScreen,
   Result: PlaceholderScreen,
-  Course: PlaceholderScreen,
+  Course: Course,
   CourseScreen: PlaceholderScreen,
   Circular: PlaceholderScreen,
   NewsLetter: PlaceholderScreen,
