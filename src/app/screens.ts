@@ -16,6 +16,7 @@ import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
 import { AddSiblingAccount } from '../screens/family/AddSiblingAccount';
 import { AddSiblingCongrats } from '../screens/family/AddSiblingCongrats';
 import { AddSiblingOtpVerification } from '../screens/family/AddSiblingOtpVerification';
+import { FAQ } from '../screens/family/FAQ';
 import { StudentDetailsScreen } from '../screens/family/StudentDetailsScreen';
 import { UserProfile } from '../screens/family/UserProfile';
 import { Course } from '../screens/courses/Course';
@@ -55,7 +56,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Circular: PlaceholderScreen,
   NewsLetter: PlaceholderScreen,
   UserProfile: UserProfile,
-  QuestionCard: PlaceholderScreen,
+  QuestionCard: FAQ,
   Attendance: PlaceholderScreen,
   StudentDetailsScreen: StudentDetailsScreen,
   LoaderScreen: PlaceholderScreen,
