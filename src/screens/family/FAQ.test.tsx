@@ -4,6 +4,7 @@ import '../../testing/serviceOrigin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
+import type { FaultSpec } from '../../../standin/faults';
 import type { StudentDetails } from '../../app/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
@@ -100,7 +101,7 @@ test("the stored pupil's school, never the selected sibling's", async () => {
   expect(question(1).props.accessibilityLabel).toMatch(/\(school 11\)$/);
 });
 
-test.each<[string, object]>([
+test.each<[string, FaultSpec]>([
   ['a failed first load', { path: FAQ_PATH, status: 500 }],
   ['an answer whose data is no list', { path: FAQ_PATH, body: { success: true, data: { title: 'x' } } }],
 ])('%s: "No FAQ data available"', async (name, fault) => {
