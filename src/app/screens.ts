@@ -20,6 +20,7 @@ import { FAQ } from '../screens/family/FAQ';
 import { StudentDetailsScreen } from '../screens/family/StudentDetailsScreen';
 import { UserProfile } from '../screens/family/UserProfile';
 import { Course } from '../screens/courses/Course';
+import { CourseScreen } from '../screens/courses/CourseScreen';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -52,7 +53,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Syllabus: PlaceholderScreen,
   Result: PlaceholderScreen,
   Course: Course,
-  CourseScreen: PlaceholderScreen,
+  CourseScreen: CourseScreen,
   Circular: PlaceholderScreen,
   NewsLetter: PlaceholderScreen,
   UserProfile: UserProfile,
