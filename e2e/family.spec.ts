@@ -17,8 +17,9 @@ async function signedInAs(page: Page, request: APIRequestContext, admission: str
   await seedStore(page, { isFirstLaunch: 'false', ...session, lastShownDate: utcToday(), birthdayShown: 'true' });
 }
 
-// Addresses the app hands to the browser's window.open (the external opener in the browser
-// build), kept instead of opened.
+// Addresses the app hands to the browser (the external opener in the browser build): new windows
+// are kept instead of opened; a "tel:" address is a navigation the browser cannot follow, seen
+// as a request.
 async function recordOpenedAddresses(page: Page) {
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -28,8 +29,15 @@ async function recordOpenedAddresses(page: Page) {
       return null;
     };
   });
+  const dialled: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('tel:')) dialled.push(request.url());
+  });
+  return {
+    opened: () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+    dialled: () => dialled,
+  };
 }
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -75,7 +83,7 @@ test('the parent links KPS2001 from the sibling sheet, finds him in the sheet an
 });
 
 test('the profile shows the pupil and the school, and an emergency number starts a call', async ({ page, request }) => {
-  await recordOpenedAddresses(page);
+  const addresses = await recordOpenedAddresses(page);
   await signedInAs(page, request, 'KPS1002');
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
@@ -91,12 +99,12 @@ test('the profile shows the pupil and the school, and an emergency number starts
   await expect(transport.getByRole('button')).toHaveCount(0);
 
   await button(page, 'Call 9876500022').click();
-  await expect.poll(() => openedAddresses(page)).toEqual(['tel:9876500022']);
+  await expect.poll(() => addresses.dialled()).toEqual(['tel:9876500022']);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('the help page opens a question to its answer, and the user manual', async ({ page, request }) => {
-  await recordOpenedAddresses(page);
+  const addresses = await recordOpenedAddresses(page);
   await signedInAs(page, request, 'KPS1001');
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
@@ -116,5 +124,5 @@ test('the help page opens a question to its answer, and the user manual', async 
   await expect(visible(page.getByTestId('answer 1'))).toContainText('accounts office');
 
   await button(page, 'User Manual').click();
-  await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/\/APP\/parent-app\.pdf$/)]);
+  await expect.poll(() => addresses.opened()).toEqual([expect.stringMatching(/\/APP\/parent-app\.pdf$/)]);
 });

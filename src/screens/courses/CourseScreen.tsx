@@ -77,7 +77,7 @@ function Section({ section, open, onPress, expandedModule, onModulePress }: Sect
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.section, { backgroundColor: open ? Color.theme_color : LIGHT_GREY }]}
       >
         <Text style={[styles.sectionName, textColour]}>{name}</Text>

@@ -32,7 +32,7 @@ export function ModuleCard({ module, expanded, onPress }: ModuleCardProps) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
       >
         <MaterialCommunityIcons

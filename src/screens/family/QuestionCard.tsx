@@ -28,7 +28,7 @@ export function QuestionCard({ position, title, description, open, onToggle }: Q
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
       >
         <Text style={styles.question}>{question}</Text>
