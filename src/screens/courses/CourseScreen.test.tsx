@@ -3,13 +3,13 @@ import '../../testing/serviceOrigin';
 import '../../testing/imageSizes';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import type { FaultSpec } from '../../../standin/faults';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { withSignInStandin } from '../onboarding/signInTestStack';
-import { debugLogMock, loggedUnder } from '../family/familyTestKit';
+import { loggedUnder, withPhoneHandlers } from '../family/familyTestKit';
 import { CourseScreen } from './CourseScreen';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 
@@ -29,15 +29,8 @@ jest.mock('../../platform/youtube', () => {
 const standin = withSignInStandin();
 const CONTENT = '/course/moodle-custom-api/get_course_content_details.php';
 
-let open: jest.SpyInstance;
-beforeEach(() => {
-  debugLogMock().mockClear();
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(async () => {
-  await settle();
-  open.mockRestore();
-});
+const handlers = withPhoneHandlers();
+const open = () => handlers.open();
 
 const sectionButton = (name: string) => screen.getByRole('button', { name });
 // The section and module cards (the bottom bar's "More" also opens and closes).
@@ -87,7 +80,7 @@ test('one section open at a time, the expanded module kept by its position acros
   // Documents open outside: no inline page.
   expect(pages()).toEqual([]);
   fireEvent.press(screen.getAllByRole('link', { name: 'View' })[1]!);
-  await until(() => expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/docs\/courses\/201\/chapter-1-notes\.pdf$/)));
+  await until(() => expect(open()).toHaveBeenCalledWith(expect.stringMatching(/\/docs\/courses\/201\/chapter-1-notes\.pdf$/)));
 
   // Opening another section closes this one; its module at position 2 is the one expanded there.
   fireEvent.press(sectionButton('General'));
@@ -101,9 +94,9 @@ test('one section open at a time, the expanded module kept by its position acros
   // The page: its own video plays; the short address and a malformed id are ordinary links.
   expect(players()).toEqual(['dQw4w9WgXcQ 600x338', 'aqz-KE-bpKQ 600x338']);
   fireEvent.press(screen.getByText('lesson playlist'));
-  await until(() => expect(open).toHaveBeenLastCalledWith('https://www.youtube.com/watch?v=lesson-1-playlist'));
+  await until(() => expect(open()).toHaveBeenLastCalledWith('https://www.youtube.com/watch?v=lesson-1-playlist'));
   fireEvent.press(screen.getByText('the short address'));
-  await until(() => expect(open).toHaveBeenLastCalledWith('https://youtu.be/aqz-KE-bpKQ'));
+  await until(() => expect(open()).toHaveBeenLastCalledWith('https://youtu.be/aqz-KE-bpKQ'));
 
   // A web page: the "View" link and the page inline.
   fireEvent.press(sectionButton('Interactive activity'));
@@ -165,7 +158,7 @@ test('wrong-typed fields read as empty, and an address of another scheme is neit
   expect(pages()).toEqual([]);
   fireEvent.press(screen.getByRole('link', { name: 'View' }));
   await until(() => expect(loggedUnder("Couldn't load page")).toHaveLength(1));
-  expect(open).not.toHaveBeenCalled();
+  expect(open()).not.toHaveBeenCalled();
 });
 
 test('the renderer with an empty text', () => {

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { fields } from '../../app/answers';
+import { at, fields } from '../../app/answers';
 import { logError } from '../../app/log';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -33,7 +33,7 @@ export function AddSiblingOtpVerification() {
       try {
         const token = (await readToken()) ?? '';
         const body = await sendSiblingVerifyOtp({ id_number: admissionNumber, otp: digits.join('') }, token);
-        sibling = fields(body?.data);
+        sibling = fields(at(body, 'data'));
       } catch (error) {
         logError('OTP Verification Error:', error);
         showAlert('Error', 'Invalid OTP. Please try again.');

@@ -2,16 +2,16 @@
 import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import type { FaultSpec } from '../../../standin/faults';
 import type { StudentDetails } from '../../app/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
-import { settle, until } from '../../testing/until';
+import { until } from '../../testing/until';
 import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
 import { FAQ, USER_MANUAL_URL } from './FAQ';
-import { debugLogMock, loggedUnder, signedIn } from './familyTestKit';
+import { loggedUnder, signedIn, withPhoneHandlers } from './familyTestKit';
 import { answerText } from './QuestionCard';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -21,15 +21,8 @@ jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const standin = withSignInStandin();
 const FAQ_PATH = '/api/student/faq';
 
-let open: jest.SpyInstance;
-beforeEach(() => {
-  debugLogMock().mockClear();
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(async () => {
-  await settle();
-  open.mockRestore();
-});
+const handlers = withPhoneHandlers();
+const open = () => handlers.open();
 
 const questionButtons = () => screen.queryAllByRole('button', { name: /^Q:\d+/ });
 const question = (n: number) => questionButtons()[n - 1]!;
@@ -125,9 +118,9 @@ test('wrong-typed question fields read as empty texts', async () => {
 test('"User Manual" opens the manual on the School service host; a failure is logged', async () => {
   await openFaq();
   fireEvent.press(screen.getByRole('button', { name: 'User Manual' }));
-  expect(open).toHaveBeenCalledWith(USER_MANUAL_URL);
+  expect(open()).toHaveBeenCalledWith(USER_MANUAL_URL);
   expect(USER_MANUAL_URL).toBe(`${standin().url}/APP/parent-app.pdf`);
-  open.mockRejectedValueOnce(new Error('No handler'));
+  open().mockRejectedValueOnce(new Error('No handler'));
   fireEvent.press(screen.getByRole('button', { name: 'User Manual' }));
   await until(() => expect(loggedUnder("Couldn't load page")).toEqual([['No handler']]));
 });

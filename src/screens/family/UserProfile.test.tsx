@@ -3,7 +3,7 @@
 import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, Pressable, RefreshControl, Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import type { StudentDetails } from '../../app/studentDetails';
@@ -12,7 +12,7 @@ import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
-import { debugLogMock, loggedUnder, signedIn } from './familyTestKit';
+import { loggedUnder, signedIn, withPhoneHandlers } from './familyTestKit';
 import { StudentDetailsScreen } from './StudentDetailsScreen';
 import { UserProfile } from './UserProfile';
 
@@ -23,18 +23,9 @@ jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const standin = withSignInStandin();
 const DETAILS = '/api/student/details';
 
-let canOpen: jest.SpyInstance;
-let open: jest.SpyInstance;
-beforeEach(() => {
-  debugLogMock().mockClear();
-  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(async () => {
-  await settle();
-  canOpen.mockRestore();
-  open.mockRestore();
-});
+const handlers = withPhoneHandlers();
+const open = () => handlers.open();
+const canOpen = () => handlers.canOpen();
 
 const valueUnder = (label: string) => within(screen.getByTestId(`pair ${label}`));
 // The texts under a label.
@@ -95,20 +86,20 @@ test('a school without a transport number: "N/A" is text, never dialled; the sec
   expect(shownValue('Gender')).toEqual(['Female']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Call 9123456780' }));
-  await until(() => expect(open).toHaveBeenCalledWith(`${DIAL_SCHEME}:9123456780`));
-  expect(canOpen).toHaveBeenCalledWith(`${DIAL_SCHEME}:9123456780`);
+  await until(() => expect(open()).toHaveBeenCalledWith(`${DIAL_SCHEME}:9123456780`));
+  expect(canOpen()).toHaveBeenCalledWith(`${DIAL_SCHEME}:9123456780`);
   expect(shownAlerts()).toEqual([]);
 });
 
 test.each([
-  ['the phone cannot dial', () => canOpen.mockResolvedValue(false), [['Phone number is not available', undefined]], 0],
-  ['the dialler fails to open', () => open.mockRejectedValue(new Error('no activity')), [], 1],
+  ['the phone cannot dial', () => canOpen().mockResolvedValue(false), [['Phone number is not available', undefined]], 0],
+  ['the dialler fails to open', () => open().mockRejectedValue(new Error('no activity')), [], 1],
 ])('%s', async (_case, setUp, alerts, logged) => {
   setUp();
   await openProfile('KPS1001');
   await until(() => screen.getByText('Aarav Sharma'));
   fireEvent.press(screen.getByRole('button', { name: 'Call 9876500013' }));
-  await until(() => expect(canOpen).toHaveBeenCalled());
+  await until(() => expect(canOpen()).toHaveBeenCalled());
   await settle();
   expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual(alerts);
   expect(loggedUnder('Error opening dialer:')).toHaveLength(logged);
