@@ -66,6 +66,9 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-web-browser',
       'expo-font',
+      // Listed before expo-notifications, whose manifest entry it amends: a plugin's changes run
+      // after those of the plugins listed below it.
+      './plugins/withFirebaseManifestMerge',
       // Notifications: the small status-bar icon and accent colour; iOS may wake the app for a
       // push message (remote-notification background mode), which Firebase messaging hands over.
       [
@@ -79,7 +82,6 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       // Push through Firebase Cloud Messaging only when the build is given its Firebase files;
       // without them the app builds and runs with push quiet.
       ...(build.firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-      './plugins/withFirebaseManifestMerge',
       ['./plugins/withReleaseTransportSecurity', { release: build.release }],
       './plugins/withAppName',
     ],
