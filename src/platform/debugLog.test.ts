@@ -1,7 +1,7 @@
 // The phone's debug log writes in development builds and stays silent in release builds.
 import { debugLog } from './debugLog';
 
-const globals = globalThis as { __DEV__: boolean };
+const globals = globalThis as unknown as { __DEV__: boolean };
 const wasDev = globals.__DEV__;
 let log: jest.SpyInstance;
 
