@@ -2,7 +2,6 @@
 // build profile: APP_ENV=production) must carry every setting of its own: the check below runs
 // when the config is read, so `eas build`, `expo prebuild` and `expo export` all stop before
 // anything is built. Messages name the setting, never its value.
-const fs = require('node:fs');
 const path = require('node:path');
 
 // Requests the app sends and pages it loads in its web views: https only.
@@ -82,13 +81,9 @@ function firebaseFiles(env, projectRoot) {
       'Firebase: give both GOOGLE_SERVICES_JSON (google-services.json) and GOOGLE_SERVICE_INFO_PLIST (GoogleService-Info.plist), or neither',
     );
   }
+  // Whether the files exist is the Firebase plugins' check, at prebuild: the cloud build hands
+  // file settings over only on its own machines, after the config was first read elsewhere.
   const files = { android: path.resolve(projectRoot, android), ios: path.resolve(projectRoot, ios) };
-  for (const [name, file] of [
-    ['GOOGLE_SERVICES_JSON', files.android],
-    ['GOOGLE_SERVICE_INFO_PLIST', files.ios],
-  ]) {
-    if (!fs.existsSync(file)) throw new Error(`Firebase: ${name} names a file that does not exist`);
-  }
   return files;
 }
 

@@ -1,6 +1,6 @@
 // The release check that app.config.ts runs when the config is read (scripts/check-release.mjs
 // runs it through the real `expo config` as well).
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -54,15 +54,11 @@ test('the bundle marker without a release is refused', () => {
   expect(() => readBuild({ EXPO_PUBLIC_APP_ENV: 'production' }, ROOT)).toThrow('set APP_ENV=production too');
 });
 
-test('the Firebase files: both or neither, and they must exist', () => {
-  writeFileSync(path.join(ROOT, 'google-services.json'), '{}');
-  writeFileSync(path.join(ROOT, 'GoogleService-Info.plist'), '<plist/>');
+test('the Firebase files: both or neither', () => {
   expect(readBuild({ GOOGLE_SERVICES_JSON: 'google-services.json', GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist' }, ROOT).firebase).toEqual({
     android: path.join(ROOT, 'google-services.json'),
     ios: path.join(ROOT, 'GoogleService-Info.plist'),
   });
   expect(() => readBuild({ GOOGLE_SERVICES_JSON: 'google-services.json' }, ROOT)).toThrow('give both');
-  expect(() => readBuild({ GOOGLE_SERVICES_JSON: 'missing.json', GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist' }, ROOT)).toThrow(
-    'GOOGLE_SERVICES_JSON names a file that does not exist',
-  );
+  expect(() => readBuild({ GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist' }, ROOT)).toThrow('give both');
 });
