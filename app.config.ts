@@ -84,6 +84,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       ...(build.firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
       ['./plugins/withReleaseTransportSecurity', { release: build.release }],
       './plugins/withAppName',
+      // Android 11 and later answer the dialler's "can open" check only for declared intents.
+      './plugins/withDialQueries',
     ],
   };
 };
