@@ -1,21 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectRoute, resetStandin, signIn } from './helpers';
+import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
 
 // The shown screen's controls; the screens below it in the stack stay in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-
-// The store's keys, put in before the app starts; only in the app's own page, not in the frames
-// of the videos and pages it shows (an embed frame that failed offline denies its storage).
-async function seedAppStore(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((values: Record<string, string>) => {
-    if (window.top !== window || window.sessionStorage.getItem('__seeded')) return;
-    window.sessionStorage.setItem('__seeded', '1');
-    Object.entries(values).forEach(([key, value]) => window.localStorage.setItem(key, value));
-  }, entries);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -23,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 
 test('from the drawer to a course, a section, a module and a page that plays its video', async ({ page, request }) => {
   const session = await signIn(request, 'KPS1001');
-  await seedAppStore(page, {
+  await seedStore(page, {
     isFirstLaunch: 'false',
     ...session,
     lastShownDate: new Date().toISOString().slice(0, 10),
