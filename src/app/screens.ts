@@ -13,6 +13,9 @@ import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholde
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
+import { Events } from '../screens/communications/Events';
+import { NewsLetter } from '../screens/communications/NewsLetter';
+import { NotificationScreen } from '../screens/communications/NotificationScreen';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -35,9 +38,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   UpcomingEvents: UpcomingEventsScreen,
   WordOfTheDay: PlaceholderScreen,
   EnquiryForm: PlaceholderScreen,
-  Events: PlaceholderScreen,
+  Events: Events,
   HomeWork: PlaceholderScreen,
-  Notification: PlaceholderScreen,
+  Notification: NotificationScreen,
   FrequentlyUsed: FrequentlyUsedScreen,
   Leaves: PlaceholderScreen,
   Fees: PlaceholderScreen,
@@ -47,7 +50,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Course: PlaceholderScreen,
   CourseScreen: PlaceholderScreen,
   Circular: PlaceholderScreen,
-  NewsLetter: PlaceholderScreen,
+  NewsLetter: NewsLetter,
   UserProfile: PlaceholderScreen,
   QuestionCard: PlaceholderScreen,
   Attendance: PlaceholderScreen,
