@@ -22,8 +22,9 @@ export function NotificationEntry({ notice, onPress }: { notice: Notice; onPress
       onPress={onPress}
       style={[styles.entry, { backgroundColor: notice.read ? Color.white_color : Color.notification_background }]}
       accessibilityRole="button"
-      accessibilityLabel={plain}
-      accessibilityState={{ selected: !notice.read }}
+      // The ring's meaning goes first, so that a screen reader tells unread ones apart.
+      accessibilityLabel={notice.read ? plain : `Unread: ${plain}`}
+      testID="notification"
     >
       <View style={[styles.ring, notice.read ? styles.readRing : styles.unreadRing]} />
       <View style={styles.texts}>
