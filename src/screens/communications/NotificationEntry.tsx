@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { removeTags } from '../../app/htmlText';
+import { htmlToText } from '../../app/htmlToText';
 import { logError } from '../../app/log';
 import { openExternal } from '../../platform/opener';
 import { Color } from '../../theme/Color';
 import { weekdayTimeYear } from './dateTimes';
 import { linkPieces, type Notice } from './notifications';
 
-// The notification's text without its markup.
-export const plainMessage = (html: string): string => removeTags(html);
+// The notification's text without its markup and pictures; a link's address stands in the text,
+// where it becomes a link again.
+export const plainMessage = (html: string): string => htmlToText(html, { bareLinks: true, withoutImages: true });
 
 const openLink = (address: string) => {
   openExternal(address).catch((error: unknown) => logError("Couldn't load page", error));

@@ -8,7 +8,7 @@ import { AppState, Linking, RefreshControl } from 'react-native';
 
 import type { StudentDetails } from '../../app/studentDetails';
 import { contents } from '../../testing/memoryStore';
-import { renderInStack } from '../../testing/renderInStack';
+import { renderInStack, type StackOptions } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { NotificationScreen } from './NotificationScreen';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
@@ -47,7 +47,7 @@ const AARAV = [
   'The leave of Aarav on the sports day was rejected. History: http://kestrel.example.org/leaves (last 30 days).',
 ];
 
-async function openList(options: Parameters<typeof renderInStack>[2] = {}) {
+async function openList(options: StackOptions<'Notification'> = {}) {
   const view = renderInStack('Notification', NotificationScreen, { below: ['HomeScreen'], ...options });
   await until(() => expect(entries().length).toBeGreaterThan(0));
   return view;
@@ -65,7 +65,7 @@ test('unread first, each group newest first, with the weekday, time and year of 
   await signIn(kit, 'KPS1001');
   await openList();
   // The times come as UTC text and as local text without a zone (the leave and fee entries).
-  expect(entries()).toEqual(AARAV.map((text) => text.replace('&', '&amp;')));
+  expect(entries()).toEqual(AARAV);
   // 2031-09-09 16:06 local, written "2031-09-09 16:06:00".
   expect(screen.getByText('Tuesday at 4:06 PM 2031')).toBeTruthy();
   // 2031-09-10 08:05 local, written in UTC.
@@ -111,7 +111,7 @@ test('a failed mark alerts with the failure, keeps the list and opens nothing', 
   expect(showAlert.mock.calls[0][1]).toBe('Request failed');
   expect(loggedWith(kit, 'Error marking notification as read:').length).toBeGreaterThan(0);
   expect(view.current()).toBe('Notification');
-  await until(() => expect(entries()).toEqual(AARAV.map((text) => text.replace('&', '&amp;'))));
+  await until(() => expect(entries()).toEqual(AARAV));
 });
 
 test('"Mark all as read" marks each unread one once and orders the list by time alone', async () => {
@@ -122,7 +122,7 @@ test('"Mark all as read" marks each unread one once and orders the list by time 
   expect(sentTo(kit, MARK, 'PUT')).toHaveLength(3);
   expect(kit.standin.world.state.notifications.filter((n) => n.student_id === 501 && n.is_read === 0)).toEqual([]);
   // Already in time order, and all read.
-  expect(entries()).toEqual(AARAV.map((text) => text.replace('Unread: ', '').replace('&', '&amp;')));
+  expect(entries()).toEqual(AARAV.map((text) => text.replace('Unread: ', '')));
 
   // Nothing left to mark: no request.
   fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
@@ -154,6 +154,18 @@ test('an address in the text opens outside the app and does not open the entry',
   await advance(500);
   expect(sentTo(kit, MARK, 'PUT')).toHaveLength(0);
   expect(view.current()).toBe('Notification');
+});
+
+test('a link of the markup keeps its address in the text, as a link of its own', async () => {
+  await signIn(kit, 'KPS1001');
+  kit.standin.world.faults.add({
+    path: LIST,
+    body: { success: true, data: [{ id: 1, message: '<p>Read <a href="https://x.example/a">the note</a> today &amp; <b>soon</b></p>', is_read: 0 }] },
+  });
+  await openList();
+  expect(entries()).toEqual(['Unread: Read the note https://x.example/a today & soon']);
+  fireEvent.press(screen.getByRole('link', { name: 'https://x.example/a' }));
+  expect(Linking.openURL).toHaveBeenCalledWith('https://x.example/a');
 });
 
 test('with a sibling chosen the list is hers', async () => {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { dayText, listOf, shape, text, type Reader } from '../../app/answers';
-import { parseDay } from './days';
+import { parseDayText } from '../../app/days';
 
 // One event of the session as the Events screen shows it.
 export interface EventEntry {
@@ -23,7 +23,7 @@ const record = shape({ is_holiday: text, event_date: dayText, title: text, descr
 const eventEntry: Reader<EventEntry> = (value) => {
   const read = record(value);
   if (!read || read.is_holiday !== '0' || read.event_date === undefined) return undefined;
-  const day = parseDay(read.event_date);
+  const day = parseDayText(read.event_date);
   if (!day) return undefined;
   return {
     date: read.event_date,
