@@ -83,7 +83,9 @@ function EventCard({ entry, expanded, onFlip }: { entry: EventEntry; expanded: b
         <Text style={styles.dateLine}>{`${entry.weekday} ${entry.month} ${entry.year}`}</Text>
       </View>
       <View style={styles.textColumn}>
-        <Text style={styles.heading}>{entry.heading}</Text>
+        <Text style={styles.heading} testID="event-heading">
+          {entry.heading}
+        </Text>
         <Text style={styles.description}>{expanded || !cut ? entry.description : `${shown}...`}</Text>
         {cut ? (
           <Pressable onPress={onFlip} accessibilityRole="button" accessibilityLabel={expanded ? 'Less' : 'More'} hitSlop={8}>
