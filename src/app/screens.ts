@@ -16,6 +16,7 @@ import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
 import { Events } from '../screens/communications/Events';
 import { NewsLetter } from '../screens/communications/NewsLetter';
 import { NotificationScreen } from '../screens/communications/NotificationScreen';
+import { WordOfTheDay } from '../screens/communications/WordOfTheDay';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -36,7 +37,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   HomeScreen: HomeScreen,
   CardGrid: CardGridScreen,
   UpcomingEvents: UpcomingEventsScreen,
-  WordOfTheDay: PlaceholderScreen,
+  WordOfTheDay: WordOfTheDay,
   EnquiryForm: PlaceholderScreen,
   Events: Events,
   HomeWork: PlaceholderScreen,

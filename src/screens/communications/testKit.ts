@@ -12,8 +12,9 @@ import { startStandin, type Standin } from '../../../standin/server';
 
 export interface Kit {
   standin: Standin;
-  // Requests the app sent since the case began: method and path with query.
-  sent: { method: string; url: string }[];
+  // Requests the app sent since the case began: method, path with query, and the answer's
+  // status once it has arrived.
+  sent: { method: string; url: string; status?: number }[];
   // Console lines of the debug log since the case began.
   logged: unknown[][];
 }
@@ -41,8 +42,12 @@ export function standinKit({ fakeTimers = true } = {}): Kit {
     const realFetch = globalThis.fetch;
     fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       const url = input instanceof Request ? input.url : String(input);
-      kit.sent.push({ method: (init?.method ?? 'GET').toUpperCase(), url: url.replace(kit.standin.url, '') });
-      return realFetch(input, init);
+      const entry: Kit['sent'][number] = { method: (init?.method ?? 'GET').toUpperCase(), url: url.replace(kit.standin.url, '') };
+      kit.sent.push(entry);
+      return realFetch(input, init).then((answer) => {
+        entry.status = answer.status;
+        return answer;
+      });
     });
     logSpy = jest.spyOn(console, 'log').mockImplementation((...line: unknown[]) => {
       kit.logged.push(line);
