@@ -13,6 +13,7 @@ import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholde
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
+import { Circular } from '../screens/communications/Circular';
 import { Events } from '../screens/communications/Events';
 import { NewsLetter } from '../screens/communications/NewsLetter';
 import { NotificationScreen } from '../screens/communications/NotificationScreen';
@@ -50,7 +51,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Result: PlaceholderScreen,
   Course: PlaceholderScreen,
   CourseScreen: PlaceholderScreen,
-  Circular: PlaceholderScreen,
+  Circular: Circular,
   NewsLetter: NewsLetter,
   UserProfile: PlaceholderScreen,
   QuestionCard: PlaceholderScreen,
