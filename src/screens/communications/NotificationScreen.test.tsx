@@ -7,15 +7,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, RefreshControl } from 'react-native';
 
 import type { StudentDetails } from '../../app/studentDetails';
+import type { OpenedNotification } from '../../platform/localNotifications';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack, type StackOptions } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
+import { NotificationHandler } from '../home/NotificationHandler';
 import { NotificationScreen } from './NotificationScreen';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
+// Push messages as in the browser build; the tray's open handler is kept, to tap a notification.
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
+let tapNotification: ((notification: OpenedNotification) => void) | undefined;
+jest.mock('../../platform/localNotifications', () => ({
+  configureLocalNotifications: ({ onOpen }: { onOpen: (notification: OpenedNotification) => void }) => {
+    tapNotification = onOpen;
+    return () => undefined;
+  },
+  showLocalNotification: () => undefined,
+  cancelAllLocalNotifications: () => undefined,
+}));
 
 const kit = standinKit();
 const LIST = '/api/student/notifications';
@@ -216,7 +229,29 @@ test('wrong-typed fields count as missing', async () => {
   expect(view.current()).toBe('Notification');
 });
 
-test('without a token the list and its buttons go to the login, without an alert', async () => {
+test('a tapped push notification opens the list over the dashboard', async () => {
+  await signIn(kit, 'KPS1001');
+  const view = renderInStack('HomeScreen', NotificationHandler, { screens: { Notification: NotificationScreen } });
+  await act(async () => tapNotification?.({ userInteraction: true, data: {} }));
+  expect(view.stack()).toEqual(['HomeScreen', 'Notification']);
+  await until(() => expect(entries()).toEqual(AARAV));
+});
+
+test.each([
+  ['"Mark all as read"', 'Mark all as read'],
+  ['an entry', AARAV[0]],
+])('without a token %s goes to the login, without an alert or a request', async (_case, button) => {
+  await signIn(kit, 'KPS1001');
+  const view = await openList();
+  contents.delete('token');
+  kit.sent.length = 0;
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  await until(() => expect(view.current()).toBe('ParentLogin'));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(kit.sent).toEqual([]);
+});
+
+test('without a token the list goes to the login, without an alert', async () => {
   const view = renderInStack('Notification', NotificationScreen, { below: ['HomeScreen'] });
   await until(() => expect(view.current()).toBe('ParentLogin'));
   expect(view.stack()).toEqual(['ParentLogin']);
