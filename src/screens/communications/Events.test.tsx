@@ -58,13 +58,13 @@ test('a long description shows seven words and "More", all of it and "Less" when
   // Entities stay as the service wrote them.
   expect(screen.getByText('Congratulations to Falcon House, winners of this...')).toBeTruthy();
 
-  const more = screen.getAllByRole('button', { name: 'More' });
-  fireEvent.press(more[0]);
+  const more = screen.getAllByRole('button', { name: /^More, / });
+  fireEvent.press(screen.getByRole('button', { name: 'More, Science Exhibition' }));
   expect(screen.getByText(whole)).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: 'Less' })).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Less' }));
+  expect(screen.getAllByRole('button', { name: /^Less, / })).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Less, Science Exhibition' }));
   expect(screen.getByText(short)).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: 'More' })).toHaveLength(more.length);
+  expect(screen.getAllByRole('button', { name: /^More, / })).toHaveLength(more.length);
 });
 
 test("with a sibling chosen the events are of her school's session", async () => {

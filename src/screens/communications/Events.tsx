@@ -88,7 +88,7 @@ function EventCard({ entry, expanded, onFlip }: { entry: EventEntry; expanded: b
         </Text>
         <Text style={styles.description}>{expanded || !cut ? entry.description : `${shown}...`}</Text>
         {cut ? (
-          <Pressable onPress={onFlip} accessibilityRole="button" accessibilityLabel={expanded ? 'Less' : 'More'} hitSlop={8}>
+          <Pressable onPress={onFlip} accessibilityRole="button" accessibilityLabel={`${expanded ? 'Less' : 'More'}, ${entry.heading}`} hitSlop={8}>
             <Text style={styles.toggle}>{expanded ? 'Less' : 'More'}</Text>
           </Pressable>
         ) : null}
