@@ -13,6 +13,10 @@ import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholde
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
+import { LoaderScreen } from '../screens/academics/LoaderScreen';
+import { Result } from '../screens/academics/Result';
+import { Syllabus } from '../screens/academics/Syllabus';
+import { Timetable } from '../screens/academics/Timetable';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -41,9 +45,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   FrequentlyUsed: FrequentlyUsedScreen,
   Leaves: PlaceholderScreen,
   Fees: PlaceholderScreen,
-  Timetable: PlaceholderScreen,
-  Syllabus: PlaceholderScreen,
-  Result: PlaceholderScreen,
+  Timetable: Timetable,
+  Syllabus: Syllabus,
+  Result: Result,
   Course: PlaceholderScreen,
   CourseScreen: PlaceholderScreen,
   Circular: PlaceholderScreen,
@@ -52,5 +56,5 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   QuestionCard: PlaceholderScreen,
   Attendance: PlaceholderScreen,
   StudentDetailsScreen: PlaceholderScreen,
-  LoaderScreen: PlaceholderScreen,
+  LoaderScreen: LoaderScreen,
 };

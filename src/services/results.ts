@@ -12,7 +12,9 @@ export interface ResultListAnswer<T = unknown> {
   [field: string]: unknown;
 }
 
-const headers = (): Record<string, string> => ({
+// The Result service credential, for requests made outside this client (the Android download
+// manager fetches result documents itself).
+export const resultServiceHeaders = (): Record<string, string> => ({
   Authorization: `Bearer ${config.resultServiceToken}`,
 });
 
@@ -21,7 +23,7 @@ export function getResultList<T = unknown>(
   schoolYearName: string,
 ): Promise<ServiceResponse<ResultListAnswer<T>>> {
   const path = `${pathSegment(admissionNumber)}/${pathSegment(schoolYearName)}`;
-  return request({ url: `${config.schoolServiceUrl}/result-list/${path}`, headers: headers() });
+  return request({ url: `${config.schoolServiceUrl}/result-list/${path}`, headers: resultServiceHeaders() });
 }
 
 // The PDF's bytes, and in `url` the document's address (callers hand it to the download manager).
@@ -33,5 +35,6 @@ export function downloadResult(
 ): Promise<ServiceResponse<ArrayBuffer>> {
   const path = [organizationId, studentId, sessionId, term].map(pathSegment).join('/');
   const url = `${config.schoolServiceUrl}/result-view/${path}`;
-  return requestBytes({ url, headers: headers() });
+  // A document may take longer than a read.
+  return requestBytes({ url, headers: resultServiceHeaders(), timeoutMs: 120_000 });
 }

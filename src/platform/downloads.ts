@@ -1,0 +1,63 @@
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import type { Downloads, ManagerDownload, SaveMode } from './downloads.types';
+
+export type { Downloads, ManagerDownload, SaveMode } from './downloads.types';
+
+// The phones: react-native-blob-util, which drives Android's download manager (with request
+// headers, the system notification and a completion report) and the iOS document preview.
+
+const join = (folder: string, fileName: string) => `${folder.replace(/\/+$/, '')}/${fileName}`;
+
+export function saveMode(): SaveMode {
+  return Platform.OS === 'android' ? 'downloadManager' : 'documents';
+}
+
+export function downloadFolder(): string {
+  const { dirs } = ReactNativeBlobUtil.fs;
+  // The public Downloads folder itself, not the app's own folder under Android/data.
+  return Platform.OS === 'android' ? dirs.LegacyDownloadDir : dirs.DocumentDir;
+}
+
+export async function ensureFolder(folder: string): Promise<boolean> {
+  if (await ReactNativeBlobUtil.fs.isDir(folder)) return true;
+  await ReactNativeBlobUtil.fs.mkdir(folder);
+  return false;
+}
+
+export async function writeFile(folder: string, fileName: string, bytes: ArrayBuffer): Promise<string> {
+  const path = join(folder, fileName);
+  // 'ascii' takes the bytes as a list of numbers, written unchanged.
+  await ReactNativeBlobUtil.fs.writeFile(path, Array.from(new Uint8Array(bytes)), 'ascii');
+  return path;
+}
+
+export async function showDocument(path: string): Promise<void> {
+  if (Platform.OS === 'ios') ReactNativeBlobUtil.ios.previewDocument(path);
+}
+
+export async function managerDownload(download: ManagerDownload): Promise<string> {
+  const path = join(download.folder, download.fileName);
+  const response = await ReactNativeBlobUtil.config({
+    addAndroidDownloads: {
+      useDownloadManager: true,
+      notification: true,
+      title: download.fileName,
+      description: download.description,
+      mime: download.mimeType,
+      mediaScannable: true,
+      path,
+    },
+  }).fetch('GET', download.url, download.headers);
+  return response.path() || path;
+}
+
+export const downloads: Downloads = {
+  saveMode,
+  downloadFolder,
+  ensureFolder,
+  writeFile,
+  showDocument,
+  managerDownload,
+};
