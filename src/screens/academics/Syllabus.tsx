@@ -25,7 +25,7 @@ import { useSyllabus, type SyllabusCard } from './Syllabus.loads';
 export const ATTACHMENT_FAILED = "Couldn't load page";
 
 // On iOS the attachment opens inside the card; elsewhere the phone's handlers open it.
-const INLINE_ATTACHMENT = Platform.OS === 'ios';
+const inlineAttachment = () => Platform.OS === 'ios';
 
 // Attachments are documents on the web: only http and https addresses are opened.
 async function viewFile(address: string): Promise<void> {
@@ -45,7 +45,7 @@ export function Syllabus() {
   const className = text(at(student, 'student_program', 'program', 'name')) ?? '';
 
   const onAttachment = (index: number, address: string) => {
-    if (INLINE_ATTACHMENT) {
+    if (inlineAttachment()) {
       setOpenCard((open) => (open === index ? null : index));
       return;
     }
@@ -71,7 +71,7 @@ export function Syllabus() {
             <SubjectCard
               key={index}
               card={card}
-              open={INLINE_ATTACHMENT && openCard === index}
+              open={inlineAttachment() && openCard === index}
               onAttachment={() => card.attachment && onAttachment(index, card.attachment)}
             />
           ))
