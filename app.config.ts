@@ -37,6 +37,7 @@ const config: ExpoConfig = {
     './plugins/withNotificationLargeIcon',
     'expo-task-manager',
     './plugins/withAppName',
+    './plugins/withDownloads',
   ],
 };
 

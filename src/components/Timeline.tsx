@@ -54,7 +54,8 @@ const CIRCLE_TOP = 4;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10 },
   pressed: { opacity: 0.6 },
-  timeColumn: { minWidth: 140, alignItems: 'flex-start' },
+  // One width for every row, so the line and the cards stand in one column.
+  timeColumn: { width: 150, alignItems: 'flex-start' },
   time: {
     color: Color.white_color,
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { Downloads, ManagerDownload, SaveMode } from './downloads.types';
@@ -37,7 +37,18 @@ export async function showDocument(path: string): Promise<void> {
   if (Platform.OS === 'ios') ReactNativeBlobUtil.ios.previewDocument(path);
 }
 
+// Up to Android 9 the download manager writes into the public Downloads folder only for an app
+// that holds the storage permission, which is asked for at run time; later versions need none.
+async function mayWriteDownloads(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) > 28) return;
+  const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+  if ((await PermissionsAndroid.request(permission)) !== PermissionsAndroid.RESULTS.GRANTED) {
+    throw new Error('Storage permission not granted');
+  }
+}
+
 export async function managerDownload(download: ManagerDownload): Promise<string> {
+  await mayWriteDownloads();
   const path = join(download.folder, download.fileName);
   const response = await ReactNativeBlobUtil.config({
     addAndroidDownloads: {

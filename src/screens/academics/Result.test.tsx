@@ -3,7 +3,7 @@
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl } from 'react-native';
+import { PermissionsAndroid, Platform, RefreshControl } from 'react-native';
 
 import { config } from '../../services/config';
 import { resetStore } from '../../testing/memoryStore';
@@ -160,7 +160,10 @@ test('fields of the wrong type count as missing; a card without its ids cannot d
 });
 
 describe('on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+  });
 
   test('the download manager saves the report into Downloads, fetched with the Result credential', async () => {
     await openAs('KPS1001');
@@ -204,6 +207,21 @@ describe('on Android', () => {
     expect(logged('Download error:')).toEqual([['Download error:', 'manager failed: disk full']]);
     expect(logged('Directory created:')).toEqual([['Directory created:', '/storage/emulated/0/Download']]);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['granted', 1],
+    ['denied', 0],
+  ] as const)('up to Android 9 the storage permission is asked first: %s', async (answer, saved) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await openAs('KPS1001');
+    await until(() => downloadButton(1));
+    fireEvent.press(downloadButton(1));
+    if (saved) await until(() => expect(showAlert).toHaveBeenCalledWith('The file saved to ', expect.any(String)));
+    else await until(() => screen.getByText('Failed to download PDF. Please try again.'));
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    expect(fake.files.size).toBe(saved);
   });
 
   test('a folder that can be neither found nor made stops the download', async () => {
