@@ -22,7 +22,7 @@ export interface Downloads {
   saveMode(): SaveMode;
   // Where saved files go: the public Downloads folder (Android), the app's documents folder (iOS),
   // the browser's own downloads (browser build: empty).
-  downloadFolder(): string;
+  downloadFolder(): Promise<string>;
   // True when the folder already existed; otherwise it is created (false). Rejects when it can
   // neither be found nor made.
   ensureFolder(folder: string): Promise<boolean>;

@@ -8,7 +8,7 @@ export function saveMode(): SaveMode {
   return 'browser';
 }
 
-export function downloadFolder(): string {
+export async function downloadFolder(): Promise<string> {
   return '';
 }
 

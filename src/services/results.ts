@@ -3,6 +3,7 @@
 import type { Identifier } from '../app/studentDetails';
 import { config } from './config';
 import { pathSegment, request, requestBytes, type ServiceResponse } from './http';
+import { resultServiceHeaders } from './resultCredential';
 import type { SchoolMessage } from './school';
 
 export interface ResultListAnswer<T = unknown> {
@@ -11,12 +12,6 @@ export interface ResultListAnswer<T = unknown> {
   message?: SchoolMessage;
   [field: string]: unknown;
 }
-
-// The Result service credential, for requests made outside this client (the Android download
-// manager fetches result documents itself).
-export const resultServiceHeaders = (): Record<string, string> => ({
-  Authorization: `Bearer ${config.resultServiceToken}`,
-});
 
 export function getResultList<T = unknown>(
   admissionNumber: string,

@@ -3,7 +3,8 @@ import { describeError } from '../../app/log';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { downloads as platformDownloads, type Downloads } from '../../platform/downloads';
-import { downloadResult, resultServiceHeaders } from '../../services';
+import { downloadResult } from '../../services';
+import { resultServiceHeaders } from '../../services/resultCredential';
 
 // What a card's "Download" hands over.
 export interface ResultDocument {
@@ -52,11 +53,12 @@ export async function download(document: ResultDocument, effects: DownloadEffect
     return;
   }
 
-  const folder = files.downloadFolder();
   const mode = files.saveMode();
+  let folder = '';
   if (mode !== 'browser') {
-    debugLog('apath', folder);
     try {
+      folder = await files.downloadFolder();
+      debugLog('apath', folder);
       const existed = await files.ensureFolder(folder);
       debugLog(existed ? 'Directory already exists:' : 'Directory created:', folder);
     } catch (error) {
