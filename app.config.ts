@@ -86,6 +86,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withAppName',
       // Android 11 and later answer the dialler's "can open" check only for declared intents.
       './plugins/withDialQueries',
+      // Saved result reports: shown in the Files app on iOS; no downloads without a notification.
+      './plugins/withDownloads',
     ],
   };
 };
