@@ -3,11 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readBuild } from './plugins/releaseSettings';
 
 // Permissions that the libraries or the native template ask for and the app never uses: drawing
-// over other apps, and the shared storage (downloads go through the download manager).
+// over other apps, and reading or managing the shared storage (downloads go through the download
+// manager; its write permission up to Android 9 comes from ./plugins/withDownloads).
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.MANAGE_EXTERNAL_STORAGE',
 ];
 
@@ -86,6 +86,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withAppName',
       // Android 11 and later answer the dialler's "can open" check only for declared intents.
       './plugins/withDialQueries',
+      // Saved result reports: shown in the Files app on iOS; no downloads without a notification.
+      './plugins/withDownloads',
     ],
   };
 };

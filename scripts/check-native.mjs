@@ -19,7 +19,6 @@ const APP_ID = 'com.kestrel.kestrelparentapp';
 const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.MANAGE_EXTERNAL_STORAGE',
 ];
 const REQUIRED_API_REASONS = {
@@ -84,6 +83,11 @@ function commonChecks(kind, project) {
       entries.length === 1 && attribute(entries[0], 'tools:node') === 'remove',
     );
   }
+  const writes = permissions.filter((tag) => attribute(tag, 'android:name') === 'android.permission.WRITE_EXTERNAL_STORAGE');
+  check(
+    `${kind}: WRITE_EXTERNAL_STORAGE only up to Android 9 (the download manager's need there)`,
+    writes.length === 1 && attribute(writes[0], 'android:maxSdkVersion') === '28',
+  );
   colourCheck(kind, project);
 
   const info = project.infoPlist;
