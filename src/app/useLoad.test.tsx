@@ -159,3 +159,16 @@ test('offline without a kept answer shows the failure as before', async () => {
   await until(() => screen.getByText('shown:- failed:true'));
   expect(screen.queryByText(/pdated/)).toBeNull();
 });
+
+test("offline after this visit's own answer keeps that answer, marked offline", async () => {
+  const view = renderInStack('Attendance', FramedScreen);
+  await until(() => expect(answers.pending).toHaveLength(1));
+  await act(async () => answers.answer('Mon', 'monday'));
+  await until(() => screen.getByText('shown:monday failed:false'));
+  act(() => view.navigation.navigate('Events'));
+  act(() => view.navigation.goBack());
+  await until(() => expect(answers.pending).toHaveLength(2));
+  await act(async () => answers.pending[1].reject(NO_ANSWER));
+  await until(() => screen.getByText('Offline · updated just now'));
+  expect(screen.getByText('shown:monday failed:false')).toBeTruthy();
+});

@@ -92,6 +92,7 @@ export function useLoad<T>(
 
   // Whether the data shown came from the phone's keeping rather than from this visit.
   const showingKept = useRef(false);
+  // When the answer shown was saved: the kept one's time, or the arrival of this visit's own.
   const keptAt = useRef(0);
   // This visit has had its own answer for the current inputs: nothing kept is drawn over it.
   const hasOwnAnswer = useRef(false);
@@ -138,6 +139,7 @@ export function useLoad<T>(
       if (answer !== undefined && stillWanted()) {
         showingKept.current = false;
         hasOwnAnswer.current = true;
+        keptAt.current = Date.now();
         reportKept(screenKey, loadId, null);
         setData(answer);
         setFailed(false);
@@ -149,8 +151,9 @@ export function useLoad<T>(
       outcome = isServiceError(error) && error.response === undefined ? 'no-answer' : 'refused';
       await keptShown;
       if (!stillWanted()) return;
-      if (outcome === 'no-answer' && showingKept.current) {
-        // Offline: the kept answer stays, marked as such; the screen shows no failure values.
+      if (outcome === 'no-answer' && (showingKept.current || (keep && hasOwnAnswer.current))) {
+        // Offline: the answer shown (kept, or this visit's own) stays, marked as such; the
+        // screen shows no failure values.
         reportKept(screenKey, loadId, { savedAt: keptAt.current, offline: true });
       } else {
         if (showingKept.current) {
