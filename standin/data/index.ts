@@ -5,6 +5,7 @@ import { buildPeriods, buildResults, buildSyllabus, buildUploadedTimetables } fr
 import { buildAttendance, buildEvents, buildLeaves } from './calendar';
 import { buildCourseContent, buildCourses, buildHomework } from './courses';
 import { buildBills } from './fees';
+import { buildExtraLeaves } from './leaves';
 import {
   buildCirculars,
   buildFaqs,
@@ -69,6 +70,7 @@ export function createSampleData(now: Date): StandinState {
   state.homework = buildHomework(state);
   state.courseContent = buildCourseContent(state);
   state.bills = buildBills(state);
+  state.leaves.push(...buildExtraLeaves(state));
   registerDocument(state, '/APP/parent-app.pdf', { type: 'pdf', title: 'Kestrel Parent App - User Manual', lines: MANUAL });
   return state;
 }
