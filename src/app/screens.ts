@@ -13,6 +13,7 @@ import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholde
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
+import { EnquiryForm } from '../screens/requests/EnquiryForm';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -34,7 +35,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   CardGrid: CardGridScreen,
   UpcomingEvents: UpcomingEventsScreen,
   WordOfTheDay: PlaceholderScreen,
-  EnquiryForm: PlaceholderScreen,
+  EnquiryForm: EnquiryForm,
   Events: PlaceholderScreen,
   HomeWork: PlaceholderScreen,
   Notification: PlaceholderScreen,
