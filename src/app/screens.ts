@@ -14,6 +14,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
 import { EnquiryForm } from '../screens/requests/EnquiryForm';
+import { Leaves } from '../screens/requests/Leaves';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -40,7 +41,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   HomeWork: PlaceholderScreen,
   Notification: PlaceholderScreen,
   FrequentlyUsed: FrequentlyUsedScreen,
-  Leaves: PlaceholderScreen,
+  Leaves: Leaves,
   Fees: PlaceholderScreen,
   Timetable: PlaceholderScreen,
   Syllabus: PlaceholderScreen,

@@ -1,54 +1,7 @@
-import { Color } from '../../theme/Color';
-import {
-  calculateDatesBetween,
-  calculateNumberOfDays,
-  dayMarksOf,
-  daysLineSize,
-  filteredLeaves,
-  formatDate,
-  getStatusColor,
-  getWeekdayName,
-  leavesOf,
-  shownStatus,
-  type LeaveRecord,
-} from './leaveRecords';
+import { leave, leaveDayRules } from './leaveDays.cases';
+import { dayMarksOf, daysLineSize, filteredLeaves, getStatusColor, getWeekdayName, leavesOf, shownStatus } from './leaveRecords';
 
-const leave = (status: string, from: string, to: string, created = '2024-03-01T08:00:00Z'): LeaveRecord => ({
-  status,
-  from_date: from,
-  to_date: to,
-  created_at: created,
-  apply_reason: 'r',
-  reject_reason: 'x',
-  attachment: undefined,
-});
-
-test.each([
-  ['one day', '2024-03-04', '2024-03-04', ['2024-03-04']],
-  ['across a month and a leap day', '2024-02-28', '2024-03-01', ['2024-02-28', '2024-02-29', '2024-03-01']],
-  ['across the new year', '2024-12-31', '2025-01-01', ['2024-12-31', '2025-01-01']],
-  ['the last day before the first', '2024-03-05', '2024-03-04', []],
-])('the days of a leave: %s', (_case, from, to, days) => {
-  expect(calculateDatesBetween(from, to)).toEqual(days);
-});
-
-test('approved days take present_color, rejected days absent_color over them, in any case', () => {
-  const marks = dayMarksOf([
-    leave('rejected', '2024-03-05', '2024-03-05'),
-    leave('approved', '2024-03-04', '2024-03-06'),
-    leave('Approved', '2024-03-10', '2024-03-10'),
-    leave('REJECTED', '2024-03-12', '2024-03-12'),
-    leave('pending', '2024-03-20', '2024-03-21'),
-    leave('approved', '2024-03-09', '2024-03-08'),
-  ]);
-  expect(marks).toEqual({
-    '2024-03-04': { dotColor: Color.present_color },
-    '2024-03-05': { dotColor: Color.absent_color },
-    '2024-03-06': { dotColor: Color.present_color },
-    '2024-03-10': { dotColor: Color.present_color },
-    '2024-03-12': { dotColor: Color.absent_color },
-  });
-});
+leaveDayRules();
 
 describe('the list', () => {
   const leaves = [
@@ -71,18 +24,7 @@ describe('the list', () => {
   });
 });
 
-test.each([
-  ['2024-03-04', '2024-03-04', 1],
-  ['2024-03-04', '2024-03-06', 3],
-  ['2024-03-06', '2024-03-04', 3],
-  ['2024-03-30', '2024-04-02', 4],
-])('%s to %s counts %i days', (from, to, days) => {
-  expect(calculateNumberOfDays(from, to)).toBe(days);
-});
-
 test('card values', () => {
-  expect(formatDate('2024-03-04')).toBe("4 March '2024");
-  expect(formatDate('2024-12-25')).toBe("25 December '2024");
   // 8:40 in India on a Monday.
   expect(getWeekdayName('2024-03-04T03:10:00.000Z')).toBe('Monday');
   expect(getWeekdayName(undefined)).toBe('');

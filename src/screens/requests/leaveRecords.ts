@@ -5,6 +5,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 
 import { at, dayText, filledText, listOrNone, shape, text } from '../../app/answers';
+import { dayTextOf, parseDayText } from '../../app/days';
 import { Color } from '../../theme/Color';
 
 const leaveRecord = shape({
@@ -30,19 +31,14 @@ export interface DayMark {
   dotColor: string;
 }
 
-// A day text as the local calendar day it names ("YYYY-MM-DD" is never read as UTC midnight).
-export function localDay(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year ?? 0, (month ?? 1) - 1, date ?? 1);
-}
-
-const dayTextOf = (date: Date): string => format(date, 'yyyy-MM-dd');
-
-// Every day from the first to the last, both included; none when the first lies after the last.
+// Every day from the first to the last, both included; none when the first lies after the last
+// or either is not a real day.
 export function calculateDatesBetween(from: string, to: string): string[] {
+  const first = parseDayText(from);
+  const last = parseDayText(to);
   const days: string[] = [];
-  const last = localDay(to);
-  for (let day = localDay(from); day <= last; day = addDays(day, 1)) days.push(dayTextOf(day));
+  if (!first || !last) return days;
+  for (let day = first; day <= last; day = addDays(day, 1)) days.push(dayTextOf(day));
   return days;
 }
 
@@ -78,12 +74,18 @@ export function filteredLeaves(leaves: readonly LeaveRecord[], filter: StatusFil
     .map(({ leave }) => leave);
 }
 
-// 2024-03-04 reads 4 March '2024.
-export const formatDate = (day: string): string => format(localDay(day), "d MMMM ''yyyy");
+// 2024-03-04 reads 4 March '2024; a day that cannot be read shows nothing.
+export function formatDate(day: string | undefined): string {
+  const date = day === undefined ? undefined : parseDayText(day);
+  return date ? format(date, "d MMMM ''yyyy") : '';
+}
 
-// Whole days between the two days, in either order, plus one.
-export const calculateNumberOfDays = (from: string, to: string): number =>
-  Math.abs(differenceInCalendarDays(localDay(to), localDay(from))) + 1;
+// Whole days between the two days, in either order, plus one; undefined when either is unknown.
+export function calculateNumberOfDays(from: string | undefined, to: string | undefined): number | undefined {
+  const first = from === undefined ? undefined : parseDayText(from);
+  const last = to === undefined ? undefined : parseDayText(to);
+  return first && last ? Math.abs(differenceInCalendarDays(last, first)) + 1 : undefined;
+}
 
 export function getWeekdayName(createdAt: string | undefined): string {
   const time = createdAt === undefined ? NaN : Date.parse(createdAt);
