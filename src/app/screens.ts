@@ -9,16 +9,16 @@ import { OtpInput } from '../screens/onboarding/OtpInput';
 import { OtpVerification } from '../screens/onboarding/OtpVerification';
 import { ParentLogin } from '../screens/onboarding/ParentLogin';
 import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
-import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
-import { EnquiryForm } from '../screens/requests/EnquiryForm';
-import { Leaves } from '../screens/requests/Leaves';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
-// sign-in and onboarding routes plainly, content routes inside the screen frame.
+// sign-in and onboarding routes plainly, content routes inside the screen frame. Sign-in,
+// onboarding and the dashboard are in the first download of the browser build; every other
+// screen is loaded when it is first opened (lazyScreen), one line per route.
 export const SCREENS: Record<RouteName, ComponentType> = {
   splashScreen: SplashScreen,
   Tutorial1: Tutorial1,
@@ -27,32 +27,32 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   RegistrationAccount: RegistrationAccount,
   OtpInput: OtpInput,
   ParentLogin: ParentLogin,
-  AddSiblingAccount: PlainPlaceholderScreen,
-  AddSiblingOtpVerification: PlainPlaceholderScreen,
-  AddSiblingCongrats: PlainPlaceholderScreen,
+  AddSiblingAccount: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlainPlaceholderScreen),
+  AddSiblingOtpVerification: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlainPlaceholderScreen),
+  AddSiblingCongrats: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlainPlaceholderScreen),
   OtpVerification: OtpVerification,
   CongratulationsScreen: CongratulationsScreen,
   HomeScreen: HomeScreen,
   CardGrid: CardGridScreen,
   UpcomingEvents: UpcomingEventsScreen,
-  WordOfTheDay: PlaceholderScreen,
-  EnquiryForm: EnquiryForm,
-  Events: PlaceholderScreen,
-  HomeWork: PlaceholderScreen,
-  Notification: PlaceholderScreen,
+  WordOfTheDay: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  EnquiryForm: lazyScreen(() => import('../screens/requests/EnquiryForm'), (m) => m.EnquiryForm),
+  Events: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  HomeWork: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Notification: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
   FrequentlyUsed: FrequentlyUsedScreen,
-  Leaves: Leaves,
-  Fees: PlaceholderScreen,
-  Timetable: PlaceholderScreen,
-  Syllabus: PlaceholderScreen,
-  Result: PlaceholderScreen,
-  Course: PlaceholderScreen,
-  CourseScreen: PlaceholderScreen,
-  Circular: PlaceholderScreen,
-  NewsLetter: PlaceholderScreen,
-  UserProfile: PlaceholderScreen,
-  QuestionCard: PlaceholderScreen,
-  Attendance: PlaceholderScreen,
-  StudentDetailsScreen: PlaceholderScreen,
-  LoaderScreen: PlaceholderScreen,
+  Leaves: lazyScreen(() => import('../screens/requests/Leaves'), (m) => m.Leaves),
+  Fees: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Timetable: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Syllabus: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Result: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Course: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  CourseScreen: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Circular: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  NewsLetter: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  UserProfile: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  QuestionCard: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Attendance: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  StudentDetailsScreen: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  LoaderScreen: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
 };

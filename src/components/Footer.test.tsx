@@ -1,6 +1,6 @@
 // The bottom bar as the content screens draw it: inside the placeholder screens of the app's
 // routes, with the outside pages opened through the real opener adapter down to Linking.
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
