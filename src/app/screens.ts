@@ -42,7 +42,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Notification: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
   FrequentlyUsed: FrequentlyUsedScreen,
   Leaves: lazyScreen(() => import('../screens/requests/Leaves'), (m) => m.Leaves),
-  Fees: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Fees: lazyScreen(() => import('../screens/requests/Fees'), (m) => m.Fees),
   Timetable: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
   Syllabus: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
   Result: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
