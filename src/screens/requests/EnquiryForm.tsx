@@ -21,6 +21,22 @@ function Label({ text, marked = false }: { text: string; marked?: boolean }) {
   );
 }
 
+// A value from the stored record that the parent cannot change here.
+function ReadOnlyField({ label, value, placeholder }: { label: string; value: string; placeholder: string }) {
+  return (
+    <>
+      <Label text={label} marked />
+      <TextInput
+        style={[styles.input, styles.readOnly]}
+        value={value}
+        editable={false}
+        placeholder={placeholder}
+        accessibilityLabel={label}
+      />
+    </>
+  );
+}
+
 // The stakeholder experience desk: the parent sends a request, feedback or a query with an
 // optional file, and gets the school's thank-you message.
 export function EnquiryForm() {
@@ -42,23 +58,8 @@ export function EnquiryForm() {
           accessibilityLabel={`Type of Request: ${form.requestType || 'Select a request type'}`}
         />
 
-        <Label text="Email Address" marked />
-        <TextInput
-          style={[styles.input, styles.readOnly]}
-          value={form.email}
-          editable={false}
-          placeholder="Enter Email"
-          accessibilityLabel="Email Address"
-        />
-
-        <Label text="Contact Number" marked />
-        <TextInput
-          style={[styles.input, styles.readOnly]}
-          value={form.mobile}
-          editable={false}
-          placeholder="Enter Contact Number"
-          accessibilityLabel="Contact Number"
-        />
+        <ReadOnlyField label="Email Address" value={form.email} placeholder="Enter Email" />
+        <ReadOnlyField label="Contact Number" value={form.mobile} placeholder="Enter Contact Number" />
 
         <Label text="Please share your feedback or query, and we will address it promptly:" marked />
         <TextInput

@@ -4,12 +4,18 @@ import { useState } from 'react';
 
 import { logError } from '../../app/log';
 import { readStudentDetails, readToken } from '../../app/sessionStore';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { Identifier, StudentDetails } from '../../app/studentDetails';
 import { useLoad } from '../../app/useLoad';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument } from '../../platform/documentPicker';
-import { getPopUpData, getRequestTypeData, submitStakeholderExperience, type FileDescription } from '../../services';
+import {
+  getPopUpData,
+  getRequestTypeData,
+  submitStakeholderExperience,
+  type FileDescription,
+  type ServiceResponse,
+} from '../../services';
 import {
   contactOf,
   feedbackOrganization,
@@ -21,36 +27,27 @@ import {
 // Files above 2 MB are refused before they are sent; one of unknown size is let through.
 export const MAX_FILE_BYTES = 2 * 1048576;
 
-async function storedSession(): Promise<{ token: string; record: StudentDetails }> {
-  const token = await readToken();
-  if (!token) throw new Error('No token found');
-  const record = await readStudentDetails();
-  if (!record) throw new Error('No student details stored');
-  return { token, record };
+// One of the desk's two School service reads, with the stored session and the record's
+// organization id, its answer's body given to the reader.
+function deskRead<T>(
+  read: (token: string, organizationId: Identifier) => Promise<ServiceResponse<unknown>>,
+  reader: (body: unknown) => T,
+): () => Promise<T> {
+  return async () => {
+    const token = await readToken();
+    if (!token) throw new Error('No token found');
+    const record = await readStudentDetails();
+    if (!record) throw new Error('No student details stored');
+    return reader((await read(token, feedbackOrganization(record) ?? '')).data);
+  };
 }
 
 // The loads run once, when the screen opens.
 const ONCE = { notOnFocus: true };
 
 export function useEnquiryForm() {
-  const popUp = useLoad(
-    'Error fetching PopUp Modal Data:',
-    async () => {
-      const { token, record } = await storedSession();
-      return thankYouMessageOf((await getPopUpData(token, feedbackOrganization(record) ?? '')).data);
-    },
-    [],
-    ONCE,
-  );
-  const types = useLoad(
-    'Error Request Type Data:',
-    async () => {
-      const { token, record } = await storedSession();
-      return requestTypesOf((await getRequestTypeData(token, feedbackOrganization(record) ?? '')).data);
-    },
-    [],
-    ONCE,
-  );
+  const popUp = useLoad('Error fetching PopUp Modal Data:', deskRead(getPopUpData, thankYouMessageOf), [], ONCE);
+  const types = useLoad('Error Request Type Data:', deskRead(getRequestTypeData, requestTypesOf), [], ONCE);
   const contact = useLoad(
     'Error fetching user',
     async () => {
