@@ -12,6 +12,7 @@ jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The OTP screen opened after "OK" asks for a push token; the browser's answer keeps it quiet.
 jest.mock('../../platform/push', () => ({
+  pushAvailable: () => false,
   getDevicePushToken: async () => '',
   onPushTokenRefresh: () => () => undefined,
 }));
