@@ -177,6 +177,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           const value = req.headers[name.toLowerCase()];
           return Array.isArray(value) ? value.join(', ') : value;
         },
+        rawHeaders: req.rawHeaders,
         body: () => (body ??= readBody(req)),
       };
       return candidate.handler(ctx);

@@ -110,3 +110,13 @@ test.each(['javascript:alert(1)', 'https://evil.example/', 'file:///sdcard/a.htm
     expect(given).toHaveLength(0);
   },
 );
+
+test('a refused top-page address is handed to the owner, not followed; a refused frame is not', () => {
+  const refused = jest.fn();
+  render(<AppWebView source="https://pay.example/bill" onRefusedNavigation={refused} />);
+  const check = lastProps().onShouldStartLoadWithRequest as LoadCheck;
+  expect(check({ url: 'upi://pay?pa=x', isTopFrame: true })).toBe(false);
+  expect(check({ url: 'upi://pay?pa=y', isTopFrame: false })).toBe(false);
+  expect(check({ url: 'https://bank.example/', isTopFrame: true })).toBe(true);
+  expect(refused.mock.calls).toEqual([['upi://pay?pa=x']]);
+});

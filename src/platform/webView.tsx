@@ -39,10 +39,14 @@ export function AppWebView(props: AppWebViewProps) {
     props;
   const lastReached = useRef<string | null>(null);
 
+  const { onRefusedNavigation } = props;
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) =>
-      shouldStartLoad(request, { allowedHosts, allowNavigation }),
-    [allowedHosts, allowNavigation],
+    (request: ShouldStartLoadRequest) => {
+      const start = shouldStartLoad(request, { allowedHosts, allowNavigation });
+      if (!start && request.isTopFrame !== false) onRefusedNavigation?.(request.url);
+      return start;
+    },
+    [allowedHosts, allowNavigation, onRefusedNavigation],
   );
 
   const onNavigationStateChange = useCallback(

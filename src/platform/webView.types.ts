@@ -15,6 +15,9 @@ export interface AppWebViewProps {
   allowNavigation?: (address: string) => boolean;
   // Each address the top page has reached (after a redirect too), e.g. a confirmation page.
   onNavigation?: (address: string) => void;
+  // A top-page address that was refused and not followed (another scheme, another host), for an
+  // owner that hands some of them elsewhere (the payment window, a UPI app); phones only.
+  onRefusedNavigation?: (address: string) => void;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   // A refused first address or a failed load, with a short description (never a credential).

@@ -6,6 +6,7 @@ import { buildAttendance, buildEvents, buildLeaves } from './calendar';
 import { buildCourseContent, buildCourses, buildHomework } from './courses';
 import { addCommunicationSamples } from './communications';
 import { buildBills } from './fees';
+import { buildExtraLeaves } from './leaves';
 import {
   buildCirculars,
   buildFaqs,
@@ -71,6 +72,7 @@ export function createSampleData(now: Date): StandinState {
   state.courseContent = buildCourseContent(state);
   state.bills = buildBills(state);
   addCommunicationSamples(state);
+  state.leaves.push(...buildExtraLeaves(state));
   registerDocument(state, '/APP/parent-app.pdf', { type: 'pdf', title: 'Kestrel Parent App - User Manual', lines: MANUAL });
   return state;
 }
