@@ -4,7 +4,7 @@ import { useCallback, useState, type ComponentProps, type ReactNode } from 'reac
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../app/log';
-import { useAppNavigation } from '../app/navigation';
+import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { openExternal } from '../platform/opener';
 import { config } from '../services/config';
@@ -68,7 +68,7 @@ export function Footer({ paddingBottom }: FooterProps) {
   };
 
   const openNewsLetter = () => {
-    navigation.navigate('NewsLetter');
+    moveTo(navigation, 'NewsLetter');
     closeMenu();
   };
 
@@ -81,7 +81,7 @@ export function Footer({ paddingBottom }: FooterProps) {
         return (
           <Pressable
             key={button.label}
-            onPress={() => navigation.navigate(button.route)}
+            onPress={() => moveTo(navigation, button.route)}
             accessibilityRole="button"
             accessibilityLabel={button.label}
             accessibilityState={{ selected: active }}

@@ -214,10 +214,11 @@ export function errorBody(error: unknown): unknown {
   return isServiceError(error) ? error.response?.data : undefined;
 }
 
-// The single text under `message` of a failure's body (the sign-in failures).
+// The single text under `message` of a failure's body (the sign-in failures). An empty text, or
+// one of blanks alone, counts as none, so the caller's fallback text shows.
 export function errorMessage(error: unknown): string | undefined {
   const message = fieldAt(errorBody(error), 'message');
-  return typeof message === 'string' ? message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 // The texts under `message.errors` of an answer's body: a text, a list of texts or a record keyed
@@ -232,8 +233,9 @@ export function errorTexts(error: unknown, fieldName?: string): string[] {
   return messageErrors(errorBody(error), fieldName);
 }
 
+// Empty texts count as none.
 function texts(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
+  if (typeof value === 'string') return value.trim() === '' ? [] : [value];
   if (typeof value === 'number') return [String(value)];
   if (Array.isArray(value)) return value.flatMap(texts);
   if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(texts);

@@ -94,7 +94,7 @@ export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onA
                   <View style={styles.rowText}>
                     <Text style={styles.name}>{name}</Text>
                     <Text style={styles.info}>
-                      {`Class: ${sibling.student_program?.program?.name ?? ''} | ${sibling.id_number ?? ''}`}
+                      {`Class: ${sibling.className ?? ''} | ${sibling.id_number ?? ''}`}
                     </Text>
                   </View>
                   {/* Drawn as a choice mark; pressing it does nothing and does not switch. */}
