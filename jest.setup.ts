@@ -23,3 +23,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Every test runs against the in-memory store of src/testing/memoryStore (empty for each test
+// file; `resetStore` sets its contents), never the phone's store modules. A test of the real store
+// adapter takes it back with `jest.unmock('../platform/store')`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('./src/platform/store', () => require('./src/testing/memoryStore'));

@@ -6,7 +6,6 @@ import App from './App';
 import { navigationRef } from './navigation';
 import type { RouteName } from './routes';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 // The app-wide watchers, at their adapters: connected, and the store has the installed version.
 jest.mock('../platform/reachability', () => ({
   subscribeReachability: jest.fn((listener: (connected: boolean | null) => void) => {

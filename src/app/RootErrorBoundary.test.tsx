@@ -7,7 +7,6 @@ import { contents, resetStore } from '../testing/memoryStore';
 import App from './App';
 import { navigationRef } from './navigation';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 jest.mock('../components/ConnectivityChecker', () => ({ ConnectivityChecker: () => null }));
 jest.mock('../components/VersionCheckComponent', () => ({ VersionCheckComponent: () => null }));
 

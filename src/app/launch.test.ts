@@ -2,7 +2,6 @@ import * as debugLog from '../platform/debugLog';
 import { contents, failing, resetStore } from '../testing/memoryStore';
 import { decideFirstRoute } from './launch';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 
 const record = JSON.stringify({
   id: 7,

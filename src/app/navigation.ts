@@ -27,7 +27,7 @@ export interface Navigator {
 // Every move by name: back to the route when it is already in the stack (screens above it
 // close), otherwise a new screen on top. So each route is in the stack at most once.
 export function moveTo<R extends RouteName>(navigation: Navigator, ...[route, params]: MoveArgs<R>): void {
-  navigation.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(route, params, { pop: true }));
 }
 
 // The stack holds the one route alone: nothing of the screens before stays mounted, and back

@@ -4,7 +4,6 @@ import * as alert from '../platform/alert';
 import { resetStore } from '../testing/memoryStore';
 import { sessionGuard } from './sessionGuard';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 
 const record = {
   id: 7,

@@ -11,7 +11,6 @@ import { renderInStack } from '../testing/renderInStack';
 import { drawerWidth, MENU } from './DrawerSection';
 import { ScreenFrame } from './ScreenFrame';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 
 const sibling = { id: 9, first_name: 'Asha' } as unknown as StudentDetails;
 const stored = JSON.stringify({ id: 7, first_name: 'Ravi' });

@@ -13,7 +13,6 @@ import { resetStore } from '../../testing/memoryStore';
 import { ProfileCard } from './ProfileCard';
 import { renderOnHome } from './widgetTestStack';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 
 const WORD_PATH = '/api/student/word-of-the-day';
 const DEFAULT_DESCRIPTION =

@@ -12,7 +12,6 @@ import { startRecordingServer, type RecordingServer, type Reply } from '../../te
 import { renderInStack } from '../../testing/renderInStack';
 import { subheadingOf, UpcomingEvents, type EventRecord } from './UpcomingEvents';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 
 // The tests run in India's zone (jest.global-setup.js).
 // 03:00 on Tuesday 10 March 2026 in India: the UTC date is still 9 March.
