@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetStore } from '../testing/memoryStore';
+import { pupilRecord } from '../testing/records';
 import App from './App';
 import { navigationRef } from './navigation';
 import type { RouteName } from './routes';
@@ -37,12 +38,7 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   LoaderScreen: { pdfUrl: 'https://example.org/a.pdf' },
 };
 
-const RECORD = {
-  id: 7,
-  id_number: 'KPS1001',
-  organization_id: 11,
-  student_program: { organization_id: 11, session_id: 3, program_id: 31, student_id: 7 },
-};
+const RECORD = pupilRecord();
 
 async function launch(stored: Record<string, string>) {
   resetStore(stored);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import * as debugLog from '../platform/debugLog';
 import { contents, resetStore } from '../testing/memoryStore';
+import { INSTALLATION_KEYS, pupilRecord } from '../testing/records';
 import App from './App';
 import { navigationRef } from './navigation';
 
@@ -23,14 +24,8 @@ jest.mock('./screens', () => {
   return { SCREENS: { ...actual.SCREENS, HomeScreen: BrokenHome, ParentLogin: Login } };
 });
 
-const RECORD = JSON.stringify({
-  id: 7,
-  id_number: 'KPS1001',
-  organization_id: 11,
-  student_program: { organization_id: 11, session_id: 3, program_id: 31, student_id: 7 },
-});
-// Keys of the installation, which a sign-out leaves.
-const KEPT = { isFirstLaunch: 'false', fcmToken: 'push', birthdayShown: 'true', lastShownDate: '2031-09-10' };
+const RECORD = JSON.stringify(pupilRecord());
+const KEPT = INSTALLATION_KEYS;
 
 let log: jest.SpyInstance;
 let reactErrors: jest.SpyInstance;

@@ -1,16 +1,11 @@
 import * as debugLog from '../platform/debugLog';
 import { contents, failing, resetStore } from '../testing/memoryStore';
+import { INSTALLATION_KEYS, pupilRecord } from '../testing/records';
 import { decideFirstRoute } from './launch';
 
 
-const record = JSON.stringify({
-  id: 7,
-  id_number: 'KPS1001',
-  organization_id: 11,
-  student_program: { organization_id: 11, student_id: 7, program_id: 31, session_id: 3 },
-});
-// Keys of the installation, which no sign-out removes.
-const kept = { isFirstLaunch: 'false', fcmToken: 'push', birthdayShown: 'true', lastShownDate: '2031-09-10' };
+const record = JSON.stringify(pupilRecord());
+const kept = INSTALLATION_KEYS;
 
 describe('launch decision', () => {
   test.each([

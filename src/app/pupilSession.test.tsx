@@ -5,19 +5,14 @@ import { useEffect } from 'react';
 
 import * as alert from '../platform/alert';
 import { resetStore } from '../testing/memoryStore';
+import { pupilRecord } from '../testing/records';
 import { renderInStack } from '../testing/renderInStack';
 import { useAppNavigation } from './navigation';
 import { pupilSession, type GuardForm, type PupilSession } from './pupilSession';
 import type { StudentDetails } from './studentDetails';
 
-const pupil = (id: number, idNumber: string): StudentDetails => ({
-  id,
-  id_number: idNumber,
-  organization_id: 11,
-  student_program: { organization_id: 11, student_id: id, program_id: 31, session_id: 3 },
-});
-const STORED = pupil(7, 'KPS1001');
-const SIBLING = pupil(8, 'KPS1002');
+const STORED = pupilRecord(7, 'KPS1001');
+const SIBLING = pupilRecord(8, 'KPS1002');
 
 // The screen's navigation, for the guard to move with.
 const held: { navigation?: ReturnType<typeof useAppNavigation> } = {};

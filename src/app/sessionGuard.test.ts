@@ -2,15 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 
 import * as alert from '../platform/alert';
 import { resetStore } from '../testing/memoryStore';
+import { pupilRecord } from '../testing/records';
 import { sessionGuard } from './sessionGuard';
 
 
-const record = {
-  id: 7,
-  id_number: 'KPS1001',
-  organization_id: 11,
-  student_program: { organization_id: 11, student_id: 7, program_id: 31, session_id: 3 },
-};
+const record = pupilRecord();
 const toLogin = CommonActions.reset({ index: 0, routes: [{ name: 'ParentLogin' }] });
 
 describe('session guard', () => {

@@ -7,6 +7,7 @@ import { useSelectedUser } from '../app/SelectedUserContext';
 import type { StudentDetails } from '../app/studentDetails';
 import * as debugLog from '../platform/debugLog';
 import { contents, failing, resetStore } from '../testing/memoryStore';
+import { INSTALLATION_KEYS } from '../testing/records';
 import { renderInStack } from '../testing/renderInStack';
 import { drawerWidth, MENU } from './DrawerSection';
 import { ScreenFrame } from './ScreenFrame';
@@ -135,8 +136,7 @@ describe('drawer menu', () => {
 });
 
 describe('logout', () => {
-  // Keys of the installation, which stay.
-  const kept = { isFirstLaunch: 'false', birthdayShown: 'true', lastShownDate: '2031-09-10', fcmToken: 'push' };
+  const kept = INSTALLATION_KEYS;
 
   test("removes the family's keys, forgets the selected student and leaves the login alone in the stack", async () => {
     resetStore({ ...kept, token: 'secret-token', studentDetails: stored, siblingsStudentDetail: '{"id":9}' });

@@ -135,14 +135,18 @@ test('the right OTP stores the push token, session and record in that order, ope
   for (const secret of [otp, token, PUSH_TOKEN]) expect(written).not.toContain(secret);
 });
 
-test('the home screen opens while the push-token registration request still hangs', async () => {
-  standin().world.faults.add({ method: 'POST', path: '/api/student/store-token', delayMs: 120_000 });
+// The parent types the OTP the service sent and presses "Log In"; the home screen opens.
+async function signInWithTheRightOtp() {
   const otp = issueOtp();
   const { current } = await openScreen();
   typeOtp(otp);
   fireEvent.press(logIn());
-
   await until(() => expect(current()?.name).toBe('HomeScreen'));
+}
+
+test('the home screen opens while the push-token registration request still hangs', async () => {
+  standin().world.faults.add({ method: 'POST', path: '/api/student/store-token', delayMs: 120_000 });
+  await signInWithTheRightOtp();
   expect(contents.get('token')).toBeTruthy();
   expect(contents.get('studentDetails')).toContain(ADMISSION);
   expect(standin().world.state.pushTokens).toEqual([]);
@@ -200,12 +204,7 @@ test.each<[string, () => void, 'right' | 'wrong', string]>([
 test('when the record cannot be fetched the parent still reaches the home screen, with the old record', async () => {
   resetStore({ studentDetails: '{"id":5,"first_name":"Earlier"}' });
   standin().world.faults.add({ method: 'GET', path: '/api/student/details', status: 500, body: 'empty' });
-  const otp = issueOtp();
-  const { current } = await openScreen();
-  typeOtp(otp);
-  fireEvent.press(logIn());
-
-  await until(() => expect(current()?.name).toBe('HomeScreen'));
+  await signInWithTheRightOtp();
   expect(contents.get('token')).toBeTruthy();
   expect(contents.get('studentDetails')).toBe('{"id":5,"first_name":"Earlier"}');
   expect(labels()).toContain('Error fetching student details:');
