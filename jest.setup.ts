@@ -29,3 +29,7 @@ jest.mock('expo-font', () => ({
 // adapter takes it back with `jest.unmock('../platform/store')`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('./src/platform/store', () => require('./src/testing/memoryStore'));
+
+// The web view's native view does not exist under jest; a recording stand-in takes its place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-webview', () => require('./src/testing/fakeWebView'));

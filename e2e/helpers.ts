@@ -10,10 +10,12 @@ export async function resetStandin(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBeTruthy();
 }
 
-// Puts keys into the browser build's store (the page's local storage) before the app starts.
+// Puts keys into the browser build's store (the page's local storage) before the app starts;
+// only in the app's own page, not in the frames of the videos and pages it shows (an embed frame
+// that failed offline denies its storage).
 export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values: Record<string, string>) => {
-    if (window.sessionStorage.getItem('__seeded')) return;
+    if (window.top !== window || window.sessionStorage.getItem('__seeded')) return;
     window.sessionStorage.setItem('__seeded', '1');
     Object.entries(values).forEach(([key, value]) => window.localStorage.setItem(key, value));
   }, entries);

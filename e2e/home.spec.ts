@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { STANDIN_COURSE_SERVICE_TOKEN, STANDIN_FEE_SERVICE_TOKEN } from '../src/services/config';
 import { expect, test } from './fixtures';

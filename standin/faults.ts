@@ -1,5 +1,5 @@
 // Faults that tests switch on through the control interface: a chosen route answers with a given
-// status, an empty or malformed body, or late.
+// status, an empty or malformed body, late, or with one field of its real answer replaced.
 
 export interface FaultSpec {
   method?: string;
@@ -8,12 +8,69 @@ export interface FaultSpec {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  // A JSON pointer ("/data/0/title") into the real answer: that field becomes `value`, or is
+  // removed when the fault has no `value`.
+  field?: string;
+  value?: unknown;
   // How many requests it applies to; unlimited when absent.
   times?: number;
 }
 
+// The path segments of a JSON pointer (RFC 6901: "~1" stands for "/", "~0" for "~").
+function pointerSegments(pointer: string): string[] {
+  return pointer
+    .slice(1)
+    .split('/')
+    .map((segment) => segment.replace(/~1/g, '/').replace(/~0/g, '~'));
+}
+
+// Lists are told apart before this is asked.
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+const arrayIndex = (list: unknown[], segment: string): number | null =>
+  /^(0|[1-9]\d*)$/.test(segment) && Number(segment) < list.length ? Number(segment) : null;
+
+// A copy of `answer` with the field at `pointer` set to `value` (removed when `value` is
+// undefined), or null when the pointer's parent is not in the answer. The answer itself, which
+// may be live sample data, is never changed.
+export function patchField(answer: unknown, pointer: string, value: unknown): unknown {
+  const copy: unknown = JSON.parse(JSON.stringify(answer));
+  const segments = pointerSegments(pointer);
+  const last = segments.pop() ?? '';
+  let parent: unknown = copy;
+  for (const segment of segments) {
+    if (Array.isArray(parent)) {
+      const index = arrayIndex(parent, segment);
+      if (index === null) return null;
+      parent = parent[index];
+    } else if (isRecord(parent) && Object.hasOwn(parent, segment)) {
+      parent = parent[segment];
+    } else {
+      return null;
+    }
+  }
+  if (Array.isArray(parent)) {
+    const index = arrayIndex(parent, last);
+    if (index === null) return null;
+    if (value === undefined) parent.splice(index, 1);
+    else parent[index] = value;
+  } else if (isRecord(parent)) {
+    if (value === undefined) delete parent[last];
+    else parent[last] = value;
+  } else {
+    return null;
+  }
+  return copy;
+}
+
+interface Entry {
+  spec: FaultSpec;
+  // Uses left; Infinity when the fault has no `times`.
+  left: number;
+}
+
 export class FaultList {
-  private faults: FaultSpec[] = [];
+  private entries: Entry[] = [];
 
   static validate(input: unknown): FaultSpec | string {
     if (!input || typeof input !== 'object' || Array.isArray(input)) return 'the fault must be a JSON object';
@@ -29,8 +86,16 @@ export class FaultList {
     if (spec.times !== undefined && !(Number.isInteger(spec.times) && Number(spec.times) >= 1)) {
       return '"times" must be a whole number of at least 1';
     }
-    if (spec.status === undefined && spec.body === undefined && spec.delayMs === undefined) {
-      return 'give at least one of "status", "body" or "delayMs"';
+    if (spec.field !== undefined) {
+      if (typeof spec.field !== 'string' || !spec.field.startsWith('/')) {
+        return '"field" must be a JSON pointer starting with "/", such as "/data/0/title"';
+      }
+      if (spec.status !== undefined || spec.body !== undefined) return '"field" patches the real answer: leave out "status" and "body"';
+    } else if (spec.value !== undefined) {
+      return '"value" needs a "field" to replace';
+    }
+    if (spec.status === undefined && spec.body === undefined && spec.delayMs === undefined && spec.field === undefined) {
+      return 'give at least one of "status", "body", "delayMs" or "field"';
     }
     return {
       path: spec.path,
@@ -38,35 +103,43 @@ export class FaultList {
       ...(spec.status !== undefined ? { status: Number(spec.status) } : {}),
       ...(spec.body !== undefined ? { body: spec.body } : {}),
       ...(spec.delayMs !== undefined ? { delayMs: Number(spec.delayMs) } : {}),
+      ...(spec.field !== undefined ? { field: spec.field } : {}),
+      ...('value' in spec && spec.field !== undefined ? { value: spec.value } : {}),
       ...(spec.times !== undefined ? { times: Number(spec.times) } : {}),
     };
   }
 
   add(fault: FaultSpec): void {
-    this.faults.unshift(fault);
+    this.entries.unshift({ spec: { ...fault }, left: fault.times ?? Infinity });
   }
 
   clear(): void {
-    this.faults = [];
+    this.entries = [];
   }
 
+  // The faults still in force, newest first; `times` is what is left of each.
   list(): FaultSpec[] {
-    return this.faults.map((fault) => ({ ...fault }));
+    return this.entries
+      .filter((entry) => entry.left > 0)
+      .map(({ spec, left }) => ({ ...spec, ...(spec.times !== undefined ? { times: left } : {}) }));
   }
 
   // The newest fault for this request, counted as used.
   take(method: string, path: string): FaultSpec | null {
-    const index = this.faults.findIndex(
-      (fault) =>
-        (!fault.method || fault.method === method) &&
-        (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path),
+    const entry = this.entries.find(
+      ({ spec, left }) =>
+        left > 0 &&
+        (!spec.method || spec.method === method) &&
+        (spec.path.endsWith('*') ? path.startsWith(spec.path.slice(0, -1)) : spec.path === path),
     );
-    const fault = this.faults[index];
-    if (!fault) return null;
-    if (fault.times !== undefined) {
-      fault.times -= 1;
-      if (fault.times <= 0) this.faults.splice(index, 1);
-    }
-    return fault;
+    if (!entry) return null;
+    entry.left -= 1;
+    return entry.spec;
+  }
+
+  // Gives a use back: a field fault that did not fit the answer it met has not been applied.
+  giveBack(fault: FaultSpec): void {
+    const entry = this.entries.find((candidate) => candidate.spec === fault);
+    if (entry) entry.left += 1;
   }
 }

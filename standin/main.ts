@@ -4,18 +4,26 @@ import { startStandin } from './server';
 
 // `npx tsx standin/main.ts`: the local stand-in services on one origin.
 // Settings: HOST (default 127.0.0.1), PORT (default 8080), STATIC_DIR (the app's web build),
-// LOG_REQUESTS=1 (one line per request, without query or headers).
+// EXPO_PUBLIC_STANDIN_ORIGIN (the address the app reaches it at, the same setting the app's
+// build reads), DELAY_MS (every service request answered this much later), LOG_REQUESTS=1 (one
+// line per request, without query or headers).
+
+function whole(name: string, raw: string | undefined, fallback: number, max: number): number {
+  const value = raw ? Number(raw) : fallback;
+  if (!Number.isInteger(value) || value < 0 || value > max) throw new Error(`${name} must be a whole number from 0 to ${max}, not "${raw}"`);
+  return value;
+}
 
 async function main(): Promise<void> {
-  const port = process.env.PORT ? Number(process.env.PORT) : 8080;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   const standin = await startStandin({
     host: process.env.HOST || '127.0.0.1',
-    port,
+    port: whole('PORT', process.env.PORT, 8080, 65535),
+    origin: process.env.EXPO_PUBLIC_STANDIN_ORIGIN?.trim() || undefined,
+    delayMs: whole('DELAY_MS', process.env.DELAY_MS, 0, 120_000),
     staticDir: process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : undefined,
     logRequests: process.env.LOG_REQUESTS === '1',
   });
-  console.log(`[stand-in] School, Result, Fee and Course services on ${standin.url}`);
+  console.log(`[stand-in] School, Result, Fee and Course services on ${standin.url}, reached as ${standin.origin}`);
   console.log('[stand-in] demo pupils: KPS1001, KPS1002 (linked), KPS2001 (to link), KPS3001 (to activate)');
   console.log('[stand-in] OTPs appear here when the app asks for one');
   const stop = (): void => {
@@ -23,6 +31,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a script over an IPC channel (npm run demo): when that script is gone, so are we.
+  if (process.send) process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

@@ -5,12 +5,13 @@ import type { AddressInfo } from 'node:net';
 import type { Credentials } from './credentials';
 import { defaultCredentials } from './credentials';
 import type { FaultSpec } from './faults';
+import { patchField } from './faults';
 import type { Answer } from './http';
 import { Refusal, json, readBody } from './http';
 import type { OtpPurpose } from './otp';
 import { parseBracketQuery } from './query';
 import type { Ctx, Route } from './routes/context';
-import { controlRoutes } from './routes/control';
+import { controlRefusal, controlRoutes } from './routes/control';
 import { familyRoutes } from './routes/family';
 import { pageRoutes } from './routes/pages';
 import { schoolRoutes } from './routes/school';
@@ -26,6 +27,12 @@ export interface StandinOptions {
   port?: number;
   // Default 127.0.0.1: the stand-in is for this machine only.
   host?: string;
+  // The address the app reaches the stand-in at (scheme, host, port): absolute addresses in
+  // answers start with it, and the control interface takes requests only from pages of it.
+  // Default http://<host>:<port> (127.0.0.1 for a wildcard host).
+  origin?: string;
+  // Every service request is answered this much later (the benchmark's slow network).
+  delayMs?: number;
   // The app's web build, served for every other GET path.
   staticDir?: string;
   credentials?: Partial<Credentials>;
@@ -40,6 +47,8 @@ export interface StandinOptions {
 
 export interface Standin {
   url: string;
+  // The configured origin (see the option).
+  origin: string;
   port: number;
   host: string;
   world: World;
@@ -57,8 +66,9 @@ const ROUTES: Route[] = [
   ...pageRoutes,
 ];
 
-// Prefixes whose unknown paths are service errors, not pages of the web build.
-const SERVICE_PREFIXES = ['/api/', '/fee/', '/course/', '/result-list/', '/result-view/', '/__control/'];
+// The services' paths; the delay setting applies to them.
+const SERVICE_PREFIXES = ['/api/', '/fee/', '/course/', '/result-list/', '/result-view/'];
+const CONTROL_PREFIX = '/__control/';
 
 const FIVE_MINUTES = 5 * 60 * 1000;
 
@@ -80,6 +90,23 @@ function match(pattern: string, segments: string[]): Record<string, string> | nu
   return parts.length === segments.length ? params : null;
 }
 
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The origin the stand-in is reached at when none is configured; for a wildcard address, this
+// machine's own loopback address.
+export function defaultOrigin(host: string, port: number): string {
+  const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+function checkedOrigin(value: string): string {
+  const url = new URL(value);
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== value.replace(/\/+$/, '')) {
+    throw new Error(`the origin must be a scheme, host and port only, such as http://127.0.0.1:8080, not "${value}"`);
+  }
+  return url.origin;
+}
+
 function faultAnswer(fault: FaultSpec): Answer | null {
   if (fault.status === undefined && fault.body === undefined) return null;
   const status = fault.status ?? 200;
@@ -90,7 +117,7 @@ function faultAnswer(fault: FaultSpec): Answer | null {
   return json(status, fault.body === undefined ? { message: 'Injected fault.' } : fault.body);
 }
 
-// Fills in the origin of this request wherever the sample data holds absolute addresses.
+// Fills in the stand-in's origin wherever the sample data holds absolute addresses.
 function withOrigin(value: unknown, origin: string): string {
   return JSON.stringify(value, (_key, v: unknown) => (typeof v === 'string' ? v.replaceAll(ORIGIN, origin) : v));
 }
@@ -115,13 +142,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     deliverOtp: options.deliverOtp ?? ((line) => console.log(line)),
   });
   let port = options.port ?? 8080;
+  // Known once the server listens (the port may be picked then); addresses are never built from
+  // a request's Host header, which any client can set.
+  let origin = options.origin ? checkedOrigin(options.origin) : '';
+  const delayMs = options.delayMs ?? 0;
 
-  const originOf = (req: IncomingMessage): string => {
-    const hostHeader = req.headers.host ?? '';
-    return /^[A-Za-z0-9.\-:[\]]+$/.test(hostHeader) ? `http://${hostHeader}` : `http://${host}:${port}`;
-  };
-
-  async function route(req: IncomingMessage, method: string, url: URL, rawQuery: string, origin: string): Promise<Answer> {
+  async function route(req: IncomingMessage, method: string, url: URL, rawQuery: string): Promise<Answer> {
     let segments: string[];
     try {
       segments = url.pathname.split('/').slice(1).map((s) => decodeURIComponent(s));
@@ -129,7 +155,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return json(400, { message: 'Malformed address.' });
     }
     let body: Promise<Buffer> | null = null;
-    const table = url.pathname.startsWith('/__control/') ? controlRoutes : ROUTES;
+    const table = url.pathname.startsWith(CONTROL_PREFIX) ? controlRoutes : ROUTES;
     const lookup = method === 'HEAD' ? 'GET' : method;
     let pathKnown = false;
     for (const candidate of table) {
@@ -151,34 +177,40 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           const value = req.headers[name.toLowerCase()];
           return Array.isArray(value) ? value.join(', ') : value;
         },
+        rawHeaders: req.rawHeaders,
         body: () => (body ??= readBody(req)),
       };
       return candidate.handler(ctx);
     }
     if (pathKnown) return json(405, { message: 'The method is not supported for this route.' });
-    if (options.staticDir && lookup === 'GET' && !SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p))) {
+    const service = url.pathname.startsWith(CONTROL_PREFIX) || SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p));
+    if (options.staticDir && lookup === 'GET' && !service) {
       return serveStatic(options.staticDir, url.pathname);
     }
     return json(404, { message: 'Not Found.' });
   }
 
+  // The real answer, or what a fault makes of it.
+  async function answerFor(req: IncomingMessage, method: string, url: URL, rawQuery: string): Promise<Answer> {
+    const fault = world.faults.take(method, url.pathname);
+    const delay = fault?.delayMs ?? (SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p)) ? delayMs : 0);
+    if (delay > 0) await sleep(delay);
+    const injected = fault ? faultAnswer(fault) : null;
+    if (injected) return injected;
+    const answer = await route(req, method, url, rawQuery);
+    if (!fault?.field) return answer;
+    const patched = answer.json === undefined ? null : patchField(answer.json, fault.field, fault.value);
+    if (patched === null) {
+      // The field is not in this answer: the answer stays real and the fault stays for the next.
+      world.faults.giveBack(fault);
+      return answer;
+    }
+    return { ...answer, json: patched };
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const raw = req.url ?? '/';
-    const origin = originOf(req);
-    // Browsers on another origin (the web build in development) may call every route.
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    res.setHeader(
-      'Access-Control-Allow-Headers',
-      req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, organization-id, accept',
-    );
-    res.setHeader('Access-Control-Max-Age', '600');
-    if (method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     let answer: Answer | null = null;
     let pathname = '/';
     try {
@@ -186,12 +218,26 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       pathname = url.pathname;
       const queryAt = raw.indexOf('?');
       const rawQuery = queryAt >= 0 ? raw.slice(queryAt + 1) : '';
-      if (!pathname.startsWith('/__control/')) {
-        const fault = world.faults.take(method, pathname);
-        if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-        answer = fault ? faultAnswer(fault) : null;
+      const control = pathname.startsWith(CONTROL_PREFIX);
+      if (!control) {
+        // Browsers on another origin (the web build in development) may call the services. The
+        // control interface gets no such headers: other sites must not read it.
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+        res.setHeader(
+          'Access-Control-Allow-Headers',
+          req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, organization-id, accept',
+        );
+        res.setHeader('Access-Control-Max-Age', '600');
       }
-      answer ??= await route(req, method, url, rawQuery, origin);
+      if (control) {
+        const refusal = controlRefusal(req.headers, origin);
+        answer = refusal ? json(403, { message: refusal }) : await route(req, method, url, rawQuery);
+      } else if (method === 'OPTIONS') {
+        answer = { status: 204 };
+      } else {
+        answer = await answerFor(req, method, url, rawQuery);
+      }
     } catch (error) {
       if (error instanceof Refusal) {
         answer = error.answer;
@@ -216,9 +262,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
   port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  origin ||= defaultOrigin(host, port);
 
   return {
     url: `http://${shownHost}:${port}`,
+    origin,
     port,
     host,
     world,

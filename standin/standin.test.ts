@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { defaultCredentials } from './credentials';
 import { dayText } from './dates';
+import { patchField } from './faults';
 import { parseBracketQuery } from './query';
 import type { Standin } from './server';
 import { startStandin } from './server';
@@ -287,6 +289,158 @@ describe('control', () => {
     const fresh = await signIn();
     const siblings = await call('/api/student/sibling?student_id=501', { headers: { Authorization: `Bearer ${fresh}` } });
     assert.equal(siblings.body.data.length, 2);
+  });
+});
+
+describe('a single field of the real answer', () => {
+  const feePath = '/fee/Test/student/KPS1001';
+  const fee = () => call(feePath, { headers: { Authorization: `Bearer ${credentials.fee}` } });
+
+  it('is replaced by a value of another type, the rest of the answer staying real', async () => {
+    const real = (await fee()).body;
+    const fault = await post('/__control/fault', { path: feePath, field: '/data/outstanding_bills/0/fee_head', value: { en: 'x' }, times: 1 });
+    assert.equal(fault.status, 200);
+    const patched = await fee();
+    assert.equal(patched.status, 200);
+    const expected = structuredClone(real);
+    expected.data.outstanding_bills[0].fee_head = { en: 'x' };
+    assert.deepEqual(patched.body, expected);
+    assert.deepEqual((await fee()).body, real, 'used up after one time, and the sample data never changed');
+  });
+
+  it('is removed when the fault has no value, and null is a value', async () => {
+    await post('/__control/fault', { path: feePath, field: '/data/outstanding_bills/0/payable_amount', times: 1 });
+    assert.ok(!('payable_amount' in (await fee()).body.data.outstanding_bills[0]));
+    await post('/__control/fault', { path: feePath, field: '/status', value: null, times: 1 });
+    assert.equal((await fee()).body.status, null);
+  });
+
+  it('leaves an answer without that field as it is, and stays for the next answer', async () => {
+    await post('/__control/fault', { path: '/fee/*', field: '/data/no_such_list/0', value: 1, times: 1 });
+    const real = (await fee()).body;
+    assert.ok(real.data.outstanding_bills.length > 0);
+    assert.deepEqual((await call('/__control/fault')).body.faults.map((f: { times: number }) => f.times), [1]);
+  });
+
+  it('is refused as a fault when it is not a pointer or is mixed with a whole answer', async () => {
+    for (const spec of [
+      { path: feePath, field: 'data/status', value: 1 },
+      { path: feePath, field: '/status', value: 1, status: 500 },
+      { path: feePath, field: '/status', value: 1, body: {} },
+      { path: feePath, value: 1 },
+    ]) {
+      assert.equal((await post('/__control/fault', spec)).status, 400, JSON.stringify(spec));
+    }
+  });
+
+  it('is found by JSON pointer: list indexes, escaped "/" and "~", nothing past the end', () => {
+    const answer = { data: [{ 'a/b': 1, 'c~d': 2 }, { e: 3 }] };
+    const cases: [string, unknown, unknown][] = [
+      ['/data/0/a~1b', 'x', { data: [{ 'a/b': 'x', 'c~d': 2 }, { e: 3 }] }],
+      ['/data/0/c~0d', 7, { data: [{ 'a/b': 1, 'c~d': 7 }, { e: 3 }] }],
+      ['/data/1/new', [], { data: [{ 'a/b': 1, 'c~d': 2 }, { e: 3, new: [] }] }],
+      ['/data/0', undefined, { data: [{ e: 3 }] }],
+      ['/data/2', 1, null],
+      ['/data/01/e', 1, null],
+      ['/data/1/e/deeper', 1, null],
+      ['/missing/x', 1, null],
+    ];
+    for (const [pointer, value, expected] of cases) {
+      assert.deepEqual(patchField(answer, pointer, value), expected, pointer);
+    }
+    assert.deepEqual(answer, { data: [{ 'a/b': 1, 'c~d': 2 }, { e: 3 }] }, 'the original is untouched');
+  });
+});
+
+// A raw request, so that Host, Origin and the browser's fetch headers can be set as a browser or
+// another site would send them.
+function rawCall(target: Standin, method: string, path: string, headers: Record<string, string>, body?: string) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port: target.port, method, path, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the control interface refuses other sites', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const session = JSON.stringify({ id_number: 'KPS1001' });
+  const own = () => ({ Host: `127.0.0.1:${standin.port}` });
+
+  const cases: { name: string; headers: () => Record<string, string>; body?: string; status: number }[] = [
+    { name: 'a tool (no Origin)', headers: () => ({ ...own(), ...json }), body: session, status: 200 },
+    { name: 'a page of its own origin', headers: () => ({ ...own(), ...json, Origin: standin.origin, 'Sec-Fetch-Site': 'same-origin' }), body: session, status: 200 },
+    { name: 'localhost for 127.0.0.1', headers: () => ({ Host: `localhost:${standin.port}`, ...json }), body: session, status: 200 },
+    { name: 'another site by fetch', headers: () => ({ ...own(), ...json, Origin: 'https://evil.example' }), body: session, status: 403 },
+    { name: 'another port of this machine', headers: () => ({ ...own(), ...json, Origin: 'http://127.0.0.1:3000', 'Sec-Fetch-Site': 'same-site' }), body: session, status: 403 },
+    { name: 'a sandboxed page (Origin null)', headers: () => ({ ...own(), ...json, Origin: 'null' }), body: session, status: 403 },
+    { name: 'a cross-site form', headers: () => ({ ...own(), 'Content-Type': 'application/x-www-form-urlencoded', 'Sec-Fetch-Site': 'cross-site' }), body: 'id_number=KPS1001', status: 403 },
+    { name: 'a text/plain body without Origin', headers: () => ({ ...own(), 'Content-Type': 'text/plain' }), body: session, status: 403 },
+    { name: 'a name rebound to this machine', headers: () => ({ Host: `evil.example:${standin.port}`, ...json }), body: session, status: 403 },
+  ];
+  for (const c of cases) {
+    it(`${c.name}: ${c.status}`, async () => {
+      const answer = await rawCall(standin, 'POST', '/__control/session', c.headers(), c.body);
+      assert.equal(answer.status, c.status, answer.text);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined);
+      if (c.status === 200) assert.ok(JSON.parse(answer.text).token);
+    });
+  }
+
+  it('reads no OTP for another site, and sends no CORS headers on control routes while services keep them', async () => {
+    await post('/api/student/send-login-otp', { data: { id_number: 'KPS1001' } });
+    const read = await rawCall(standin, 'GET', '/__control/last-otp?id_number=KPS1001', { ...own(), 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' });
+    assert.equal(read.status, 403);
+    assert.doesNotMatch(read.text, /\d{6}/);
+    const preflight = await rawCall(standin, 'OPTIONS', '/__control/reset', { ...own(), Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    // A path that only becomes a control path once resolved is still one.
+    assert.equal((await rawCall(standin, 'POST', '/api/../__control/reset', { ...own(), Origin: 'https://evil.example' })).status, 403);
+    const service = await rawCall(standin, 'OPTIONS', '/api/student/details', { ...own(), Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET' });
+    assert.deepEqual([service.status, service.headers['access-control-allow-origin']], [204, '*']);
+  });
+});
+
+describe('the configured origin', () => {
+  it('is what addresses in answers start with, whatever Host the request names', async () => {
+    const fees = await rawCall(standin, 'GET', '/fee/Test/student/KPS1001', { Host: 'evil.example', Authorization: `Bearer ${credentials.fee}` });
+    const link: string = JSON.parse(fees.text).data.outstanding_bills[0].payment_link;
+    assert.ok(link.startsWith(`${standin.origin}/public/bills/pay/`), link);
+
+    const other = await startStandin({ port: 0, origin: 'http://kestrel.test:9000/', deliverOtp: () => undefined });
+    try {
+      assert.equal(other.origin, 'http://kestrel.test:9000');
+      const answer = await rawCall(other, 'GET', '/fee/Test/student/KPS1001', { Authorization: `Bearer ${credentials.fee}` });
+      assert.ok(JSON.parse(answer.text).data.outstanding_bills[0].payment_link.startsWith('http://kestrel.test:9000/public/bills/pay/'));
+      const reset = (origin: string) => rawCall(other, 'POST', '/__control/reset', { Host: 'kestrel.test:9000', Origin: origin });
+      assert.equal((await reset('http://kestrel.test:9000')).status, 200);
+      assert.equal((await reset(`http://127.0.0.1:${other.port}`)).status, 403);
+    } finally {
+      await other.close();
+    }
+    await assert.rejects(startStandin({ port: 0, origin: 'http://kestrel.test:9000/app' }), /scheme, host and port only/);
+  });
+});
+
+describe('the delay setting', () => {
+  it('answers every service request that much later, and the control interface at once', async () => {
+    const slow = await startStandin({ port: 0, delayMs: 200, deliverOtp: () => undefined });
+    try {
+      const timed = async (path: string) => {
+        const started = Date.now();
+        await fetch(`${slow.url}${path}`);
+        return Date.now() - started;
+      };
+      const [details, fee, health] = await Promise.all([timed('/api/student/details'), timed('/fee/Test/student/KPS1001'), timed('/__control/health')]);
+      assert.ok(details >= 190 && fee >= 190, `service answers after ${details} and ${fee} ms`);
+      assert.ok(health < 190, `control answered after ${health} ms`);
+    } finally {
+      await slow.close();
+    }
   });
 });
 

@@ -88,7 +88,8 @@ export interface LeaveRecord {
   to_date: string;
   apply_reason: string;
   reject_reason: string | null;
-  status: 'approved' | 'pending' | 'rejected';
+  // "approved", "pending" or "rejected", in the case the school's staff typed it.
+  status: string;
   attachment: string | null;
   created_at: string;
   updated_at: string;

@@ -9,14 +9,16 @@ import { OtpInput } from '../screens/onboarding/OtpInput';
 import { OtpVerification } from '../screens/onboarding/OtpVerification';
 import { ParentLogin } from '../screens/onboarding/ParentLogin';
 import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
-import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
-// sign-in and onboarding routes plainly, content routes inside the screen frame.
+// sign-in and onboarding routes plainly, content routes inside the screen frame. Sign-in,
+// onboarding and the dashboard are in the first download of the browser build; every other
+// screen is loaded when it is first opened (lazyScreen), one line per route.
 export const SCREENS: Record<RouteName, ComponentType> = {
   splashScreen: SplashScreen,
   Tutorial1: Tutorial1,
@@ -25,32 +27,32 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   RegistrationAccount: RegistrationAccount,
   OtpInput: OtpInput,
   ParentLogin: ParentLogin,
-  AddSiblingAccount: PlainPlaceholderScreen,
-  AddSiblingOtpVerification: PlainPlaceholderScreen,
-  AddSiblingCongrats: PlainPlaceholderScreen,
+  AddSiblingAccount: lazyScreen(() => import('../screens/family/AddSiblingAccount'), (m) => m.AddSiblingAccount),
+  AddSiblingOtpVerification: lazyScreen(() => import('../screens/family/AddSiblingOtpVerification'), (m) => m.AddSiblingOtpVerification),
+  AddSiblingCongrats: lazyScreen(() => import('../screens/family/AddSiblingCongrats'), (m) => m.AddSiblingCongrats),
   OtpVerification: OtpVerification,
   CongratulationsScreen: CongratulationsScreen,
   HomeScreen: HomeScreen,
   CardGrid: CardGridScreen,
   UpcomingEvents: UpcomingEventsScreen,
-  WordOfTheDay: PlaceholderScreen,
-  EnquiryForm: PlaceholderScreen,
-  Events: PlaceholderScreen,
-  HomeWork: PlaceholderScreen,
-  Notification: PlaceholderScreen,
+  WordOfTheDay: lazyScreen(() => import('../screens/communications/WordOfTheDay'), (m) => m.WordOfTheDay),
+  EnquiryForm: lazyScreen(() => import('../screens/requests/EnquiryForm'), (m) => m.EnquiryForm),
+  Events: lazyScreen(() => import('../screens/communications/Events'), (m) => m.Events),
+  HomeWork: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Notification: lazyScreen(() => import('../screens/communications/NotificationScreen'), (m) => m.NotificationScreen),
   FrequentlyUsed: FrequentlyUsedScreen,
-  Leaves: PlaceholderScreen,
-  Fees: PlaceholderScreen,
-  Timetable: PlaceholderScreen,
-  Syllabus: PlaceholderScreen,
-  Result: PlaceholderScreen,
-  Course: PlaceholderScreen,
-  CourseScreen: PlaceholderScreen,
-  Circular: PlaceholderScreen,
-  NewsLetter: PlaceholderScreen,
-  UserProfile: PlaceholderScreen,
-  QuestionCard: PlaceholderScreen,
-  Attendance: PlaceholderScreen,
-  StudentDetailsScreen: PlaceholderScreen,
-  LoaderScreen: PlaceholderScreen,
+  Leaves: lazyScreen(() => import('../screens/requests/Leaves'), (m) => m.Leaves),
+  Fees: lazyScreen(() => import('../screens/requests/Fees'), (m) => m.Fees),
+  Timetable: lazyScreen(() => import('../screens/academics/Timetable'), (m) => m.Timetable),
+  Syllabus: lazyScreen(() => import('../screens/academics/Syllabus'), (m) => m.Syllabus),
+  Result: lazyScreen(() => import('../screens/academics/Result'), (m) => m.Result),
+  Course: lazyScreen(() => import('../screens/courses/Course'), (m) => m.Course),
+  CourseScreen: lazyScreen(() => import('../screens/courses/CourseScreen'), (m) => m.CourseScreen),
+  Circular: lazyScreen(() => import('../screens/communications/Circular'), (m) => m.Circular),
+  NewsLetter: lazyScreen(() => import('../screens/communications/NewsLetter'), (m) => m.NewsLetter),
+  UserProfile: lazyScreen(() => import('../screens/family/UserProfile'), (m) => m.UserProfile),
+  QuestionCard: lazyScreen(() => import('../screens/family/FAQ'), (m) => m.FAQ),
+  Attendance: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  StudentDetailsScreen: lazyScreen(() => import('../screens/family/StudentDetailsScreen'), (m) => m.StudentDetailsScreen),
+  LoaderScreen: lazyScreen(() => import('../screens/academics/LoaderScreen'), (m) => m.LoaderScreen),
 };

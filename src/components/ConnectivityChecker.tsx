@@ -1,20 +1,22 @@
 import { useEffect } from 'react';
 
 import { showAlert } from '../platform/alert';
-import { subscribeReachability } from '../platform/reachability';
+import { subscribeReachability, type Connected } from '../platform/reachability';
 
-// Tells the user each time the monitor reports no connection (or does not know yet). Every such
-// report raises its own alert; nothing is taken away when the connection returns.
+// Tells the user once each time the connection is lost: at a start without one, and after each
+// report that it is back. "Not yet known" counts as no connection, and going from it to "none" is
+// no new loss. Nothing is taken away when the connection returns.
 export function ConnectivityChecker() {
-  useEffect(
-    () =>
-      subscribeReachability((connected) => {
-        if (connected !== true) {
-          showAlert('No Internet', 'Your device is not connected to the internet.');
-        }
-      }),
-    [],
-  );
+  useEffect(() => {
+    let previous: Connected | undefined;
+    return subscribeReachability((connected) => {
+      const wasOffline = previous !== undefined && previous !== true;
+      previous = connected;
+      if (connected !== true && !wasOffline) {
+        showAlert('No Internet', 'Your device is not connected to the internet.');
+      }
+    });
+  }, []);
   return null;
 }
 

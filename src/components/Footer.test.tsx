@@ -1,6 +1,6 @@
 // The bottom bar as the content screens draw it: inside the placeholder screens of the app's
 // routes, with the outside pages opened through the real opener adapter down to Linking.
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Modal, StyleSheet } from 'react-native';
 

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Color } from '../theme/Color';
@@ -11,8 +12,9 @@ interface Shown {
 }
 
 // The message bar: a short text at the bottom of the screen for a few seconds; a new text
-// replaces the one shown. Draw `bar` last in the screen, call `show` to put up a text.
-export function useMessageBar() {
+// replaces the one shown. Draw `bar` last in the screen, call `show` to put up a text. A screen
+// whose bar has another ground or width passes its style.
+export function useMessageBar(barStyle?: StyleProp<ViewStyle>) {
   const [shown, setShown] = useState<Shown | null>(null);
   const show = useCallback((text: string, durationMs = 3000) => {
     setShown((previous) => ({ text, durationMs, serial: (previous?.serial ?? 0) + 1 }));
@@ -25,13 +27,13 @@ export function useMessageBar() {
         visible={shown !== null}
         onDismiss={hide}
         duration={shown?.durationMs ?? 3000}
-        style={{ backgroundColor: Color.theme_color }}
+        style={[{ backgroundColor: Color.theme_color }, barStyle]}
         accessibilityLiveRegion="polite"
       >
         {shown?.text ?? ''}
       </Snackbar>
     ),
-    [shown, hide],
+    [shown, hide, barStyle],
   );
   return { show, hide, bar, shownText: shown?.text ?? null };
 }

@@ -33,12 +33,34 @@ const keyPress = (n: number, key: string) => {
 
 beforeEach(() => focusMock.mockClear());
 
-test('six labelled number-pad boxes of one character; the first takes the focus on open', () => {
+test('six labelled number-pad boxes with the one-time-code autofill hint; the first takes the focus on open', () => {
   render(<Harness />);
   for (let n = 1; n <= 6; n++) {
-    expect(box(n).props).toMatchObject({ keyboardType: 'number-pad', maxLength: 1 });
+    // The tests run as iOS, which reads textContentType; Android's autoComplete is "sms-otp".
+    expect(box(n).props).toMatchObject({ keyboardType: 'number-pad', textContentType: 'oneTimeCode', autoComplete: 'one-time-code' });
+    // A limit of one character would cut a pasted or autofilled code to its first digit.
+    expect(box(n).props.maxLength).toBeUndefined();
   }
   expect(focusedBox()).toBe(1);
+});
+
+test.each<[string, number, string, string[], number | null]>([
+  ['a letter into an empty box', 1, 'a', ['', '5', '', '', '', ''], null],
+  ['a letter beside a digit', 2, '5x', ['', '5', '', '', '', ''], null],
+  ['a digit typed over a digit', 2, '57', ['', '7', '', '', '', ''], 3],
+  ['a digit typed before a digit', 2, '75', ['', '7', '', '', '', ''], 3],
+  ['a pasted code', 1, '482913', ['4', '8', '2', '9', '1', '3'], 6],
+  ['an autofilled code in a later box', 4, '482913', ['4', '8', '2', '9', '1', '3'], 6],
+  ['a code pasted after a box\'s digit', 2, '5482913', ['4', '8', '2', '9', '1', '3'], 6],
+  ['a code with a separator and words', 1, 'Your OTP: 482 913', ['4', '8', '2', '9', '1', '3'], 6],
+  ['part of a code, from that box on', 5, '4829', ['', '5', '', '', '4', '8'], null],
+  ['three digits in the middle', 2, '123', ['', '1', '2', '3', '', ''], 5],
+])('%s (box %i, "%s")', (_name, n, text, expected, focused) => {
+  render(<Harness initial={['', '5', '', '', '', '']} />);
+  focusMock.mockClear();
+  fireEvent.changeText(box(n), text);
+  expect(shown()).toEqual(expected);
+  expect(focusedBox()).toBe(focused);
 });
 
 test('typing moves the focus to the next box, and nowhere after the sixth', () => {

@@ -11,8 +11,9 @@ import {
 
 import { Color } from '../theme/Color';
 
-// The six one-character OTP boxes of sign-in, activation and sibling linking. The digits are the
-// screen's state; the boxes move the focus and animate it.
+// The six one-digit OTP boxes of sign-in, activation and sibling linking. The digits are the
+// screen's state; the boxes move the focus and animate it. A whole code pasted or filled in by
+// the phone's one-time-code suggestion into any box spreads across all six.
 
 export const OTP_LENGTH = 6;
 
@@ -40,6 +41,20 @@ const FOCUSED_SCALE = 1.2;
 const SPRING_FRICTION = 3;
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
+// The one-time-code autofill hint: Android's name for it, and the HTML one, which the browser
+// reads from the input's autocomplete attribute. iOS takes its own through textContentType.
+const OTP_AUTOFILL = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
+
+// The digits that a change of one box brings. A box holds one digit, so a second one beside it
+// was typed over it, and a box's own digit next to a pasted code is not part of the code.
+function arrivedDigits(text: string, old: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits === old) return '';
+  if (!old || digits.length === OTP_LENGTH) return digits;
+  if (digits.startsWith(old)) return digits.slice(1);
+  if (digits.endsWith(old)) return digits.slice(0, -1);
+  return digits;
+}
 
 export function OtpBoxes({ digits, onChangeDigits, autoFocus = true, ref }: OtpBoxesProps) {
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -60,10 +75,25 @@ export function OtpBoxes({ digits, onChangeDigits, autoFocus = true, ref }: OtpB
   }, []);
 
   const change = (index: number, text: string) => {
+    const old = digits[index] ?? '';
     const next = Array.from({ length: OTP_LENGTH }, (_, i) => digits[i] ?? '');
-    next[index] = text.slice(0, 1);
+    const arrived = arrivedDigits(text, old);
+    if (arrived.length >= OTP_LENGTH) {
+      onChangeDigits(arrived.slice(0, OTP_LENGTH).split(''));
+      focusBox(OTP_LENGTH - 1);
+      return;
+    }
+    if (arrived === '') {
+      // Cleared, or only a character that is not a digit: the box keeps its digit unless cleared.
+      if (text === '') next[index] = '';
+      onChangeDigits(next);
+      return;
+    }
+    const placed = arrived.slice(0, OTP_LENGTH - index).split('');
+    placed.forEach((digit, k) => (next[index + k] = digit));
     onChangeDigits(next);
-    if (text !== '' && index < OTP_LENGTH - 1) focusBox(index + 1);
+    const after = index + placed.length;
+    if (after < OTP_LENGTH) focusBox(after);
   };
 
   const keyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -114,9 +144,10 @@ function OtpBox({ index, value, inputRef, onChangeText, onKeyPress }: OtpBoxProp
         onKeyPress={onKeyPress}
         onFocus={() => springTo(FOCUSED_SCALE)}
         onBlur={() => springTo(1)}
-        maxLength={1}
+        // No length limit, so that a pasted or autofilled code arrives whole; one digit is kept.
         keyboardType="number-pad"
-        autoComplete="off"
+        textContentType="oneTimeCode"
+        autoComplete={OTP_AUTOFILL}
         autoCorrect={false}
         accessibilityLabel={`OTP digit ${index + 1}`}
         style={styles.input}

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
@@ -81,7 +82,7 @@ export function AlertHost() {
     top.options.onDismiss?.();
   };
 
-  return (
+  const dialog = (
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -110,6 +111,9 @@ export function AlertHost() {
       </View>
     </View>
   );
+  // Drawn at the page's top level: inside the app's root it would stay under an open modal (a
+  // modal of react-native-web is a layer of its own above the root), out of the parent's reach.
+  return typeof document === 'undefined' ? dialog : createPortal(dialog, document.body);
 }
 
 const styles = StyleSheet.create({

@@ -1,135 +1,172 @@
-// The push adapter's translation of what expo-notifications reports into the app's message and
-// permission shapes. Jest runs the iOS side of the platform files.
+// The phones' push adapter with Firebase messaging faked at its boundary: the FCM token and its
+// refresh, foreground and background messages as the app reads them, the one background handler
+// shared by the home screens, and a build without Firebase staying quiet. Jest runs the iOS side
+// of the platform files.
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
-import { AppState } from 'react-native';
 
-import {
-  BACKGROUND_MESSAGE_TASK,
-  onForegroundMessage,
-  requestPushPermission,
-  setBackgroundMessageHandler,
-} from './push';
+import type * as Push from './push';
 
+const mockGetApps = jest.fn();
+const mockGetToken = jest.fn();
+const mockOnTokenRefresh = jest.fn();
+const mockOnMessage = jest.fn();
+const mockSetBackgroundHandler = jest.fn();
+const MESSAGING = { name: 'messaging of the default app' };
+
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockGetApps() }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => MESSAGING,
+  getToken: (...args: unknown[]) => mockGetToken(...args),
+  onTokenRefresh: (...args: unknown[]) => mockOnTokenRefresh(...args),
+  onMessage: (...args: unknown[]) => mockOnMessage(...args),
+  setBackgroundMessageHandler: (...args: unknown[]) => mockSetBackgroundHandler(...args),
+}));
 // The library's enums are real; loading the whole library would only warn about Expo Go.
 jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: jest.requireActual('expo-notifications/build/NotificationPermissions.types')
     .IosAuthorizationStatus,
   PermissionStatus: jest.requireActual('expo-modules-core').PermissionStatus,
-  addNotificationReceivedListener: jest.fn(),
   requestPermissionsAsync: jest.fn(),
-  registerTaskAsync: jest.fn(async () => null),
 }));
-jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 
-const { IosAuthorizationStatus } = Notifications;
+const FCM_TOKEN = 'fcm-registration-token-Jw82';
+let log: jest.SpyInstance;
 
-// The task the adapter defined when it loaded, run as the platform runs it.
-const [[taskName, runTask]] = jest.mocked(TaskManager.defineTask).mock.calls;
-const deliverInBackground = (data: unknown) =>
-  runTask({ data, error: null, executionInfo: { eventId: '1', taskName } });
-
-function received(request: { content: object; trigger: unknown }): Notifications.Notification {
-  return { date: 0, request: { identifier: 'x', ...request } } as unknown as Notifications.Notification;
+// A fresh adapter, as a new run of the app loads it.
+function loadPush(): typeof Push {
+  let push: typeof Push | undefined;
+  jest.isolateModules(() => {
+    push = jest.requireActual<typeof Push>('./push');
+  });
+  return push!;
 }
 
-describe('foreground messages', () => {
-  let deliver: (notification: Notifications.Notification) => void;
-  const remove = jest.fn();
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockGetApps.mockReturnValue([{ name: '[DEFAULT]' }]);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
 
-  beforeEach(() => {
-    jest.mocked(Notifications.addNotificationReceivedListener).mockImplementation((listener) => {
-      deliver = listener;
-      return { remove };
-    });
-  });
+describe('with Firebase configured', () => {
+  test('the device token is the FCM registration token; each new one reaches the listener', async () => {
+    const push = loadPush();
+    mockGetToken.mockResolvedValue(FCM_TOKEN);
+    const unsubscribe = jest.fn();
+    mockOnTokenRefresh.mockReturnValue(unsubscribe);
 
-  test.each([
-    [
-      'Android (FCM data in the content)',
-      received({
-        content: { title: 'Sports day', body: 'Friday, 9 am', data: { notification_id: '41' } },
-        trigger: { type: 'push', remoteMessage: {} },
-      }),
-    ],
-    [
-      'iOS (the APNs keys in the payload)',
-      received({
-        content: { title: 'Sports day', body: 'Friday, 9 am', data: null },
-        trigger: { type: 'push', payload: { aps: { alert: { title: 'Sports day' } }, notification_id: 41 } },
-      }),
-    ],
-  ])('%s: the handler gets title, body and data', (_, notification) => {
-    const handler = jest.fn();
-    const stop = onForegroundMessage(handler);
-    deliver(notification);
-    expect(handler).toHaveBeenCalledWith({
-      notification: { title: 'Sports day', body: 'Friday, 9 am' },
-      data: { notification_id: '41' },
-    });
+    expect(push.pushAvailable()).toBe(true);
+    await expect(push.getDevicePushToken()).resolves.toBe(FCM_TOKEN);
+    expect(mockGetToken).toHaveBeenCalledWith(MESSAGING);
+
+    const listener = jest.fn();
+    const stop = push.onPushTokenRefresh(listener);
+    const [service, firebaseListener] = mockOnTokenRefresh.mock.calls[0];
+    expect(service).toBe(MESSAGING);
+    firebaseListener('fcm-registration-token-new');
+    expect(listener).toHaveBeenCalledWith('fcm-registration-token-new');
     stop();
-    expect(remove).toHaveBeenCalled();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
   });
 
-  test("the app's own notifications are no messages (else each would show another)", () => {
-    const handler = jest.fn();
-    onForegroundMessage(handler);
-    deliver(received({ content: { title: 'Sports day', body: '', data: {} }, trigger: { type: 'channel' } }));
-    deliver(received({ content: { title: 'Sports day', body: '', data: {} }, trigger: null }));
-    expect(handler).not.toHaveBeenCalled();
-  });
-});
-
-describe('background messages', () => {
-  const ANDROID = {
-    collapseKey: null,
-    notification: { title: 'Fees', body: 'Due on Monday', channelId: null },
-    data: { dataString: null, notification_id: '42' },
-  };
-
-  // React Native's jest set-up gives AppState no state of its own.
-  const appIs = (state: string) => Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-
-  beforeEach(() => appIs('background'));
-
-  test('the task is registered once and calls the latest handler with the message', async () => {
-    const first = jest.fn();
-    const latest = jest.fn();
-    setBackgroundMessageHandler(first);
-    setBackgroundMessageHandler(latest);
-    await deliverInBackground(ANDROID);
-    expect(Notifications.registerTaskAsync).toHaveBeenCalledTimes(1);
-    expect(Notifications.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_MESSAGE_TASK);
-    expect(first).not.toHaveBeenCalled();
-    expect(latest).toHaveBeenCalledWith({
-      notification: { title: 'Fees', body: 'Due on Monday' },
-      data: { notification_id: '42' },
-    });
-  });
-
-  test('an iOS alert given as text is the body', async () => {
-    const handler = jest.fn();
-    setBackgroundMessageHandler(handler);
-    await deliverInBackground({ notification: 'Due on Monday', data: { dataString: null, notification_id: '42' }, aps: {} });
-    expect(handler).toHaveBeenCalledWith({ notification: { body: 'Due on Monday' }, data: { notification_id: '42' } });
+  test('a failed token request reaches the caller (the sign-in steps retry it)', async () => {
+    const push = loadPush();
+    mockGetToken.mockRejectedValue(new Error('[messaging/unknown] SERVICE_NOT_AVAILABLE'));
+    await expect(push.getDevicePushToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
   test.each([
-    ['a button press', () => deliverInBackground({ actionIdentifier: 'Yes', notification: {} })],
     [
-      'a message while the app is open (the foreground handler has it)',
-      () => {
-        appIs('active');
-        return deliverInBackground(ANDROID);
-      },
+      'a notification with data',
+      { notification: { title: 'Sports day', body: 'Friday, 9 am' }, data: { notification_id: '41' } },
+      { notification: { title: 'Sports day', body: 'Friday, 9 am' }, data: { notification_id: '41' } },
     ],
-  ])('%s does not reach the handler', async (_, run) => {
+    [
+      'data of other types (iOS), passed on as JSON text',
+      { notification: { body: 'Due on Monday' }, data: { notification_id: 42, extra: { kind: 'fee' }, none: null } },
+      { notification: { body: 'Due on Monday' }, data: { notification_id: '42', extra: '{"kind":"fee"}' } },
+    ],
+    ['a data-only message', { data: { notification_id: '43' } }, { notification: {}, data: { notification_id: '43' } }],
+    [
+      'a title that is no text',
+      { notification: { title: { text: 'x' }, body: 'Body' } },
+      { notification: { body: 'Body' }, data: {} },
+    ],
+  ])('foreground: %s', (_, remote, expected) => {
+    const push = loadPush();
+    const unsubscribe = jest.fn();
+    mockOnMessage.mockReturnValue(unsubscribe);
     const handler = jest.fn();
-    setBackgroundMessageHandler(handler);
-    await run();
-    expect(handler).not.toHaveBeenCalled();
+    const stop = push.onForegroundMessage(handler);
+    const [service, firebaseHandler] = mockOnMessage.mock.calls[0];
+    expect(service).toBe(MESSAGING);
+    firebaseHandler(remote);
+    expect(handler).toHaveBeenCalledWith(expected);
+    stop();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  test('background: one Firebase handler for the run, handing each message to the latest installed', async () => {
+    const push = loadPush();
+    const first = jest.fn();
+    const second = jest.fn();
+    const removeFirst = push.setBackgroundMessageHandler(first);
+    const removeSecond = push.setBackgroundMessageHandler(second);
+    expect(mockSetBackgroundHandler).toHaveBeenCalledTimes(1);
+    const [service, deliver] = mockSetBackgroundHandler.mock.calls[0];
+    expect(service).toBe(MESSAGING);
+
+    const message = { notification: { title: 'Fees', body: 'Due on Monday' }, data: { notification_id: '42' } };
+    await deliver(message);
+    expect(second).toHaveBeenCalledWith(message);
+    expect(first).not.toHaveBeenCalled();
+
+    // The second home screen goes: the first one's handler takes the messages again.
+    removeSecond();
+    removeSecond();
+    await deliver(message);
+    expect(first).toHaveBeenCalledTimes(1);
+
+    // None left: the message is dropped.
+    removeFirst();
+    await expect(deliver(message)).resolves.toBeUndefined();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+
+    push.setBackgroundMessageHandler(first);
+    expect(mockSetBackgroundHandler).toHaveBeenCalledTimes(1);
   });
 });
+
+describe.each([
+  ['without Firebase files (no default app)', () => mockGetApps.mockReturnValue([]), 'this build has no Firebase configuration'],
+  [
+    'without the native module',
+    () =>
+      mockGetApps.mockImplementation(() => {
+        throw new Error('Native module RNFBAppModule not found');
+      }),
+    'Native module RNFBAppModule not found',
+  ],
+])('%s', (_, arrange, reason) => {
+  test('push is off and quiet, and that is logged once for the run', async () => {
+    arrange();
+    const push = loadPush();
+    expect(push.pushAvailable()).toBe(false);
+    await expect(push.getDevicePushToken()).resolves.toBe('');
+    const stops = [push.onPushTokenRefresh(jest.fn()), push.onForegroundMessage(jest.fn()), push.setBackgroundMessageHandler(jest.fn())];
+    stops.forEach((stop) => stop());
+    expect(push.pushAvailable()).toBe(false);
+
+    expect(mockGetToken).not.toHaveBeenCalled();
+    expect(mockOnTokenRefresh).not.toHaveBeenCalled();
+    expect(mockOnMessage).not.toHaveBeenCalled();
+    expect(mockSetBackgroundHandler).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['Push messaging is off:', reason]]);
+  });
+});
+
+const { IosAuthorizationStatus } = Notifications;
 
 test.each([
   ['iOS authorised', { granted: true, status: 'granted', ios: { status: IosAuthorizationStatus.AUTHORIZED } }, 'authorised'],
@@ -139,9 +176,10 @@ test.each([
   ['Android granted', { granted: true, status: 'granted' }, 'authorised'],
   ['Android denied', { granted: false, status: 'denied' }, 'denied'],
   ['Android undecided', { granted: false, status: 'undetermined' }, 'not-determined'],
-])('permission: %s is %s', async (_, answer, expected) => {
+])('permission: %s', async (_, answer, expected) => {
+  const push = loadPush();
   jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue(answer as Notifications.NotificationPermissionsStatus);
-  await expect(requestPushPermission()).resolves.toBe(expected);
+  await expect(push.requestPushPermission()).resolves.toBe(expected);
   expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });

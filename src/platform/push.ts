@@ -1,11 +1,13 @@
+// The phones' push messaging: Firebase Cloud Messaging on Android and iOS alike, so the token the
+// School service addresses its messages to is the FCM registration token on both. The permission
+// prompt stays with the notification library, which also shows the notifications.
+import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
-import { AppState } from 'react-native';
 
-import { logError } from '../app/log';
+import { describeError } from '../app/log';
+import { debugLog } from './debugLog';
 import { askNotificationPermission } from './notificationSystem';
-import { pushedPayload } from './pushedNotification';
-import type { PushMessage, PushMessageHandler, PushMessaging, PushPermissionStatus, PushTokenListener } from './push.types';
+import type { PushMessage, PushMessageHandler, PushMessaging, PushPermissionStatus } from './push.types';
 
 export type {
   PushMessage,
@@ -15,20 +17,45 @@ export type {
   PushTokenListener,
 } from './push.types';
 
-// The device token is the FCM registration token on Android and the APNs token on iOS: the
-// token the School service's messages are addressed to.
-function tokenText(token: Notifications.DevicePushToken): string {
-  return typeof token.data === 'string' ? token.data : '';
+type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
+
+// Firebase's messaging, once looked up: none when the build was made without its Firebase files
+// (no default Firebase app) or the native module is missing (the library then throws as soon as
+// it loads, hence the late require). That is said once per run.
+let firebase: { library: FirebaseMessaging; service: Messaging } | null | undefined;
+
+function firebaseMessaging(): { library: FirebaseMessaging; service: Messaging } | null {
+  if (firebase !== undefined) return firebase;
+  let reason = 'this build has no Firebase configuration';
+  try {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const app = require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
+    if (app.getApps().length > 0) {
+      const library = require('@react-native-firebase/messaging') as FirebaseMessaging;
+      firebase = { library, service: library.getMessaging() };
+    }
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  } catch (error) {
+    reason = describeError(error);
+  }
+  firebase ??= null;
+  if (!firebase) debugLog('Push messaging is off:', reason);
+  return firebase;
 }
 
-export const getDevicePushToken: PushMessaging['getDevicePushToken'] = async () =>
-  tokenText(await Notifications.getDevicePushTokenAsync());
+export const pushAvailable: PushMessaging['pushAvailable'] = () => firebaseMessaging() !== null;
 
-export const onPushTokenRefresh: PushMessaging['onPushTokenRefresh'] = (listener: PushTokenListener) => {
-  const subscription = Notifications.addPushTokenListener((token) => listener(tokenText(token)));
-  // The phone always gives a subscription; the jest-expo module mocks give none, and App's tests
-  // open this screen on them.
-  return () => subscription?.remove?.();
+export const getDevicePushToken: PushMessaging['getDevicePushToken'] = async () => {
+  const firebase = firebaseMessaging();
+  if (!firebase) return '';
+  const token: unknown = await firebase.library.getToken(firebase.service);
+  return typeof token === 'string' ? token : '';
+};
+
+export const onPushTokenRefresh: PushMessaging['onPushTokenRefresh'] = (listener) => {
+  const firebase = firebaseMessaging();
+  if (!firebase) return () => undefined;
+  return firebase.library.onTokenRefresh(firebase.service, (token: unknown) => listener(typeof token === 'string' ? token : ''));
 };
 
 function permissionStatus(result: Notifications.NotificationPermissionsStatus): PushPermissionStatus {
@@ -52,81 +79,45 @@ function permissionStatus(result: Notifications.NotificationPermissionsStatus): 
 export const requestPushPermission: PushMessaging['requestPushPermission'] = async () =>
   permissionStatus(await askNotificationPermission());
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-// Message data is a map of texts; a value the platform handed over as something else (APNs
-// allows numbers and objects) is passed on as its JSON text.
-function dataTexts(data: Record<string, unknown>): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data)) {
+// A message as the app reads it: the notification's title and body, and the data as a map of
+// texts (a value that came as something else, as APNs allows, is passed on as its JSON text).
+export function pushMessage(remote: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(remote.data ?? {})) {
     if (value === undefined || value === null) continue;
-    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
-  return texts;
-}
-
-function withoutKeys(record: Record<string, unknown>, keys: string[]): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
-}
-
-// A message received while the app is open. Android hands the FCM data over as the content's
-// data; iOS keeps a plain APNs message's own keys in the trigger's payload.
-export function foregroundMessage(notification: Notifications.Notification): PushMessage {
-  const { content } = notification.request;
-  const payload = withoutKeys(pushedPayload(notification) ?? {}, ['aps']);
   return {
-    notification: { title: textOrNone(content.title), body: textOrNone(content.body) },
-    data: dataTexts(content.data ?? payload),
+    notification: { title: textOrNone(remote.notification?.title), body: textOrNone(remote.notification?.body) },
+    data,
   };
 }
 
 export const onForegroundMessage: PushMessaging['onForegroundMessage'] = (handler) => {
-  // The notifications the app shows itself arrive here too; only pushed ones are messages.
-  const subscription = Notifications.addNotificationReceivedListener((notification) => {
-    if (pushedPayload(notification)) void handler(foregroundMessage(notification));
-  });
-  return () => subscription?.remove?.();
+  const firebase = firebaseMessaging();
+  if (!firebase) return () => undefined;
+  return firebase.library.onMessage(firebase.service, (remote: RemoteMessage) => void handler(pushMessage(remote)));
 };
 
-// A message as the background task receives it: `notification` holds the title and body (iOS:
-// the APNs alert, which may be the body alone), `data` the message's data, to which the library
-// adds `dataString`, a copy of one of its values.
-export function backgroundMessage(payload: Notifications.NotificationTaskPayload): PushMessage | null {
-  // A press on a notification's button comes through the same task; it is no message.
-  if ('actionIdentifier' in payload) return null;
-  const alert = payload.notification as unknown;
-  const notification = isRecord(alert)
-    ? { title: textOrNone(alert.title), body: textOrNone(alert.body) }
-    : { body: textOrNone(alert) };
-  const data = isRecord(payload.data) ? withoutKeys(payload.data, ['dataString']) : {};
-  return { notification, data: dataTexts(data) };
-}
-
-export const BACKGROUND_MESSAGE_TASK = 'background-push-message';
-
-// Until a handler is set, background messages are dropped.
-let backgroundHandler: PushMessageHandler = () => undefined;
-
-// The task must be defined when the bundle loads: after the app was closed, the platform starts
-// the bundle only to run it.
-TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_MESSAGE_TASK, async ({ data }) => {
-  // The platform runs the task for messages received in the foreground as well; those belong to
-  // the foreground handler.
-  if (AppState.currentState === 'active' || !data) return;
-  const message = backgroundMessage(data);
-  if (message) await backgroundHandler(message);
-});
-
-let taskRegistration: Promise<unknown> | null = null;
+// The installed background handlers, latest last. Firebase holds one handler for the whole run,
+// which hands each message to the latest of them; with none installed a message is dropped.
+const backgroundHandlers: PushMessageHandler[] = [];
+let firebaseHandlerSet = false;
 
 export const setBackgroundMessageHandler: PushMessaging['setBackgroundMessageHandler'] = (handler) => {
-  backgroundHandler = handler;
-  // Registration is kept by the platform across launches; once per run is enough.
-  taskRegistration ??= Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) => {
-    taskRegistration = null;
-    logError('Error registering the background message task:', error);
-  });
+  const entry: PushMessageHandler = (message) => handler(message);
+  backgroundHandlers.push(entry);
+  const firebase = firebaseMessaging();
+  if (firebase && !firebaseHandlerSet) {
+    firebaseHandlerSet = true;
+    firebase.library.setBackgroundMessageHandler(firebase.service, async (remote: RemoteMessage) => {
+      await backgroundHandlers.at(-1)?.(pushMessage(remote));
+    });
+  }
+  return () => {
+    const index = backgroundHandlers.indexOf(entry);
+    if (index >= 0) backgroundHandlers.splice(index, 1);
+  };
 };

@@ -14,6 +14,9 @@ export interface PushMessage {
 export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;
 
 export interface PushMessaging {
+  // Whether this platform and build can receive push messages at all (the browser cannot; a phone
+  // build made without its Firebase files does not). Without push every other operation is quiet.
+  pushAvailable(): boolean;
   getDevicePushToken(): Promise<string>;
   // Calls the listener with every new token; the returned function ends the subscription.
   onPushTokenRefresh(listener: PushTokenListener): () => void;
@@ -22,7 +25,8 @@ export interface PushMessaging {
   // Calls the handler with each message received while the app is in the foreground; the
   // returned function ends the subscription.
   onForegroundMessage(handler: PushMessageHandler): () => void;
-  // The handler for messages received while the app is in the background; a new one replaces
-  // the one before.
-  setBackgroundMessageHandler(handler: PushMessageHandler): void;
+  // Installs a handler for messages received while the app is in the background and returns the
+  // function that removes it again. The handler installed last, and not yet removed, gets each
+  // message, so one owner's removal never silences another's.
+  setBackgroundMessageHandler(handler: PushMessageHandler): () => void;
 }

@@ -10,6 +10,8 @@ export type {
 
 // The browser build registers with no push service: it has no token and never gets a new one,
 // asks for no permission and receives no messages.
+export const pushAvailable: PushMessaging['pushAvailable'] = () => false;
+
 export const getDevicePushToken: PushMessaging['getDevicePushToken'] = async () => '';
 
 export const onPushTokenRefresh: PushMessaging['onPushTokenRefresh'] = () => () => undefined;
@@ -18,4 +20,4 @@ export const requestPushPermission: PushMessaging['requestPushPermission'] = asy
 
 export const onForegroundMessage: PushMessaging['onForegroundMessage'] = () => () => undefined;
 
-export const setBackgroundMessageHandler: PushMessaging['setBackgroundMessageHandler'] = () => undefined;
+export const setBackgroundMessageHandler: PushMessaging['setBackgroundMessageHandler'] = () => () => undefined;

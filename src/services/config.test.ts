@@ -21,6 +21,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_APP_STORE_URL',
   'EXPO_PUBLIC_APP_STORE_LOOKUP_URL',
   'EXPO_PUBLIC_STANDIN_ORIGIN',
+  'EXPO_PUBLIC_APP_ENV',
 ];
 
 const saved = { ...process.env };
@@ -100,7 +101,63 @@ test.each(SETTINGS)('%s is read literally', (name) => {
 
 test('.env.example documents every setting without a value', () => {
   const example = readFileSync(path.join(__dirname, '..', '..', '.env.example'), 'utf8');
-  for (const name of SETTINGS.filter((n) => n !== 'EXPO_PUBLIC_STANDIN_ORIGIN')) {
+  for (const name of [
+    ...SETTINGS.filter((n) => n !== 'EXPO_PUBLIC_STANDIN_ORIGIN'),
+    'APP_ENV',
+    'GOOGLE_SERVICES_JSON',
+    'GOOGLE_SERVICE_INFO_PLIST',
+  ]) {
     expect(example).toMatch(new RegExp(`^${name}=$`, 'm'));
   }
+});
+
+describe('a release build (EXPO_PUBLIC_APP_ENV=production)', () => {
+  const RELEASE = {
+    EXPO_PUBLIC_APP_ENV: 'production',
+    EXPO_PUBLIC_SCHOOL_SERVICE_URL: 'https://school.example.org/',
+    EXPO_PUBLIC_FEE_SERVICE_URL: 'https://fees.example.org',
+    EXPO_PUBLIC_COURSE_SERVICE_URL: 'https://lms.example.org',
+    EXPO_PUBLIC_RESULT_SERVICE_TOKEN: 'result.credential.value',
+    EXPO_PUBLIC_FEE_SERVICE_TOKEN: 'FeeCredential00000000000001',
+    EXPO_PUBLIC_COURSE_SERVICE_TOKEN: 'ffffffffffffffffffffffffffffffff',
+    EXPO_PUBLIC_PDF_VIEWER_URL: 'https://viewer.example.org/pdf',
+    EXPO_PUBLIC_OFFICE_VIEWER_URL: 'https://viewer.example.org/office',
+    EXPO_PUBLIC_PAYMENT_SITE_URL: 'https://pay.example.org/confirm',
+    EXPO_PUBLIC_SOCIAL_PAGE_URL: 'https://social.example.org',
+    EXPO_PUBLIC_WEBSITE_URL: 'https://www.example.org',
+    EXPO_PUBLIC_NEWS_URL: 'https://news.example.org',
+    EXPO_PUBLIC_LMS_HOME_URL: 'https://lms.example.org/home',
+    EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.example.org/app',
+    EXPO_PUBLIC_APP_STORE_URL: 'https://apps.example.org/app',
+    EXPO_PUBLIC_APP_STORE_LOOKUP_URL: 'https://lookup.example.org/lookup',
+    // Ignored in a release: it only moves the stand-in defaults.
+    EXPO_PUBLIC_STANDIN_ORIGIN: 'http://10.0.2.2:9000',
+  };
+
+  test('takes every value from its environment and has no stand-in values at all', () => {
+    const loaded = load(RELEASE);
+    expect(loaded.RELEASE_BUILD).toBe(true);
+    expect(loaded.config.schoolServiceUrl).toBe('https://school.example.org');
+    expect(loaded.config.feeServiceToken).toBe('FeeCredential00000000000001');
+    expect(loaded.config.paymentSiteUrl).toBe('https://pay.example.org/confirm');
+    expect(JSON.stringify(loaded.config)).not.toMatch(/127\.0\.0\.1|10\.0\.2\.2|Standin|0123456789abcdef/);
+    expect([
+      loaded.STANDIN_ORIGIN,
+      loaded.STANDIN_RESULT_SERVICE_TOKEN,
+      loaded.STANDIN_FEE_SERVICE_TOKEN,
+      loaded.STANDIN_COURSE_SERVICE_TOKEN,
+    ]).toEqual(['', '', '', '']);
+  });
+
+  test.each(['EXPO_PUBLIC_FEE_SERVICE_URL', 'EXPO_PUBLIC_COURSE_SERVICE_TOKEN', 'EXPO_PUBLIC_NEWS_URL'])(
+    'with %s unset it refuses to load instead of falling back to the stand-in',
+    (name) => {
+      expect(() => load({ ...RELEASE, [name]: ' ' })).toThrow(`${name} is not set`);
+    },
+  );
+
+  test('any other build is no release', () => {
+    expect(load({}).RELEASE_BUILD).toBe(false);
+    expect(load({ EXPO_PUBLIC_APP_ENV: 'preview' }).config.schoolServiceUrl).toBe('http://127.0.0.1:8080');
+  });
 });

@@ -1,75 +1,130 @@
 // Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle only where the name is
 // written out in full, so every setting below is read literally, never through a computed key.
-// Unset (or empty), a setting points at the local stand-in services, so a fresh checkout runs.
+//
+// A release build (EXPO_PUBLIC_APP_ENV=production, set by the production build profile) takes
+// every value from its environment: app.config.ts refuses to configure one with a setting unset
+// or not https, and this file never loads the stand-in defaults there, so the bundler drops
+// them. Any other build falls back to the local stand-in for each setting left unset or empty,
+// so a fresh checkout runs.
+import type { StandinDefaults } from './standinSettings';
 
-function setting(value: string | undefined, fallback: string): string {
+function baseAddressOf(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+// Written as one literal test, so that the bundler folds it and leaves the stand-in module out.
+const standin: StandinDefaults | null =
+  process.env.EXPO_PUBLIC_APP_ENV === 'production'
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./standinSettings') as typeof import('./standinSettings')).standinDefaults(
+        baseAddressOf(process.env.EXPO_PUBLIC_STANDIN_ORIGIN?.trim() || 'http://127.0.0.1:8080'),
+      );
+
+export const RELEASE_BUILD = standin === null;
+
+function setting(name: string, value: string | undefined, fallback: (defaults: StandinDefaults) => string): string {
   const trimmed = value?.trim();
-  return trimmed ? trimmed : fallback;
+  if (trimmed) return trimmed;
+  // Unreachable in a build that app.config.ts let through; a hand-made bundle fails loudly
+  // instead of talking to nowhere.
+  if (!standin) throw new Error(`${name} is not set, and a release build has no defaults`);
+  return fallback(standin);
 }
 
 // Base addresses are joined with paths that start with "/".
-function baseAddress(value: string | undefined, fallback: string): string {
-  return setting(value, fallback).replace(/\/+$/, '');
+function baseAddress(name: string, value: string | undefined, fallback: (defaults: StandinDefaults) => string): string {
+  return baseAddressOf(setting(name, value, fallback));
 }
 
-export const STANDIN_ORIGIN = baseAddress(
-  process.env.EXPO_PUBLIC_STANDIN_ORIGIN,
-  'http://127.0.0.1:8080',
-);
-
-// Fake credentials of the stand-in services, of the same form as the real ones. They are not
-// valid anywhere else; real values come only from the build's environment.
-export const STANDIN_RESULT_SERVICE_TOKEN =
-  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.' +
-  'eyJpc3MiOiJrZXN0cmVsLXN0YW5kaW4iLCJzdWIiOiJyZXN1bHQtc2VydmljZSIsImF1ZCI6InBhcmVudGFwcC1sb2Nh' +
-  'bCIsIm5vdGUiOiJmYWtlIGNyZWRlbnRpYWwgb2YgdGhlIGxvY2FsIHN0YW5kLWluIFJlc3VsdCBzZXJ2aWNlOyBpdCBp' +
-  'cyBub3QgdmFsaWQgb24gYW55IHJlYWwgc2VydmVyIiwiaWF0IjoxNzAwMDAwfQ.' +
-  'c3RhbmQtaW4tc2lnbmF0dXJlLW5vdC1yZWFsLTAwMDA';
-export const STANDIN_FEE_SERVICE_TOKEN = 'StandinFeeCredential0000001';
-export const STANDIN_COURSE_SERVICE_TOKEN = '0123456789abcdef0123456789abcdef';
+// The stand-in's origin and fake credentials, for the tests and the stand-in itself; empty in
+// a release build.
+export const STANDIN_ORIGIN = standin?.origin ?? '';
+export const STANDIN_RESULT_SERVICE_TOKEN = standin?.resultServiceToken ?? '';
+export const STANDIN_FEE_SERVICE_TOKEN = standin?.feeServiceToken ?? '';
+export const STANDIN_COURSE_SERVICE_TOKEN = standin?.courseServiceToken ?? '';
 
 export const config = Object.freeze({
-  schoolServiceUrl: baseAddress(process.env.EXPO_PUBLIC_SCHOOL_SERVICE_URL, STANDIN_ORIGIN),
-  feeServiceUrl: baseAddress(process.env.EXPO_PUBLIC_FEE_SERVICE_URL, `${STANDIN_ORIGIN}/fee`),
+  schoolServiceUrl: baseAddress(
+    'EXPO_PUBLIC_SCHOOL_SERVICE_URL',
+    process.env.EXPO_PUBLIC_SCHOOL_SERVICE_URL,
+    (s) => s.origin,
+  ),
+  feeServiceUrl: baseAddress(
+    'EXPO_PUBLIC_FEE_SERVICE_URL',
+    process.env.EXPO_PUBLIC_FEE_SERVICE_URL,
+    (s) => `${s.origin}/fee`,
+  ),
   courseServiceUrl: baseAddress(
+    'EXPO_PUBLIC_COURSE_SERVICE_URL',
     process.env.EXPO_PUBLIC_COURSE_SERVICE_URL,
-    `${STANDIN_ORIGIN}/course`,
+    (s) => `${s.origin}/course`,
   ),
 
   resultServiceToken: setting(
+    'EXPO_PUBLIC_RESULT_SERVICE_TOKEN',
     process.env.EXPO_PUBLIC_RESULT_SERVICE_TOKEN,
-    STANDIN_RESULT_SERVICE_TOKEN,
+    (s) => s.resultServiceToken,
   ),
-  feeServiceToken: setting(process.env.EXPO_PUBLIC_FEE_SERVICE_TOKEN, STANDIN_FEE_SERVICE_TOKEN),
+  feeServiceToken: setting(
+    'EXPO_PUBLIC_FEE_SERVICE_TOKEN',
+    process.env.EXPO_PUBLIC_FEE_SERVICE_TOKEN,
+    (s) => s.feeServiceToken,
+  ),
   courseServiceToken: setting(
+    'EXPO_PUBLIC_COURSE_SERVICE_TOKEN',
     process.env.EXPO_PUBLIC_COURSE_SERVICE_TOKEN,
-    STANDIN_COURSE_SERVICE_TOKEN,
+    (s) => s.courseServiceToken,
   ),
 
-  pdfViewerUrl: setting(process.env.EXPO_PUBLIC_PDF_VIEWER_URL, `${STANDIN_ORIGIN}/gview`),
+  pdfViewerUrl: setting(
+    'EXPO_PUBLIC_PDF_VIEWER_URL',
+    process.env.EXPO_PUBLIC_PDF_VIEWER_URL,
+    (s) => `${s.origin}/gview`,
+  ),
   officeViewerUrl: setting(
+    'EXPO_PUBLIC_OFFICE_VIEWER_URL',
     process.env.EXPO_PUBLIC_OFFICE_VIEWER_URL,
-    `${STANDIN_ORIGIN}/op/embed.aspx`,
+    (s) => `${s.origin}/op/embed.aspx`,
   ),
   paymentSiteUrl: setting(
+    'EXPO_PUBLIC_PAYMENT_SITE_URL',
     process.env.EXPO_PUBLIC_PAYMENT_SITE_URL,
-    `${STANDIN_ORIGIN}/public/bills/confirm`,
+    (s) => `${s.origin}/public/bills/confirm`,
   ),
 
-  socialPageUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL, `${STANDIN_ORIGIN}/pages/social`),
-  websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, `${STANDIN_ORIGIN}/pages/website`),
-  newsUrl: setting(process.env.EXPO_PUBLIC_NEWS_URL, `${STANDIN_ORIGIN}/pages/news`),
-  lmsHomeUrl: setting(process.env.EXPO_PUBLIC_LMS_HOME_URL, `${STANDIN_ORIGIN}/pages/lms`),
-  playStoreUrl: setting(
-    process.env.EXPO_PUBLIC_PLAY_STORE_URL,
-    `${STANDIN_ORIGIN}/pages/play-store`,
+  socialPageUrl: setting(
+    'EXPO_PUBLIC_SOCIAL_PAGE_URL',
+    process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL,
+    (s) => `${s.origin}/pages/social`,
   ),
-  appStoreUrl: setting(process.env.EXPO_PUBLIC_APP_STORE_URL, `${STANDIN_ORIGIN}/pages/app-store`),
+  websiteUrl: setting(
+    'EXPO_PUBLIC_WEBSITE_URL',
+    process.env.EXPO_PUBLIC_WEBSITE_URL,
+    (s) => `${s.origin}/pages/website`,
+  ),
+  newsUrl: setting('EXPO_PUBLIC_NEWS_URL', process.env.EXPO_PUBLIC_NEWS_URL, (s) => `${s.origin}/pages/news`),
+  lmsHomeUrl: setting(
+    'EXPO_PUBLIC_LMS_HOME_URL',
+    process.env.EXPO_PUBLIC_LMS_HOME_URL,
+    (s) => `${s.origin}/pages/lms`,
+  ),
+  playStoreUrl: setting(
+    'EXPO_PUBLIC_PLAY_STORE_URL',
+    process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+    (s) => `${s.origin}/pages/play-store`,
+  ),
+  appStoreUrl: setting(
+    'EXPO_PUBLIC_APP_STORE_URL',
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    (s) => `${s.origin}/pages/app-store`,
+  ),
   // The App Store's public look-up by bundle identifier (https://itunes.apple.com/lookup, or
   // https://itunes.apple.com/<country>/lookup outside the US store), without a query.
   appStoreLookupUrl: baseAddress(
+    'EXPO_PUBLIC_APP_STORE_LOOKUP_URL',
     process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL,
-    `${STANDIN_ORIGIN}/lookup`,
+    (s) => `${s.origin}/lookup`,
   ),
 });
 

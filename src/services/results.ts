@@ -3,6 +3,7 @@
 import type { Identifier } from '../app/studentDetails';
 import { config } from './config';
 import { pathSegment, request, requestBytes, type ServiceResponse } from './http';
+import { resultServiceHeaders } from './resultCredential';
 import type { SchoolMessage } from './school';
 
 export interface ResultListAnswer<T = unknown> {
@@ -12,16 +13,12 @@ export interface ResultListAnswer<T = unknown> {
   [field: string]: unknown;
 }
 
-const headers = (): Record<string, string> => ({
-  Authorization: `Bearer ${config.resultServiceToken}`,
-});
-
 export function getResultList<T = unknown>(
   admissionNumber: string,
   schoolYearName: string,
 ): Promise<ServiceResponse<ResultListAnswer<T>>> {
   const path = `${pathSegment(admissionNumber)}/${pathSegment(schoolYearName)}`;
-  return request({ url: `${config.schoolServiceUrl}/result-list/${path}`, headers: headers() });
+  return request({ url: `${config.schoolServiceUrl}/result-list/${path}`, headers: resultServiceHeaders() });
 }
 
 // The PDF's bytes, and in `url` the document's address (callers hand it to the download manager).
@@ -33,5 +30,6 @@ export function downloadResult(
 ): Promise<ServiceResponse<ArrayBuffer>> {
   const path = [organizationId, studentId, sessionId, term].map(pathSegment).join('/');
   const url = `${config.schoolServiceUrl}/result-view/${path}`;
-  return requestBytes({ url, headers: headers() });
+  // A document may take longer than a read.
+  return requestBytes({ url, headers: resultServiceHeaders(), timeoutMs: 120_000 });
 }

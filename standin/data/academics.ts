@@ -53,23 +53,39 @@ export function buildPeriods(state: StandinState): Period[] {
           ],
         });
       });
+      // Wednesday ends with an activity period to which no subject is given.
+      if (day === 'Wednesday') {
+        periods.push({
+          id: newId(state),
+          program_id: program.id,
+          session_id: session?.id ?? 0,
+          day,
+          start_time: '13:15:00',
+          end_time: '14:00:00',
+          class_time_table_programs: [],
+        });
+      }
     });
   }
   return periods;
 }
 
-// Class 5 - A has a picture, Class 8 - B a Word document, Class 2 - C a PDF; Class 10 - A none.
+// Class 5 - A has a picture, Class 8 - B a Word document, Class 2 - C a PDF, Class 10 - A a plain
+// text file (a document of no kind the app knows, shown as a page).
 export function buildUploadedTimetables(state: StandinState): UploadedTimetable[] {
   const plans: { program: number; path: string }[] = [
     { program: 31, path: '/docs/timetables/class-5-a.png' },
     { program: 41, path: '/docs/timetables/class-8-b.docx' },
     { program: 32, path: '/docs/timetables/class-2-c.pdf' },
+    { program: 42, path: '/docs/timetables/class-10-a.txt' },
   ];
   return plans.map(({ program, path }) => {
     const name = state.programs.find((p) => p.id === program)?.name ?? '';
     const session = state.sessions.find((s) => s.organization_id === state.programs.find((p) => p.id === program)?.organization_id);
     const lines = DAYS.map((day) => `${day}: ${(SUBJECTS[program] ?? []).slice(0, 5).join(', ')}`);
-    const address = path.endsWith('.png')
+    const address = path.endsWith('.txt')
+      ? registerDocument(state, path, { type: 'upload', contentType: 'text/plain; charset=utf-8', data: Buffer.from(`Timetable ${name}\n\n${lines.join('\n')}\n`) })
+      : path.endsWith('.png')
       ? registerDocument(state, path, { type: 'png', picture: { kind: 'grid', columns: 8, rows: 7, colour: [40, 90, 170] } })
       : path.endsWith('.docx')
         ? registerDocument(state, path, { type: 'docx', title: `Timetable ${name}`, lines })

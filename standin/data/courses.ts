@@ -121,6 +121,8 @@ export function buildCourseContent(state: StandinState): Map<number, CourseSecti
                   '<h3>Lesson 1</h3><p>Read the notes, then try the examples.</p>' +
                   '<ul><li>Example one</li><li>Example two</li></ul>' +
                   '<p><a href="https://www.youtube.com/watch?v=aqz-KE-bpKQ">Watch the lesson video</a></p>' +
+                  // Not a watch address, and not a video id: both are ordinary links.
+                  '<p>Also at <a href="https://youtu.be/aqz-KE-bpKQ">the short address</a> and in the <a href="https://www.youtube.com/watch?v=lesson-1-playlist">lesson playlist</a>.</p>' +
                   `<p>More practice on the <a href="${ORIGIN}/pages/lms/practice/${seed.id}">practice page</a>.</p>`,
               },
             ],

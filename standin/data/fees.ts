@@ -3,13 +3,13 @@ import type { Bills, DueBill, PaidBill, StandinState, Student } from '../state';
 import { ORIGIN, registerDocument } from '../state';
 
 // Fee bills of each pupil: Aarav has two due bills and two paid ones, Diya has paid everything,
-// Kabir has one due bill, Meera one paid bill.
+// Kabir has one due bill and one paid one, Meera one paid bill.
 
 const PLANS: Record<string, { due: [string, number, number][]; paid: [string, number, number][] }> = {
   // [fee head, amount, days from today (due date, or payment day)]
   KPS1001: { due: [['Term 3 Tuition Fee', 18500, 9], ['Transport Fee (Jan-Mar)', 6200, 24]], paid: [['Term 2 Tuition Fee', 18500, -70], ['Term 1 Tuition Fee', 18500, -160]] },
   KPS1002: { due: [], paid: [['Term 3 Tuition Fee', 21000, -4], ['Term 2 Tuition Fee', 21000, -75], ['Term 1 Tuition Fee', 21000, -170]] },
-  KPS2001: { due: [['Term 3 Tuition Fee', 15750, 9]], paid: [] },
+  KPS2001: { due: [['Term 3 Tuition Fee', 15750, 9]], paid: [['Admission Kit', 3500, -40]] },
   KPS3001: { due: [], paid: [['Annual Fee', 64000, -200]] },
 };
 

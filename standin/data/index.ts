@@ -4,7 +4,9 @@ import { registerDocument } from '../state';
 import { buildPeriods, buildResults, buildSyllabus, buildUploadedTimetables } from './academics';
 import { buildAttendance, buildEvents, buildLeaves } from './calendar';
 import { buildCourseContent, buildCourses, buildHomework } from './courses';
+import { addCommunicationSamples } from './communications';
 import { buildBills } from './fees';
+import { buildExtraLeaves } from './leaves';
 import {
   buildCirculars,
   buildFaqs,
@@ -69,6 +71,8 @@ export function createSampleData(now: Date): StandinState {
   state.homework = buildHomework(state);
   state.courseContent = buildCourseContent(state);
   state.bills = buildBills(state);
+  addCommunicationSamples(state);
+  state.leaves.push(...buildExtraLeaves(state));
   registerDocument(state, '/APP/parent-app.pdf', { type: 'pdf', title: 'Kestrel Parent App - User Manual', lines: MANUAL });
   return state;
 }

@@ -170,6 +170,11 @@ export function buildFaqs(state: StandinState): Faq[] {
       description: '<p>Holidays are listed under Attendance, and all events under Events.</p><img src="' + ORIGIN + '/docs/pictures/calendar.png" alt="calendar"/>',
     },
     {
+      // An answer that is a picture alone: the app shows "Answer: " and nothing after it.
+      title: 'What does the holiday calendar look like?',
+      description: '<p><img src="' + ORIGIN + '/docs/pictures/calendar.png" alt="holiday calendar"/></p>',
+    },
+    {
       title: 'Whom do I contact for transport?',
       description: '<p>Call the transport desk from the numbers under Emergency Contacts on your profile, or write to <a href="mailto:transport@kestrel.example.org">transport@kestrel.example.org</a>.</p>',
     },

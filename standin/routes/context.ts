@@ -20,6 +20,8 @@ export interface Ctx {
   origin: string;
   headers: IncomingHttpHeaders;
   header(name: string): string | undefined;
+  // Header names and values as they came, alternating, names in the sender's spelling.
+  rawHeaders: readonly string[];
   body(): Promise<Buffer>;
 }
 

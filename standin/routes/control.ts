@@ -1,3 +1,5 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { json } from '../http';
 import { FaultList } from '../faults';
 import { OTP_PURPOSES } from '../otp';
@@ -6,6 +8,32 @@ import type { Route } from './context';
 import { jsonBody, text } from './common';
 
 // The control interface for tests and demos. It is not part of any real service.
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+// What an HTML form or a plain fetch can send to another site without the browser asking first.
+const SIMPLE_BODY_TYPES = ['application/x-www-form-urlencoded', 'multipart/form-data', 'text/plain'];
+
+const one = (value: string | string[] | undefined): string | undefined => (Array.isArray(value) ? value.join(', ') : value);
+
+// Control requests mint session tokens and read OTPs, so only tools on this machine and pages of
+// the stand-in's own origin may send them: never another site open in the same browser, whether
+// by fetch, by a form or by an address that resolves to this machine (DNS rebinding). The reason
+// for a refusal, or null.
+export function controlRefusal(headers: IncomingHttpHeaders, ownOrigin: string): string | null {
+  const own = new URL(ownOrigin);
+  const origin = one(headers.origin);
+  if (origin !== undefined && origin !== own.origin) return 'Control requests are taken only from the stand-in\'s own origin.';
+  const site = one(headers['sec-fetch-site']);
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'Control requests are not taken from other sites.';
+  const host = (one(headers.host) ?? '').toLowerCase();
+  const port = own.port || (own.protocol === 'https:' ? '443' : '80');
+  if (host !== own.host && !LOOPBACK_NAMES.some((name) => host === `${name}:${port}`)) {
+    return 'Control requests must be addressed to the stand-in itself.';
+  }
+  const type = (one(headers['content-type']) ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  if (SIMPLE_BODY_TYPES.includes(type)) return 'Control requests carry JSON bodies only.';
+  return null;
+}
 
 export const controlRoutes: Route[] = [
   {

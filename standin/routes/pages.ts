@@ -109,6 +109,9 @@ function findBill(state: StandinState, billNumber: string) {
   return null;
 }
 
+// Nothing listens on port 1 of the phone or this machine: loading it fails at once.
+const UNREACHABLE_BANK = 'http://127.0.0.1:1/netbanking/authorise';
+
 const rupees = (amount: number): string => `Rs. ${amount.toLocaleString('en-IN')}/-`;
 
 const paymentRoutes: Route[] = [
@@ -132,14 +135,20 @@ const paymentRoutes: Route[] = [
         ['Amount payable', rupees(due.payable_amount)],
       ];
       const table = rows.map(([k, v]) => `<tr><td>${escapeHtml(k ?? '')}</td><td>${escapeHtml(v ?? '')}</td></tr>`).join('');
-      const action = `${ctx.origin}/public/bills/pay/${encodeURIComponent(due.bill_number)}`;
+      const bill = encodeURIComponent(due.bill_number);
+      const action = `${ctx.origin}/public/bills/pay/${bill}`;
+      // A UPI app takes over on the phone; the web view hands this address to it.
+      const upi = `upi://pay?pa=${encodeURIComponent('kestrel.fees@okbank')}&pn=${encodeURIComponent('Kestrel Schools')}&am=${due.payable_amount}&cu=INR&tn=${bill}`;
       return html(
         200,
         page(
           'Kestrel Secure Payments',
           `<div class="card"><h2>Fee payment</h2><table>${table}</table></div>` +
             `<form method="post" action="${escapeHtml(action)}"><button type="submit" aria-label="Pay">Pay ${escapeHtml(rupees(due.payable_amount))}</button></form>` +
-            '<p class="muted">This is the stand-in payment site: no money moves.</p>',
+            `<p><a href="${escapeHtml(upi)}">Pay with a UPI app</a></p>` +
+            `<form method="post" action="${escapeHtml(`${ctx.origin}/public/bills/bank/${bill}`)}"><button type="submit">Pay by net banking</button></form>` +
+            `<p><a href="${escapeHtml(`${ctx.origin}/public/bills/later/${bill}`)}">Pay later</a></p>` +
+            '<p class="muted">This is the stand-in payment site: no money moves. Net banking always fails here: its bank cannot be reached.</p>',
         ),
       );
     },
@@ -181,17 +190,38 @@ const paymentRoutes: Route[] = [
     },
   },
   {
+    // Leaves the bill due and still lands on the confirmation address, as a payment site does
+    // when the parent gives up after the bank step.
+    method: 'GET',
+    pattern: '/public/bills/later/:bill',
+    handler: (ctx) => {
+      ctx.world.state.lastPayment = null;
+      return redirect(`${ctx.origin}/public/bills/confirm`);
+    },
+  },
+  {
+    // The bank of this step cannot be reached: the page load fails in the web view.
+    method: 'POST',
+    pattern: '/public/bills/bank/:bill',
+    handler: async (ctx) => {
+      await ctx.body();
+      return redirect(UNREACHABLE_BANK);
+    },
+  },
+  {
     method: 'GET',
     pattern: '/public/bills/confirm',
     handler: (ctx) => {
       const last = ctx.world.state.lastPayment;
-      const details = last
-        ? `<table><tr><td>Bill number</td><td>${escapeHtml(last.bill_number)}</td></tr>` +
+      if (!last) {
+        return html(200, page('Kestrel Secure Payments', '<div class="card"><h2>No payment made</h2><p>Your bill is still due.</p></div>'));
+      }
+      const details =
+        `<table><tr><td>Bill number</td><td>${escapeHtml(last.bill_number)}</td></tr>` +
           `<tr><td>Admission number</td><td>${escapeHtml(last.id_number)}</td></tr>` +
           `<tr><td>Amount paid</td><td>${escapeHtml(rupees(last.amount))}</td></tr>` +
           `<tr><td>Paid at</td><td>${escapeHtml(last.paid_at)}</td></tr>` +
-          `<tr><td>Transaction</td><td>${escapeHtml(last.transaction_id)}</td></tr></table>`
-        : '';
+          `<tr><td>Transaction</td><td>${escapeHtml(last.transaction_id)}</td></tr></table>`;
       return html(200, page('Kestrel Secure Payments', `<div class="card"><h2 class="ok">Payment Successful</h2><p>Your payment has been received.</p>${details}</div>`));
     },
   },

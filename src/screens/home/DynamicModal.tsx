@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { CardModal } from '../../components/CardModal';

@@ -24,7 +24,8 @@ export function NotificationHandler() {
       // Not cleared by a later message: that one goes with everything else in the tray.
       setTimeout(cancelAllLocalNotifications, FOREGROUND_NOTIFICATION_MS);
     });
-    setBackgroundMessageHandler((message) => {
+    // Removing only this screen's handler keeps background messages on for another home screen.
+    const stopBackground = setBackgroundMessageHandler((message) => {
       debugLog('Background Notification:', message);
       showLocalNotification(message);
     });
@@ -37,7 +38,7 @@ export function NotificationHandler() {
     });
     return () => {
       stopForeground();
-      setBackgroundMessageHandler(() => undefined);
+      stopBackground();
       removeOpenHandler();
     };
   }, [navigation]);

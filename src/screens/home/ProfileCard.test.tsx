@@ -3,7 +3,7 @@
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { startStandin, type Standin } from '../../../standin/server';
 import { studentDetails } from '../../../standin/views';

@@ -43,7 +43,9 @@ const LATER: PushMessage = { notification: { title: 'Fees', body: 'Due on Monday
 // The fakes behind the adapters: the subscribed handlers, and a tray in which every notification
 // has the same id, as the real one has.
 let foregroundHandlers: PushMessageHandler[];
-let backgroundHandler: PushMessageHandler | undefined;
+// As the adapter does: the handler installed last, and not yet removed, gets the messages.
+let backgroundHandlers: PushMessageHandler[];
+const receiveInBackground = (message: PushMessage) => backgroundHandlers.at(-1)?.(message);
 let openHandlers: ((notification: OpenedNotification) => void)[];
 let tray: PushMessage[];
 let log: jest.SpyInstance;
@@ -55,7 +57,7 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   resetStore();
   foregroundHandlers = [];
-  backgroundHandler = undefined;
+  backgroundHandlers = [];
   openHandlers = [];
   tray = [];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -69,7 +71,10 @@ beforeEach(() => {
     };
   });
   jest.mocked(setBackgroundMessageHandler).mockImplementation((handler) => {
-    backgroundHandler = handler;
+    backgroundHandlers.push(handler);
+    return () => {
+      backgroundHandlers = backgroundHandlers.filter((h) => h !== handler);
+    };
   });
   jest.mocked(configureLocalNotifications).mockImplementation(({ onOpen }) => {
     openHandlers.push(onOpen);
@@ -226,7 +231,7 @@ describe('message handlers', () => {
     renderOnHome(<PushController />);
     await settle();
     log.mockClear();
-    await act(async () => backgroundHandler?.(NOTICE));
+    await act(async () => receiveInBackground(NOTICE));
     expect(lines()).toEqual([['Background Notification:', NOTICE]]);
     await advance(10_000);
     expect(tray).toEqual([NOTICE]);
@@ -245,15 +250,36 @@ describe('message handlers', () => {
     expect(view.current()).toBe('Notification');
   });
 
-  test('unmounting unsubscribes, leaves a background handler that does nothing, removes the open handler', async () => {
+  test('unmounting unsubscribes and removes its background and open handlers', async () => {
     const view = renderOnHome(<PushController />);
     await settle();
-    expect([foregroundHandlers.length, openHandlers.length]).toEqual([1, 1]);
+    expect([foregroundHandlers.length, backgroundHandlers.length, openHandlers.length]).toEqual([1, 1, 1]);
     view.unmount();
-    expect([foregroundHandlers.length, openHandlers.length]).toEqual([0, 0]);
+    expect([foregroundHandlers.length, backgroundHandlers.length, openHandlers.length]).toEqual([0, 0, 0]);
     log.mockClear();
-    await backgroundHandler?.(NOTICE);
+    await receiveInBackground(NOTICE);
     expect(tray).toEqual([]);
     expect(lines()).toEqual([]);
+  });
+
+  test("a second home screen's teardown leaves background messages on for the first", async () => {
+    const view = renderOnHome(
+      <>
+        <PushController key="first" />
+        <PushController key="second" />
+      </>,
+    );
+    await settle();
+    expect(backgroundHandlers).toHaveLength(2);
+    view.rerenderOnHome(
+      <>
+        <PushController key="first" />
+      </>,
+    );
+    await settle();
+    log.mockClear();
+    await act(async () => receiveInBackground(LATER));
+    expect(lines()).toEqual([['Background Notification:', LATER]]);
+    expect(tray).toEqual([LATER]);
   });
 });

@@ -1,6 +1,6 @@
 // The dashboard's counter, greeting and pop-up rules, kept free of React and of the network so
 // that each can be checked against a table of answers.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import {
   at,

@@ -22,7 +22,11 @@ import {
 } from './signInTestStack';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/push', () => ({ getDevicePushToken: jest.fn(), onPushTokenRefresh: jest.fn() }));
+jest.mock('../../platform/push', () => ({
+  pushAvailable: () => true,
+  getDevicePushToken: jest.fn(),
+  onPushTokenRefresh: jest.fn(),
+}));
 
 const PUSH_TOKEN = 'push-token-Zt93Mc';
 const ADMISSION = 'KPS1001';

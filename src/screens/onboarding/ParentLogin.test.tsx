@@ -11,6 +11,7 @@ import { alertMock, exactly, lastAlert, pressAlertButton, renderSignIn, shownAle
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The OTP screen opened after "OK" asks for a push token; the browser's answer keeps it quiet.
 jest.mock('../../platform/push', () => ({
+  pushAvailable: () => false,
   getDevicePushToken: async () => '',
   onPushTokenRefresh: () => () => undefined,
 }));

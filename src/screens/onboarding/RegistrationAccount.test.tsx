@@ -16,7 +16,11 @@ import {
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The login OTP screen is part of the test stack; nothing here opens it.
-jest.mock('../../platform/push', () => ({ getDevicePushToken: jest.fn(), onPushTokenRefresh: jest.fn() }));
+jest.mock('../../platform/push', () => ({
+  pushAvailable: () => true,
+  getDevicePushToken: jest.fn(),
+  onPushTokenRefresh: jest.fn(),
+}));
 
 // Meera Iyer's registered data (not activated yet).
 const MEERA = {

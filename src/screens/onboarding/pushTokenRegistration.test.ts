@@ -2,10 +2,11 @@
 // up, and how often and how far apart it tries (fake clock, real HTTP).
 import { openGateway } from '../../testing/serviceOrigin';
 
-import { getDevicePushToken, onPushTokenRefresh } from '../../platform/push';
+import { getDevicePushToken, onPushTokenRefresh, pushAvailable } from '../../platform/push';
 import { contents, resetStore } from '../../testing/memoryStore';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';
 import {
+  NO_PUSH_HERE,
   followPushTokenRefresh,
   getDeviceToken,
   retryWithDelay,
@@ -15,7 +16,11 @@ import {
 } from './pushTokenRegistration';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/push', () => ({ getDevicePushToken: jest.fn(), onPushTokenRefresh: jest.fn() }));
+jest.mock('../../platform/push', () => ({
+  pushAvailable: jest.fn(),
+  getDevicePushToken: jest.fn(),
+  onPushTokenRefresh: jest.fn(),
+}));
 
 const PUSH_TOKEN = 'push-token-Hq72Lw';
 const SESSION_TOKEN = 'session-token-Vb31Xe';
@@ -57,6 +62,7 @@ beforeEach(() => {
   resetStore();
   jest.mocked(getDevicePushToken).mockReset();
   jest.mocked(onPushTokenRefresh).mockReset();
+  jest.mocked(pushAvailable).mockReset().mockReturnValue(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 });
@@ -265,5 +271,31 @@ describe('screen start and token refresh', () => {
 
     stop();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('no push here (the browser, or a build without Firebase files)', () => {
+  beforeEach(() => jest.mocked(pushAvailable).mockReturnValue(false));
+
+  test.each([
+    ['the start on opening the screen', startPushTokenRegistration],
+    ['the registration after sign-in', sendFCM_TokenApiCall],
+  ])('%s stops at once with one line, asking and sending nothing', async (_, step) => {
+    resetStore(SIGNED_IN);
+    // No clock advance: a retry would leave the step pending.
+    let done = false;
+    void step().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    expect(logLines()).toEqual([[NO_PUSH_HERE]]);
+    expect(getDevicePushToken).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('no token refresh is followed', () => {
+    const stop = followPushTokenRefresh();
+    expect(onPushTokenRefresh).not.toHaveBeenCalled();
+    stop();
+    expect(logLines()).toEqual([]);
   });
 });

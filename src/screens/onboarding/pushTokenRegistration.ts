@@ -4,12 +4,22 @@
 import { describeError, logError, loggableHeaders, withoutPushToken } from '../../app/log';
 import { readKey, readStudentDetails, writeKey } from '../../app/sessionStore';
 import { debugLog } from '../../platform/debugLog';
-import { getDevicePushToken, onPushTokenRefresh } from '../../platform/push';
+import { getDevicePushToken, onPushTokenRefresh, pushAvailable } from '../../platform/push';
 import { isServiceError, sendFCM_Token } from '../../services';
 
 export const DEVICE_TOKEN_ATTEMPTS = 5;
 export const REGISTRATION_ATTEMPTS = 3;
 export const RETRY_DELAY_MS = 2000;
+
+// Without push on this platform (the browser) or in this build (no Firebase files) there is no
+// token to wait for: each step says so in one line and stops at once, without retrying.
+export const NO_PUSH_HERE = 'No push messaging here; the push token is not registered.';
+
+function noPushHere(): boolean {
+  if (pushAvailable()) return false;
+  debugLog(NO_PUSH_HERE);
+  return true;
+}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -51,7 +61,8 @@ export function getDeviceToken(): Promise<string> {
 
 // Sends the stored push token for the stored pupil. Until a login has stored the pupil's record
 // every attempt fails its check.
-export function sendFCM_TokenApiCall(): Promise<void> {
+export async function sendFCM_TokenApiCall(): Promise<void> {
+  if (noPushHere()) return;
   return retryWithDelay(
     async () => {
       const pushToken = await readKey('fcmToken');
@@ -103,6 +114,7 @@ export function storeAndSendFCMToken(pushToken: string): Promise<void> {
 
 // Run when the login OTP screen opens: fetch the device token and register it.
 export async function startPushTokenRegistration(): Promise<void> {
+  if (noPushHere()) return;
   try {
     const pushToken = await getDeviceToken();
     if (!pushToken) {
@@ -117,6 +129,8 @@ export async function startPushTokenRegistration(): Promise<void> {
 
 // Registers every new token the platform hands over; the returned function ends the subscription.
 export function followPushTokenRefresh(): () => void {
+  // No token ever comes where there is no push; nothing to say about that.
+  if (!pushAvailable()) return () => undefined;
   return onPushTokenRefresh((pushToken) => {
     storeAndSendFCMToken(pushToken).then(
       () => debugLog('FCM token refreshed and sent successfully'),

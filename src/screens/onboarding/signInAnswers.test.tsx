@@ -12,6 +12,7 @@ import { pressAlertButton, renderSignIn, shownAlerts, typeOtp, withSignInStandin
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/push', () => ({
+  pushAvailable: () => false,
   getDevicePushToken: async () => '',
   onPushTokenRefresh: () => () => undefined,
 }));

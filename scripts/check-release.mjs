@@ -1,0 +1,98 @@
+// Proves that a release build cannot carry the wrong settings: reading the app config for a
+// release (APP_ENV=production) fails for each bad setting, and a well-formed release bundle
+// holds none of the stand-in's addresses or fake credentials. Run as
+// `node scripts/check-release.mjs`; CI runs it.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { RELEASE_ENV, cleanEnv } from './check-settings.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+let passed = 0;
+let failed = 0;
+function check(name, ok, detail = '') {
+  if (ok) passed++;
+  else failed++;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${ok || !detail ? '' : `\n${detail}`}`);
+}
+
+function readConfig(env) {
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd: root, env: cleanEnv(env), encoding: 'utf8' });
+  return { ok: run.status === 0, output: `${run.stdout}\n${run.stderr}` };
+}
+
+const without = (name) => ({ ...RELEASE_ENV, [name]: '' });
+const work = mkdtempSync(join(tmpdir(), 'parentapp-release-'));
+const someFile = join(work, 'google-services.json');
+writeFileSync(someFile, '{}');
+
+// [case, environment, what the refusal must name]
+const REFUSED = [
+  ['an http School service', { ...RELEASE_ENV, EXPO_PUBLIC_SCHOOL_SERVICE_URL: 'http://school.example.org' }, 'EXPO_PUBLIC_SCHOOL_SERVICE_URL must start with https://'],
+  ['an http payment site', { ...RELEASE_ENV, EXPO_PUBLIC_PAYMENT_SITE_URL: 'http://pay.example.org/confirm' }, 'EXPO_PUBLIC_PAYMENT_SITE_URL must start with https://'],
+  ['the stand-in as Fee service', { ...RELEASE_ENV, EXPO_PUBLIC_FEE_SERVICE_URL: 'http://127.0.0.1:8080/fee' }, 'EXPO_PUBLIC_FEE_SERVICE_URL must start with https://'],
+  ['an unset Course service', without('EXPO_PUBLIC_COURSE_SERVICE_URL'), 'EXPO_PUBLIC_COURSE_SERVICE_URL is not set'],
+  ['an unset PDF viewer', without('EXPO_PUBLIC_PDF_VIEWER_URL'), 'EXPO_PUBLIC_PDF_VIEWER_URL is not set'],
+  ['an office viewer that is no address', { ...RELEASE_ENV, EXPO_PUBLIC_OFFICE_VIEWER_URL: 'viewer.example.org' }, 'EXPO_PUBLIC_OFFICE_VIEWER_URL is not a web address'],
+  ['an unset Result service credential', without('EXPO_PUBLIC_RESULT_SERVICE_TOKEN'), 'EXPO_PUBLIC_RESULT_SERVICE_TOKEN is not set'],
+  ['a blank Fee service credential', { ...RELEASE_ENV, EXPO_PUBLIC_FEE_SERVICE_TOKEN: '   ' }, 'EXPO_PUBLIC_FEE_SERVICE_TOKEN is not set'],
+  ['an unset outside page', without('EXPO_PUBLIC_NEWS_URL'), 'EXPO_PUBLIC_NEWS_URL is not set'],
+  ['a release without the bundle marker', without('EXPO_PUBLIC_APP_ENV'), 'EXPO_PUBLIC_APP_ENV must be "production"'],
+  ['the bundle marker without a release', { EXPO_PUBLIC_APP_ENV: 'production' }, 'set APP_ENV=production too'],
+  ['one Firebase file of two', { ...RELEASE_ENV, GOOGLE_SERVICES_JSON: someFile }, 'give both GOOGLE_SERVICES_JSON'],
+];
+
+try {
+  const good = readConfig(RELEASE_ENV);
+  check('a release with every setting well-formed is configured', good.ok, good.output);
+  const development = readConfig({});
+  check('a development build needs no settings', development.ok, development.output);
+
+  for (const [name, env, expected] of REFUSED) {
+    const { ok, output } = readConfig(env);
+    check(`refused: ${name}`, !ok && output.includes(expected), output);
+    // The refusal names settings, never the values of the credentials.
+    check(`refusal of ${name} shows no credential`, !output.includes(RELEASE_ENV.EXPO_PUBLIC_FEE_SERVICE_TOKEN));
+  }
+
+  // A release bundle, built afresh, carries the release values and nothing of the stand-in.
+  const out = join(work, 'android');
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--clear', '--output-dir', out], {
+    cwd: root,
+    env: cleanEnv(RELEASE_ENV),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const bundleDir = join(out, '_expo', 'static', 'js', 'android');
+  const bundle = readdirSync(bundleDir)
+    .map((file) => join(bundleDir, file))
+    .filter((file) => statSync(file).isFile())
+    .map((file) => readFileSync(file).toString('latin1'))
+    .join('\n');
+  // The stand-in's own values, read from its TypeScript module.
+  const standin = JSON.parse(
+    execFileSync('npx', ['tsx', '-e', "import('./src/services/standinSettings.ts').then((m) => process.stdout.write(JSON.stringify(m.default ?? m)))"], {
+      cwd: root,
+      encoding: 'utf8',
+    }),
+  );
+  const standinValues = [
+    standin.STANDIN_RESULT_SERVICE_TOKEN,
+    standin.STANDIN_FEE_SERVICE_TOKEN,
+    standin.STANDIN_COURSE_SERVICE_TOKEN,
+    standin.STANDIN_DEFAULT_ORIGIN,
+  ];
+  check('the stand-in values were read for the bundle check', standinValues.every((v) => typeof v === 'string' && v.length > 10));
+  check('the release bundle holds the release settings', bundle.includes(RELEASE_ENV.EXPO_PUBLIC_SCHOOL_SERVICE_URL));
+  for (const value of standinValues) {
+    check(`the release bundle holds no stand-in value ${value.slice(0, 12)}...`, !bundle.includes(value));
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+console.log(`release: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

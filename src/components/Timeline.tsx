@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '../theme/Color';
+
+export interface TimelineEntry {
+  time: string;
+  title: string;
+  description: string;
+  // Colour of the line segment running down from this entry's circle to the next one.
+  lineColor: string;
+}
+
+// A vertical timeline: one row per entry, the time at the left, a circle on a line, and a card
+// with the title and description at the right. The last row has no segment below its circle.
+export function Timeline({ entries }: { entries: readonly TimelineEntry[] }) {
+  return (
+    <View accessibilityRole="list">
+      {entries.map((entry, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`${entry.time}, ${entry.title}`}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <View style={styles.timeColumn}>
+            <Text style={styles.time}>{entry.time}</Text>
+          </View>
+          <View style={styles.lineColumn}>
+            <View
+              testID="timeline-segment"
+              style={[
+                styles.segment,
+                {
+                  backgroundColor:
+                    index === entries.length - 1 ? 'transparent' : entry.lineColor,
+                },
+              ]}
+            />
+            <View style={styles.circle} />
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.title}>{entry.title}</Text>
+            <Text style={styles.description}>{entry.description}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const CIRCLE = 16;
+const CIRCLE_TOP = 4;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 10 },
+  pressed: { opacity: 0.6 },
+  // One width for every row, so the line and the cards stand in one column.
+  timeColumn: { width: 150, alignItems: 'flex-start' },
+  time: {
+    color: Color.white_color,
+    textAlign: 'center',
+    backgroundColor: Color.theme_color,
+    borderRadius: 10,
+    overflow: 'hidden',
+    padding: 5,
+    minWidth: 140,
+  },
+  lineColumn: { width: CIRCLE, alignItems: 'center', marginLeft: 10 },
+  // Runs from the middle of this row's circle to the top of the next row's.
+  segment: { position: 'absolute', top: CIRCLE_TOP + CIRCLE / 2, bottom: 0, width: 2 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: Color.theme_color,
+    marginTop: CIRCLE_TOP,
+  },
+  card: {
+    flex: 1,
+    marginLeft: 20,
+    marginBottom: 20,
+    backgroundColor: Color.white_color,
+    borderRadius: 10,
+    borderWidth: 0.4,
+    paddingHorizontal: 5,
+    paddingVertical: 5,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, color: Color.black_color },
+  description: { marginTop: 10, color: 'black' },
+});

@@ -1,0 +1,293 @@
+import { AntDesign } from '@expo/vector-icons';
+import { format } from 'date-fns/format';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { daysOfMonth, monthName, monthOf, sameDay, stepMonth, type YearMonth } from '../../app/days';
+import { Color } from '../../theme/Color';
+
+// The Date strip: a title row with the month and year between two arrows, and under it a
+// horizontally scrolling row with every day of that month. Tapping a day highlights it, scrolls
+// it towards the middle and tells the owner; month and year pickers and "Go To Current Date" let
+// the parent jump. It loads nothing. Three forms, one per owner:
+//
+//   <CustomCalendar onDateSelected={(day: Date) => ...} />        every day can be chosen
+//   <Timetable_Calender onDaySelected={(weekday: string) => ...} /> "Monday"...; Sundays inert
+//   <WordOfTheDay_Calender onDateSelected={(day: Date) => ...} />  days after today inert
+//
+// `onDateSelected` gets the chosen day at local midnight, or the current date and time for
+// "Go To Current Date": use its calendar day only (`dayTextOf` from app/days). Nothing is
+// reported until the parent chooses; the owner starts from its own default day (today).
+
+export interface DateSelectedProps {
+  onDateSelected: (day: Date) => void;
+}
+
+export interface DaySelectedProps {
+  onDaySelected: (weekday: string) => void;
+}
+
+export function CustomCalendar({ onDateSelected }: DateSelectedProps) {
+  return <DateStrip report={onDateSelected} />;
+}
+
+export function Timetable_Calender({ onDaySelected }: DaySelectedProps) {
+  return (
+    <DateStrip
+      report={(day) => onDaySelected(format(day, 'EEEE'))}
+      inert={(day) => day.getDay() === 0}
+      inertColours={SUNDAY}
+      todayKeepsMonth
+    />
+  );
+}
+
+export function WordOfTheDay_Calender({ onDateSelected }: DateSelectedProps) {
+  return <DateStrip report={onDateSelected} inert={isAfterToday} inertColours={FUTURE} />;
+}
+
+interface InertColours {
+  ground: string;
+  text: string;
+}
+
+const SUNDAY: InertColours = { ground: '#b2b2b2', text: Color.white_color };
+const FUTURE: InertColours = { ground: '#f0f0f0', text: '#d3d3d3' };
+
+function isAfterToday(day: Date): boolean {
+  const now = new Date();
+  return day > now && !sameDay(day, now);
+}
+
+interface DateStripProps {
+  report: (day: Date) => void;
+  // Days that cannot be chosen: drawn in `inertColours`, their cells disabled.
+  inert?: (day: Date) => boolean;
+  inertColours?: InertColours;
+  // "Go To Current Date" selects today without changing the month on show.
+  todayKeepsMonth?: boolean;
+}
+
+// Read once, as the app starts: it sizes the cells and the scroll steps.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+// How far the strip scrolls so that day i stands about fourth from the left; the first four
+// days keep the strip at its start.
+export function stripOffset(index: number, width: number = WINDOW_WIDTH): number {
+  return index > 3 ? ((index - 3) * width) / 6 : 0;
+}
+
+const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
+
+function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: DateStripProps) {
+  const [selected, setSelected] = useState<Date | null>(null);
+  const [shown, setShown] = useState<YearMonth>(() => monthOf(new Date()));
+  const [monthPickerOpen, setMonthPickerOpen] = useState(false);
+  const [yearPickerOpen, setYearPickerOpen] = useState(false);
+  const strip = useRef<ScrollView>(null);
+
+  const today = new Date();
+  const days = useMemo(() => daysOfMonth(shown), [shown]);
+  const current = selected ?? today;
+  const currentIndex = days.findIndex((day) => sameDay(day, current));
+  const offset = stripOffset(currentIndex);
+
+  useEffect(() => {
+    strip.current?.scrollTo({ x: offset, animated: true });
+  }, [offset, days]);
+
+  const choose = (day: Date) => {
+    setSelected(day);
+    report(day);
+  };
+
+  const goToToday = () => {
+    const now = new Date();
+    setSelected(now);
+    if (!todayKeepsMonth) setShown(monthOf(now));
+    report(now);
+  };
+
+  const thisYear = today.getFullYear();
+  const years = Array.from({ length: 10 }, (_, index) => thisYear - 1 + index);
+
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <ArrowButton icon="left" label="Previous month" onPress={() => setShown(stepMonth(shown, -1))} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${monthName(shown)} ${shown.year}`}
+          onPress={() => setMonthPickerOpen(true)}
+        >
+          <Text style={styles.title}>{`${monthName(shown)} ${shown.year}`}</Text>
+        </Pressable>
+        <ArrowButton icon="right" label="Next month" onPress={() => setShown(stepMonth(shown, 1))} />
+      </View>
+
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={() => strip.current?.scrollTo({ x: offset, animated: false })}
+      >
+        {days.map((day) => {
+          const cannot = inert?.(day) ?? false;
+          const isToday = sameDay(day, today);
+          const isCurrent = sameDay(day, current);
+          const colours = cannot && inertColours
+            ? { ground: inertColours.ground, text: inertColours.text }
+            : isToday
+              ? { ground: Color.theme_color, text: Color.white_color }
+              : isCurrent
+                ? { ground: Color.black_color, text: Color.white_color }
+                : { ground: undefined, text: Color.theme_color };
+          return (
+            <Pressable
+              key={day.getTime()}
+              accessibilityRole="button"
+              accessibilityLabel={format(day, 'EEEE d MMMM yyyy')}
+              accessibilityState={{ selected: isCurrent, disabled: cannot }}
+              disabled={cannot}
+              onPress={() => choose(day)}
+              style={[styles.cell, colours.ground ? { backgroundColor: colours.ground, borderRadius: 5 } : null]}
+            >
+              <Text style={[styles.dayNumber, { color: colours.text }]}>{format(day, 'dd')}</Text>
+              <Text style={[styles.weekday, { color: colours.text }]}>{format(day, 'EEE').toUpperCase()}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      {selected && !sameDay(selected, today) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go To Current Date"
+          onPress={goToToday}
+          style={styles.todayButton}
+        >
+          <Text style={styles.todayText}>Go To Current Date</Text>
+        </Pressable>
+      ) : null}
+
+      <Picker title="Select Month" visible={monthPickerOpen} onClose={() => setMonthPickerOpen(false)}>
+        {MONTHS.map((month) => (
+          <PickerEntry
+            key={month}
+            label={monthName({ year: shown.year, month })}
+            onPress={() => {
+              setShown({ year: shown.year, month });
+              setMonthPickerOpen(false);
+            }}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Select Year"
+          onPress={() => setYearPickerOpen(true)}
+          style={styles.selectYear}
+        >
+          <Text style={styles.todayText}>Select Year</Text>
+        </Pressable>
+      </Picker>
+
+      <Picker title="Select Year" visible={yearPickerOpen} onClose={() => setYearPickerOpen(false)}>
+        {years.map((year) => (
+          <PickerEntry
+            key={year}
+            label={String(year)}
+            onPress={() => {
+              setShown({ year, month: shown.month });
+              setYearPickerOpen(false);
+            }}
+          />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+function ArrowButton({ icon, label, onPress }: { icon: 'left' | 'right'; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
+      <AntDesign name={icon} size={20} color={Color.white_color} />
+    </Pressable>
+  );
+}
+
+function Picker({
+  title,
+  visible,
+  onClose,
+  children,
+}: {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View style={styles.pickerBox} accessibilityLabel={title}>
+          <Text style={styles.pickerTitle} accessibilityRole="header">
+            {title}
+          </Text>
+          <ScrollView>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PickerEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pickerEntry}>
+      <Text style={styles.pickerEntryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  arrow: { backgroundColor: Color.theme_color, borderRadius: 6, padding: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
+  cell: {
+    width: WINDOW_WIDTH / 7,
+    height: 65,
+    marginHorizontal: 4,
+    borderWidth: 0.5,
+    borderColor: Color.place_holder_color,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayNumber: { fontSize: 18, fontWeight: 'bold' },
+  weekday: { fontSize: 14, fontWeight: 'bold' },
+  todayButton: {
+    width: '100%',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.place_holder_color,
+  },
+  todayText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 15 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  pickerBox: {
+    width: '80%',
+    maxHeight: '80%',
+    backgroundColor: Color.white_color,
+    borderRadius: 10,
+    padding: 16,
+  },
+  pickerTitle: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginBottom: 8 },
+  pickerEntry: { paddingVertical: 10 },
+  pickerEntryText: { fontSize: 16, color: Color.black_color },
+  selectYear: { paddingVertical: 12, alignItems: 'center' },
+});

@@ -1,0 +1,187 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  dateIn,
+  dayTextIn,
+  daysInMonth,
+  firstWeekday,
+  monthName,
+  monthOf,
+  stepMonth,
+  todayText,
+  type YearMonth,
+} from '../../app/days';
+import { Color } from '../../theme/Color';
+
+// A day's mark. Only `dotColor` is drawn; the other fields an owner may keep in it are ignored.
+export interface DayMark {
+  dotColor?: string;
+  marked?: boolean;
+  selected?: boolean;
+  selectedColor?: string;
+}
+
+export interface DynamicCalendarProps {
+  // Days that carry a ring, keyed by zero-padded "YYYY-MM-DD" (other keys never match a day).
+  markedDates?: Record<string, DayMark>;
+  // Day texts; when the list changes (by value) and is not empty, its first day is highlighted.
+  // An empty list leaves the highlight where it is (today at first).
+  selectedDates?: readonly string[];
+  // Hides the title row: both arrows and the month and year, so the month cannot change.
+  hideArrows?: boolean;
+  // Called with the day text of a tapped day of the shown month. The calendar does not move its
+  // highlight itself; the owner passes the day back through `selectedDates`.
+  handleDateChange?: (day: string) => void;
+  // Colour of today's day number.
+  activeColor?: string;
+  // Added to today's cell.
+  todayStyle?: StyleProp<ViewStyle>;
+  // Added to the day numbers of the shown month.
+  dateStyle?: StyleProp<TextStyle>;
+  // Added to the seven weekday names.
+  weekDayTextStyle?: StyleProp<TextStyle>;
+  // Added to the outer box.
+  calendarStyle?: StyleProp<ViewStyle>;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const GREY = '#8F9BB3';
+const NO_DAYS: readonly string[] = [];
+
+// The month grid: one month at a time, Sunday to Saturday, with arrows to step between months, a
+// ring under each marked day, a highlight on the selected day and today's own style. It loads
+// and decides nothing; it holds only the month on show and the highlighted day.
+export function DynamicCalendar({
+  markedDates,
+  selectedDates = NO_DAYS,
+  hideArrows = false,
+  handleDateChange,
+  activeColor,
+  todayStyle,
+  dateStyle,
+  weekDayTextStyle,
+  calendarStyle,
+}: DynamicCalendarProps) {
+  const [shown, setShown] = useState<YearMonth>(() => monthOf(new Date()));
+  const [highlighted, setHighlighted] = useState(() => selectedDates[0] ?? todayText());
+
+  // Owners build a new list on every draw, so a change is a change of the days in it.
+  const selectionKey = selectedDates.join(',');
+  const [seenSelection, setSeenSelection] = useState(selectionKey);
+  if (seenSelection !== selectionKey) {
+    setSeenSelection(selectionKey);
+    if (selectedDates.length > 0) setHighlighted(selectedDates[0]);
+  }
+
+  const today = todayText();
+  const days = daysInMonth(shown);
+  const leading = firstWeekday(shown);
+  const trailing = 6 - dateIn(shown, days).getDay();
+  const previousDays = daysInMonth(stepMonth(shown, -1));
+
+  const greyCell = (number: number, key: string) => (
+    <View key={key} style={styles.cell}>
+      <Text style={[styles.dayNumber, styles.greyNumber]}>{number}</Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.box, calendarStyle]}>
+      {hideArrows ? null : (
+        <View style={styles.titleRow}>
+          <ArrowButton icon="chevron-left" label="Previous month" onPress={() => setShown(stepMonth(shown, -1))} />
+          <View style={styles.title}>
+            <Text style={styles.monthName}>{monthName(shown)}</Text>
+            <Text style={styles.year}>{shown.year}</Text>
+          </View>
+          <ArrowButton icon="chevron-right" label="Next month" onPress={() => setShown(stepMonth(shown, 1))} />
+        </View>
+      )}
+      <View style={styles.row}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} style={[styles.weekday, weekDayTextStyle]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.grid}>
+        {Array.from({ length: leading }, (_, index) =>
+          greyCell(previousDays - leading + 1 + index, `before-${index}`),
+        )}
+        {Array.from({ length: days }, (_, index) => {
+          const day = dayTextIn(shown, index + 1);
+          const isToday = day === today;
+          const isHighlighted = day === highlighted;
+          const ring = markedDates?.[day]?.dotColor;
+          return (
+            <Pressable
+              key={day}
+              testID={`day-${day}`}
+              accessibilityRole="button"
+              accessibilityLabel={format(dateIn(shown, index + 1), 'd MMMM yyyy')}
+              accessibilityState={{ selected: isHighlighted }}
+              onPress={() => handleDateChange?.(day)}
+              style={[styles.cell, isHighlighted && styles.highlighted, isToday && todayStyle]}
+            >
+              <Text style={[styles.dayNumber, dateStyle, isToday && activeColor ? { color: activeColor } : null]}>
+                {index + 1}
+              </Text>
+              {ring ? <View testID={`ring-${day}`} style={[styles.ring, { borderColor: ring }]} /> : null}
+            </Pressable>
+          );
+        })}
+        {Array.from({ length: trailing }, (_, index) => greyCell(index + 1, `after-${index}`))}
+      </View>
+    </View>
+  );
+}
+
+function ArrowButton({ icon, label, onPress }: { icon: 'chevron-left' | 'chevron-right'; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
+      <MaterialCommunityIcons name={icon} size={30} color={Color.black_color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Color.white_color, paddingVertical: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  arrow: { borderWidth: 1, borderColor: '#CED3DE', borderRadius: 8, padding: 2 },
+  title: { alignItems: 'center' },
+  monthName: { fontSize: 19, fontWeight: 'bold', color: 'grey' },
+  year: { fontSize: 16, fontWeight: 'bold', color: GREY },
+  row: { flexDirection: 'row' },
+  weekday: { width: '14.28%', textAlign: 'center', paddingVertical: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: {
+    width: '14.28%',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 5,
+    // A small inner margin, kept inside the seventh so seven cells fit a row.
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  highlighted: { backgroundColor: '#E4E4E4' },
+  dayNumber: { fontSize: 15, color: Color.black_color },
+  greyNumber: { color: GREY },
+  ring: { width: 6, height: 6, borderWidth: 2, borderRadius: 3, alignSelf: 'center', marginTop: 2 },
+});

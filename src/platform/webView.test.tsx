@@ -1,0 +1,122 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AppWebView, ORIGIN_WHITELIST, shouldStartLoad } from './webView';
+
+// The library's native view faked at its boundary: the props it is given are recorded.
+const given: Record<string, unknown>[] = [];
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return {
+    WebView: (props: Record<string, unknown>) => {
+      given.push(props);
+      return <View testID="native-web-view" />;
+    },
+  };
+});
+
+type LoadCheck = (request: { url: string; isTopFrame?: boolean }) => boolean;
+const lastProps = () => given[given.length - 1];
+
+beforeEach(() => {
+  given.length = 0;
+});
+
+test('the web view runs scripts but reaches no files and opens no windows', () => {
+  render(<AppWebView source="https://school.example/timetable.html" />);
+  expect(lastProps()).toMatchObject({
+    source: { uri: 'https://school.example/timetable.html' },
+    javaScriptEnabled: true,
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    setSupportMultipleWindows: false,
+    javaScriptCanOpenWindowsAutomatically: false,
+    originWhitelist: ['*'],
+  });
+});
+
+test.each([
+  ['https://school.example/next', true],
+  ['https://school.example.evil.net/next', false],
+  ['https://school.example@evil.net/', false],
+  ['http://other.example/', false],
+  ['javascript:alert(document.cookie)', false],
+  ['file:///data/data/com.kestrel.kestrelparentapp/files/x', false],
+  ['intent://pay#Intent;scheme=upi;end', false],
+])('a navigation to %s on a page limited to school.example: %s', (url, expected) => {
+  render(<AppWebView source="https://school.example/start" allowedHosts={['school.example']} />);
+  const check = lastProps().onShouldStartLoadWithRequest as LoadCheck;
+  expect(check({ url, isTopFrame: true })).toBe(expected);
+});
+
+test('a frame inside the page may be blank; the top page may not leave http and https', () => {
+  expect(shouldStartLoad({ url: 'about:blank', isTopFrame: false }, {})).toBe(true);
+  expect(shouldStartLoad({ url: 'about:blank', isTopFrame: true }, {})).toBe(false);
+  expect(shouldStartLoad({ url: 'https://any.example/', isTopFrame: true }, {})).toBe(true);
+  expect(shouldStartLoad({ url: 'data:text/html,hi', isTopFrame: false }, {})).toBe(false);
+});
+
+// The library hands addresses that fail its whitelist to the phone's handlers by itself; ours
+// lets them all reach our check, which refuses them, so nothing is opened outside the app.
+test.each(['sms:+911234567890', 'market://details?id=x', 'javascript:alert(1)'])(
+  "the library's own check with our whitelist opens %s nowhere",
+  (url) => {
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+      'react-native-webview/lib/WebViewShared',
+    );
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+    const decide = jest.fn();
+    const handler = createOnShouldStartLoadWithRequest(decide, ORIGIN_WHITELIST, (request: {
+      url: string;
+    }) => shouldStartLoad(request, {}));
+    handler({ nativeEvent: { url, lockIdentifier: 1 } });
+    expect(decide).toHaveBeenCalledWith(false, url, 1);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  },
+);
+
+test('reached addresses are reported once each, refused ones never', () => {
+  const onNavigation = jest.fn();
+  render(
+    <AppWebView
+      source="https://pay.example/start"
+      allowedHosts={['pay.example']}
+      onNavigation={onNavigation}
+    />,
+  );
+  const change = lastProps().onNavigationStateChange as (state: { url: string }) => void;
+  change({ url: 'https://pay.example/start' });
+  change({ url: 'https://pay.example/start' });
+  change({ url: 'https://pay.example.evil.net/confirm' });
+  change({ url: 'https://pay.example/confirm' });
+  expect(onNavigation.mock.calls).toEqual([
+    ['https://pay.example/start'],
+    ['https://pay.example/confirm'],
+  ]);
+});
+
+test.each(['javascript:alert(1)', 'https://evil.example/', 'file:///sdcard/a.html'])(
+  'a first address %s draws nothing and is reported',
+  async (source) => {
+    const onError = jest.fn();
+    const view = render(
+      <AppWebView source={source} allowedHosts={['school.example']} onError={onError} />,
+    );
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(view.queryByTestId('native-web-view')).toBeNull();
+    expect(given).toHaveLength(0);
+  },
+);
+
+test('a refused top-page address is handed to the owner, not followed; a refused frame is not', () => {
+  const refused = jest.fn();
+  render(<AppWebView source="https://pay.example/bill" onRefusedNavigation={refused} />);
+  const check = lastProps().onShouldStartLoadWithRequest as LoadCheck;
+  expect(check({ url: 'upi://pay?pa=x', isTopFrame: true })).toBe(false);
+  expect(check({ url: 'upi://pay?pa=y', isTopFrame: false })).toBe(false);
+  expect(check({ url: 'https://bank.example/', isTopFrame: true })).toBe(true);
+  expect(refused.mock.calls).toEqual([['upi://pay?pa=x']]);
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isAllowedNavigation, REFUSED_ADDRESS, webAddress } from './webAddress';
+import type { AppWebViewProps } from './webView.types';
+
+export type { AppWebViewProps } from './webView.types';
+
+// The app's web view in the browser build: an inline frame. The browser does not let the app
+// stop a frame's navigation before it happens, so the first address is checked before it is
+// loaded and each page the frame reaches is checked when it has loaded (readable for pages of
+// the app's own origin): a page off the allowed hosts is replaced by a blank page.
+// No new windows (no allow-popups) and no navigation of the app's own page.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+export function AppWebView(props: AppWebViewProps) {
+  const { source, allowedHosts, allowNavigation, onNavigation, onLoadStart, onLoadEnd, onError } =
+    props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const lastReached = useRef<string | null>(null);
+  const address = webAddress(source);
+  const allowed = isAllowedNavigation(source, { allowedHosts, allowNavigation });
+
+  useEffect(() => {
+    lastReached.current = null;
+    if (allowed) onLoadStart?.();
+    else onError?.(REFUSED_ADDRESS);
+    // Once per address, not again when the owner hands new callbacks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allowed, source]);
+
+  if (!allowed || !address) return null;
+
+  const onLoad = () => {
+    const reached = frameAddress(frame.current) ?? (lastReached.current ? null : address.href);
+    if (reached && reached !== 'about:blank') {
+      if (!isAllowedNavigation(reached, { allowedHosts, allowNavigation })) {
+        if (frame.current) frame.current.src = 'about:blank';
+        onError?.(REFUSED_ADDRESS);
+        return;
+      }
+      if (reached !== lastReached.current) {
+        lastReached.current = reached;
+        onNavigation?.(reached);
+      }
+    }
+    onLoadEnd?.();
+  };
+
+  return (
+    <View
+      style={[{ flex: 1 }, props.style]}
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+    >
+      <iframe
+        ref={frame}
+        src={address.href}
+        title={props.accessibilityLabel ?? 'Web page'}
+        sandbox={SANDBOX}
+        onLoad={onLoad}
+        onError={() => onError?.('Page failed to load')}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'white' }}
+      />
+    </View>
+  );
+}
+
+// The frame's current address, when the browser lets the app read it (same origin only).
+function frameAddress(element: HTMLIFrameElement | null): string | null {
+  try {
+    return element?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}

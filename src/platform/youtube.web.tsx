@@ -1,0 +1,20 @@
+import { isYouTubeVideoId, type YouTubePlayerProps } from './youtube.types';
+
+export type { YouTubePlayerProps } from './youtube.types';
+
+// In the browser: YouTube's privacy-enhanced embed page in an iframe.
+export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
+  if (!isYouTubeVideoId(videoId)) return null;
+  return (
+    <iframe
+      src={`https://www.youtube-nocookie.com/embed/${videoId}`}
+      width={width}
+      height={height}
+      title="YouTube video"
+      style={{ border: 0 }}
+      allow="encrypted-media; picture-in-picture; fullscreen"
+      allowFullScreen
+      referrerPolicy="strict-origin-when-cross-origin"
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { moveTo, useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { DocumentViewer } from '../../components/DocumentViewer';
+import { BusyCard } from '../../components/LoadState';
+
+export const LOADER_DELAY_MS = 400;
+
+// A busy card for a moment, then the results screen; underneath it, the document it was given.
+export function LoaderScreen() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'LoaderScreen'>>();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setLoading(false);
+      moveTo(navigation, 'Result');
+    }, LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      {loading ? (
+        <View style={styles.centre}>
+          <BusyCard />
+        </View>
+      ) : (
+        <DocumentViewer url={params?.pdfUrl} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, justifyContent: 'center' },
+});

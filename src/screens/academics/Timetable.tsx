@@ -1,0 +1,73 @@
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Timetable_Calender } from '../../components/calendars/DateStrip';
+import { DocumentViewer } from '../../components/DocumentViewer';
+import { Footer } from '../../components/Footer';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Timeline, type TimelineEntry } from '../../components/Timeline';
+import { Color } from '../../theme/Color';
+import { useTimetableLoads } from './Timetable.loads';
+
+// The periods of the pupil's class for one weekday (today's at first) as a timeline, and the
+// timetable document the school uploaded for the class.
+export function Timetable() {
+  const [weekday, setWeekday] = useState(() => format(new Date(), 'EEEE'));
+  const { message, classes, documentAddress, again } = useTimetableLoads(weekday);
+
+  const onDaySelected = (name: string) => {
+    again(name === weekday);
+    setWeekday(name);
+  };
+
+  const scheduleShown = message === '' && classes.length > 0;
+  return (
+    <ScreenFrame name="Time Table" footer={<Footer />}>
+      <ScrollView>
+        <Timetable_Calender onDaySelected={onDaySelected} />
+        {message !== '' ? (
+          <Text style={styles.message}>{message}</Text>
+        ) : scheduleShown ? (
+          <ClassSchedule classes={classes} />
+        ) : null}
+        {documentAddress !== '' ? (
+          <View style={[styles.documentBox, { height: scheduleShown ? WITH_SCHEDULE : 600 }]}>
+            <Text style={styles.documentHeading}>TimeTable</Text>
+            <View style={styles.viewer}>
+              <DocumentViewer url={documentAddress} />
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const WITH_SCHEDULE = Platform.OS === 'ios' ? 400 : 500;
+
+function ClassSchedule({ classes }: { classes: TimelineEntry[] }) {
+  return (
+    <View style={styles.schedule}>
+      <Text style={styles.scheduleHeading} accessibilityRole="header">
+        Your Classes
+      </Text>
+      <Timeline entries={classes} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', color: 'grey', fontSize: 18, marginVertical: 20 },
+  schedule: { marginTop: 10 },
+  scheduleHeading: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: Color.black_color,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  documentBox: { marginHorizontal: 10, marginVertical: 10 },
+  documentHeading: { fontWeight: 'bold', fontSize: 20, color: Color.black_color, marginBottom: 8 },
+  viewer: { flex: 1 },
+});

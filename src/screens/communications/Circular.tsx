@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { at, identifier } from '../../app/answers';
+import { useLoad, useRefresh } from '../../app/useLoad';
+import { Footer } from '../../components/Footer';
+import { HtmlContent } from '../../components/HtmlContent';
+import { BusyCard } from '../../components/LoadState';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { getCirular } from '../../services';
+import { Color } from '../../theme/Color';
+import { CircularAttachment } from './CircularAttachment';
+import { shortBritishDate } from './dateTimes';
+import { readCirculars, type CircularEntry } from './notices';
+import { storedSession } from './storedSession';
+
+// The school's circulars for the pupil's class and session, newest first.
+export function Circular() {
+  const circulars = useLoad(
+    'Error',
+    async () => {
+      try {
+        const { token, pupil } = await storedSession();
+        const program = at(pupil, 'student_program');
+        const organizationId = identifier(at(program, 'organization_id'));
+        const sessionId = identifier(at(program, 'session_id'));
+        const programId = identifier(at(program, 'program_id'));
+        if (organizationId === undefined || sessionId === undefined || programId === undefined) {
+          throw new Error('No class stored');
+        }
+        const answer = await getCirular({ session_id: sessionId, program_id: programId }, token, organizationId);
+        const list = readCirculars(answer.data);
+        if (!list) throw new Error('The answer holds no circulars');
+        return list;
+      } catch {
+        // Whatever went wrong, the log says this; the list stays as it was.
+        throw new Error('Failed to fetch results');
+      }
+    },
+    [],
+    { notOnFocus: true },
+  );
+  const { refreshing, onRefresh } = useRefresh(circulars);
+
+  // Where a document is shown inside the list, at most one is open; a new list starts closed.
+  const [open, setOpen] = useState<{ list?: CircularEntry[]; index?: number }>({});
+  const openIndex = open.list === circulars.data ? open.index : undefined;
+  const toggle = (index: number) =>
+    setOpen({ list: circulars.data, index: openIndex === index ? undefined : index });
+
+  const loaded = circulars.data !== undefined || circulars.failed;
+  const entries = circulars.data ?? [];
+  return (
+    <ScreenFrame name="Circular" footer={<Footer />}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        {!loaded ? (
+          <BusyCard />
+        ) : entries.length === 0 ? (
+          <View style={styles.emptyCard}>
+            <Text style={styles.emptyText}>No Circular</Text>
+          </View>
+        ) : (
+          entries.map((entry, index) => (
+            <CircularCard key={index} entry={entry} open={openIndex === index} onToggle={() => toggle(index)} />
+          ))
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.card} testID="circular">
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{entry.number}</Text>
+      </View>
+      <Text style={styles.date}>{entry.time !== undefined ? shortBritishDate(entry.time) : ''}</Text>
+      <Text style={styles.topic} testID="circular-topic">
+        {entry.topic}
+      </Text>
+      <HtmlContent html={entry.description} />
+      {entry.file ? <CircularAttachment file={entry.file} topic={entry.topic} open={open} onToggle={onToggle} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 12 },
+  emptyCard: {
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+  },
+  emptyText: { color: Color.theme_color, fontSize: 16 },
+  card: {
+    backgroundColor: Color.card_background,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    padding: 14,
+    paddingTop: 18,
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  badge: {
+    position: 'absolute',
+    top: -12,
+    left: 12,
+    backgroundColor: '#DCEBFF',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: { color: '#1D5FBF', fontSize: 12, fontWeight: '600' },
+  date: { alignSelf: 'flex-end', fontSize: 12, color: Color.subHeading_color },
+  topic: { fontSize: 16, fontWeight: 'bold', color: Color.black_color, marginVertical: 6 },
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { at, identifier } from '../../app/answers';
+import { useSelectedUser } from '../../app/SelectedUserContext';
+import { useLoad, useRefresh } from '../../app/useLoad';
+import { Footer } from '../../components/Footer';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { getEvents } from '../../services';
+import { Color } from '../../theme/Color';
+import { eventEntries, shortened, type EventEntry } from './events';
+import { storedSession } from './storedSession';
+
+// The school's events of the pupil's session, earliest first, holidays left out. Follows the
+// pupil chosen on the dashboard.
+export function Events() {
+  const { selectedUser } = useSelectedUser();
+  const events = useLoad(
+    'Error',
+    async () => {
+      const { token, pupil } = await storedSession(selectedUser);
+      const organizationId = identifier(at(pupil, 'student_program', 'organization_id'));
+      const sessionId = identifier(at(pupil, 'student_program', 'session_id'));
+      if (organizationId === undefined || sessionId === undefined) throw new Error('No school session stored');
+      const answer = await getEvents({ session_id: sessionId }, token, organizationId);
+      if (answer.data === undefined || answer.data === null) throw new Error('Unknown error occurred');
+      return eventEntries(answer.data);
+    },
+    [selectedUser],
+    { notOnFocus: true },
+  );
+  const { refreshing, onRefresh } = useRefresh(events);
+  const [open, setOpen] = useState<{ list?: EventEntry[]; indexes: ReadonlySet<number> }>({ indexes: NONE_OPEN });
+
+  if (events.data === undefined && !events.failed) {
+    return (
+      <ScreenFrame name="Events" footer={<Footer />}>
+        <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} accessibilityLabel="Loading" />
+      </ScreenFrame>
+    );
+  }
+  const entries = events.data ?? [];
+  // A new list starts collapsed.
+  const expanded = open.list === entries ? open.indexes : NONE_OPEN;
+  const flip = (index: number) =>
+    setOpen((before) => {
+      const indexes = new Set(before.list === entries ? before.indexes : NONE_OPEN);
+      if (!indexes.delete(index)) indexes.add(index);
+      return { list: entries, indexes };
+    });
+  return (
+    <ScreenFrame name="Events" footer={<Footer />}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        {entries.length === 0 ? (
+          <Text style={styles.empty}>No Events</Text>
+        ) : (
+          entries.map((entry, index) => (
+            <EventCard
+              key={`${entry.date}-${index}`}
+              entry={entry}
+              expanded={expanded.has(index)}
+              onFlip={() => flip(index)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const NONE_OPEN: ReadonlySet<number> = new Set();
+
+function EventCard({ entry, expanded, onFlip }: { entry: EventEntry; expanded: boolean; onFlip: () => void }) {
+  const { shown, cut } = shortened(entry.description);
+  return (
+    <View style={styles.card}>
+      <View style={styles.bar} />
+      <View style={styles.dateColumn}>
+        <Text style={styles.dayOfMonth}>{entry.date.slice(8, 10)}</Text>
+        <Text style={styles.dateLine}>{`${entry.weekday} ${entry.month} ${entry.year}`}</Text>
+      </View>
+      <View style={styles.textColumn}>
+        <Text style={styles.heading} testID="event-heading">
+          {entry.heading}
+        </Text>
+        <Text style={styles.description}>{expanded || !cut ? entry.description : `${shown}...`}</Text>
+        {cut ? (
+          <Pressable onPress={onFlip} accessibilityRole="button" accessibilityLabel={`${expanded ? 'Less' : 'More'}, ${entry.heading}`} hitSlop={8}>
+            <Text style={styles.toggle}>{expanded ? 'Less' : 'More'}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginTop: 40 },
+  list: { paddingHorizontal: 12, paddingVertical: 10, flexGrow: 1 },
+  empty: { textAlign: 'center', color: 'grey', fontSize: 16, marginTop: 40 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Color.card_background,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    marginVertical: 6,
+    overflow: 'hidden',
+  },
+  bar: { width: 5, backgroundColor: Color.theme_color },
+  dateColumn: { width: 90, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  dayOfMonth: { fontSize: 28, fontWeight: 'bold', color: Color.theme_color },
+  dateLine: { fontSize: 11, color: 'grey', textAlign: 'center' },
+  textColumn: { flex: 1, paddingVertical: 12, paddingRight: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
+  description: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
+  toggle: { color: Color.theme_color, fontWeight: 'bold', marginTop: 6 },
+});

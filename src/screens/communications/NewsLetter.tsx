@@ -1,0 +1,124 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { at, identifier } from '../../app/answers';
+import { describeError, logError } from '../../app/log';
+import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
+import { useLoad } from '../../app/useLoad';
+import { Footer } from '../../components/Footer';
+import { useMessageBar } from '../../components/MessageBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { debugLog } from '../../platform/debugLog';
+import { openExternal } from '../../platform/opener';
+import { getNewsletter } from '../../services';
+import { Color } from '../../theme/Color';
+import { readNewsletters, type NewsletterEntry } from './notices';
+
+const VIEW_LABEL = '\u{1F441}\u{FE0F} View';
+
+// The school's newsletters of the pupil's session, each opening its document outside the app.
+export function NewsLetter() {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const message = useMessageBar({ backgroundColor: '#d9534f', width: width - 20, alignSelf: 'center' });
+
+  const newsletters = useLoad(
+    'Failed to fetch Newsletter',
+    async () => {
+      try {
+        const session = await pupilSession(navigation, 'two-line');
+        if (!session) return undefined;
+        const program = session.pupil.student_program;
+        const organizationId = identifier(at(program, 'organization_id'));
+        const sessionId = identifier(at(program, 'session_id'));
+        if (organizationId === undefined || sessionId === undefined) throw new Error('No school session stored');
+        const answer = await getNewsletter({ session_id: sessionId }, session.token, organizationId);
+        const list = readNewsletters(answer.data);
+        if (!list) throw new Error('The answer holds no newsletters');
+        return list;
+      } catch (error) {
+        // The list stays as it was.
+        debugLog('Error', 'Failed to fetch Newsletter', describeError(error));
+        message.show('Failed to fetch Newsletter. Please try again later.', 3000);
+        return undefined;
+      }
+    },
+    [],
+    { notOnFocus: true },
+  );
+
+  const open = (address: string) => {
+    openExternal(address).catch((error: unknown) => {
+      logError('Failed to open URL:', error);
+      message.show('Failed to open the URL. Please try again.', 3000);
+    });
+  };
+
+  return (
+    <ScreenFrame
+      name="Newsletter"
+      footer={
+        <>
+          <Footer />
+          {message.bar}
+        </>
+      }
+    >
+      {newsletters.loading ? (
+        <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} accessibilityLabel="Loading" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {(newsletters.data ?? []).map((entry, index) => (
+            <NewsletterCard key={index} entry={entry} onOpen={open} />
+          ))}
+        </ScrollView>
+      )}
+    </ScreenFrame>
+  );
+}
+
+function NewsletterCard({ entry, onOpen }: { entry: NewsletterEntry; onOpen: (address: string) => void }) {
+  const { file } = entry;
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.title}>{entry.title}</Text>
+        {file ? (
+          <Pressable
+            onPress={() => onOpen(file)}
+            style={styles.view}
+            accessibilityRole="button"
+            accessibilityLabel={`View ${entry.title}, ${entry.issue}`}
+          >
+            <Text style={styles.viewText}>{VIEW_LABEL}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.issue}>{entry.issue}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginTop: 40 },
+  list: { paddingHorizontal: 12, paddingVertical: 10 },
+  card: {
+    backgroundColor: Color.card_background,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    padding: 14,
+    marginVertical: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Color.theme_color, marginRight: 8 },
+  view: {
+    borderWidth: 1,
+    borderColor: Color.theme_color,
+    borderRadius: 20,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+  },
+  viewText: { color: Color.theme_color, fontWeight: 'bold' },
+  issue: { fontSize: 14, color: 'grey', marginTop: 6 },
+});

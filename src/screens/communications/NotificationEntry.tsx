@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { htmlToText } from '../../app/htmlToText';
+import { logError } from '../../app/log';
+import { openExternal } from '../../platform/opener';
+import { Color } from '../../theme/Color';
+import { weekdayTimeYear } from './dateTimes';
+import { linkPieces, type Notice } from './notifications';
+
+// The notification's text without its markup and pictures; a link's address stands in the text,
+// where it becomes a link again.
+export const plainMessage = (html: string): string => htmlToText(html, { bareLinks: true, withoutImages: true });
+
+const openLink = (address: string) => {
+  openExternal(address).catch((error: unknown) => logError("Couldn't load page", error));
+};
+
+// One notification: its text, in which web addresses open outside the app, and when it came.
+export function NotificationEntry({ notice, onPress }: { notice: Notice; onPress: () => void }) {
+  const plain = plainMessage(notice.message);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.entry, { backgroundColor: notice.read ? Color.white_color : Color.notification_background }]}
+      accessibilityRole="button"
+      // The ring's meaning goes first, so that a screen reader tells unread ones apart.
+      accessibilityLabel={notice.read ? plain : `Unread: ${plain}`}
+      testID="notification"
+    >
+      <View style={[styles.ring, notice.read ? styles.readRing : styles.unreadRing]} />
+      <View style={styles.texts}>
+        <Text style={styles.message}>
+          {linkPieces(plain).map((piece, index) =>
+            piece.link ? (
+              <Text
+                key={index}
+                style={styles.link}
+                onPress={() => openLink(piece.text)}
+                accessibilityRole="link"
+                accessibilityLabel={piece.text}
+              >
+                {piece.text}
+              </Text>
+            ) : (
+              piece.text
+            ),
+          )}
+        </Text>
+        {notice.time !== undefined ? <Text style={styles.time}>{weekdayTimeYear(notice.time)}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.card_boder_color,
+  },
+  ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, marginTop: 3, marginRight: 12 },
+  unreadRing: { backgroundColor: '#90CDF4', borderColor: '#4299E1' },
+  readRing: { backgroundColor: Color.white_color, borderColor: Color.theme_color },
+  texts: { flex: 1 },
+  message: { fontSize: 15, color: Color.black_color },
+  link: { color: 'blue' },
+  time: { fontSize: 12, color: Color.subHeading_color, marginTop: 6, marginLeft: 8 },
+});

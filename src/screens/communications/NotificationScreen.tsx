@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { identifier } from '../../app/answers';
+import { logError } from '../../app/log';
+import { moveTo, resetTo, useAppNavigation } from '../../app/navigation';
+import { useSelectedUser } from '../../app/SelectedUserContext';
+import { readToken } from '../../app/sessionStore';
+import { useLoad, useRefresh } from '../../app/useLoad';
+import { Footer } from '../../components/Footer';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { getNotifications, getSelectedStudentNotificationData, markNotificationAsRead } from '../../services';
+import { Color } from '../../theme/Color';
+import { NotificationEntry } from './NotificationEntry';
+import { allRead, displayOrder, markedRead, readNotices, routeForType, type Notice } from './notifications';
+import { useFrontInterval } from './useFrontInterval';
+
+export const RELOAD_EVERY_MS = 3000;
+
+const messageOf = (error: unknown): string | undefined =>
+  error instanceof Error && error.message !== '' ? error.message : undefined;
+
+// The pupil's notifications, unread first. Kept current while the list is the screen in front;
+// tapping one marks it read and opens what it is about.
+export function NotificationScreen() {
+  const navigation = useAppNavigation();
+  const { selectedUser } = useSelectedUser();
+  // Loads on their way, so that a tick never starts a second one.
+  const running = useRef(0);
+
+  const load = useLoad(
+    'Error fetching notifications:',
+    async () => {
+      running.current += 1;
+      try {
+        const token = await readToken();
+        if (!token) {
+          resetTo(navigation, 'ParentLogin');
+          return undefined;
+        }
+        let answer;
+        if (selectedUser) {
+          const studentId = identifier(selectedUser.id);
+          if (studentId === undefined) throw new Error('The selected student has no id');
+          answer = await getSelectedStudentNotificationData(studentId, token);
+        } else {
+          answer = await getNotifications(token);
+        }
+        const notices = readNotices(answer.data);
+        if (!notices) throw new Error('The answer holds no notifications');
+        return displayOrder(notices);
+      } catch (error) {
+        // The list stays as it was.
+        logError('Error fetching notifications:', error);
+        debugLog('Error', messageOf(error) ?? 'Failed to fetch notifications.');
+        return undefined;
+      } finally {
+        running.current -= 1;
+      }
+    },
+    [selectedUser],
+  );
+  const { refreshing, onRefresh } = useRefresh(load);
+
+  useFrontInterval(async () => {
+    if (running.current > 0) return;
+    // Without a session there is nothing to keep current; the timer ends quietly.
+    if (!(await readToken())) return 'stop';
+    void load.reload();
+  }, RELOAD_EVERY_MS);
+
+  // Each answer replaces the whole list; marks made here change it until the next answer.
+  const [shown, setShown] = useState<{ from?: Notice[]; list: Notice[] }>({ list: [] });
+  if (shown.from !== load.data) setShown({ from: load.data, list: load.data ?? [] });
+  const notices = shown.from === load.data ? shown.list : (load.data ?? []);
+  const change = (next: (list: Notice[]) => Notice[]) =>
+    setShown((before) => ({ from: before.from, list: next(before.list) }));
+
+  const [opening, setOpening] = useState(false);
+
+  const open = async (notice: Notice) => {
+    setOpening(true);
+    try {
+      const token = await readToken();
+      if (!token) {
+        resetTo(navigation, 'ParentLogin');
+        return;
+      }
+      await markNotificationAsRead(token, notice.id);
+      change((list) => markedRead(list, notice.id));
+      const route = routeForType(notice.type);
+      if (route) moveTo(navigation, route);
+    } catch (error) {
+      logError('Error marking notification as read:', error);
+      showAlert('Error', messageOf(error) ?? 'Failed to mark notification as read.');
+    } finally {
+      setOpening(false);
+    }
+  };
+
+  const markAll = async () => {
+    try {
+      const token = await readToken();
+      if (!token) {
+        resetTo(navigation, 'ParentLogin');
+        return;
+      }
+      await Promise.all(notices.filter((entry) => !entry.read).map((entry) => markNotificationAsRead(token, entry.id)));
+      change(allRead);
+    } catch (error) {
+      logError('Error in handleMarkAllAsRead:', error);
+      showAlert('Error', messageOf(error) ?? 'An unexpected error occurred. Please try again later.');
+    }
+  };
+
+  return (
+    <ScreenFrame name="Notifications" footer={opening ? undefined : <Footer />}>
+      <Pressable
+        onPress={() => void markAll()}
+        style={styles.markAll}
+        accessibilityRole="button"
+        accessibilityLabel="Mark all as read"
+        hitSlop={8}
+      >
+        <Text style={styles.markAllText}>Mark all as read</Text>
+      </Pressable>
+      {opening ? (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading" />
+        </View>
+      ) : notices.length === 0 ? (
+        <View style={styles.centred}>
+          <Text style={styles.empty}>No notifications found</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={notices}
+          keyExtractor={(entry) => String(entry.id)}
+          renderItem={({ item }) => <NotificationEntry notice={item} onPress={() => void open(item)} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  markAll: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  markAllText: { fontWeight: 'bold', color: Color.black_color },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: Color.subHeading_color },
+});

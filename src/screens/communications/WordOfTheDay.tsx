@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { at, identifier, shape, text } from '../../app/answers';
+import { dayTextOf, todayText } from '../../app/days';
+import { removeTags } from '../../app/htmlText';
+import { describeError } from '../../app/log';
+import { useLoad } from '../../app/useLoad';
+import { WordOfTheDay_Calender } from '../../components/calendars/DateStrip';
+import { Footer } from '../../components/Footer';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { getWordOfTheDay, messageErrors } from '../../services';
+import { Color } from '../../theme/Color';
+import { DEFAULT_WORD, type WordRecord } from '../home/defaultWord';
+import { storedSession } from './storedSession';
+
+const profileCardPicture = require('../../../assets/profilecard.png');
+
+const wordRecord = shape({ word_date: text, title: text, description: text, quote: text });
+
+// The word for the day from an answer's `data`: the first one of exactly that day, else the
+// default word; undefined when the answer holds no words at all.
+export function wordFor(day: string, data: unknown): WordRecord | undefined {
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  for (const entry of data) {
+    const word = wordRecord(entry);
+    if (word?.word_date === day) {
+      return { word_date: day, title: word.title ?? '', description: word.description ?? '', quote: word.quote ?? '' };
+    }
+  }
+  return DEFAULT_WORD;
+}
+
+// The school's word of the day for a day the parent picks, today at first.
+export function WordOfTheDay() {
+  const [day, setDay] = useState(todayText);
+
+  // Every failure ends with the default word, so the load never fails itself. A day's answer is
+  // applied only while that day is still the chosen one.
+  const word = useLoad(
+    'Error fetching word of the day:',
+    async (stillWanted) => {
+      try {
+        const { token, pupil } = await storedSession();
+        const organizationId = identifier(at(pupil, 'student_program', 'organization_id'));
+        if (organizationId === undefined) throw new Error('No school stored');
+        const answer = await getWordOfTheDay({ current_date: day }, token, organizationId);
+        const found = wordFor(day, answer.data);
+        if (found) return found;
+        if (stillWanted()) showAlert('Error', messageErrors(answer).join('\n') || 'Unknown error occurred');
+        return DEFAULT_WORD;
+      } catch (error) {
+        debugLog(describeError(error));
+        return DEFAULT_WORD;
+      }
+    },
+    [day],
+    { latestOnly: true, notOnFocus: true },
+  );
+
+  // A new day keeps the word on show until its own word arrives.
+  const [kept, setKept] = useState<WordRecord | undefined>(undefined);
+  if (word.data !== undefined && word.data !== kept) setKept(word.data);
+  const shown = word.data ?? kept;
+
+  if (!shown) {
+    return (
+      <View style={styles.loading}>
+        <Text style={styles.loadingText}>Loading...</Text>
+      </View>
+    );
+  }
+  return (
+    <ScreenFrame name="Word Of The Day" footer={<Footer />}>
+      <WordOfTheDay_Calender onDateSelected={(chosen) => setDay(dayTextOf(chosen))} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card} accessibilityLabel={`Word of the day: ${shown.title}`}>
+          <Image source={profileCardPicture} style={styles.picture} resizeMode="contain" />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{shown.title}</Text>
+            <Text style={styles.description}>{removeTags(shown.description)}</Text>
+            <Text style={styles.quote}>{`"${shown.quote}"`}</Text>
+          </View>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
+  loadingText: { fontSize: 18, color: Color.theme_color },
+  content: { padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Color.theme_color,
+    borderRadius: 10,
+    backgroundColor: Color.card_background,
+    padding: 12,
+  },
+  picture: { width: 100, height: 80, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
+  description: { fontSize: 14, color: Color.subHeading_color, marginTop: 6 },
+  quote: { fontSize: 13, fontWeight: 'bold', fontStyle: 'italic', color: Color.black_color, marginTop: 8 },
+});

@@ -1,0 +1,59 @@
+import { format } from 'date-fns/format';
+
+import { dayText, listOf, shape, text, type Reader } from '../../app/answers';
+import { parseDayText } from '../../app/days';
+
+// One event of the session as the Events screen shows it.
+export interface EventEntry {
+  // "YYYY-MM-DD".
+  date: string;
+  // "MON".
+  weekday: string;
+  // "MARCH".
+  month: string;
+  year: string;
+  heading: string;
+  // The description without its tags; character entities are left as they are.
+  description: string;
+}
+
+const record = shape({ is_holiday: text, event_date: dayText, title: text, description: text });
+
+// Holidays (any `is_holiday` but the text "0") and records without a readable day are left out.
+const eventEntry: Reader<EventEntry> = (value) => {
+  const read = record(value);
+  if (!read || read.is_holiday !== '0' || read.event_date === undefined) return undefined;
+  const day = parseDayText(read.event_date);
+  if (!day) return undefined;
+  return {
+    date: read.event_date,
+    weekday: format(day, 'EEE').toUpperCase(),
+    month: format(day, 'MMMM').toUpperCase(),
+    year: format(day, 'yyyy'),
+    heading: read.title ?? '',
+    description: withoutTags(read.description ?? ''),
+  };
+};
+
+// Every run from a "<" to the next ">" goes.
+export function withoutTags(html: string): string {
+  return html.replace(/<[^>]*>/g, '');
+}
+
+// The events of an answer's `data` list, earliest first; events of one day keep their order.
+export function eventEntries(data: unknown): EventEntry[] {
+  return listOf(eventEntry)(data)
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => a.entry.date.localeCompare(b.entry.date) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+export const SHORT_WORDS = 7;
+
+// A description's words are its pieces between single blanks. A collapsed description shows its
+// first seven; `cut` tells that there were more.
+export function shortened(description: string): { shown: string; cut: boolean } {
+  const words = description.split(' ');
+  if (words.length <= SHORT_WORDS) return { shown: description, cut: false };
+  return { shown: words.slice(0, SHORT_WORDS).join(' '), cut: true };
+}

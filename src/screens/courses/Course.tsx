@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { at, filledText } from '../../app/answers';
+import { moveTo, resetTo, useAppNavigation } from '../../app/navigation';
+import { readStudentDetails, readToken } from '../../app/sessionStore';
+import { useLoad, useRefresh } from '../../app/useLoad';
+import { Footer } from '../../components/Footer';
+import { BusyCard } from '../../components/LoadState';
+import { useMessageBar } from '../../components/MessageBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { getEnrollCourses } from '../../services';
+import { Color } from '../../theme/Color';
+import { globalStyles } from '../../theme/globalStyles';
+import { overviewPicture, readCourses, type CourseRecord } from './courseAnswers';
+import { formatDate, formatFullName } from './courseFormat';
+
+const COURSE_HEADER = require('../../../assets/course-header-image.jpg') as ImageSourcePropType;
+const MESSAGE_MS = 3000;
+
+// The pupil's enrolled courses on the learning-management server.
+function useCourses(show: (text: string, ms: number) => void) {
+  const navigation = useAppNavigation();
+  const [ended, setEnded] = useState(false);
+  const load = useLoad(
+    'Error fetching courses:',
+    async () => {
+      try {
+        const token = await readToken();
+        if (!token) {
+          resetTo(navigation, 'ParentLogin');
+          return undefined;
+        }
+        const idNumber = filledText(at(await readStudentDetails(), 'id_number'));
+        if (!idNumber) {
+          show('No ID number found in student details.', MESSAGE_MS);
+          return undefined;
+        }
+        const answer = await getEnrollCourses(idNumber);
+        return readCourses(answer.data);
+      } catch (error) {
+        show('Failed to fetch courses', MESSAGE_MS);
+        throw error;
+      } finally {
+        setEnded(true);
+      }
+    },
+    [navigation, show],
+  );
+  return { ...load, ended };
+}
+
+export function Course() {
+  const navigation = useAppNavigation();
+  const { show, bar } = useMessageBar();
+  const courses = useCourses(show);
+  const { refreshing, onRefresh } = useRefresh(courses);
+  const list = courses.data ?? [];
+
+  return (
+    <ScreenFrame name="Courses" footer={<Footer />}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        {!courses.ended ? (
+          <BusyCard />
+        ) : list.length === 0 ? (
+          <Text style={styles.none}>No courses found</Text>
+        ) : (
+          list.map((course, position) => (
+            <CourseCard
+              key={`${String(course.id)}-${position}`}
+              course={course}
+              onPress={() => {
+                if (course.id !== undefined) moveTo(navigation, 'CourseScreen', { courseId: course.id });
+              }}
+            />
+          ))
+        )}
+      </ScrollView>
+      {bar}
+    </ScreenFrame>
+  );
+}
+
+function CourseCard({ course, onPress }: { course: CourseRecord; onPress(): void }) {
+  const picture = overviewPicture(course);
+  const name = formatFullName(course.fullname);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[styles.card, globalStyles.cardShadow]}
+    >
+      <Image
+        source={picture ? { uri: picture } : COURSE_HEADER}
+        style={styles.picture}
+        resizeMode="cover"
+        testID="course-picture"
+      />
+      <View style={styles.text}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.line}>{`Display Name: ${formatFullName(course.displayname)}`}</Text>
+        <Text style={styles.line}>{`Last Access: ${formatDate(course.lastaccess)}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, flexGrow: 1 },
+  none: { color: 'grey', textAlign: 'center', fontSize: 16, marginTop: 40 },
+  card: { borderRadius: 10, marginBottom: 14, backgroundColor: Color.white_color },
+  picture: { width: '100%', height: 150, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  text: {
+    backgroundColor: '#f2f2f2',
+    padding: 12,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  name: { fontWeight: 'bold', fontSize: 16, color: Color.theme_color, marginBottom: 4 },
+  line: { fontSize: 14, color: Color.black_color, marginTop: 2 },
+});
+
+export default Course;

@@ -1,0 +1,127 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { LayoutAnimation, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { useLoad, useRefresh } from '../../app/useLoad';
+import { Footer } from '../../components/Footer';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { getDetailedCourse } from '../../services';
+import { Color } from '../../theme/Color';
+import { readSections, type CourseSection } from './courseAnswers';
+import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
+import { ModuleCard } from './ModuleCard';
+
+const LIGHT_GREY = '#f1f3f5';
+
+const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+// One course's content: its sections, each opening to its summary and modules.
+export function CourseScreen() {
+  const { courseId } = useRoute<RouteProp<RootStackParamList, 'CourseScreen'>>().params;
+  const course = useLoad('Error fetching data:', async () => (await getDetailedCourse(courseId)).data, [courseId]);
+  const { refreshing, onRefresh } = useRefresh(course);
+  const [openSection, setOpenSection] = useState<number | null>(null);
+  // Remembered by position alone: another section shows its module at that position expanded.
+  const [expandedModule, setExpandedModule] = useState<number | null>(null);
+  const sections = readSections(course.data);
+
+  const pressSection = (position: number) => {
+    animateNextLayout();
+    setOpenSection((open) => (open === position ? null : position));
+  };
+  const pressModule = (position: number) => {
+    animateNextLayout();
+    setExpandedModule((expanded) => (expanded === position ? null : position));
+  };
+
+  return (
+    <ScreenFrame name="Courses" footer={<Footer />}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        {sections.map((section, position) => (
+          <Section
+            key={position}
+            section={section}
+            open={openSection === position}
+            onPress={() => pressSection(position)}
+            expandedModule={expandedModule}
+            onModulePress={pressModule}
+          />
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+interface SectionProps {
+  section: CourseSection;
+  open: boolean;
+  onPress(): void;
+  expandedModule: number | null;
+  onModulePress(position: number): void;
+}
+
+function Section({ section, open, onPress, expandedModule, onModulePress }: SectionProps) {
+  const summary = section.section_summary ?? '';
+  const modules = section.modules ?? [];
+  const name = section.section_name ?? '';
+  const opens = modules.length > 0 || summary !== '';
+  const textColour = { color: open ? LIGHT_GREY : Color.theme_color };
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        aria-expanded={open}
+        style={[styles.section, { backgroundColor: open ? Color.theme_color : LIGHT_GREY }]}
+      >
+        <Text style={[styles.sectionName, textColour]}>{name}</Text>
+        {opens ? (
+          <MaterialCommunityIcons name={open ? 'chevron-down' : 'chevron-right'} size={24} {...textColour} testID="section-chevron" />
+        ) : null}
+      </Pressable>
+      {open ? (
+        <View style={styles.sectionBody}>
+          {summary !== '' ? (
+            <View style={styles.summary}>
+              <Text style={styles.summaryHeading}>Summary:</Text>
+              <DynamicHTMLRenderer html={summary} />
+            </View>
+          ) : null}
+          {modules.map((module, position) => (
+            <ModuleCard
+              key={position}
+              module={module}
+              expanded={expandedModule === position}
+              onPress={() => onModulePress(position)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, flexGrow: 1 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    marginTop: 8,
+  },
+  sectionName: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  sectionBody: { paddingHorizontal: 4, paddingBottom: 8 },
+  summary: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: Color.white_color, borderWidth: 1, borderColor: Color.card_boder_color },
+  summaryHeading: { fontWeight: 'bold', fontSize: 15, color: Color.black_color, marginBottom: 4 },
+});
+
+export default CourseScreen;

@@ -1,0 +1,75 @@
+import {
+  isDomText,
+  type CustomMixedRenderer,
+  type CustomTagRendererRecord,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type TNode,
+} from '@native-html/render';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { HtmlContent } from '../../components/HtmlContent';
+import { YouTubePlayer } from '../../platform/youtube';
+import { Color } from '../../theme/Color';
+import { youTubeVideoId } from './youtubeLink';
+
+const BASE_STYLE: MixedStyleDeclaration = { color: Color.black_color, fontSize: 16 };
+
+const TAGS_STYLES: MixedStyleRecord = {
+  p: { color: Color.black_color, fontSize: 12 },
+  h3: { fontSize: 16, color: Color.black_color, fontWeight: 'bold', marginBottom: 8 },
+  b: { color: Color.black_color, fontWeight: 'bold' },
+  ul: { marginTop: 8, marginBottom: 8 },
+  li: { color: Color.black_color, fontSize: 16, marginLeft: 16, lineHeight: 24 },
+  a: { color: Color.theme_color, textDecorationLine: 'underline' },
+};
+
+// The text of the link's first child node, when that is plain text.
+function linkText(tnode: TNode): string {
+  const first = tnode.domNode?.children[0];
+  return first && isDomText(first) ? first.data : '';
+}
+
+// The player's width on the window; 16:9.
+function VideoLink({ text, videoId }: { text: string; videoId: string }) {
+  const { width } = useWindowDimensions();
+  const playerWidth = Math.round(width * 0.8);
+  return (
+    <View style={styles.video} testID="video-link">
+      <Text style={styles.videoText}>{text}</Text>
+      <YouTubePlayer videoId={videoId} width={playerWidth} height={Math.round((playerWidth * 9) / 16)} />
+    </View>
+  );
+}
+
+// A link to a YouTube watch page plays in place under its text; every other link is drawn as
+// usual and opened through the external opener when tapped.
+const LinkRenderer: CustomMixedRenderer = ({ InternalRenderer, ...props }) => {
+  const videoId = youTubeVideoId(props.tnode.attributes.href ?? '');
+  // The renderer's own link: the press goes to the HTML content's opener.
+  if (videoId === undefined) return <InternalRenderer {...props} />;
+  return <VideoLink text={linkText(props.tnode)} videoId={videoId} />;
+};
+
+const RENDERERS: CustomTagRendererRecord = { a: LinkRenderer };
+
+// Rich text of the course content: section summaries and pages.
+export function DynamicHTMLRenderer({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  if (html.trim() === '') return <Text style={styles.empty}>No content to display.</Text>;
+  return (
+    <HtmlContent
+      html={html}
+      contentWidth={width}
+      baseStyle={BASE_STYLE}
+      tagsStyles={TAGS_STYLES}
+      renderers={RENDERERS}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { color: 'grey', textAlign: 'center', fontSize: 14, marginVertical: 8 },
+  video: { marginVertical: 8 },
+  videoText: { color: Color.theme_color, textDecorationLine: 'underline', marginBottom: 6 },
+});

@@ -1,0 +1,107 @@
+import { AntDesign, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../../app/log';
+import { openExternal } from '../../platform/opener';
+import { AppWebView } from '../../platform/webView';
+import { Color } from '../../theme/Color';
+import { cleanString, type ContentItem, type CourseModule } from './courseAnswers';
+import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
+
+// Documents the phone opens with its own handlers rather than in the page (compared as written).
+const opensOutside = (address: string): boolean => address.includes('.pdf') || address.includes('.pptx');
+
+const openFile = (address: string) => {
+  openExternal(address).catch((error: unknown) => logError("Couldn't load page", error));
+};
+
+interface ModuleCardProps {
+  module: CourseModule;
+  expanded: boolean;
+  onPress(): void;
+}
+
+// One module of a section: its kind and title; expanded, its files and pages.
+export function ModuleCard({ module, expanded, onPress }: ModuleCardProps) {
+  const type = module.module_type ?? '';
+  const contents = module.contents ?? [];
+  const name = cleanString(module.module_name ?? '');
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        aria-expanded={expanded}
+        style={styles.header}
+      >
+        <MaterialCommunityIcons
+          name={type === 'page' ? 'book-open-page-variant-outline' : 'folder-open'}
+          size={20}
+          color={Color.theme_color}
+        />
+        <Text style={styles.type}>{type.toUpperCase()}</Text>
+        {contents.length > 0 ? (
+          <MaterialCommunityIcons
+            name={expanded ? 'chevron-down' : 'chevron-right'}
+            size={22}
+            color={Color.theme_color}
+            testID="module-chevron"
+          />
+        ) : null}
+      </Pressable>
+      <Text style={styles.name}>{name}</Text>
+      {expanded ? contents.map((item, position) => <ContentBox key={position} item={item} />) : null}
+    </View>
+  );
+}
+
+function ContentBox({ item }: { item: ContentItem }) {
+  const filename = item.filename ?? '';
+  const fileurl = item.fileurl ?? '';
+  const content = item.content ?? '';
+  return (
+    <View style={styles.box}>
+      <View style={styles.fileRow}>
+        {filename !== '' ? (
+          <View style={styles.file}>
+            <AntDesign name="file-pdf" size={18} color="red" />
+            <Text style={styles.fileName}>{filename}</Text>
+          </View>
+        ) : (
+          <View style={styles.file} />
+        )}
+        {fileurl !== '' ? (
+          <Text onPress={() => openFile(fileurl)} accessibilityRole="link" accessibilityLabel="View" style={styles.view}>
+            View
+          </Text>
+        ) : null}
+      </View>
+      {content !== '' ? <DynamicHTMLRenderer html={content} /> : null}
+      {fileurl !== '' && !opensOutside(fileurl) ? (
+        // Only http and https addresses load; the web view draws nothing for any other.
+        <AppWebView source={fileurl} style={styles.page} accessibilityLabel={`Page ${fileurl}`} testID="content-page" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 8,
+    backgroundColor: Color.white_color,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  type: { flex: 1, marginLeft: 8, fontWeight: 'bold', color: Color.theme_color },
+  name: { marginTop: 4, fontSize: 15, color: Color.black_color },
+  box: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: '#f8f9fa' },
+  fileRow: { flexDirection: 'row', alignItems: 'center' },
+  file: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  fileName: { marginLeft: 6, color: Color.black_color, flexShrink: 1 },
+  page: { height: 300, width: '100%', marginTop: 8 },
+  view: { color: Color.theme_color, fontWeight: 'bold', textDecorationLine: 'underline', paddingHorizontal: 6 },
+});

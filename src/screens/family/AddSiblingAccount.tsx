@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { moveTo, resetTo, useAppNavigation } from '../../app/navigation';
+import { showSessionAlert } from '../../app/sessionGuard';
+import { readToken } from '../../app/sessionStore';
+import { useLoad } from '../../app/useLoad';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { errorBody, sendSiblingLoginOtp } from '../../services';
+import {
+  LabeledField,
+  PICTURES,
+  SignInButton,
+  SignInForm,
+  signInStyles,
+  toUpper,
+} from '../onboarding/signInParts';
+import { GoBack, SizedPicture, familyStyles } from './familyParts';
+import { otpSent, showOtpRefusal, siblingError } from './siblingAnswers';
+
+// The parent names a brother or sister by admission number and has the sibling's OTP sent.
+export function AddSiblingAccount() {
+  const navigation = useAppNavigation();
+  const [admissionNumber, setAdmissionNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  // The session guard, each time the screen is shown; the token is held for the request.
+  const session = useLoad(
+    'Error:',
+    async () => {
+      const token = await readToken();
+      if (token) return token;
+      showSessionAlert('one-line');
+      resetTo(navigation, 'ParentLogin');
+      return undefined;
+    },
+    [navigation],
+  );
+
+  const getOtp = async () => {
+    setBusy(true);
+    try {
+      const token = session.data ?? (await readToken()) ?? '';
+      const body = await sendSiblingLoginOtp({ id_number: admissionNumber }, token);
+      if (otpSent(body)) moveTo(navigation, 'AddSiblingOtpVerification', { admissionNumber });
+      else showOtpRefusal(body);
+    } catch (error) {
+      const message = siblingError(errorBody(error)) ?? 'Kindly activate your account first';
+      debugLog('Error:', message);
+      showAlert('Error', message);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SignInForm>
+      <SizedPicture source={PICTURES.activateAccount} width={175} height={123} />
+      <Text style={familyStyles.heading} accessibilityRole="header">
+        Sibling Account
+      </Text>
+      <Text style={signInStyles.text}>Enter the admission number of your sibling and verify it</Text>
+      <LabeledField
+        label="Admission Number"
+        value={admissionNumber}
+        onChangeText={setAdmissionNumber}
+        transform={toUpper}
+        placeholder="admission number"
+        autoComplete="off"
+        autoCapitalize="characters"
+      />
+      <SignInButton text="Get OTP" onPress={getOtp} busy={busy} />
+      <GoBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
+    </SignInForm>
+  );
+}
+
+export default AddSiblingAccount;

@@ -1,0 +1,92 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { at, fields } from '../../app/answers';
+import { logError } from '../../app/log';
+import { moveTo, useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { readToken, writeKey } from '../../app/sessionStore';
+import { OtpBoxes, emptyOtp, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
+import { showAlert } from '../../platform/alert';
+import { sendSiblingLoginOtp, sendSiblingVerifyOtp } from '../../services';
+import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles } from '../onboarding/signInParts';
+import { otpSent, showOtpRefusal } from './siblingAnswers';
+
+// The sibling's OTP: verified, the School service adds the sibling to the signed-in account.
+export function AddSiblingOtpVerification() {
+  const navigation = useAppNavigation();
+  const { admissionNumber } =
+    useRoute<RouteProp<RootStackParamList, 'AddSiblingOtpVerification'>>().params;
+  const [digits, setDigits] = useState<string[]>(emptyOtp);
+  const [busy, setBusy] = useState(false);
+  const boxes = useRef<OtpBoxesHandle>(null);
+
+  const verify = async () => {
+    setBusy(true);
+    try {
+      if (!isOtpComplete(digits)) {
+        showAlert('Error', 'Please enter a valid 6-digit OTP.');
+        return;
+      }
+      let sibling: Record<string, unknown> | undefined;
+      try {
+        const token = (await readToken()) ?? '';
+        const body = await sendSiblingVerifyOtp({ id_number: admissionNumber, otp: digits.join('') }, token);
+        sibling = fields(at(body, 'data'));
+      } catch (error) {
+        logError('OTP Verification Error:', error);
+        showAlert('Error', 'Invalid OTP. Please try again.');
+        return;
+      }
+      if (!sibling) {
+        showAlert('Error', 'Invalid OTP or OTP has expired.');
+        return;
+      }
+      // The sibling is linked now; a record that cannot be kept for the confirmation's log
+      // does not undo that, so the parent still goes on.
+      await writeKey('siblingsStudentDetail', JSON.stringify(sibling)).catch((error: unknown) =>
+        logError('OTP Verification Error:', error),
+      );
+      moveTo(navigation, 'AddSiblingCongrats');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // Read like "Get OTP": only an answer that reports the OTP sent says so and empties the boxes.
+  const resend = async () => {
+    try {
+      const token = (await readToken()) ?? '';
+      const body = await sendSiblingLoginOtp({ id_number: admissionNumber }, token);
+      if (!otpSent(body)) {
+        showOtpRefusal(body);
+        return;
+      }
+      showAlert('Success', 'OTP has been resent.');
+      boxes.current?.reset();
+    } catch (error) {
+      logError('Resend OTP Error:', error);
+      showAlert('Error', 'Failed to resend OTP.');
+    }
+  };
+
+  return (
+    <SignInForm>
+      <Picture source={PICTURES.login} />
+      <Text style={signInStyles.title} accessibilityRole="header">
+        OTP Verification
+      </Text>
+      <Text style={signInStyles.text}>Enter the OTP sent to registered mobile number of the sibling</Text>
+      <Text style={signInStyles.text}>Your Admission Number: {admissionNumber}</Text>
+      <OtpBoxes ref={boxes} digits={digits} onChangeDigits={setDigits} autoFocus={false} />
+      <SignInButton text="Log In" onPress={verify} busy={busy} />
+      <View style={signInStyles.line}>
+        <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
+        <LinkText text="Resend it" onPress={resend} style={signInStyles.besideText} />
+      </View>
+    </SignInForm>
+  );
+}
+
+export default AddSiblingOtpVerification;

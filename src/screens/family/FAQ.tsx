@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { LayoutAnimation, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { at, identifier, listOf, shape, text } from '../../app/answers';
+import { logError } from '../../app/log';
+import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
+import { useLoad, useRefresh } from '../../app/useLoad';
+import { Footer } from '../../components/Footer';
+import { BusyCard } from '../../components/LoadState';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { openExternal } from '../../platform/opener';
+import { config } from '../../services/config';
+import { getFaqQuestions } from '../../services';
+import { Color } from '../../theme/Color';
+import { globalStyles } from '../../theme/globalStyles';
+import { QuestionCard } from './QuestionCard';
+
+// The parents' user manual, on the School service's host.
+export const USER_MANUAL_URL = `${config.schoolServiceUrl}/APP/parent-app.pdf`;
+
+const readQuestions = listOf(shape({ title: text, description: text }));
+
+// The school's questions, for the stored pupil's school (never the selected sibling's).
+function useQuestions() {
+  const navigation = useAppNavigation();
+  const [loaded, setLoaded] = useState(false);
+  const load = useLoad(
+    'Error fetching FAQ:',
+    async () => {
+      try {
+        const session = await pupilSession(navigation, 'one-line');
+        if (!session) return undefined;
+        const organizationId = identifier(at(session.pupil, 'student_program', 'organization_id'));
+        if (organizationId === undefined) throw new TypeError('The stored record names no school.');
+        const answer = await getFaqQuestions(organizationId, session.token);
+        debugLog('api update');
+        return readQuestions(at(answer.data, 'data'));
+      } catch (error) {
+        showAlert('Error', 'Failed to fetch FAQ.');
+        throw error;
+      } finally {
+        setLoaded(true);
+      }
+    },
+    [navigation],
+  );
+  return { ...load, loaded };
+}
+
+const openUserManual = () => {
+  openExternal(USER_MANUAL_URL).catch((error: unknown) => logError("Couldn't load page", error));
+};
+
+export function FAQ() {
+  const questions = useQuestions();
+  const { refreshing, onRefresh } = useRefresh(questions);
+  // The open question's position (-1: none); it stays across reloads.
+  const [expanded, setExpanded] = useState(-1);
+  const list = questions.data ?? [];
+
+  const toggle = (position: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((open) => (open === position ? -1 : position));
+  };
+
+  return (
+    <ScreenFrame name="FAQ" footer={<Footer />}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        <Pressable
+          onPress={openUserManual}
+          accessibilityRole="button"
+          accessibilityLabel="User Manual"
+          style={[globalStyles.button, styles.manual]}
+        >
+          <Text style={globalStyles.buttonText}>User Manual</Text>
+        </Pressable>
+        {!questions.loaded ? (
+          <BusyCard />
+        ) : list.length === 0 ? (
+          <Text style={styles.none}>No FAQ data available</Text>
+        ) : (
+          list.map((question, position) => (
+            <QuestionCard
+              key={position}
+              position={position + 1}
+              title={question.title ?? ''}
+              description={question.description ?? ''}
+              open={expanded === position}
+              onToggle={() => toggle(position)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 12, flexGrow: 1 },
+  manual: { alignSelf: 'flex-end', width: 160, borderRadius: 20, marginHorizontal: 12, marginBottom: 8 },
+  none: { fontSize: 16, textAlign: 'center', marginTop: 24, color: Color.black_color },
+});
+
+export default FAQ;

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../../app/log';
+import { showAlert } from '../../platform/alert';
+import { dial } from '../../platform/dialler';
+import { Color } from '../../theme/Color';
+import { isCallable } from './profileValues';
+
+// Starts a call with the phone's dialler; a phone without one is told so.
+export async function callNumber(number: string): Promise<void> {
+  try {
+    if ((await dial(number)) === 'unavailable') showAlert('Phone number is not available');
+  } catch (error) {
+    logError('Error opening dialer:', error);
+  }
+}
+
+// Numbers side by side, wrapping; each one with a digit in it calls when pressed.
+export function PhoneList({ phones }: { phones: readonly string[] }) {
+  return (
+    <View style={styles.row}>
+      {phones.map((phone, position) =>
+        isCallable(phone) ? (
+          <Pressable
+            key={`${phone}-${position}`}
+            onPress={() => void callNumber(phone)}
+            accessibilityRole="button"
+            accessibilityLabel={`Call ${phone}`}
+            style={styles.entry}
+          >
+            <Text style={[styles.text, styles.callable]}>{phone}</Text>
+          </Pressable>
+        ) : (
+          <Text key={`${phone}-${position}`} style={[styles.entry, styles.text]}>
+            {phone}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  entry: { marginRight: 14, marginBottom: 2 },
+  text: { fontSize: 14, color: Color.userProfile_sub_color },
+  callable: { color: Color.theme_color, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { PhotoOrInitials } from '../../components/InitialsCircle';
+import { Color } from '../../theme/Color';
+import { globalStyles } from '../../theme/globalStyles';
+import { PhoneList } from './PhoneList';
+import { nameFontSize, nameInitials, type LabelledPhones, type LabelledValue, type ProfileValues } from './profileValues';
+
+const BACKGROUND = require('../../../assets/background.png') as ImageSourcePropType;
+
+interface ProfileCardProps {
+  values: ProfileValues;
+  photoFailed: boolean;
+  onPhotoError(): void;
+  onOpenPhoto(): void;
+}
+
+// The pupil's photo (or initials), name, class and roll number on the card picture.
+export function ProfileHeaderCard({ values, photoFailed, onPhotoError, onOpenPhoto }: ProfileCardProps) {
+  const [first, second] = nameInitials(values.name);
+  return (
+    <ImageBackground source={BACKGROUND} style={styles.header} imageStyle={styles.headerImage}>
+      <Pressable onPress={onOpenPhoto} accessibilityRole="button" accessibilityLabel="Open photo">
+        <PhotoOrInitials
+          uri={values.photo}
+          failed={photoFailed}
+          onError={onPhotoError}
+          firstName={first}
+          lastName={second}
+          size={50}
+          fontSize={18}
+        />
+      </Pressable>
+      <View style={styles.headerText}>
+        <Text style={[styles.name, { fontSize: nameFontSize(values.name) }]}>{values.name}</Text>
+        <Text style={styles.line}>{values.className}</Text>
+        <Text style={styles.line}>{values.rollNo}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+export function InfoCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={[globalStyles.card, globalStyles.cardShadow]}>
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function Pair({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.pair} testID={`pair ${label}`}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const Pairs = ({ pairs }: { pairs: readonly LabelledValue[] }) =>
+  pairs.map(({ label, value }) => (
+    <Pair key={label} label={label}>
+      <Text style={styles.value}>{value}</Text>
+    </Pair>
+  ));
+
+export const PhonePairs = ({ pairs }: { pairs: readonly LabelledPhones[] }) =>
+  pairs.map(({ label, phones }) => (
+    <Pair key={label} label={label}>
+      <PhoneList phones={phones} />
+    </Pair>
+  ));
+
+export const profileStyles = StyleSheet.create({
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 16,
+    minHeight: 100,
+  },
+  headerImage: { borderRadius: 12 },
+  headerText: { flex: 1, marginLeft: 14 },
+  name: { color: Color.white_color, fontWeight: 'bold' },
+  line: { color: Color.white_color, fontSize: 12, marginTop: 2 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.theme_color, marginBottom: 8 },
+  pair: { marginBottom: 10 },
+  label: { fontSize: 15, fontWeight: 'bold', color: Color.userProfile_head_color },
+  value: { fontSize: 14, color: Color.userProfile_sub_color },
+});

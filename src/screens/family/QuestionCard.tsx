@@ -1,0 +1,56 @@
+import { AntDesign } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { htmlToText } from '../../app/htmlToText';
+import { Color } from '../../theme/Color';
+
+// The answer as plain text: lines wrapped at 130 characters, links by their text alone, no images.
+export const answerText = (description: string): string =>
+  htmlToText(` ${description}`, { wordwrap: 130, linkTextOnly: true, withoutImages: true });
+
+interface QuestionCardProps {
+  // Counted from 1.
+  position: number;
+  title: string;
+  description: string;
+  open: boolean;
+  onToggle(): void;
+}
+
+// One question; pressing its header row shows or hides the answer.
+export function QuestionCard({ position, title, description, open, onToggle }: QuestionCardProps) {
+  const question = `Q:${position} ${title}`;
+  const answer = useMemo(() => (open ? answerText(description) : ''), [open, description]);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={question}
+        aria-expanded={open}
+        style={styles.header}
+      >
+        <Text style={styles.question}>{question}</Text>
+        <AntDesign name={open ? 'up' : 'right'} size={16} color={Color.black_color} />
+      </Pressable>
+      {open ? (
+        <View style={styles.body}>
+          <Text style={styles.answer} testID={`answer ${position}`}>
+            <Text style={styles.answerLabel}>Answer: </Text>
+            {answer}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: 'grey', borderRadius: 8, marginHorizontal: 12, marginVertical: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  question: { flex: 1, fontWeight: '600', fontSize: 16, color: Color.black_color, marginRight: 8 },
+  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'grey', padding: 12 },
+  answer: { fontSize: 14, color: Color.userProfile_sub_color },
+  answerLabel: { fontWeight: 'bold' },
+});

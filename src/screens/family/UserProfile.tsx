@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { at, fields, identifier } from '../../app/answers';
+import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
+import { writeStudentDetails } from '../../app/sessionStore';
+import type { StudentDetails } from '../../app/studentDetails';
+import { useLoad, useRefresh } from '../../app/useLoad';
+import { Footer } from '../../components/Footer';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { debugLog } from '../../platform/debugLog';
+import { getSelectedStudentData } from '../../services';
+import { Color } from '../../theme/Color';
+import { InfoCard, Pairs, PhonePairs, ProfileHeaderCard, profileStyles } from './ProfileCards';
+import { profileValues } from './profileValues';
+
+// The record of the pupil shown, fetched afresh on each visit and kept as the stored record.
+function useProfile() {
+  const navigation = useAppNavigation();
+  return useLoad(
+    'Error fetching user profile data:',
+    async () => {
+      const session = await pupilSession(navigation, 'one-line');
+      if (!session) return undefined;
+      const id = identifier(at(session.pupil, 'id'));
+      debugLog('student_ID', id);
+      if (id === undefined) throw new TypeError('The stored record has no id.');
+      const record: unknown = await getSelectedStudentData(id, session.token);
+      // Storing anything but a pupil's record would leave every screen without a pupil.
+      if (!fields(record) || identifier(at(record, 'id')) === undefined) {
+        throw new TypeError('The answer holds no student record.');
+      }
+      await writeStudentDetails(record as StudentDetails);
+      return record;
+    },
+    [navigation],
+  );
+}
+
+export function UserProfile() {
+  const profile = useProfile();
+  const { refreshing, onRefresh } = useRefresh(profile);
+  // Once the photo has failed, the initials stay until the screen is opened again.
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const values = profileValues(profile.data);
+
+  useEffect(() => {
+    debugLog('apaarId', values.apaarId);
+    debugLog('formattedApaarId', values.apaarId);
+  });
+
+  return (
+    <ScreenFrame name="User Profile" footer={<Footer />}>
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}>
+        <ProfileHeaderCard
+          values={values}
+          photoFailed={photoFailed}
+          onPhotoError={() => setPhotoFailed(true)}
+          onOpenPhoto={() => setViewerOpen(true)}
+        />
+        <InfoCard title="Student's Details">
+          <View style={profileStyles.columns}>
+            <View style={profileStyles.column}>
+              <Pairs pairs={values.studentLeft} />
+            </View>
+            <View style={profileStyles.column}>
+              <Pairs pairs={values.studentRight} />
+            </View>
+          </View>
+        </InfoCard>
+        <InfoCard title="Parents Details">
+          <Pairs pairs={values.parents} />
+          <PhonePairs pairs={[values.parentPhones]} />
+        </InfoCard>
+        <InfoCard title="School Information">
+          <Pairs pairs={values.school} />
+        </InfoCard>
+        <InfoCard title="Emergency Contacts">
+          <PhonePairs pairs={values.emergency} />
+        </InfoCard>
+      </ScrollView>
+      <PhotoViewer
+        visible={viewerOpen}
+        uri={values.photo}
+        onClose={() => setViewerOpen(false)}
+        onError={() => setPhotoFailed(true)}
+      />
+    </ScreenFrame>
+  );
+}
+
+interface PhotoViewerProps {
+  visible: boolean;
+  uri: string | undefined;
+  onClose(): void;
+  onError(): void;
+}
+
+// The enlarged photo over a dark layer; any touch, or the back button, closes it.
+function PhotoViewer({ visible, uri, onClose, onError }: PhotoViewerProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.layer} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close photo">
+        <View style={styles.square}>
+          {uri ? (
+            <Image source={{ uri }} onError={onError} style={styles.photo} accessibilityLabel="Photo" testID="photo-large" />
+          ) : null}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  square: {
+    width: 300,
+    height: 300,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.white_color,
+  },
+  photo: { width: 250, height: 250 },
+});
+
+export default UserProfile;

@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Color } from '../../theme/Color';
+
+export interface CustomDropdownProps {
+  // What the button shows: the current choice, or a prompt while nothing is chosen.
+  shown: string;
+  choices: readonly string[];
+  // The choice drawn on the grey ground in the open list.
+  chosen?: string;
+  onChoose: (choice: string) => void;
+  // The button's name for screen readers, when the shown text alone does not say what it is.
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const CHOSEN_GROUND = '#D2D9DF';
+
+// A drop-down select: a button with a chevron that opens and closes a list of choices below it;
+// choosing one closes the list.
+export function CustomDropdown({ shown, choices, chosen, onChoose, accessibilityLabel, style }: CustomDropdownProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={style}>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? shown}
+        accessibilityState={{ expanded: open }}
+        style={styles.button}
+      >
+        <Text style={styles.shown} numberOfLines={1}>
+          {shown}
+        </Text>
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={Color.black_color} />
+      </Pressable>
+      {open && (
+        <View style={styles.list} accessibilityRole="list">
+          {choices.map((choice) => (
+            <Pressable
+              key={choice}
+              onPress={() => {
+                setOpen(false);
+                onChoose(choice);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={choice}
+              accessibilityState={{ selected: choice === chosen }}
+              style={[styles.choice, choice === chosen && styles.chosen]}
+            >
+              <Text style={styles.choiceText}>{choice}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: Color.white_color,
+  },
+  shown: { flexShrink: 1, fontSize: 15, color: Color.black_color, marginRight: 6 },
+  list: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    borderRadius: 8,
+    backgroundColor: Color.white_color,
+    overflow: 'hidden',
+  },
+  choice: { paddingHorizontal: 12, paddingVertical: 10 },
+  chosen: { backgroundColor: CHOSEN_GROUND },
+  choiceText: { fontSize: 15, color: Color.black_color },
+});

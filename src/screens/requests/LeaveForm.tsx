@@ -1,0 +1,153 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { format } from 'date-fns/format';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { parseDayText } from '../../app/days';
+import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
+import { Color } from '../../theme/Color';
+import { ReasonField } from './ReasonField';
+import { useAccordion } from './useAccordion';
+import type { useLeaveForm } from './useLeaveForm';
+
+export interface LeaveFormProps {
+  form: ReturnType<typeof useLeaveForm>;
+  // The screen's message bar, drawn over the form while it is open.
+  messageBar: ReactNode;
+}
+
+// Mon March 04 2024.
+const buttonDay = (day: string): string => {
+  const date = parseDayText(day);
+  return date ? format(date, 'EEE MMMM dd yyyy') : day;
+};
+
+function DayButton({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${buttonDay(day)}`} style={styles.field}>
+        <Text style={styles.fieldText}>{buttonDay(day)}</Text>
+        <MaterialCommunityIcons name="calendar" size={22} color={Color.theme_color} />
+      </Pressable>
+    </>
+  );
+}
+
+function DayCalendar({ day, onPick }: { day: string; onPick: (day: string) => void }) {
+  return (
+    <DynamicCalendar
+      selectedDates={[day]}
+      handleDateChange={onPick}
+      activeColor="#0741B2"
+      calendarStyle={styles.calendar}
+    />
+  );
+}
+
+// The leave application: a card over the leave history with the two days, the reason and the
+// attachment.
+export function LeaveForm({ form, messageBar }: LeaveFormProps) {
+  const start = useAccordion(true);
+  const end = useAccordion(false);
+
+  return (
+    <Modal visible={form.open} transparent animationType="slide" onRequestClose={form.hideModal}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={form.hideModal} accessibilityLabel="Close the form" />
+        <View style={styles.card} testID="leave-form">
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              Leave Details
+            </Text>
+            <Pressable onPress={form.hideModal} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+              <MaterialCommunityIcons name="close" size={24} color={Color.black_color} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <DayButton label="Choose start date" day={form.startDay} onPress={start.toggle} />
+            {start.shown && (
+              <Animated.View style={{ opacity: start.opacity }}>
+                <DayCalendar
+                  day={form.startDay}
+                  onPick={(day) => {
+                    form.setStartDay(day);
+                    start.closeNow();
+                  }}
+                />
+              </Animated.View>
+            )}
+            <DayButton label="Choose end date" day={form.endDay} onPress={end.toggle} />
+            {end.shown && (
+              <DayCalendar
+                day={form.endDay}
+                onPick={(day) => {
+                  form.setEndDay(day);
+                  end.closeNow();
+                }}
+              />
+            )}
+            <Text style={styles.label}>Reason</Text>
+            <ReasonField value={form.reason} onChangeText={form.setReason} />
+            <Text style={styles.label}>Attachment</Text>
+            <Pressable
+              onPress={() => void form.handleFileSelect()}
+              accessibilityRole="button"
+              accessibilityLabel={`Attachment: ${form.attachmentName ?? 'Select a file'}`}
+              style={styles.field}
+            >
+              <Text style={styles.fieldText} numberOfLines={1}>
+                {form.attachmentName ?? 'Select a file'}
+              </Text>
+              <MaterialCommunityIcons name="file" size={22} color={Color.theme_color} />
+            </Pressable>
+            <Pressable
+              onPress={() => void form.handleLeaveRequest()}
+              disabled={form.sending}
+              accessibilityRole="button"
+              accessibilityLabel="Submit"
+              accessibilityState={{ disabled: form.sending, busy: form.sending }}
+              style={[styles.submit, form.sending && styles.submitting]}
+            >
+              {form.sending ? (
+                <ActivityIndicator size="small" color={Color.white_color} />
+              ) : (
+                <Text style={styles.submitText}>Submit</Text>
+              )}
+            </Pressable>
+          </ScrollView>
+        </View>
+        {messageBar}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '90%', maxHeight: '90%', backgroundColor: Color.white_color, borderRadius: 16, padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
+  label: { fontSize: 15, fontWeight: '600', color: Color.black_color, marginTop: 12, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Color.card_boder_color,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  fieldText: { flexShrink: 1, fontSize: 15, color: Color.black_color, marginRight: 8 },
+  calendar: { height: 350 },
+  submit: {
+    marginTop: 20,
+    backgroundColor: Color.theme_color,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitting: { opacity: 0.7 },
+  submitText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
+});

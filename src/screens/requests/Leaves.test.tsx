@@ -1,0 +1,271 @@
+// The leave history and its application form against the in-process stand-in, whose leave
+// upload checks the header spelling, the six parts and their order, and keeps the attachment.
+import { dataAddress, kit, pupil, signedIn, withStandin } from './requestsTestKit';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contents } from '../../testing/memoryStore';
+import { renderInStack } from '../../testing/renderInStack';
+import { settle, until } from '../../testing/until';
+import { Color } from '../../theme/Color';
+import { Leaves } from './Leaves';
+
+jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
+jest.mock('../../platform/opener', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
+
+const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert');
+const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
+const { pickDocument } = jest.requireMock<{ pickDocument: jest.Mock }>('../../platform/documentPicker');
+const { openExternal } = jest.requireMock<{ openExternal: jest.Mock }>('../../platform/opener');
+
+// A Wednesday; 15:30 in India.
+const TODAY = new Date('2031-09-10T10:00:00Z');
+const LEAVE_PATH = '/api/student/leave';
+
+withStandin();
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  jest.setSystemTime(TODAY);
+  showAlert.mockClear();
+  debugLog.mockClear();
+  pickDocument.mockReset();
+  openExternal.mockClear();
+});
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const ringColour = (day: string) => {
+  const ring = screen.queryByTestId(`ring-${day}`);
+  return ring ? StyleSheet.flatten(ring.props.style).borderColor : null;
+};
+const cards = () => screen.queryAllByText(/^Avail: /).map((node) => node.props.children as string);
+const logged = (label: string) => debugLog.mock.calls.filter((call) => call[0] === label);
+
+// The School service's answer for this test, in place of the stand-in's own leaves.
+const answerLeaves = (data: unknown) => kit.standin.world.faults.add({ method: 'GET', path: LEAVE_PATH, body: { success: true, data } });
+
+const leave = (status: unknown, from: unknown, to: unknown, reason: string, created: string, response = 'OK') => ({
+  status,
+  from_date: from,
+  to_date: to,
+  apply_reason: reason,
+  reject_reason: response,
+  created_at: created,
+});
+
+const SEPTEMBER = [
+  leave('approved', '2031-09-02', '2031-09-04', 'Fever', '2031-09-01T04:00:00Z', 'Get well soon'),
+  leave('rejected', '2031-09-03', '2031-09-03', 'Extension', '2031-09-02T04:00:00Z', 'Covered already'),
+  leave('Approved', '2031-09-08', '2031-09-08', 'Dentist', '2031-09-05T04:00:00Z'),
+  leave('REJECTED', '2031-09-15', '2031-09-15', 'Trip', '2031-09-06T04:00:00Z', 'Exams'),
+  leave('pending', '2031-09-20', '2031-09-22', 'Wedding', '2031-09-09T04:00:00Z'),
+  leave('cancelled', '2031-09-25', '2031-09-25', 'Withdrawn', '2031-09-09T04:00:00Z'),
+];
+
+async function openLeaves() {
+  await signedIn('KPS1001');
+  const view = renderInStack('Leaves', Leaves);
+  await until(() => expect(screen.queryByTestId('leaves-busy')).toBeNull());
+  return view;
+}
+
+test('the calendar marks approved and rejected days in any case; the filter picks the list', async () => {
+  answerLeaves(SEPTEMBER);
+  await openLeaves();
+  await until(() => expect(cards()).toHaveLength(6));
+  expect(['02', '03', '04', '08', '15', '20', '25'].map((day) => ringColour(`2031-09-${day}`))).toEqual([
+    Color.present_color,
+    Color.absent_color,
+    Color.present_color,
+    Color.present_color,
+    Color.absent_color,
+    null,
+    null,
+  ]);
+  // Newest first; equal times in the order received.
+  expect(cards()).toEqual(['Avail: Wedding', 'Avail: Withdrawn', 'Avail: Trip', 'Avail: Dentist', 'Avail: Extension', 'Avail: Fever']);
+
+  for (const [filter, reasons] of [
+    ['Approved', ['Avail: Dentist', 'Avail: Fever']],
+    ['Pending', ['Avail: Wedding']],
+    ['Rejected', ['Avail: Trip', 'Avail: Extension']],
+    ['All', ['Avail: Wedding', 'Avail: Withdrawn', 'Avail: Trip', 'Avail: Dentist', 'Avail: Extension', 'Avail: Fever']],
+  ] as const) {
+    fireEvent.press(button(/^Status: /));
+    fireEvent.press(button(filter));
+    expect(cards()).toEqual(reasons);
+  }
+  // The calendar keeps every mark whatever the filter.
+  expect(ringColour('2031-09-15')).toBe(Color.absent_color);
+});
+
+test('cards: days, reason, response except while pending, count and status colour', async () => {
+  answerLeaves([SEPTEMBER[0], SEPTEMBER[2], SEPTEMBER[4], leave('approved', '2031-09-06', '2031-09-05', 'Reversed', '2031-08-01T04:00:00Z')]);
+  await openLeaves();
+  await until(() => expect(cards()).toHaveLength(4));
+  // Created on a Monday, 09:30 in India.
+  expect(screen.getByText("Monday 2 September '2031 - 4 September '2031")).toBeTruthy();
+  expect(screen.getAllByText('Total 3 days')).toHaveLength(2);
+  expect(screen.getByText('Total 1 day')).toBeTruthy();
+  // The days in the wrong order: no mark, and the count of the days between them plus one.
+  expect(screen.getByText('Total 2 days')).toBeTruthy();
+  expect(ringColour('2031-09-05')).toBeNull();
+  expect(screen.getAllByText(/^Response: /)).toHaveLength(3);
+  const statuses = screen.getAllByText(/^(Approved|Pending)$/).map((node) => [node.props.children, StyleSheet.flatten(node.props.style).color]);
+  expect(statuses).toEqual([
+    ['Pending', '#EAB86D'],
+    ['Approved', 'green'],
+    ['Approved', 'green'],
+    ['Approved', 'green'],
+  ]);
+});
+
+test.each([
+  ['an empty list', { success: true, data: [] }],
+  ['wrong-typed fields', { success: true, data: [leave(1, '2 Sept', 20310903, 'Odd', '2031-09-01T04:00:00Z')] }],
+])('%s marks no day', async (_case, body) => {
+  kit.standin.world.faults.add({ method: 'GET', path: LEAVE_PATH, body });
+  await openLeaves();
+  expect(screen.queryAllByTestId(/^ring-/)).toHaveLength(0);
+  if (body.data.length === 0) {
+    expect(screen.getByText('No Leave taken')).toBeTruthy();
+  } else {
+    // Listed, with what can be read of it: no days, no count, no status.
+    expect(cards()).toEqual(['Avail: Odd']);
+    expect(screen.queryByText(/^Total /)).toBeNull();
+  }
+});
+
+test('a failed load logs its label and keeps what was shown; pull-to-refresh reads again', async () => {
+  answerLeaves(SEPTEMBER);
+  const view = await openLeaves();
+  await until(() => expect(cards()).toHaveLength(6));
+  kit.standin.world.faults.add({ method: 'GET', path: LEAVE_PATH, body: { success: true, data: { leaves: [] } } });
+  const scroll = view.UNSAFE_getByProps({ refreshing: false });
+  fireEvent(scroll, 'refresh');
+  await until(() => expect(logged('Error')).toEqual([['Error', 'Failed to fetch leave details']]));
+  expect(cards()).toHaveLength(6);
+  expect(ringColour('2031-09-03')).toBe(Color.absent_color);
+});
+
+test('without a session the screen goes to the login with a log line and no alert', async () => {
+  await signedIn('KPS1001');
+  contents.delete('studentDetails');
+  const view = renderInStack('Leaves', Leaves, { below: ['HomeScreen'] });
+  await until(() => expect(view.current()).toBe('ParentLogin'));
+  expect(view.stack()).toEqual(['ParentLogin']);
+  expect(logged('Session Logout, Please Login again')).toHaveLength(1);
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+describe('the application form', () => {
+  const stored = () => kit.standin.world.state.leaves.filter((l) => l.student_id === pupil('KPS1001').id && l.from_date.startsWith('2031-'));
+  const reason = () => screen.getByLabelText('Reason');
+
+  async function openForm() {
+    const view = await openLeaves();
+    fireEvent.press(button('Apply Leave'));
+    await until(() => expect(screen.getByText('Leave Details')).toBeTruthy());
+    return view;
+  }
+
+  async function pickDay(which: 'start' | 'end', label: string) {
+    const form = () => within(screen.getByTestId('leave-form'));
+    fireEvent.press(button(new RegExp(`^Choose ${which} date: `)));
+    await until(() => form().getByRole('button', { name: label }));
+    fireEvent.press(form().getByRole('button', { name: label }));
+    // Picking a day closes the calendar at once.
+    expect(form().queryByRole('button', { name: label })).toBeNull();
+  }
+
+  test('an empty reason is refused before anything is sent; the days start at today', async () => {
+    await openForm();
+    expect(button('Choose start date: Wed September 10 2031')).toBeTruthy();
+    expect(button('Choose end date: Wed September 10 2031')).toBeTruthy();
+    expect(button('Attachment: Select a file')).toBeTruthy();
+    fireEvent.press(button('Submit'));
+    await until(() => expect(screen.getByText('Date, End Date, and Leave Reason are required!')).toBeTruthy());
+    expect(screen.getByText('Leave Details')).toBeTruthy();
+    expect(stored()).toHaveLength(0);
+  });
+
+  test('days, reason and the file go as the six parts and one file part; the history shows the new leave', async () => {
+    await openForm();
+    await pickDay('start', '12 September 2031');
+    await pickDay('end', '15 September 2031');
+    fireEvent.changeText(reason(), '  Family wedding in Nagpur ');
+    pickDocument.mockResolvedValueOnce({ uri: dataAddress('%PDF-1.4 invitation', 'application/pdf'), name: 'invitation.pdf', type: 'application/pdf', size: 19 });
+    fireEvent.press(button('Attachment: Select a file'));
+    await until(() => button('Attachment: invitation.pdf'));
+    expect(debugLog).toHaveBeenCalledWith('Selected file:', 'invitation.pdf');
+    fireEvent.press(button('Submit'));
+
+    await until(() => expect(screen.getByText('Leave application submitted successfully')).toBeTruthy());
+    expect(screen.queryByText('Leave Details')).toBeNull();
+    const [sent] = stored();
+    expect(sent).toMatchObject({ from_date: '2031-09-12', to_date: '2031-09-15', apply_reason: '  Family wedding in Nagpur ', status: 'pending' });
+    const document = kit.standin.world.state.documents.get(new URL(sent!.attachment!.replace('{{origin}}', 'http://x')).pathname);
+    expect(document).toMatchObject({ type: 'upload', contentType: 'application/pdf' });
+
+    // The history was read again: the new leave is there, with its document.
+    await until(() => expect(cards()[0]).toBe('Avail:   Family wedding in Nagpur '));
+    fireEvent.press(screen.getAllByRole('button', { name: 'View Attachment' })[0]!);
+    expect(openExternal).toHaveBeenCalledWith(expect.stringMatching(/\/docs\/uploads\/leave-\d+\/invitation\.pdf$/));
+
+    // Opened again, the form is reset.
+    fireEvent.press(button('Apply Leave'));
+    await until(() => expect(screen.getByText('Leave Details')).toBeTruthy());
+    expect(button('Choose start date: Wed September 10 2031')).toBeTruthy();
+    expect(reason().props.value).toBe('');
+    expect(button('Attachment: Select a file')).toBeTruthy();
+  });
+
+  test("a refusal shows the school's text and keeps the form open with its entries", async () => {
+    await openForm();
+    await pickDay('start', '20 September 2031');
+    await pickDay('end', '18 September 2031');
+    fireEvent.changeText(reason(), 'Reversed days');
+    fireEvent.press(button('Submit'));
+    await until(() => expect(screen.getByText('The to date must be a date after or equal to the from date.')).toBeTruthy());
+    expect(screen.getByText('Leave Details')).toBeTruthy();
+    expect(reason().props.value).toBe('Reversed days');
+    expect(button('Choose start date: Sat September 20 2031')).toBeTruthy();
+    expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test.each([
+    ['an error answer without a leave text', { status: 500 }, 'Failed to apply leave', true],
+    ['a 2xx answer without a body', { status: 200, body: 'empty' }, 'Leave application submitted successfully', false],
+  ])('%s', async (_case, fault, message, staysOpen) => {
+    await openForm();
+    fireEvent.changeText(reason(), 'Check-up');
+    kit.standin.world.faults.add({ method: 'POST', path: LEAVE_PATH, ...fault });
+    // What the history reads next, so that a reload shows.
+    answerLeaves(SEPTEMBER);
+    fireEvent.press(button('Submit'));
+    await until(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(screen.queryByText('Leave Details') !== null).toBe(staysOpen);
+    if (staysOpen) {
+      expect(reason().props.value).toBe('Check-up');
+    } else {
+      await until(() => expect(cards()).toHaveLength(6));
+    }
+  });
+
+  test('closing the form keeps its entries', async () => {
+    await openForm();
+    fireEvent.changeText(reason(), 'Kept');
+    fireEvent.press(button('Close'));
+    await until(() => expect(screen.queryByText('Leave Details')).toBeNull());
+    fireEvent.press(button('Apply Leave'));
+    await until(() => expect(reason().props.value).toBe('Kept'));
+  });
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { todayText } from '../../app/days';
+import { logError } from '../../app/log';
+import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
+import { Footer } from '../../components/Footer';
+import { useMessageBar } from '../../components/MessageBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { openExternal } from '../../platform/opener';
+import { Color } from '../../theme/Color';
+import { globalStyles } from '../../theme/globalStyles';
+import { CustomDropdown } from './CustomDropdown';
+import { LeaveCard } from './LeaveCard';
+import { LeaveForm } from './LeaveForm';
+import { STATUS_FILTERS, filteredLeaves, type StatusFilter } from './leaveRecords';
+import { useLeaveForm } from './useLeaveForm';
+import { useLeaves } from './useLeaves';
+
+const openAttachment = (address: string) =>
+  openExternal(address).catch((error: unknown) => logError('Error opening the attachment:', error));
+
+// The pupil's leave applications: a calendar of approved and rejected days, the list with a
+// status filter, and the application form.
+export function Leaves() {
+  const { session, data, loading, reload } = useLeaves();
+  const messages = useMessageBar();
+  const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload });
+  const [filter, setFilter] = useState<StatusFilter>('All');
+  const [calendarDay, setCalendarDay] = useState(todayText);
+  const shown = filteredLeaves(data?.leaves ?? [], filter);
+
+  return (
+    <ScreenFrame name="Leaves" footer={<Footer />}>
+      <ScrollView
+        // The busy indicator shows the load; the pull indicator goes at once.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+        contentContainerStyle={styles.content}
+      >
+        <DynamicCalendar
+          markedDates={data?.marks ?? {}}
+          selectedDates={[calendarDay]}
+          handleDateChange={setCalendarDay}
+          activeColor="white"
+          todayStyle={styles.today}
+          weekDayTextStyle={styles.weekday}
+          dateStyle={styles.date}
+        />
+        <Pressable onPress={form.show} accessibilityRole="button" accessibilityLabel="Apply Leave" style={styles.apply}>
+          <Text style={styles.applyText}>Apply Leave</Text>
+        </Pressable>
+        <View style={styles.headingRow}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Leaves Taken
+          </Text>
+          <CustomDropdown
+            shown={filter}
+            choices={STATUS_FILTERS}
+            chosen={filter}
+            onChoose={(choice) => setFilter(choice as StatusFilter)}
+            accessibilityLabel={`Status: ${filter}`}
+            style={styles.filter}
+          />
+        </View>
+        {shown.length === 0 ? (
+          <Text style={globalStyles.noDataText}>No Leave taken</Text>
+        ) : (
+          shown.map((leave, index) => (
+            <LeaveCard key={`${leave.created_at ?? ''}-${index}`} leave={leave} onOpenAttachment={openAttachment} />
+          ))
+        )}
+        {loading && <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} testID="leaves-busy" />}
+      </ScrollView>
+      <LeaveForm form={form} messageBar={form.open ? messages.bar : null} />
+      {!form.open && messages.bar}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  today: { backgroundColor: Color.theme_color, borderRadius: 8 },
+  weekday: { fontWeight: 'bold' },
+  date: { fontWeight: '700', fontSize: 15, color: Color.black_color },
+  apply: {
+    alignSelf: 'center',
+    width: '50%',
+    marginVertical: 12,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: Color.theme_color,
+  },
+  applyText: { color: Color.white_color, fontWeight: 'bold', fontSize: 16 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    marginBottom: 6,
+    zIndex: 1,
+  },
+  heading: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginTop: 10 },
+  filter: { width: 150 },
+  busy: { marginVertical: 16 },
+});
+
+export default Leaves;

@@ -1,0 +1,108 @@
+// What the leave history reads from the School service's answer, and the values its calendar
+// and cards show.
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+
+import { at, dayText, filledText, listOrNone, shape, text } from '../../app/answers';
+import { dayTextOf, parseDayText } from '../../app/days';
+import { Color } from '../../theme/Color';
+
+const leaveRecord = shape({
+  status: text,
+  from_date: dayText,
+  to_date: dayText,
+  created_at: text,
+  apply_reason: text,
+  reject_reason: text,
+  // The address of the document sent with the application, when there is one.
+  attachment: filledText,
+});
+
+export type LeaveRecord = NonNullable<ReturnType<typeof leaveRecord>>;
+
+// The applications of the answer's `data`; undefined when the answer holds no list.
+export const leavesOf = (body: unknown): LeaveRecord[] | undefined => listOrNone(leaveRecord)(at(body, 'data'));
+
+export const STATUS_FILTERS = ['All', 'Approved', 'Pending', 'Rejected'] as const;
+export type StatusFilter = (typeof STATUS_FILTERS)[number];
+
+export interface DayMark {
+  dotColor: string;
+}
+
+// Every day from the first to the last, both included; none when the first lies after the last
+// or either is not a real day.
+export function calculateDatesBetween(from: string, to: string): string[] {
+  const first = parseDayText(from);
+  const last = parseDayText(to);
+  const days: string[] = [];
+  if (!first || !last) return days;
+  for (let day = first; day <= last; day = addDays(day, 1)) days.push(dayTextOf(day));
+  return days;
+}
+
+const statusIs = (record: LeaveRecord, status: string): boolean => record.status?.toLowerCase() === status;
+
+// Approved days in `present_color`, then rejected days in `absent_color` over them. The status is
+// read without regard to case, as the list reads it.
+export function dayMarksOf(leaves: readonly LeaveRecord[]): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = {};
+  for (const [status, dotColor] of [
+    ['approved', Color.present_color],
+    ['rejected', Color.absent_color],
+  ] as const) {
+    for (const leave of leaves) {
+      if (!statusIs(leave, status) || !leave.from_date || !leave.to_date) continue;
+      for (const day of calculateDatesBetween(leave.from_date, leave.to_date)) marks[day] = { dotColor };
+    }
+  }
+  return marks;
+}
+
+const createdTime = (leave: LeaveRecord): number => {
+  const time = leave.created_at === undefined ? NaN : Date.parse(leave.created_at);
+  return Number.isNaN(time) ? -Infinity : time;
+};
+
+// The applications of the chosen status, newest first; equal times keep the answer's order.
+export function filteredLeaves(leaves: readonly LeaveRecord[], filter: StatusFilter): LeaveRecord[] {
+  const chosen = filter === 'All' ? leaves : leaves.filter((leave) => statusIs(leave, filter.toLowerCase()));
+  return chosen
+    .map((leave, index) => ({ leave, index, time: createdTime(leave) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time > a.time ? 1 : -1))
+    .map(({ leave }) => leave);
+}
+
+// 2024-03-04 reads 4 March '2024; a day that cannot be read shows nothing.
+export function formatDate(day: string | undefined): string {
+  const date = day === undefined ? undefined : parseDayText(day);
+  return date ? format(date, "d MMMM ''yyyy") : '';
+}
+
+// Whole days between the two days, in either order, plus one; undefined when either is unknown.
+export function calculateNumberOfDays(from: string | undefined, to: string | undefined): number | undefined {
+  const first = from === undefined ? undefined : parseDayText(from);
+  const last = to === undefined ? undefined : parseDayText(to);
+  return first && last ? Math.abs(differenceInCalendarDays(last, first)) + 1 : undefined;
+}
+
+export function getWeekdayName(createdAt: string | undefined): string {
+  const time = createdAt === undefined ? NaN : Date.parse(createdAt);
+  return Number.isNaN(time) ? '' : format(new Date(time), 'EEEE');
+}
+
+const STATUS_COLORS: Record<string, string> = { approved: 'green', pending: '#EAB86D', rejected: 'red' };
+
+export const getStatusColor = (status: string | undefined): string =>
+  STATUS_COLORS[status?.toLowerCase() ?? ''] ?? 'grey';
+
+// "approved" reads "Approved"; the rest stays as received.
+export const shownStatus = (status: string | undefined): string =>
+  status ? status.charAt(0).toUpperCase() + status.slice(1) : '';
+
+// The days line's text size: a 25th of the window's width, 0.7 of that for long dates.
+export function daysLineSize(windowWidth: number, from: string, to: string): number {
+  const size = windowWidth / 25;
+  return from.length + to.length > Math.floor(windowWidth / 15) ? size * 0.7 : size;
+}

@@ -1,0 +1,6 @@
+/**
+ * @jest-environment ./src/testing/westOfUtcEnvironment.js
+ */
+import { leaveDayRules } from './leaveDays.cases';
+
+leaveDayRules();

@@ -1,0 +1,48 @@
+// Shared set-up of the requests screens' tests: the in-process stand-in on the test port, a
+// signed-in pupil in the memory store, and the debug log and alerts as the tests read them.
+// Each test file mocks the store, alert and log adapters itself (jest hoists those mocks).
+import { TEST_PORT } from '../../testing/serviceOrigin';
+
+import type { StudentDetails } from '../../app/studentDetails';
+import { resetStore } from '../../testing/memoryStore';
+import { startStandin, type Standin } from '../../../standin/server';
+
+export interface Kit {
+  standin: Standin;
+}
+
+export const kit = {} as Kit;
+
+// Starts the stand-in before the file's tests and stops it after them.
+export function withStandin(): void {
+  beforeAll(async () => {
+    kit.standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
+  });
+  afterAll(() => kit.standin.close());
+  beforeEach(() => kit.standin.reset());
+}
+
+export const pupil = (admission: string) => kit.standin.world.studentByAdmission(admission)!;
+
+// The pupil's record as the School service sends it.
+export async function recordOf(admission: string, token?: string): Promise<StudentDetails> {
+  const session = token ?? kit.standin.world.openSession(pupil(admission));
+  const answer = await fetch(`${kit.standin.url}/api/student/details`, { headers: { Authorization: `Bearer ${session}` } });
+  return (await answer.json()) as StudentDetails;
+}
+
+// Signs the pupil in at the stand-in and stores the session as the login does; `change` edits
+// the stored record (a field of the wrong type, say).
+export async function signedIn(
+  admission: string,
+  change: (record: StudentDetails) => StudentDetails = (record) => record,
+): Promise<{ token: string; record: StudentDetails }> {
+  const token = kit.standin.world.openSession(pupil(admission));
+  const record = change(await recordOf(admission, token));
+  resetStore({ isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) });
+  return { token, record };
+}
+
+// A picked file's address: its contents inline, as the browser adapter reads them.
+export const dataAddress = (contents: string, type = 'text/plain') =>
+  `data:${type};base64,${Buffer.from(contents).toString('base64')}`;

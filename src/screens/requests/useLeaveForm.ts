@@ -1,0 +1,107 @@
+// The leave application form's state and its two actions, held by the leave history screen so
+// that the entries outlive a closing of the form; only a success resets them.
+import { useState } from 'react';
+
+import { todayText } from '../../app/days';
+import { debugLog } from '../../platform/debugLog';
+import { pickDocument, type PickedDocument } from '../../platform/documentPicker';
+import { appendFilePart } from '../../platform/formFile';
+import { applyLeave, errorTexts } from '../../services';
+import type { LeaveSession } from './useLeaves';
+
+export interface LeaveFormOptions {
+  session: LeaveSession | null;
+  showMessage: (text: string) => void;
+  // The leave history's load, awaited after a success.
+  reload: () => Promise<void>;
+}
+
+async function applicationForm(session: LeaveSession, from: string, to: string, reason: string, file: PickedDocument | null) {
+  const program = session.record.student_program;
+  const fields: [string, string][] = [
+    ['student_id', String(program?.student_id)],
+    ['program_id', String(program?.program_id)],
+    ['session_id', String(program?.session_id)],
+    ['from_date', from],
+    ['to_date', to],
+    ['apply_reason', reason],
+  ];
+  debugLog('formData', fields, file ? { attachment: file.name } : {});
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  // The picked document travels as one file part after the six fields.
+  if (file) await appendFilePart(form, 'attachment', file);
+  return form;
+}
+
+export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions) {
+  const [open, setOpen] = useState(false);
+  const [startDay, setStartDay] = useState(todayText);
+  const [endDay, setEndDay] = useState(todayText);
+  const [reason, setReason] = useState('');
+  const [attachment, setAttachment] = useState<PickedDocument | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const handleFileSelect = async () => {
+    try {
+      const picked = await pickDocument();
+      if (!picked) return;
+      setAttachment(picked);
+      debugLog('Selected file:', picked.name);
+    } catch {
+      // A failing picker changes nothing and tells nothing.
+    }
+  };
+
+  const handleLeaveRequest = async () => {
+    debugLog('Leave Submit Handle Call handleLeaveRequest');
+    debugLog('Leave 1', startDay, endDay, reason);
+    if (!startDay || !endDay || !reason) {
+      showMessage('Date, End Date, and Leave Reason are required!');
+      return;
+    }
+    debugLog('Leave 2', session?.organizationId, session?.record);
+    if (!session?.token || session.organizationId === undefined || !session.record) {
+      showMessage('Authentication details or student details are missing');
+      return;
+    }
+    setSending(true);
+    try {
+      let answer: unknown;
+      try {
+        const form = await applicationForm(session, startDay, endDay, reason, attachment);
+        answer = await applyLeave(form, session.token, session.organizationId);
+      } catch (error) {
+        showMessage(errorTexts(error, 'leave').join(' ') || 'Failed to apply leave');
+        return;
+      }
+      // Any 2xx answer is a success, whether or not it brings a body.
+      debugLog('Leave applied', answer);
+      setOpen(false);
+      showMessage('Leave application submitted successfully');
+      setStartDay(todayText());
+      setEndDay(todayText());
+      setReason('');
+      setAttachment(null);
+      await reload();
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return {
+    open,
+    show: () => setOpen(true),
+    hideModal: () => setOpen(false),
+    startDay,
+    setStartDay,
+    endDay,
+    setEndDay,
+    reason,
+    setReason,
+    attachmentName: attachment?.name ?? null,
+    handleFileSelect,
+    sending,
+    handleLeaveRequest,
+  };
+}

@@ -1,0 +1,63 @@
+// The leave history's load: the pupil's applications from the School service, the calendar's
+// day marks, and the session that the application form sends with.
+import { useState } from 'react';
+
+import { at, identifier } from '../../app/answers';
+import { resetTo, useAppNavigation } from '../../app/navigation';
+import { readStudentDetails, readToken } from '../../app/sessionStore';
+import type { Identifier, StudentDetails } from '../../app/studentDetails';
+import { useLoad } from '../../app/useLoad';
+import { debugLog } from '../../platform/debugLog';
+import { getLeaveDetail } from '../../services';
+import { dayMarksOf, leavesOf, type DayMark, type LeaveRecord } from './leaveRecords';
+
+// What the application form needs of the last load.
+export interface LeaveSession {
+  token: string;
+  organizationId: Identifier | undefined;
+  record: StudentDetails;
+}
+
+export interface LeaveData {
+  leaves: LeaveRecord[];
+  marks: Record<string, DayMark>;
+}
+
+export function useLeaves() {
+  const navigation = useAppNavigation();
+  // Kept before the read, so the form can send even when the list could not be read.
+  const [session, setSession] = useState<LeaveSession | null>(null);
+
+  const load = useLoad<LeaveData>(
+    'Error',
+    async () => {
+      try {
+        const [token, record] = await Promise.all([readToken(), readStudentDetails()]);
+        if (!token || !record) {
+          debugLog('Session Logout, Please Login again');
+          resetTo(navigation, 'ParentLogin');
+          return undefined;
+        }
+        const program = (field: string) => identifier(at(record, 'student_program', field));
+        const organizationId = program('organization_id');
+        setSession({ token, record, organizationId });
+        const body = await getLeaveDetail(
+          organizationId ?? '',
+          { program_id: program('program_id'), session_id: program('session_id'), student_id: program('student_id') },
+          token,
+        );
+        const leaves = leavesOf(body);
+        if (!leaves) throw new Error('The leave answer holds no list');
+        return { leaves, marks: dayMarksOf(leaves) };
+      } catch {
+        // The client has logged the cause.
+        throw new Error('Failed to fetch leave details');
+      }
+    },
+    [],
+    // Once when the screen opens; again on pull-to-refresh and after an application.
+    { notOnFocus: true },
+  );
+
+  return { session, data: load.data, loading: load.loading, reload: load.reload };
+}
