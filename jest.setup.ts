@@ -24,6 +24,12 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// Every test runs against the in-memory store of src/testing/memoryStore (empty for each test
+// file; `resetStore` sets its contents), never the phone's store modules. A test of the real store
+// adapter takes it back with `jest.unmock('../platform/store')`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('./src/platform/store', () => require('./src/testing/memoryStore'));
+
 // The web view's native view does not exist under jest; a recording stand-in takes its place.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-webview', () => require('./src/testing/fakeWebView'));

@@ -53,6 +53,12 @@ test('a stored token opens the home screen; the drawer reaches every entry and l
   await page.getByRole('button', { name: 'Open menu' }).last().click();
   await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
   await expectRoute(page, 'ParentLogin');
-  expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
-  expect(await page.evaluate(() => window.localStorage.getItem('studentDetails'))).not.toBeNull();
+  // The family's keys go; the installation's stay.
+  const stored = (key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+  expect(await stored('token')).toBeNull();
+  expect(await stored('studentDetails')).toBeNull();
+  expect(await stored('isFirstLaunch')).toBe('false');
+  expect(await stored('lastShownDate')).toBe(lastShownDate);
+  // Nothing signed-in stays underneath: the login is the only screen in the page.
+  await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
 });

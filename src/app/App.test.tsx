@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetStore } from '../testing/memoryStore';
+import { pupilRecord } from '../testing/records';
 import App from './App';
 import { navigationRef } from './navigation';
 import type { RouteName } from './routes';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 // The app-wide watchers, at their adapters: connected, and the store has the installed version.
 jest.mock('../platform/reachability', () => ({
   subscribeReachability: jest.fn((listener: (connected: boolean | null) => void) => {
@@ -38,6 +38,8 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   LoaderScreen: { pdfUrl: 'https://example.org/a.pdf' },
 };
 
+const RECORD = pupilRecord();
+
 async function launch(stored: Record<string, string>) {
   resetStore(stored);
   render(<App />);
@@ -50,7 +52,7 @@ describe('App', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('opens at the route the launch decision chose, with nothing drawn before it', async () => {
-    resetStore({ isFirstLaunch: 'false', token: 'tok' });
+    resetStore({ isFirstLaunch: 'false', token: 'tok', studentDetails: JSON.stringify(RECORD) });
     render(<App />);
     expect(screen.toJSON()).toBeNull();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
@@ -58,8 +60,7 @@ describe('App', () => {
 
   test('every route of the table is registered under its exact name and in order', async () => {
     // Signed in, so that no screen's session guard moves on to the login.
-    const record = { id: 7, id_number: 'KPS1001', organization_id: 11, student_program: { organization_id: 11, session_id: 3, program_id: 31, student_id: 7 } };
-    await launch({ isFirstLaunch: 'false', token: 'tok', studentDetails: JSON.stringify(record) });
+    await launch({ isFirstLaunch: 'false', token: 'tok', studentDetails: JSON.stringify(RECORD) });
     expect(navigationRef.getRootState()?.routeNames).toEqual(ROUTE_NAMES);
     for (const name of ROUTE_NAMES) {
       // Each name with its own parameters; the typed overloads cannot take the whole union.

@@ -1,17 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityChecker } from '../components/ConnectivityChecker';
 import { VersionCheckComponent } from '../components/VersionCheckComponent';
 import { AlertHost } from '../platform/alert';
+import { onSessionRefused } from '../services/sessionRefusal';
 import { Color } from '../theme/Color';
 import { decideFirstRoute } from './launch';
+import { linking } from './linking';
+import { logError } from './log';
 import { navigationRef } from './navigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { SCREENS } from './screens';
-import { SelectedUserProvider } from './SelectedUserContext';
+import { SelectedUserProvider, useSelectedUser } from './SelectedUserContext';
+import { showSessionAlert } from './sessionGuard';
+import { readToken } from './sessionStore';
+import { endSession, signOut } from './signOut';
+import { useOnce } from './useOnce';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,16 +27,13 @@ type Launch = { state: 'deciding' } | { state: 'running'; firstRoute: RouteName 
 
 export default function App() {
   const [launch, setLaunch] = useState<Launch>({ state: 'deciding' });
-  const decided = useRef(false);
 
-  useEffect(() => {
-    // The decision runs once per process, however often this effect is replayed.
-    if (decided.current) return;
-    decided.current = true;
+  // The decision runs once per process.
+  useOnce(() => {
     void decideFirstRoute().then((firstRoute) =>
       setLaunch(firstRoute ? { state: 'running', firstRoute } : { state: 'failed' }),
     );
-  }, []);
+  });
 
   if (launch.state === 'deciding') return null;
 
@@ -40,24 +45,65 @@ export default function App() {
         </View>
       ) : (
         <SelectedUserProvider>
-          <NavigationContainer ref={navigationRef}>
-            <ConnectivityChecker />
-            <VersionCheckComponent />
-            <Stack.Navigator initialRouteName={launch.firstRoute} screenOptions={{ headerShown: false }}>
-              {ROUTES.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={SCREENS[route.name]}
-                  options={{ animation: route.transition }}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppStack firstRoute={launch.firstRoute} />
         </SelectedUserProvider>
       )}
       <AlertHost />
     </View>
+  );
+}
+
+// A signed-in launch may follow the browser's address (a reload stays on the screen shown); any
+// other opens where the launch decided.
+const openingFor = (firstRoute: RouteName): InitialState | undefined =>
+  linking && firstRoute !== 'HomeScreen' ? { index: 0, routes: [{ name: firstRoute }] } : undefined;
+
+function AppStack({ firstRoute }: { firstRoute: RouteName }) {
+  const { setSelectedUser } = useSelectedUser();
+  const clearSelection = useCallback(() => setSelectedUser(null), [setSelectedUser]);
+  useSessionRefusal(clearSelection);
+
+  return (
+    <RootErrorBoundary opening={openingFor(firstRoute)} endSession={() => endSession(clearSelection)}>
+      {(restore, remember) => (
+        <NavigationContainer ref={navigationRef} linking={linking} initialState={restore} onStateChange={remember}>
+          <ConnectivityChecker />
+          <VersionCheckComponent />
+          <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+            {ROUTES.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={SCREENS[route.name]}
+                options={{ animation: route.transition }}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      )}
+    </RootErrorBoundary>
+  );
+}
+
+// A session the School service has refused ends here, once: the parent is told and the stack
+// is reset to the login, as a logout does. A refusal of a token that is no longer the stored
+// one (ended already, or replaced by a new sign-in) changes nothing.
+function useSessionRefusal(clearSelection: () => void) {
+  useEffect(
+    () =>
+      onSessionRefused((token) => {
+        void (async () => {
+          try {
+            if ((await readToken()) !== token) return;
+            showSessionAlert('two-line');
+            if (navigationRef.isReady()) await signOut(navigationRef, clearSelection);
+            else await endSession(clearSelection);
+          } catch (error) {
+            logError('Error clearing storage:', error);
+          }
+        })();
+      }),
+    [clearSelection],
   );
 }
 

@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import type { AppNavigation } from './navigation';
+import { resetTo, type Navigator } from './navigation';
 import { readStudentDetails, readToken } from './sessionStore';
 import type { StudentDetails } from './studentDetails';
 
@@ -20,17 +20,17 @@ export function showSessionAlert(form: SessionAlertForm): void {
   }
 }
 
-// Starts a data screen's load: without a stored token the parent is told and sent to the
-// login at once (the alert stays over the login screen) and the load ends with no request.
-// Store failures reach the caller, whose load logs them.
+// Starts a data screen's load: without a stored token the parent is told and the stack is reset
+// to the login at once (the alert stays over the login screen), and the load ends with no
+// request. Store failures reach the caller, whose load logs them.
 export async function sessionGuard(
-  navigation: Pick<AppNavigation, 'navigate'>,
+  navigation: Navigator,
   form: SessionAlertForm | 'silent',
 ): Promise<Session | null> {
   const token = await readToken();
   if (!token) {
     if (form !== 'silent') showSessionAlert(form);
-    navigation.navigate('ParentLogin');
+    resetTo(navigation, 'ParentLogin');
     return null;
   }
   return { token, studentDetails: await readStudentDetails() };

@@ -1,5 +1,5 @@
 import { store } from '../platform/store';
-import type { StudentDetails } from './studentDetails';
+import { studentRecordFromText, type StudentDetails } from './studentDetails';
 
 // Every key the app keeps between visits. Records are JSON text, parsed again on each read.
 export type StoreKey =
@@ -26,10 +26,10 @@ export async function readToken(): Promise<string | null> {
   return token ? token : null;
 }
 
-// The stored pupil's record; absence yields none.
+// The stored pupil's record, read through the record reader: absence, a text that is not JSON
+// and a record without the ids every request needs all yield none.
 export async function readStudentDetails(): Promise<StudentDetails | null> {
-  const text = await readKey('studentDetails');
-  return text ? (JSON.parse(text) as StudentDetails) : null;
+  return studentRecordFromText(await readKey('studentDetails'));
 }
 
 export const writeStudentDetails = (record: StudentDetails): Promise<void> =>

@@ -1,20 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { SelectedUserProvider, useSelectedUser } from '../app/SelectedUserContext';
+import type { RouteName } from '../app/routes';
+import { useSelectedUser } from '../app/SelectedUserContext';
 import type { StudentDetails } from '../app/studentDetails';
 import * as debugLog from '../platform/debugLog';
 import { contents, failing, resetStore } from '../testing/memoryStore';
+import { INSTALLATION_KEYS } from '../testing/records';
+import { renderInStack } from '../testing/renderInStack';
 import { drawerWidth, MENU } from './DrawerSection';
 import { ScreenFrame } from './ScreenFrame';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const ROUTES_UNDER_TEST: RouteName[] = ['HomeScreen', 'Attendance', 'Fees', 'ParentLogin'];
 const sibling = { id: 9, first_name: 'Asha' } as unknown as StudentDetails;
 const stored = JSON.stringify({ id: 7, first_name: 'Ravi' });
 
@@ -35,20 +33,15 @@ function LoginScreen() {
   return <Text>on ParentLogin</Text>;
 }
 
-function renderApp(initialRouteName: RouteName) {
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SelectedUserProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {ROUTES_UNDER_TEST.map((name) => (
-            <Stack.Screen key={name} name={name} component={name === 'ParentLogin' ? LoginScreen : FramedScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SelectedUserProvider>,
-  );
-  return () => navigationRef.getCurrentRoute()?.name;
+let shownStack: () => string[];
+
+function renderApp(initialRouteName: RouteName, below: RouteName[] = []) {
+  const view = renderInStack(initialRouteName, FramedScreen, {
+    below,
+    screens: { HomeScreen: FramedScreen, Attendance: FramedScreen, Fees: FramedScreen, ParentLogin: LoginScreen },
+  });
+  shownStack = view.stack;
+  return view.current;
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -143,8 +136,11 @@ describe('drawer menu', () => {
 });
 
 describe('logout', () => {
-  test('removes only the token, forgets the selected student and opens the login, leaving the drawer open', async () => {
-    const currentRoute = renderApp('Attendance');
+  const kept = INSTALLATION_KEYS;
+
+  test("removes the family's keys, forgets the selected student and leaves the login alone in the stack", async () => {
+    resetStore({ ...kept, token: 'secret-token', studentDetails: stored, siblingsStudentDetail: '{"id":9}' });
+    const currentRoute = renderApp('Attendance', ['HomeScreen']);
     fireEvent.press(screen.getByLabelText('Pick sibling'));
     expect(screen.getByText('selected Asha')).toBeOnTheScreen();
     openDrawer();
@@ -152,13 +148,12 @@ describe('logout', () => {
     fireEvent.press(screen.getByLabelText('Logout'));
     await waitFor(() => expect(currentRoute()).toBe('ParentLogin'));
 
-    expect(contents.has('token')).toBe(false);
-    expect(contents.get('studentDetails')).toBe(stored);
+    expect(Object.fromEntries(contents)).toEqual(kept);
+    expect(shownStack()).toEqual(['ParentLogin']);
+    // Nothing of the signed-in screens stays drawn underneath.
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByText('selected none', hidden)).toBeTruthy();
-    // The screen left behind still has its drawer open.
-    expect(screen.getAllByLabelText('Close menu', hidden).length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('drawer-busy', hidden)).toBeNull();
+    expect(screen.queryByText(/^selected /, hidden)).toBeNull();
+    expect(screen.queryByTestId('drawer', hidden)).toBeNull();
   });
 
   test('a store that cannot remove the token is logged and the parent stays, drawer open', async () => {
@@ -177,5 +172,25 @@ describe('logout', () => {
     expect(screen.getByLabelText('Logout')).toBeEnabled();
     expect(screen.queryByTestId('drawer-busy')).toBeNull();
     log.mockRestore();
+  });
+});
+
+describe('moves by name', () => {
+  test('Home, Attendance, Home, Attendance, Home from the drawer leaves one screen per route', () => {
+    const currentRoute = renderApp('HomeScreen');
+    for (const label of ['Attendance', 'Home', 'Attendance', 'Home']) {
+      openDrawer();
+      fireEvent.press(screen.getByLabelText(label));
+      advance(250);
+    }
+    expect(currentRoute()).toBe('HomeScreen');
+    expect(shownStack()).toEqual(['HomeScreen']);
+    openDrawer();
+    fireEvent.press(screen.getByLabelText('Fees'));
+    advance(250);
+    openDrawer();
+    fireEvent.press(screen.getByLabelText('Attendance'));
+    advance(250);
+    expect(shownStack()).toEqual(['HomeScreen', 'Fees', 'Attendance']);
   });
 });

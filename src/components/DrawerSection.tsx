@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { CommonActions, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -13,10 +13,9 @@ import {
 } from 'react-native';
 
 import { logError } from '../app/log';
-import { useAppNavigation } from '../app/navigation';
+import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
-import { useSelectedUser } from '../app/SelectedUserContext';
-import { removeKey } from '../app/sessionStore';
+import { useSignOut } from '../app/signOut';
 import { Color } from '../theme/Color';
 
 export interface DrawerSectionProps {
@@ -86,7 +85,7 @@ function animateTo(value: Animated.Value, toValue: number): Animated.CompositeAn
 export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionProps) {
   const navigation = useAppNavigation();
   const currentRoute = useRoute().name;
-  const { setSelectedUser } = useSelectedUser();
+  const signOut = useSignOut();
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   const [shade] = useState(() => new Animated.Value(0));
@@ -115,19 +114,17 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
     setBusy(true);
     Animated.parallel([animateTo(offset, MOVING_OFFSET), animateTo(shade, 0)]).start(() => {
       toggleDrawer();
-      // Every menu route takes no parameters; the plain action avoids a per-name overload.
-      navigation.dispatch(CommonActions.navigate(route));
+      moveTo(navigation, route);
       setBusy(false);
     });
   };
 
+  // The stack is reset to the login, so this screen and its drawer go with it; after a failure
+  // the parent stays here with the drawer open.
   const handleLogout = async () => {
     setBusy(true);
     try {
-      await removeKey('token');
-      // The next parent on this phone must not start with the previous family's child.
-      setSelectedUser(null);
-      navigation.navigate('ParentLogin');
+      await signOut(navigation);
     } catch (error) {
       logError('Error clearing storage:', error);
     } finally {

@@ -1,19 +1,16 @@
 // The bottom bar as the content screens draw it: inside the placeholder screens of the app's
 // routes, with the outside pages opened through the real opener adapter down to Linking.
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Modal, StyleSheet } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RouteName } from '../app/routes';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { renderInStack } from '../testing/renderInStack';
 import { config } from '../services/config';
 import { Color } from '../theme/Color';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ROUTES: RouteName[] = ['HomeScreen', 'UserProfile', 'QuestionCard', 'NewsLetter', 'Events'];
 
 let openURL: jest.SpyInstance;
@@ -29,17 +26,8 @@ afterEach(() => {
 });
 
 function renderAt(route: RouteName) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return { current: () => navigation.getCurrentRoute()?.name };
+  const screens = Object.fromEntries(ROUTES.map((name) => [name, PlaceholderScreen]));
+  return renderInStack(route, PlaceholderScreen, { screens });
 }
 
 const BAR = ['Home', 'Profile', 'Help', 'More'] as const;

@@ -7,11 +7,12 @@ import { useCallback, useState, type ComponentProps, type ReactNode } from 'reac
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../app/log';
-import { useAppNavigation } from '../app/navigation';
+import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { openExternal } from '../platform/opener';
 import { config } from '../services/config';
 import { Color } from '../theme/Color';
+import { IconButton } from './IconButton';
 
 export interface FooterProps {
   // Space kept free under the menu panel, so that the panel sits above the bar.
@@ -71,7 +72,7 @@ export function Footer({ paddingBottom }: FooterProps) {
   };
 
   const openNewsLetter = () => {
-    navigation.navigate('NewsLetter');
+    moveTo(navigation, 'NewsLetter');
     closeMenu();
   };
 
@@ -82,29 +83,20 @@ export function Footer({ paddingBottom }: FooterProps) {
       {BAR_BUTTONS.map((button) => {
         const active = route.name === button.route && !menuOpen;
         return (
-          <Pressable
+          <IconButton
             key={button.label}
-            onPress={() => navigation.navigate(button.route)}
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
-            accessibilityState={{ selected: active }}
-            hitSlop={8}
+            label={button.label}
+            onPress={() => moveTo(navigation, button.route)}
+            selected={active}
             style={styles.barButton}
           >
             <AntDesign name={button.icon} size={ICON_SIZE} color={colourOf(active)} />
-          </Pressable>
+          </IconButton>
         );
       })}
-      <Pressable
-        onPress={openMenu}
-        accessibilityRole="button"
-        accessibilityLabel="More"
-        accessibilityState={{ selected: menuOpen, expanded: menuOpen }}
-        hitSlop={8}
-        style={styles.barButton}
-      >
+      <IconButton label="More" onPress={openMenu} selected={menuOpen} expanded={menuOpen} style={styles.barButton}>
         <AntDesign name={MENU_ICON} size={ICON_SIZE} color={colourOf(menuOpen)} />
-      </Pressable>
+      </IconButton>
 
       <Modal visible={menuOpen} transparent animationType="none" onRequestClose={ignoreBack}>
         <View style={[styles.layer, { paddingBottom: paddingBottom ?? 0 }]}>

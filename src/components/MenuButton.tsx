@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IconButton } from './IconButton';
 
 const closeIcon = require('../../assets/close.png');
 const menuIcon = require('../../assets/menu.png');
@@ -13,15 +15,9 @@ export interface MenuButtonProps {
 // picture while it is open.
 export function MenuButton({ isDrawerVisible, toggleDrawer, style }: MenuButtonProps) {
   return (
-    <Pressable
-      onPress={toggleDrawer}
-      accessibilityRole="button"
-      accessibilityLabel={isDrawerVisible ? 'Close menu' : 'Open menu'}
-      hitSlop={8}
-      style={[styles.button, style]}
-    >
+    <IconButton label={isDrawerVisible ? 'Close menu' : 'Open menu'} onPress={toggleDrawer} style={[styles.button, style]}>
       <Image source={isDrawerVisible ? closeIcon : menuIcon} style={isDrawerVisible ? styles.close : styles.menu} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
-
 import { compareVersions } from '../app/compareVersions';
 import { logError } from '../app/log';
+import { useOnce } from '../app/useOnce';
 import { showAlert } from '../platform/alert';
 import { installedVersion, latestStoreVersion, openStoreListing } from '../platform/appVersion';
 
@@ -27,13 +26,7 @@ export async function checkVersion(): Promise<void> {
 
 // Checks once per launch, over whatever screen is shown first.
 export function VersionCheckComponent() {
-  const checked = useRef(false);
-  useEffect(() => {
-    // Once, however often the effect is replayed.
-    if (checked.current) return;
-    checked.current = true;
-    void checkVersion();
-  }, []);
+  useOnce(() => void checkVersion());
   return null;
 }
 

@@ -1,9 +1,12 @@
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import {
   buildQuery,
   errorMessage,
   errorStatus,
   errorTexts,
   messageErrors,
+  request,
+  requestBytes,
   ServiceError,
   type ServiceResponse,
 } from './http';
@@ -18,6 +21,9 @@ describe('reading the School service texts of a failure', () => {
 
   test.each([
     ['sign-in message', refused({ message: 'Invalid OTP' }), 'Invalid OTP', []],
+    ['an empty message', refused({ message: '' }), undefined, []],
+    ['a message of blanks', refused({ message: '  ' }), undefined, []],
+    ['empty texts among the errors', refused({ message: { errors: ['', 'Dates overlap', ' '] } }), undefined, ['Dates overlap']],
     ['errors as text', refused({ message: { errors: 'Session expired' } }), undefined, ['Session expired']],
     ['errors as list', refused({ message: { errors: ['a', 'b'] } }), undefined, ['a', 'b']],
     ['errors as record', refused(record), undefined, ['Dates overlap', 'Not found', 'Inactive']],
@@ -62,4 +68,116 @@ test('plain parameters keep their order; records and lists recurse in bracket fo
   expect(
     buildQuery({ endpoint: 'x y', data: { a: { b: 1 }, list: [4, 5], skip: undefined }, last: true }),
   ).toBe('endpoint=x%20y&data%5Ba%5D%5Bb%5D=1&data%5Blist%5D%5B0%5D=4&data%5Blist%5D%5B1%5D=5&last=true');
+});
+
+describe('identical requests in flight share one answer', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer(() => ({ json: { data: [{ id: 1 }] }, delayMs: 80 }));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const get = (path: string, headers: Record<string, string> = { Authorization: 'Bearer a' }) =>
+    request<{ data: { id: number }[] }>({ url: `${server.origin}${path}`, query: { data: { session_id: 3 } }, headers });
+
+  test('two identical GETs make one request; each caller gets its own copy', async () => {
+    const [first, second] = await Promise.all([get('/api/student/event'), get('/api/student/event')]);
+    expect(server.requests).toHaveLength(1);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    expect(second.data).not.toBe(first.data);
+    first.data.data[0]!.id = 99;
+    expect(second.data.data[0]!.id).toBe(1);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['another address', () => get('/api/student/circular')],
+    ['other headers', () => get('/api/student/event', { Authorization: 'Bearer b' })],
+    [
+      'a POST',
+      () => request({ method: 'POST', url: `${server.origin}/api/student/event`, query: { data: { session_id: 3 } }, headers: { Authorization: 'Bearer a' } }),
+    ],
+  ])('a GET and a request with %s make two', async (_case, other) => {
+    await Promise.all([get('/api/student/event'), other()]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('two identical POSTs make two requests', async () => {
+    const post = () => request({ method: 'POST', url: `${server.origin}/api/student/store-token`, json: { a: 1 } });
+    await Promise.all([post(), post()]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('a shared request that fails fails both callers, each with its own error', async () => {
+    server.answer(() => ({ status: 500, json: { message: 'Server Error' }, delayMs: 50 }));
+    const outcomes = await Promise.allSettled([get('/api/student/event'), get('/api/student/event')]);
+    expect(server.requests).toHaveLength(1);
+    const [a, b] = outcomes.map((outcome) => (outcome.status === 'rejected' ? (outcome.reason as ServiceError) : null));
+    expect(a?.response?.status).toBe(500);
+    expect(b?.response?.status).toBe(500);
+    expect(a).not.toBe(b);
+    expect(errorMessage(b)).toBe('Server Error');
+
+    server.answer(() => 'drop');
+    const dropped = await Promise.allSettled([get('/api/student/circular'), get('/api/student/circular')]);
+    expect(dropped.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('nothing is served after the answer arrived: the next load asks afresh', async () => {
+    await get('/api/student/event');
+    await get('/api/student/event');
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+// Taken before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+
+describe('time limits', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer(() => 'hang');
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const realWait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+  // Starts the request and reports how it stands after each step of the clock.
+  async function outcomeAfter(start: () => Promise<unknown>, steps: number[]): Promise<string[]> {
+    let outcome = 'pending';
+    start().then(
+      () => (outcome = 'answered'),
+      (error: Error) => (outcome = error.message),
+    );
+    // The request reaches the server before the clock moves.
+    while (server.requests.length === 0) await realWait(5);
+    const seen: string[] = [];
+    for (const ms of steps) {
+      await jest.advanceTimersByTimeAsync(ms);
+      await realWait(20);
+      seen.push(outcome);
+    }
+    return seen;
+  }
+
+  const url = () => `${server.origin}/api/student/leave`;
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    ['an ordinary request: 30 s', () => request({ url: url() }), ['pending', 'Request timed out after 30000 ms']],
+    [
+      'a multipart upload: 120 s',
+      () => request({ method: 'POST', url: url(), form: new FormData() }),
+      ['pending', 'pending', 'Request timed out after 120000 ms'],
+    ],
+    ['a document download: 120 s', () => requestBytes({ url: url() }), ['pending', 'pending', 'Request timed out after 120000 ms']],
+  ])('%s', async (_case, start, expected) => {
+    const steps = expected.length === 2 ? [29_999, 1] : [29_999, 90_000, 1];
+    expect(await outcomeAfter(start, steps)).toEqual(expected);
+  });
 });

@@ -2,8 +2,11 @@
 // `requestBytes`. A request succeeds only with a 2xx answer; anything else (an error status, no
 // answer, the time limit) is thrown as a ServiceError.
 
-// A hung request must not leave a screen busy for ever.
+// A hung request must not leave a screen busy for ever. Uploads and document downloads carry
+// more and get longer: cut off early, a slow line would report a stored upload as failed and the
+// parent would send it twice.
 export const REQUEST_TIMEOUT_MS = 30_000;
+export const LONG_REQUEST_TIMEOUT_MS = 120_000;
 
 export interface ServiceResponse<T = unknown> {
   status: number;
@@ -96,10 +99,30 @@ export function requestBytes(options: RequestOptions): Promise<ServiceResponse<A
   return send(options, 'bytes') as Promise<ServiceResponse<ArrayBuffer>>;
 }
 
-async function send(options: RequestOptions, answer: 'json' | 'bytes'): Promise<ServiceResponse> {
+type Kind = 'json' | 'bytes';
+
+// What arrived, before it is handed out: each caller gets its own copy of it.
+interface Arrival {
+  status: number;
+  headers: Record<string, string>;
+  url: string;
+  ok: boolean;
+  // The body as text, or as bytes for a successful document.
+  text?: string;
+  bytes?: ArrayBuffer;
+}
+
+// GETs still on their way, by method, address and headers. A second identical GET waits for the
+// first one's answer instead of asking again; once the answer is in, the entry is gone, so a
+// later load asks afresh (nothing is cached).
+const inFlight = new Map<string, Promise<Arrival>>();
+
+function send(options: RequestOptions, kind: Kind): Promise<ServiceResponse> {
   const query = options.query ? buildQuery(options.query) : '';
   const url = query ? `${options.url}?${query}` : options.url;
-  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const method = options.method ?? 'GET';
+  const long = options.form !== undefined || kind === 'bytes';
+  const timeoutMs = options.timeoutMs ?? (long ? LONG_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   const headers: Record<string, string> = { ...options.headers };
   let body: string | FormData | undefined;
   if (options.form) {
@@ -113,6 +136,33 @@ async function send(options: RequestOptions, answer: 'json' | 'bytes'): Promise<
     }
   }
 
+  const transmit = () => transfer(url, { method, headers, body }, kind, timeoutMs);
+  if (method !== 'GET' || body !== undefined) return transmit().then(handOut, failAgain);
+
+  const key = JSON.stringify([method, url, kind, timeoutMs, sortedHeaders(headers)]);
+  let shared = inFlight.get(key);
+  if (!shared) {
+    shared = transmit();
+    inFlight.set(key, shared);
+    const forget = () => inFlight.delete(key);
+    shared.then(forget, forget);
+  }
+  return shared.then(handOut, failAgain);
+}
+
+// Header names compared without case, values as they are.
+function sortedHeaders(headers: Record<string, string>): [string, string][] {
+  return Object.entries(headers)
+    .map(([name, value]): [string, string] => [name.toLowerCase(), value])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+async function transfer(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string | FormData },
+  kind: Kind,
+  timeoutMs: number,
+): Promise<Arrival> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -123,36 +173,42 @@ async function send(options: RequestOptions, answer: 'json' | 'bytes'): Promise<
   try {
     let response: Response;
     try {
-      response = await fetch(url, {
-        method: options.method ?? 'GET',
-        headers,
-        body,
-        signal: controller.signal,
-      });
+      response = await fetch(url, { ...init, signal: controller.signal });
     } catch (error) {
       throw noResponse(error, url, timedOut, timeoutMs);
     }
-
     try {
       const ok = response.status >= 200 && response.status <= 299;
+      const arrival: Arrival = { status: response.status, headers: headerRecord(response.headers), url, ok };
       // An error answer is read as text either way: it carries the service's texts, not a document.
-      const data =
-        ok && answer === 'bytes' ? await response.arrayBuffer() : parseBody(await response.text());
-      const whole: ServiceResponse = {
-        status: response.status,
-        headers: headerRecord(response.headers),
-        data,
-        url,
-      };
-      if (!ok) throw new ServiceError('Request failed', url, whole);
-      return whole;
+      if (ok && kind === 'bytes') arrival.bytes = await response.arrayBuffer();
+      else arrival.text = await response.text();
+      return arrival;
     } catch (error) {
-      if (error instanceof ServiceError) throw error;
       throw noResponse(error, url, timedOut, timeoutMs);
     }
   } finally {
     clearTimeout(timer);
   }
+}
+
+// One caller's copy of an answer: its own parsed body, bytes and headers, so that nothing one
+// screen does to its answer reaches another's.
+function handOut(arrival: Arrival): ServiceResponse {
+  const whole: ServiceResponse = {
+    status: arrival.status,
+    headers: { ...arrival.headers },
+    data: arrival.bytes ? arrival.bytes.slice(0) : parseBody(arrival.text ?? ''),
+    url: arrival.url,
+  };
+  if (!arrival.ok) throw new ServiceError('Request failed', arrival.url, whole);
+  return whole;
+}
+
+// One caller's copy of a failure without an answer.
+function failAgain(error: unknown): never {
+  if (error instanceof ServiceError) throw new ServiceError(error.message, error.url, error.response);
+  throw error;
 }
 
 function noResponse(
@@ -214,10 +270,11 @@ export function errorBody(error: unknown): unknown {
   return isServiceError(error) ? error.response?.data : undefined;
 }
 
-// The single text under `message` of a failure's body (the sign-in failures).
+// The single text under `message` of a failure's body (the sign-in failures). An empty text, or
+// one of blanks alone, counts as none, so the caller's fallback text shows.
 export function errorMessage(error: unknown): string | undefined {
   const message = fieldAt(errorBody(error), 'message');
-  return typeof message === 'string' ? message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 // The texts under `message.errors` of an answer's body: a text, a list of texts or a record keyed
@@ -232,8 +289,9 @@ export function errorTexts(error: unknown, fieldName?: string): string[] {
   return messageErrors(errorBody(error), fieldName);
 }
 
+// Empty texts count as none.
 function texts(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
+  if (typeof value === 'string') return value.trim() === '' ? [] : [value];
   if (typeof value === 'number') return [String(value)];
   if (Array.isArray(value)) return value.flatMap(texts);
   if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(texts);

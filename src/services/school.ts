@@ -5,8 +5,10 @@ import type { Identifier, StudentDetails } from '../app/studentDetails';
 import { debugLog } from '../platform/debugLog';
 import { appendFilePart, type FileDescription } from '../platform/formFile';
 import { config } from './config';
+import { reportRefusedSession } from './sessionRefusal';
 import {
   errorBody,
+  errorStatus,
   fieldAt,
   isServiceError,
   request,
@@ -97,6 +99,20 @@ function jsonHeaders(token: string): Record<string, string> {
   return { 'Content-Type': 'application/json', Authorization: bearer(token) };
 }
 
+// Every request to the School service. A 401 answer to one sent with the session token means
+// the service has ended the session (the sign-in requests carry no token).
+async function send<T>(options: RequestOptions): Promise<ServiceResponse<T>> {
+  try {
+    return await request<T>(options);
+  } catch (error) {
+    const authorization = options.headers?.Authorization;
+    if (errorStatus(error) === 401 && authorization?.startsWith('Bearer ')) {
+      reportRefusedSession(authorization.slice('Bearer '.length));
+    }
+    throw error;
+  }
+}
+
 // Runs one request and hands back its body; on failure writes the log lines and passes the
 // failure on. A null label logs the error alone.
 async function body<T>(
@@ -105,7 +121,7 @@ async function body<T>(
   more?: (error: unknown) => void,
 ): Promise<T> {
   try {
-    return (await request<T>(options)).data;
+    return (await send<T>(options)).data;
   } catch (error) {
     if (label === null) debugLog(describeError(error));
     else logError(label, error);
@@ -121,31 +137,31 @@ function logResponseData(error: unknown): void {
 // Sign-in and the signed-in student: the whole response, no log.
 
 export function sendOtp(record: ActivationOtpRecord): Promise<ServiceResponse<SignInAnswer>> {
-  return request({ method: 'POST', url: address('otp'), json: { data: record } });
+  return send({ method: 'POST', url: address('otp'), json: { data: record } });
 }
 
 export function verifyOtp(record: ActivationVerifyRecord): Promise<ServiceResponse<SignInAnswer>> {
-  return request({ method: 'POST', url: address('verify'), json: { data: record } });
+  return send({ method: 'POST', url: address('verify'), json: { data: record } });
 }
 
 export function sendLoginOtp(record: LoginOtpRecord): Promise<ServiceResponse<SignInAnswer>> {
-  return request({ method: 'POST', url: address('send-login-otp'), json: { data: record } });
+  return send({ method: 'POST', url: address('send-login-otp'), json: { data: record } });
 }
 
 export function verifyLoginOtp(record: LoginVerifyRecord): Promise<ServiceResponse<SignInAnswer>> {
-  return request({ method: 'POST', url: address('verify-login-otp'), json: { data: record } });
+  return send({ method: 'POST', url: address('verify-login-otp'), json: { data: record } });
 }
 
 // The body is the signed-in pupil's StudentDetails record itself.
 export function getStudentDetails(token: string): Promise<ServiceResponse<StudentDetails>> {
-  return request({ url: address('details'), headers: { Authorization: bearer(token) } });
+  return send({ url: address('details'), headers: { Authorization: bearer(token) } });
 }
 
 export function getRequestTypeData<T = unknown>(
   token: string,
   organizationId: Identifier,
 ): Promise<ServiceResponse<SchoolAnswer<T>>> {
-  return request({
+  return send({
     url: address('stakeholder-request-type'),
     headers: { 'organization-id': String(organizationId), Authorization: bearer(token) },
   });
@@ -155,7 +171,7 @@ export function getPopUpData<T = unknown>(
   token: string,
   organizationId: Identifier,
 ): Promise<ServiceResponse<SchoolAnswer<T>>> {
-  return request({
+  return send({
     url: address('stakeholder-popup'),
     headers: { 'organization-id': String(organizationId), Authorization: bearer(token) },
   });
@@ -165,7 +181,7 @@ export function getFaqQuestions<T = unknown>(
   organizationId: Identifier,
   token: string,
 ): Promise<ServiceResponse<SchoolAnswer<T>>> {
-  return request({
+  return send({
     url: address('faq'),
     headers: { Authorization: bearer(token), 'organization-id': String(organizationId) },
   });
@@ -275,7 +291,7 @@ export async function getNewsletter<T = unknown>(
   token: string,
   organizationId: Identifier,
 ): Promise<SchoolAnswer<T>> {
-  const answer = await request<SchoolAnswer<T>>({
+  const answer = await send<SchoolAnswer<T>>({
     url: address('newsletter'),
     headers: readHeaders(organizationId, token),
     query: { data: params },
@@ -454,7 +470,7 @@ export async function submitStakeholderExperience<T = unknown>(
 ): Promise<SchoolAnswer<T> | null> {
   try {
     const form = await buildFeedbackForm(fields, file);
-    const answer = await request<SchoolAnswer<T> | null>({
+    const answer = await send<SchoolAnswer<T> | null>({
       method: 'POST',
       url: address('stakeholder-experience'),
       // Content-Type "multipart/form-data; boundary=..." comes from fetch, as for applyLeave.

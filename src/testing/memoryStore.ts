@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '../platform/store.types';
 
-// An in-memory stand-in for the phone's store, for tests that mock the store adapter:
-//   jest.mock('../platform/store', () => require('../testing/memoryStore'));
-// `failing` makes the named operations reject, as a broken store would.
+// An in-memory stand-in for the phone's store. The jest set-up puts it in place of the store
+// adapter for every test; `resetStore` sets its contents, `failing` makes the named operations
+// reject, as a broken store would.
 export const contents = new Map<string, string>();
 export const failing = new Set<keyof KeyValueStore>();
 

@@ -16,7 +16,14 @@ export interface RecordedRequest {
 }
 
 export type Reply =
-  | { status?: number; json?: unknown; text?: string | Buffer; headers?: Record<string, string> }
+  | {
+      status?: number;
+      json?: unknown;
+      text?: string | Buffer;
+      headers?: Record<string, string>;
+      // Answers only after this long (real time).
+      delayMs?: number;
+    }
   | 'hang'
   | 'drop';
 
@@ -27,6 +34,9 @@ export interface RecordingServer {
   reset(): void;
   close(): Promise<void>;
 }
+
+// Taken before any test can fake the clock: a delayed answer waits in real time.
+const realSetTimeout = globalThis.setTimeout;
 
 export async function startRecordingServer(
   defaultHandler: (request: RecordedRequest) => Reply,
@@ -61,11 +71,15 @@ export async function startRecordingServer(
         return;
       }
       const isJson = reply.json !== undefined;
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type': isJson ? 'application/json' : 'text/plain',
-        ...reply.headers,
-      });
-      res.end(isJson ? JSON.stringify(reply.json) : (reply.text ?? ''));
+      const write = () => {
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': isJson ? 'application/json' : 'text/plain',
+          ...reply.headers,
+        });
+        res.end(isJson ? JSON.stringify(reply.json) : (reply.text ?? ''));
+      };
+      if (reply.delayMs) realSetTimeout(write, reply.delayMs);
+      else write();
     });
   });
   server.on('connection', (socket) => {

@@ -26,11 +26,28 @@ export interface StackOptions<R extends RouteName> {
   screens?: Partial<Record<RouteName, ComponentType>>;
   // Routes already in the stack under the screen, bottom first.
   below?: RouteName[];
+  // Told of every change of the selection, as the screens make it.
+  onSelect?: (record: StudentDetails | null) => void;
 }
 
-function Selection({ initial, children }: { initial: StudentDetails | null; children: ReactNode }) {
-  const [selectedUser, setSelectedUser] = useState(initial);
-  const value = useMemo(() => ({ selectedUser, setSelectedUser }), [selectedUser]);
+interface SelectionProps {
+  initial: StudentDetails | null;
+  onSelect?: (record: StudentDetails | null) => void;
+  children: ReactNode;
+}
+
+function Selection({ initial, onSelect, children }: SelectionProps) {
+  const [selectedUser, setSelected] = useState(initial);
+  const value = useMemo(
+    () => ({
+      selectedUser,
+      setSelectedUser: (record: StudentDetails | null) => {
+        onSelect?.(record);
+        setSelected(record);
+      },
+    }),
+    [selectedUser, onSelect],
+  );
   return <SelectedUserContext.Provider value={value}>{children}</SelectedUserContext.Provider>;
 }
 
@@ -45,7 +62,7 @@ export function renderInStack<R extends RouteName>(
     routes: [...below.map((name) => ({ name })), { name: route, params: options.params }],
   };
   const view = render(
-    <Selection initial={options.selectedUser ?? null}>
+    <Selection initial={options.selectedUser ?? null} onSelect={options.onSelect}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {ROUTES.map(({ name }) => (

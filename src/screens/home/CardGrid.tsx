@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { Color } from '../../theme/Color';
 
 const attendancePicture = require('../../../assets/attendance_dash.png');
@@ -31,7 +31,7 @@ function Tile({ title, value, colour, picture, route }: TileProps) {
   return (
     <Pressable
       style={[styles.tile, { borderColor: colour }]}
-      onPress={() => navigation.navigate(route)}
+      onPress={() => moveTo(navigation, route)}
       accessibilityRole="button"
       accessibilityLabel={`${title}: ${value}`}
     >

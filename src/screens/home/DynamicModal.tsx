@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { CardModal } from '../../components/CardModal';
+import { IconButton } from '../../components/IconButton';
 import { Color } from '../../theme/Color';
 import type { PopUpRecord } from './homeRules';
 
@@ -19,15 +20,9 @@ export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
   const image = data.popup_image ?? '';
   return (
     <CardModal visible={visible} animationType="fade" onRequestClose={onClose} cardStyle={styles.card}>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={8}
-        style={styles.close}
-      >
+      <IconButton label="Close" onPress={onClose} style={styles.close}>
         <AntDesign name="close" size={26} color={Color.black_color} />
-      </Pressable>
+      </IconButton>
       <Text style={styles.title} accessibilityRole="header">
         {data.title}
       </Text>

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { Color } from '../../theme/Color';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -29,7 +29,7 @@ export function FrequentlyUsed() {
           <Pressable
             key={route}
             style={styles.button}
-            onPress={() => navigation.navigate(route)}
+            onPress={() => moveTo(navigation, route)}
             accessibilityRole="button"
             accessibilityLabel={label}
           >

@@ -3,23 +3,31 @@
 // answers arrive in real time.
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { SelectedUserContext } from '../../app/SelectedUserContext';
 import type { StudentDetails } from '../../app/studentDetails';
 import { contents, resetStore, store } from '../../testing/memoryStore';
+import { renderInStack } from '../../testing/renderInStack';
+import { settle, until } from '../../testing/until';
 import { startStandin, type Standin } from '../../../standin/server';
-import { PlainPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import {
+  getAttandanceSummary,
+  getCirular,
+  getEnrollCourses,
+  getEvents,
+  getFeeDetail,
+  getNotifications,
+  getPopUpData,
+  getSiblingData,
+  getWordOfTheDay,
+} from '../../services';
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { HomeScreen } from './HomeScreen';
+import { subheadingOf } from './UpcomingEvents';
 
 jest.setTimeout(15_000);
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The push set-up runs as in the browser build, which has no push service.
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
@@ -35,34 +43,6 @@ let standin: Standin;
 let log: jest.SpyInstance;
 let events: string[];
 let writes: jest.SpyInstance;
-
-const realSetTimeout = globalThis.setTimeout;
-const realWait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-// Lets real answers arrive, moving the app's clock by `advanceMs` each round, until the check
-// passes. Gives up well within the case's time limit, so a failing case ends before the next.
-async function until(check: () => void, advanceMs = 20): Promise<void> {
-  const giveUpAt = performance.now() + 3000;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() > giveUpAt) throw error;
-    }
-    await act(async () => {
-      await realWait(10);
-      await jest.advanceTimersByTimeAsync(advanceMs);
-    });
-  }
-}
-
-// Answers still on their way land inside act, so a case ends with a quiet screen.
-const settle = () =>
-  act(async () => {
-    await realWait(60);
-    await jest.advanceTimersByTimeAsync(500);
-  });
 
 // A case that settles before the screen is taken down.
 function homeTest(name: string, body: () => Promise<void>): void {
@@ -83,41 +63,14 @@ function homeCases<Row extends unknown[]>(rows: Row[]) {
 const logged = (label: string) => log.mock.calls.filter((line) => line[0] === label);
 const alertMock = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
-// The selection as the app's provider holds it, noting each change in the shared event list so
-// that the order of store writes and selection is visible.
-function RecordingSelection({ children }: { children: ReactNode }) {
-  const [selectedUser, setSelected] = useState<StudentDetails | null>(null);
-  const value = useMemo(
-    () => ({
-      selectedUser,
-      setSelectedUser: (record: StudentDetails | null) => {
-        events.push(`select ${record?.id_number}`);
-        setSelected(record);
-      },
-    }),
-    [selectedUser],
-  );
-  return <SelectedUserContext.Provider value={value}>{children}</SelectedUserContext.Provider>;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const OTHER_ROUTES = ['ParentLogin', 'Notification', 'AddSiblingAccount'] as const;
-
+// The home screen on its route, with the attendance screen reachable; every change of the
+// selection is noted in the shared event list, so that the order of store writes and selection
+// is visible.
 function renderHome() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
-    <RecordingSelection>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="HomeScreen" component={HomeScreen} />
-          {OTHER_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlainPlaceholderScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RecordingSelection>,
-  );
-  return { ...view, navigation, current: () => navigation.getCurrentRoute()?.name };
+  return renderInStack('HomeScreen', HomeScreen, {
+    screens: { Attendance: PlaceholderScreen },
+    onSelect: (record) => events.push(`select ${record?.id_number}`),
+  });
 }
 
 // The stand-in's own answers, read the way any client reads them.
@@ -359,7 +312,7 @@ homeTest('a switch stores the record before selecting it, closes the sheet and, 
 
   events.length = 0;
   fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
-  await until(() => expect(events).toContain('select KPS1002'), 0);
+  await until(() => expect(events).toContain('select KPS1002'), { advanceMs: 0 });
   expect(events.slice(0, 2)).toEqual(['write studentDetails', 'select KPS1002']);
   expect(JSON.parse(contents.get('studentDetails')!)).toMatchObject({ id: diya.id, id_number: 'KPS1002' });
   // The top bar shows the stored record as last read: the refresh has not run yet.
@@ -527,3 +480,232 @@ homeTest('without a token: both session alerts, the login, and nothing drawn', a
   expect(screen.queryByRole('button', { name: 'Switch Account' })).toBeNull();
   expect(screen.queryByTestId('home-busy')).toBeNull();
 });
+
+homeTest('without a readable pupil record the session ends: the two-line alert and the login alone', async () => {
+  await signedIn('KPS1001');
+  contents.set('studentDetails', '{"id":7,"first_name":"Aarav"}');
+  const { current, stack } = renderHome();
+  await until(() => expect(current()).toBe('ParentLogin'));
+  expect(stack()).toEqual(['ParentLogin']);
+  expect(alertMock()).toHaveBeenCalledWith('Session Logout', 'Please Login again');
+  expect(contents.has('token')).toBe(false);
+  expect(contents.has('studentDetails')).toBe(false);
+});
+
+describe('moves by name', () => {
+  homeTest('Home, Attendance, Home, Attendance, Home leaves one home screen in the stack', async () => {
+    await signedIn('KPS1001');
+    const { stack } = await openHome();
+    for (let trip = 0; trip < 2; trip++) {
+      fireEvent.press(screen.getByRole('button', { name: /^Attendance: / }));
+      await until(() => expect(stack()).toEqual(['HomeScreen', 'Attendance']));
+      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+      await until(() => expect(stack()).toEqual(['HomeScreen']));
+    }
+    expect(screen.getAllByRole('button', { name: 'Switch Account' })).toHaveLength(1);
+  });
+
+  homeTest('logout after a sibling switch leaves the login alone, and no alert follows', async () => {
+    await signedIn('KPS1001');
+    const { stack } = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+    await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+    await until(() => expect(topBarName()).toBe('DIYA SHARMA'));
+    await settle();
+    alertMock().mockClear();
+    events.length = 0;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await until(() => expect(stack()).toEqual(['ParentLogin']));
+    // Whatever was still on its way lands on no screen.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await settle();
+    expect(stack()).toEqual(['ParentLogin']);
+    expect(alertMock()).not.toHaveBeenCalled();
+    expect(events).toEqual(['select undefined']);
+    expect(['token', 'studentDetails'].filter((key) => contents.has(key))).toEqual([]);
+  });
+});
+
+// One field of a real answer of the stand-in given the wrong type: the answer is fetched with the
+// app's own client, changed, and served back through the stand-in's body fault. The field counts
+// as missing, so the dashboard draws the value its rules give a missing field, and nothing throws.
+describe('a field of the wrong type', () => {
+  interface Signed {
+    token: string;
+    record: StudentDetails;
+  }
+  // Answers as the tests change them: any field, any depth.
+  type Json = Record<string, any>;
+  const serve = (path: string, body: unknown) => standin.world.faults.add({ path, body });
+  const org = (record: StudentDetails) => record.student_program.organization_id;
+  const program = (record: StudentDetails) => record.student_program;
+  const storeRecord = (change: (record: Json) => void) => {
+    const record = JSON.parse(contents.get('studentDetails')!) as Json;
+    change(record);
+    contents.set('studentDetails', JSON.stringify(record));
+  };
+  const exactly = { normalizer: (text: string) => text };
+
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error');
+  });
+  afterEach(() => errors.mockRestore());
+
+  homeCases<[string, (signed: Signed) => Promise<void>, () => void]>([
+    [
+      'the pop-up title is a record: the pop-up shows its description',
+      async ({ token, record }) => {
+        contents.delete('lastShownDate');
+        const answer = (await getPopUpData(token, record.organization_id)).data as Json;
+        answer.data.find((popUp: Json) => popUp.status === 1).title = { text: POP_UP_TITLE };
+        serve('/api/student/stakeholder-popup', answer);
+      },
+      () => {
+        expect(screen.getByText(/^You are cordially invited to our Annual Day/)).toBeTruthy();
+        expect(screen.queryByText(POP_UP_TITLE)).toBeNull();
+      },
+    ],
+    [
+      "the word's title is a record: the card shows the word's other texts",
+      async ({ token, record }) => {
+        const answer = (await getWordOfTheDay({ current_date: localToday() }, token, org(record))) as Json;
+        for (const word of answer.data) word.title = { word: 'Resilient' };
+        serve('/api/student/word-of-the-day', answer);
+      },
+      () => {
+        expect(screen.getByRole('button', { name: 'Word of the day: ' })).toBeTruthy();
+        expect(screen.getByText('Able to recover quickly from difficulties.')).toBeTruthy();
+      },
+    ],
+    [
+      "the word's description is a number: the card shows the word without it",
+      async ({ token, record }) => {
+        const answer = (await getWordOfTheDay({ current_date: localToday() }, token, org(record))) as Json;
+        for (const word of answer.data) word.description = 42;
+        serve('/api/student/word-of-the-day', answer);
+      },
+      () => {
+        expect(screen.getByRole('button', { name: 'Word of the day: Resilient' })).toBeTruthy();
+        expect(screen.queryByText('42')).toBeNull();
+      },
+    ],
+    [
+      "an event's title is a record: its card shows the date and the description",
+      async ({ token, record }) => {
+        const answer = (await getEvents({ session_id: program(record).session_id }, token, org(record))) as Json;
+        const next = (answer.data as Json[])
+          .filter((event) => event.is_holiday === '0' && event.event_date >= localToday())
+          .sort((a, b) => String(a.event_date).localeCompare(String(b.event_date)))[0]!;
+        shownSubheading = subheadingOf(next.description);
+        hiddenTitle = next.title;
+        next.title = { text: next.title };
+        serve('/api/student/event', answer);
+      },
+      () => {
+        expect(screen.getAllByText(shownSubheading).length).toBeGreaterThan(0);
+        expect(screen.queryByText(hiddenTitle)).toBeNull();
+      },
+    ],
+    [
+      'the stored uuid is a number: the school strip shows the school alone',
+      async () => storeRecord((stored) => (stored.uuid = 4711)),
+      () => {
+        expect(screen.getByText('KESTREL PUBLIC SCHOOL, RIVERSIDE')).toBeTruthy();
+        expect(screen.queryByText('4711')).toBeNull();
+      },
+    ],
+    [
+      "the stored school's name is a number: the strip shows the uuid alone",
+      async () => storeRecord((stored) => (stored.student_program.organization.name = 11)),
+      () => {
+        expect(screen.queryByText('KESTREL PUBLIC SCHOOL, RIVERSIDE')).toBeNull();
+        expect(screen.queryByText('11')).toBeNull();
+      },
+    ],
+    [
+      'the stored first name is a number: the top bar shows the family name',
+      async () => storeRecord((stored) => (stored.first_name = 7)),
+      () => expect(screen.getByText(' SHARMA', exactly)).toBeTruthy(),
+    ],
+    [
+      'the attendance percentage is a record: the tile reads "%"',
+      async ({ token, record }) => {
+        const { student_id, program_id, session_id } = program(record);
+        const answer = (await getAttandanceSummary({ student_id, program_id, session_id }, token, org(record))) as Json;
+        answer.data.attendance_percentage = { value: 91 };
+        serve('/api/student/attendance-summary', answer);
+      },
+      () => expect(tile('Attendance: %')).toBeTruthy(),
+    ],
+    [
+      'the circular list is a record: the tile stays at "0"',
+      async ({ token, record }) => {
+        const { session_id, program_id } = program(record);
+        const answer = (await getCirular({ session_id, program_id }, token, org(record))) as Json;
+        answer.data = { circulars: answer.data };
+        serve('/api/student/circular', answer);
+      },
+      () => expect(tile('Circular: 0')).toBeTruthy(),
+    ],
+    [
+      "the first bill's status is a number: the tile reads \"Paid\"",
+      async ({ record }) => {
+        const answer = (await getFeeDetail(record.id_number)) as Json;
+        answer.data.outstanding_bills[0].status = 1;
+        serve(`/fee/Test/student/${record.id_number}`, answer);
+      },
+      () => expect(tile('Fees: Paid')).toBeTruthy(),
+    ],
+    [
+      'a course id is a record: that course adds no homework',
+      async ({ record }) => {
+        const answer = (await getEnrollCourses(record.id_number)).data as Json;
+        const maths = (answer.data as Json[]).find((course) => String(course.displayname).startsWith('Mathematics'))!;
+        maths.id = { id: maths.id };
+        serve('/course/moodle-custom-api/get_user_enroll_courses.php', answer);
+      },
+      // Mathematics' two entries are left out; English has one.
+      () => expect(tile('Home Work: 1')).toBeTruthy(),
+    ],
+    [
+      'a read state is the text "0": that notification does not count as unread',
+      async ({ token }) => {
+        const answer = (await getNotifications(token)) as Json;
+        const unreadEntries = (answer.data as Json[]).filter((entry) => entry.is_read === 0);
+        unreadEntries[0]!.is_read = '0';
+        shownSubheading = `Notifications, ${unreadEntries.length - 1} unread`;
+        serve('/api/student/notifications', answer);
+      },
+      () => expect(screen.getByRole('button', { name: shownSubheading })).toBeTruthy(),
+    ],
+    [
+      "a sibling's first name is a record: the sheet's row shows the family name",
+      async ({ token, record }) => {
+        const answer = (await getSiblingData({ student_id: record.id }, token)) as Json;
+        (answer.data as Json[]).find((entry) => entry.id_number === 'KPS1002')!.first_name = { name: 'Diya' };
+        serve('/api/student/sibling', answer);
+        // The sheet opens at the end of the row's arrangement below.
+      },
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+        expect(screen.getByRole('button', { name: ' Sharma' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Aarav Sharma' })).toBeTruthy();
+      },
+    ],
+  ])('%s', async (_case, arrange, check) => {
+    const signed = await signedIn('KPS1001');
+    await arrange(signed);
+    await openHome();
+    await until(check);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+// Texts a row of the table above finds only once its answer is known.
+let shownSubheading = '';
+let hiddenTitle = '';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { DrawerSection } from '../../components/DrawerSection';
 import { Footer } from '../../components/Footer';
 import { Color } from '../../theme/Color';
@@ -47,7 +47,7 @@ export function HomeScreen() {
   };
   const addSibling = () => {
     sheet.hide();
-    navigation.navigate('AddSiblingAccount');
+    moveTo(navigation, 'AddSiblingAccount');
   };
   const choose = (sibling: SiblingRecord) => void switchUser(sibling);
 
@@ -77,7 +77,7 @@ export function HomeScreen() {
         onPhotoError={() => home.studentPhotoFailed(student.id)}
         onSwitchAccount={openSheet}
         unread={home.unread}
-        onBell={() => navigation.navigate('Notification')}
+        onBell={() => moveTo(navigation, 'Notification')}
       />
       <DynamicModal visible={home.popUpOpen} onClose={home.closePopUp} data={home.popUp} />
       <View style={styles.line} />

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StudentDetails } from '../../app/studentDetails';
+import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { MenuButton } from '../../components/MenuButton';
 import { Color } from '../../theme/Color';
@@ -55,15 +56,9 @@ export function HomeTopBar({
             <Text style={styles.grey} numberOfLines={1}>
               {`${program?.program?.name ?? ''} | Roll No. ${program?.roll_no ?? ''}`}
             </Text>
-            <Pressable
-              onPress={onSwitchAccount}
-              accessibilityRole="button"
-              accessibilityLabel="Switch Account"
-              hitSlop={6}
-              style={styles.swap}
-            >
+            <IconButton label="Switch Account" onPress={onSwitchAccount} hitSlop={6} style={styles.swap}>
               <MaterialCommunityIcons name="swap-horizontal" size={24} color={Color.theme_color} />
-            </Pressable>
+            </IconButton>
           </View>
           <Text style={styles.grey} numberOfLines={1}>
             {program?.session?.name ?? ''}
@@ -71,11 +66,9 @@ export function HomeTopBar({
         </View>
       </View>
 
-      <Pressable
+      <IconButton
+        label={unread !== 0 ? `Notifications, ${unread} unread` : 'Notifications'}
         onPress={onBell}
-        accessibilityRole="button"
-        accessibilityLabel={unread !== 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-        hitSlop={8}
         style={styles.bell}
       >
         <MaterialCommunityIcons name="bell-outline" size={26} color={Color.black_color} />
@@ -84,7 +77,7 @@ export function HomeTopBar({
             <Text style={styles.badgeText}>{unread}</Text>
           </View>
         )}
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

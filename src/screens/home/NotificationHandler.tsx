@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { debugLog } from '../../platform/debugLog';
 import {
   cancelAllLocalNotifications,
@@ -31,7 +31,7 @@ export function NotificationHandler() {
     });
     const removeOpenHandler = configureLocalNotifications({
       onOpen: (notification) => {
-        if (notification.userInteraction) navigation.navigate('Notification');
+        if (notification.userInteraction) moveTo(navigation, 'Notification');
       },
       deliverLaunchNotification: true,
       requestPermissions: true,

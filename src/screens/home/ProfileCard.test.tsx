@@ -13,7 +13,6 @@ import { resetStore } from '../../testing/memoryStore';
 import { ProfileCard } from './ProfileCard';
 import { renderOnHome } from './widgetTestStack';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 
 const WORD_PATH = '/api/student/word-of-the-day';
 const DEFAULT_DESCRIPTION =
@@ -117,7 +116,7 @@ test.each<[string, () => void, unknown[] | null]>([
     () => standin.world.faults.add({ path: WORD_PATH, status: 500, body: { message: 'Server Error' } }),
     ['Request failed (status 500)'],
   ],
-  ['no stored record', () => resetStore({ token }), ['No student details found']],
+  ['no stored record', () => resetStore({ token }), ['No student details stored']],
 ])('%s: the default word', async (_case, arrange, expectedLog) => {
   arrange();
   renderOnHome(<ProfileCard refreshing={false} />);

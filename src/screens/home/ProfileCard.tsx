@@ -2,12 +2,13 @@ import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { at, listOf, shape, text } from '../../app/answers';
 import { removeTags } from '../../app/htmlText';
 import { describeError } from '../../app/log';
-import { useAppNavigation } from '../../app/navigation';
-import { readStudentDetails, readToken } from '../../app/sessionStore';
+import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
 import { debugLog } from '../../platform/debugLog';
-import { fieldAt, getWordOfTheDay } from '../../services';
+import { getWordOfTheDay } from '../../services';
 import { Color } from '../../theme/Color';
 import { DEFAULT_WORD, type WordRecord } from './defaultWord';
 
@@ -18,25 +19,27 @@ export interface ProfileCardProps {
   refreshing: boolean;
 }
 
+const wordShape = shape({ word_date: text, title: text, description: text, quote: text });
+
 // Today's word for the stored pupil's school, or the default word. Never throws: a failure is
 // logged and ends with the default word.
-async function loadTodaysWord(): Promise<WordRecord> {
+async function loadTodaysWord(navigation: Navigator): Promise<WordRecord> {
   try {
-    const token = await readToken();
-    if (!token) throw new Error('No token found');
     // The stored record, not the selected sibling: a switch rewrites it, so the teaser follows
     // the new pupil at its next load.
-    const student = await readStudentDetails();
-    if (!student) throw new Error('No student details found');
-    const organizationId = student.student_program.organization_id;
+    const session = await pupilSession(navigation, 'silent');
+    if (!session) return DEFAULT_WORD;
+    const organizationId = session.pupil.student_program.organization_id;
     const today = format(new Date(), 'yyyy-MM-dd');
 
-    const answer = await getWordOfTheDay<WordRecord[]>({ current_date: today }, token, organizationId);
-    const words = fieldAt(answer, 'data');
-    if (Array.isArray(words) && words.length > 0) {
-      return (words as WordRecord[]).find((word) => word?.word_date === today) ?? DEFAULT_WORD;
+    const answer = await getWordOfTheDay({ current_date: today }, session.token, organizationId);
+    const words = listOf(wordShape)(at(answer, 'data'));
+    if (words.length > 0) {
+      const word = words.find((entry) => entry.word_date === today);
+      // A word whose texts are unreadable shows them empty.
+      return word ? { title: word.title ?? '', description: word.description ?? '', quote: word.quote ?? '' } : DEFAULT_WORD;
     }
-    debugLog('Error', fieldAt(answer, 'message', 'errors') ?? 'Unknown error occurred');
+    debugLog('Error', at(answer, 'message', 'errors') ?? 'Unknown error occurred');
     return DEFAULT_WORD;
   } catch (error) {
     debugLog(describeError(error));
@@ -54,11 +57,11 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
   // Older loads are not cancelled; the last answer to arrive wins. Until a later load ends
   // the previous word stays on the card.
   useEffect(() => {
-    void loadTodaysWord().then((next) => {
+    void loadTodaysWord(navigation).then((next) => {
       setWord(next);
       setLoaded(true);
     });
-  }, [refreshing]);
+  }, [refreshing, navigation]);
 
   if (!loaded) {
     return (
@@ -72,15 +75,15 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => navigation.navigate('WordOfTheDay')}
+      onPress={() => moveTo(navigation, 'WordOfTheDay')}
       accessibilityRole="button"
-      accessibilityLabel={`Word of the day: ${shown.title ?? ''}`}
+      accessibilityLabel={`Word of the day: ${shown.title}`}
     >
       <Image source={profileCardPicture} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.title}>{shown.title}</Text>
         <Text style={styles.description}>{removeTags(shown.description)}</Text>
-        <Text style={styles.quote}>{`"${shown.quote ?? ''}"`}</Text>
+        <Text style={styles.quote}>{`"${shown.quote}"`}</Text>
       </View>
     </Pressable>
   );

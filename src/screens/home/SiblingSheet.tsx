@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { Color } from '../../theme/Color';
 import type { SiblingRecord } from './useHomeData';
@@ -69,9 +70,9 @@ export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onA
             <Text style={styles.title} accessibilityRole="header">
               Switch Account
             </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+            <IconButton label="Close" onPress={onClose}>
               <MaterialCommunityIcons name="close" size={20} color={Color.theme_color} />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView style={styles.list}>
             {siblings.map((sibling, position) => {
@@ -94,13 +95,13 @@ export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onA
                   <View style={styles.rowText}>
                     <Text style={styles.name}>{name}</Text>
                     <Text style={styles.info}>
-                      {`Class: ${sibling.student_program?.program?.name ?? ''} | ${sibling.id_number ?? ''}`}
+                      {`Class: ${sibling.className ?? ''} | ${sibling.id_number ?? ''}`}
                     </Text>
                   </View>
                   {/* Drawn as a choice mark; pressing it does nothing and does not switch. */}
-                  <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="Select">
+                  <IconButton label="Select" onPress={() => undefined} hitSlop={0}>
                     <MaterialCommunityIcons name="circle-outline" size={14} color="grey" />
-                  </Pressable>
+                  </IconButton>
                 </Pressable>
               );
             })}

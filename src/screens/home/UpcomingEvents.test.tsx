@@ -2,19 +2,16 @@
 // on a fixed clock in a time zone east of UTC (India, UTC+5:30).
 import { openGateway } from '../../testing/serviceOrigin';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
-import { SelectedUserProvider, useSelectedUser } from '../../app/SelectedUserContext';
+import { useSelectedUser } from '../../app/SelectedUserContext';
 import type { StudentDetails } from '../../app/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';
+import { renderInStack } from '../../testing/renderInStack';
 import { subheadingOf, UpcomingEvents, type EventRecord } from './UpcomingEvents';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 
 // The tests run in India's zone (jest.global-setup.js).
 // 03:00 on Tuesday 10 March 2026 in India: the UTC date is still 9 March.
@@ -94,19 +91,7 @@ function Host() {
   return <UpcomingEvents refreshing={refreshing} />;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function renderList() {
-  return render(
-    <SelectedUserProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="HomeScreen" component={Host} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SelectedUserProvider>,
-  );
-}
+const renderList = () => renderInStack('HomeScreen', Host);
 
 const TITLE = /^(Annual Day|Assembly|Quiz|Science Fair|Sports Day|Holi|Yesterday Talk|Old Fair)$/;
 const shownTitles = () => screen.queryAllByText(TITLE).map((node) => node.props.children as string);
@@ -220,15 +205,22 @@ test('a failed load is logged and the list keeps what it showed; an answer witho
   expect(log).toHaveBeenCalledWith('Failed to fetch results', expect.stringContaining('500'));
   expect(shownTitles()).toEqual(['Assembly']);
 
-  answerEvents({ json: { data: { not: 'a list' } } });
+  answerEvents({ json: { message: 'No events' } });
   act(() => controls.setRefreshing(false));
   await settle(3);
-  expect(log).toHaveBeenLastCalledWith('Failed to fetch results', expect.any(String));
-  expect(shownTitles()).toEqual(['Assembly']);
-
-  answerEvents({ json: { message: 'No events' } });
-  act(() => controls.setRefreshing(true));
-  await settle(4);
   expect(shownTitles()).toEqual([]);
   expect(screen.getByText('No Upcoming Events')).toBeTruthy();
+});
+
+test('a `data` that is no list counts as missing: the list empties, nothing is logged', async () => {
+  answerEvents({ json: { data: [event('Assembly', '2026-03-11')] } });
+  renderList();
+  await settle(1);
+  expect(shownTitles()).toEqual(['Assembly']);
+
+  answerEvents({ json: { data: { not: 'a list' } } });
+  act(() => controls.setRefreshing(true));
+  await settle(2);
+  expect(shownTitles()).toEqual([]);
+  expect(log).not.toHaveBeenCalledWith('Failed to fetch results', expect.anything());
 });

@@ -3,10 +3,11 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { at, listOrNone, shape, text, where } from '../../app/answers';
 import { logError } from '../../app/log';
-import { useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
-import { readStudentDetails, readToken } from '../../app/sessionStore';
 import type { StudentDetails } from '../../app/studentDetails';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -18,14 +19,21 @@ export interface UpcomingEventsProps {
   refreshing: boolean;
 }
 
-// One event record of the School service's `event` read.
-export interface EventRecord {
-  is_holiday?: string;
-  event_date: string;
-  title?: string;
-  description?: string;
-  [field: string]: unknown;
-}
+// One event record of the School service's `event` read, as the list reads it. An event whose
+// date cannot be read cannot be placed and is left out.
+const eventShape = shape({
+  is_holiday: text,
+  event_date: where(text, (value) => !Number.isNaN(new Date(value).getTime())),
+  title: text,
+  description: text,
+});
+
+export type EventRecord = Partial<NonNullable<ReturnType<typeof eventShape>>> & { event_date: string };
+
+const eventRecord = (value: unknown): EventRecord | undefined => {
+  const read = eventShape(value);
+  return read?.event_date === undefined ? undefined : { ...read, event_date: read.event_date };
+};
 
 export interface EventItem {
   // "YYYY-MM-DD": the UTC calendar date of the event's instant.
@@ -83,19 +91,19 @@ export function upcomingItems(records: readonly EventRecord[], now: Date): Event
 }
 
 // One events load for the selected pupil, or the stored one when none is selected. Returns the
-// new list, or nothing after a failure, so that the shown list stays as it was.
-async function loadEvents(selectedUser: StudentDetails | null): Promise<EventItem[] | null> {
+// new list, or nothing after a failure (or when the parent was sent to the login), so that the
+// shown list stays as it was.
+async function loadEvents(
+  navigation: Navigator,
+  selectedUser: StudentDetails | null,
+): Promise<EventItem[] | null> {
   try {
-    const token = await readToken();
-    if (!token) throw new Error('No token found');
-    const stored = await readStudentDetails();
-    const student = selectedUser ?? stored;
-    if (!student) throw new Error('No student details found');
-    const { session_id, organization_id } = student.student_program;
-    const body = await getEvents<EventRecord[]>({ session_id }, token, organization_id);
-    if (body.data === undefined || body.data === null) return [];
-    if (!Array.isArray(body.data)) throw new Error('Events answer is not a list');
-    return upcomingItems(body.data, new Date());
+    const session = await pupilSession(navigation, 'silent', selectedUser);
+    if (!session) return null;
+    const { session_id, organization_id } = session.pupil.student_program;
+    const body = await getEvents({ session_id }, session.token, organization_id);
+    const records = listOrNone(eventRecord)(at(body, 'data'));
+    return records ? upcomingItems(records, new Date()) : [];
   } catch (error) {
     logError('Failed to fetch results', error);
     return null;
@@ -110,10 +118,10 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
 
   useEffect(() => {
     // The refresh flag is a trigger only: each change of it reloads.
-    void loadEvents(selectedUser).then((loaded) => {
+    void loadEvents(navigation, selectedUser).then((loaded) => {
       if (loaded) setItems(loaded);
     });
-  }, [selectedUser, refreshing]);
+  }, [navigation, selectedUser, refreshing]);
 
   return (
     <View style={styles.section}>
@@ -122,7 +130,7 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
           Upcoming Events
         </Text>
         <Pressable
-          onPress={() => navigation.navigate('Events')}
+          onPress={() => moveTo(navigation, 'Events')}
           accessibilityRole="button"
           accessibilityLabel="View All"
           hitSlop={8}

@@ -8,7 +8,6 @@ import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { BirthdayModal } from './BirthdayModal';
 import { DynamicModal } from './DynamicModal';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 
 const record = (first_name: string, last_name: string): string =>
   JSON.stringify({

@@ -49,11 +49,11 @@ test.each<[string, unknown, string | undefined]>([
   expect(attendanceText(body)).toBe(expected);
 });
 
-test('circular count: the list length, unchanged without data, a failure for a non-list', () => {
+test('circular count: the list length, unchanged without data or with data that is no list', () => {
   expect(circularCountOf({ data: [{}, {}, {}] })).toBe('3');
   expect(circularCountOf({ data: [] })).toBe('0');
   expect(circularCountOf({ message: 'none' })).toBeUndefined();
-  expect(() => circularCountOf({ data: { id: 1 } })).toThrow(TypeError);
+  expect(circularCountOf({ data: { id: 1 } })).toBeUndefined();
 });
 
 test.each<[string, unknown[], number]>([
@@ -100,9 +100,16 @@ describe('birthday', () => {
   });
 });
 
-test('the pop-up is the first active notice', () => {
-  const first = { id: 2, status: 1 };
-  expect(popUpToShow([{ id: 1, status: 0 }, first, { id: 3, status: 1 }])).toBe(first);
+test('the pop-up is the first active notice, read field by field', () => {
+  const first = { title: 'Second', status: 1, description: 7 };
+  expect(popUpToShow([{ title: 'First', status: 0 }, first, { title: 'Third', status: 1 }])).toEqual({
+    title: 'Second',
+    status: 1,
+    description: undefined,
+    popup_image: undefined,
+    start_date: undefined,
+    end_date: undefined,
+  });
   expect(popUpToShow([{ id: 1, status: 0 }, { id: 2, status: '1' }])).toBeNull();
   expect(popUpToShow([])).toBeNull();
   expect(popUpToShow(undefined)).toBeNull();

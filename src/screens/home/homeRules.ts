@@ -2,55 +2,106 @@
 // that each can be checked against a table of answers.
 import { format } from 'date-fns/format';
 
-export type FeeStatus = 'No User Data' | 'Due' | 'Paid' | 'Unknown' | 'No data';
+import {
+  at,
+  fields,
+  identifier,
+  listOf,
+  listOrNone,
+  num,
+  shape,
+  shownText,
+  text,
+  type Fields,
+} from '../../app/answers';
+import type { Identifier } from '../../app/studentDetails';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type FeeStatus = 'No User Data' | 'Due' | 'Paid' | 'Unknown' | 'No data';
 
 // The Fees tile from the Fee service's answer. Only the first outstanding bill is looked at.
 export function feeStatusOf(body: unknown): FeeStatus {
   if (body === null || body === undefined) return 'No data';
-  if (!isRecord(body)) return 'Unknown';
-  if (body.status === 404) return 'No User Data';
-  if (body.status !== true) return 'Unknown';
-  const bills = isRecord(body.data) ? body.data.outstanding_bills : undefined;
+  const answer = fields(body);
+  if (!answer) return 'Unknown';
+  if (answer.status === 404) return 'No User Data';
+  if (answer.status !== true) return 'Unknown';
+  const bills = at(answer, 'data', 'outstanding_bills');
   if (!Array.isArray(bills)) return 'No data';
   if (bills.length === 0) return 'Paid';
-  const first: unknown = bills[0];
-  if (!isRecord(first)) return 'No data';
-  return first.status === 'due' ? 'Due' : 'Paid';
+  const first = fields(bills[0]);
+  if (!first) return 'No data';
+  return text(first.status) === 'due' ? 'Due' : 'Paid';
 }
 
-// The number part of the Attendance tile; undefined when the answer carries no `data`, which
-// leaves the tile as it was. A missing, zero or empty percentage reads as the empty text.
+// The number part of the Attendance tile; undefined when the answer carries no `data` record,
+// which leaves the tile as it was. A missing, zero, empty or unreadable percentage reads as the
+// empty text.
 export function attendanceText(body: unknown): string | undefined {
-  if (!isRecord(body) || body.data === undefined || body.data === null) return undefined;
-  const percentage = isRecord(body.data) ? body.data.attendance_percentage : undefined;
-  if (percentage === undefined || percentage === null || percentage === 0 || percentage === '') {
-    return '';
-  }
-  return String(percentage);
+  const data = fields(at(body, 'data'));
+  if (!data) return undefined;
+  const percentage = data.attendance_percentage;
+  if (percentage === 0) return '';
+  return shownText(percentage) ?? '';
 }
 
-// The Circular tile; undefined when the answer carries no `data`. A `data` that is not a list
-// cannot be counted and fails the load.
+// The Circular tile; undefined when the answer carries no `data` list (the tile stays as it was).
+// Every entry counts, whatever it holds.
 export function circularCountOf(body: unknown): string | undefined {
-  if (!isRecord(body) || body.data === undefined || body.data === null) return undefined;
-  if (!Array.isArray(body.data)) throw new TypeError('The circular answer holds no list.');
-  return String(body.data.length);
+  const data = at(body, 'data');
+  return Array.isArray(data) ? String(data.length) : undefined;
 }
 
 // Notifications not yet read: `is_read` 0.
 export function unreadCount(list: readonly unknown[]): number {
-  return list.filter((entry) => isRecord(entry) && entry.is_read === 0).length;
+  return list.filter((entry) => num(at(entry, 'is_read')) === 0).length;
 }
 
 // One course's homework answer: its entries when the status is 200 and `success` is true,
 // nothing otherwise.
 export function homeworkEntriesOf(answer: { status: number; data: unknown }): unknown[] {
-  const body = answer.data;
-  if (answer.status !== 200 || !isRecord(body) || body.success !== true) return [];
-  return Array.isArray(body.data) ? body.data : [];
+  if (answer.status !== 200 || at(answer.data, 'success') !== true) return [];
+  const entries = at(answer.data, 'data');
+  return Array.isArray(entries) ? entries : [];
+}
+
+// The ids of the enrolled courses; entries without a usable id are left out.
+export function courseIdsOf(body: unknown): Identifier[] | undefined {
+  const courses = listOrNone(shape({ id: identifier }))(at(body, 'data'));
+  return courses?.flatMap((course) => (course.id === undefined ? [] : [course.id]));
+}
+
+// One pupil of the family, as the sibling list sends it.
+export interface SiblingRecord {
+  id: Identifier;
+  first_name?: string;
+  last_name?: string;
+  profile_image?: string;
+  id_number?: string;
+  className?: string;
+}
+
+const siblingShape = shape({
+  id: identifier,
+  first_name: text,
+  last_name: text,
+  profile_image: text,
+  id_number: text,
+});
+
+// The sibling list, or undefined when the answer holds no list. A row without an id could not be
+// switched to and is left out.
+export function siblingsOf(body: unknown): SiblingRecord[] | undefined {
+  const list = listOrNone(fields)(at(body, 'data'));
+  return list?.flatMap((entry) => {
+    const { id, ...names } = siblingShape(entry) ?? {};
+    if (id === undefined) return [];
+    return [{ id, ...names, className: text(at(entry, 'student_program', 'program', 'name')) }];
+  });
+}
+
+// The notification list, or undefined when the answer holds no list.
+export function notificationsOf(body: unknown): Fields[] | undefined {
+  return listOrNone(fields)(at(body, 'data'));
 }
 
 // The name in the top bar is drawn smaller when it would not fit.
@@ -67,26 +118,27 @@ export function isBirthday(dob: unknown, now: Date): boolean {
 }
 
 // The school's notice pop-up, as the School service's pop-up read sends it.
-export interface PopUpRecord {
-  status?: unknown;
-  start_date?: unknown;
-  end_date?: unknown;
-  title?: string;
-  popup_image?: string | null;
-  description?: string;
-  [field: string]: unknown;
-}
+const popUpShape = shape({
+  status: num,
+  start_date: text,
+  end_date: text,
+  title: text,
+  popup_image: text,
+  description: text,
+});
+
+export type PopUpRecord = Partial<NonNullable<ReturnType<typeof popUpShape>>>;
 
 // The first active (`status` 1) notice of the pop-up answer's `data`, or none.
 export function popUpToShow(data: unknown): PopUpRecord | null {
-  if (!Array.isArray(data)) return null;
-  const active = data.find((entry): entry is PopUpRecord => isRecord(entry) && entry.status === 1);
-  return active ?? null;
+  return listOf(popUpShape)(data).find((entry) => entry.status === 1) ?? null;
 }
 
 // Inside the notice's window, both ends included, comparing the day texts as texts.
 export function isWithinWindow(today: string, start: unknown, end: unknown): boolean {
-  return typeof start === 'string' && typeof end === 'string' && start <= today && today <= end;
+  const from = text(start);
+  const to = text(end);
+  return from !== undefined && to !== undefined && from <= today && today <= to;
 }
 
 // The pop-up counts days in UTC.

@@ -5,18 +5,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { at } from '../../app/answers';
 import { logError } from '../../app/log';
 import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { sessionGuard } from '../../app/sessionGuard';
-import {
-  readKey,
-  readStudentDetails,
-  readToken,
-  writeKey,
-  writeStudentDetails,
-} from '../../app/sessionStore';
-import type { Identifier, StudentDetails } from '../../app/studentDetails';
+import { readKey, readToken, writeKey } from '../../app/sessionStore';
+import { useSignOut } from '../../app/signOut';
+import { studentRecord, type Identifier, type StudentDetails } from '../../app/studentDetails';
+import { useLoad } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/alert';
 import {
@@ -35,38 +33,25 @@ import {
 import {
   attendanceText,
   circularCountOf,
+  courseIdsOf,
   feeStatusOf,
   homeworkEntriesOf,
   isBirthday,
   isWithinWindow,
   localDayText,
+  notificationsOf,
   popUpToShow,
+  siblingsOf,
   unreadCount,
   utcDayText,
   type PopUpRecord,
+  type SiblingRecord,
 } from './homeRules';
+
+export type { SiblingRecord };
 
 // Time from a successful switch to the dashboard's refresh.
 export const SWITCH_REFRESH_DELAY_MS = 100;
-
-export interface SiblingRecord {
-  id: Identifier;
-  first_name?: string;
-  last_name?: string;
-  profile_image?: string | null;
-  id_number?: string;
-  student_program?: { program?: { name?: string } };
-  [field: string]: unknown;
-}
-
-export interface NotificationRecord {
-  is_read?: number;
-  [field: string]: unknown;
-}
-
-interface CourseRecord {
-  id: Identifier;
-}
 
 // What the switch and the visible-again rule do to the sibling sheet.
 export interface SheetControl {
@@ -82,34 +67,17 @@ async function requireToken(): Promise<string> {
   return token;
 }
 
-// The selected student when one is set, else the stored record.
-async function pupilFor(selected: StudentDetails | null): Promise<StudentDetails> {
-  if (selected) return selected;
-  const stored = await readStudentDetails();
-  if (!stored) throw new Error('No student details stored');
-  return stored;
-}
-
-async function storedPupil(): Promise<StudentDetails> {
-  return pupilFor(null);
-}
-
-const isStudentRecord = (value: unknown): value is StudentDetails =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function useHomeData(sheet: SheetControl) {
   const navigation = useAppNavigation();
   const { selectedUser, setSelectedUser } = useSelectedUser();
+  const signOut = useSignOut();
 
   const [token, setToken] = useState('');
   const [student, setStudent] = useState<StudentDetails | null>(null);
   const [birthdayOpen, setBirthdayOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
   const [unread, setUnread] = useState(0);
   const [feeStatus, setFeeStatus] = useState('0');
-  const [attendancePercentage, setAttendancePercentage] = useState('0');
-  const [circularCount, setCircularCount] = useState('0');
   // The day whose homework is counted; fixed for the life of the screen.
   const [screenDate] = useState(() => localDayText(new Date()));
   const [homeworkCount, setHomeworkCount] = useState(0);
@@ -123,18 +91,24 @@ export function useHomeData(sheet: SheetControl) {
 
   // The loads are made once and read the current navigation, selection and sheet from here, so
   // that a new selection does not count as the screen becoming visible again.
-  const latest = useRef({ navigation, selectedUser, setSelectedUser, sheet });
+  const latest = useRef({ navigation, selectedUser, setSelectedUser, sheet, signOut });
   useLayoutEffect(() => {
-    latest.current = { navigation, selectedUser, setSelectedUser, sheet };
+    latest.current = { navigation, selectedUser, setSelectedUser, sheet, signOut };
   });
 
   const fetchTokenAndDetails = useCallback(async () => {
     try {
       const session = await sessionGuard(latest.current.navigation, 'two-line');
       if (!session) return;
-      setToken(session.token);
       const record = session.studentDetails;
-      if (!record) return;
+      if (!record) {
+        // A token without a readable pupil would leave this screen blank with no way on: the
+        // session ends as a refused one does.
+        showAlert('Session Logout', 'Please Login again');
+        await latest.current.signOut(latest.current.navigation);
+        return;
+      }
+      setToken(session.token);
       setStudent(record);
       if (isBirthday(record.dob, new Date()) && (await readKey('birthdayShown')) === null) {
         setBirthdayOpen(true);
@@ -148,29 +122,28 @@ export function useHomeData(sheet: SheetControl) {
   // The homework count over every enrolled course. A course without homework that day answers
   // 401 and adds nothing; any other failed course fails the whole count.
   const fetchData = useCallback(async () => {
-    let courses: CourseRecord[];
+    let courses: Identifier[];
     try {
-      const session = await sessionGuard(latest.current.navigation, 'one-line');
+      const session = await pupilSession(latest.current.navigation, 'one-line');
       if (!session) return;
-      if (!session.studentDetails) throw new Error('No student details stored');
-      const idNumber = session.studentDetails.id_number;
+      const idNumber = session.pupil.id_number;
       if (!idNumber) {
         showAlert('Error', 'No ID number found in student details.');
         return;
       }
-      const answer = await getEnrollCourses<CourseRecord[]>(idNumber);
-      if (answer.data?.success !== true) return;
-      const list = answer.data.data;
-      if (!Array.isArray(list)) throw new TypeError('The course answer holds no list.');
-      courses = list;
+      const answer = await getEnrollCourses(idNumber);
+      if (at(answer.data, 'success') !== true) return;
+      const ids = courseIdsOf(answer.data);
+      if (!ids) throw new TypeError('The course answer holds no list.');
+      courses = ids;
     } catch (error) {
       logError('Error fetching data:', error);
       return;
     }
     try {
       const contributions = await Promise.all(
-        courses.map((course) =>
-          getHomeWork(course.id, screenDate).then(homeworkEntriesOf, (error: unknown) => {
+        courses.map((courseId) =>
+          getHomeWork(courseId, screenDate).then(homeworkEntriesOf, (error: unknown) => {
             if (errorStatus(error) === 401) return [];
             throw error;
           }),
@@ -182,48 +155,47 @@ export function useHomeData(sheet: SheetControl) {
     }
   }, [screenDate]);
 
-  const fetchAttendanceSummary = useCallback(async (selected: StudentDetails | null) => {
-    try {
-      const [sessionToken, pupil] = await Promise.all([requireToken(), pupilFor(selected)]);
-      const program = pupil.student_program;
+  // Attendance and circulars for the pupil shown, on creation and whenever the selection
+  // changes; a failure shows "0".
+  const attendance = useLoad(
+    'Error fetching attendance summary:',
+    async () => {
+      const session = await pupilSession(latest.current.navigation, 'silent', selectedUser);
+      if (!session) return undefined;
+      const program = session.pupil.student_program;
       const body = await getAttandanceSummary(
-        {
-          student_id: program.student_id,
-          program_id: program.program_id,
-          session_id: program.session_id,
-        },
-        sessionToken,
+        { student_id: program.student_id, program_id: program.program_id, session_id: program.session_id },
+        session.token,
         program.organization_id,
       );
-      const text = attendanceText(body);
-      if (text !== undefined) setAttendancePercentage(text);
-    } catch (error) {
-      logError('Error fetching attendance summary:', error);
-      setAttendancePercentage('0');
-    }
-  }, []);
+      return attendanceText(body);
+    },
+    [selectedUser],
+    { notOnFocus: true },
+  );
 
-  const fetchCirculars = useCallback(async (selected: StudentDetails | null) => {
-    try {
-      const [sessionToken, pupil] = await Promise.all([requireToken(), pupilFor(selected)]);
-      const program = pupil.student_program;
+  const circulars = useLoad(
+    'Error fetching circular data:',
+    async () => {
+      const session = await pupilSession(latest.current.navigation, 'silent', selectedUser);
+      if (!session) return undefined;
+      const program = session.pupil.student_program;
       const body = await getCirular(
         { session_id: program.session_id, program_id: program.program_id },
-        sessionToken,
+        session.token,
         program.organization_id,
       );
-      const count = circularCountOf(body);
-      if (count !== undefined) setCircularCount(count);
-    } catch (error) {
-      logError('Error fetching circular data:', error);
-      setCircularCount('0');
-    }
-  }, []);
+      return circularCountOf(body);
+    },
+    [selectedUser],
+    { notOnFocus: true },
+  );
 
   const fetchFeeDetails = useCallback(async (selected: StudentDetails | null) => {
     try {
-      const pupil = await pupilFor(selected);
-      setFeeStatus(feeStatusOf(await getFeeDetail(pupil.id_number)));
+      const session = await pupilSession(latest.current.navigation, 'silent', selected);
+      if (!session) return;
+      setFeeStatus(feeStatusOf(await getFeeDetail(session.pupil.id_number)));
     } catch (error) {
       logError('Error fetching fee details:', error);
       setFeeStatus('No data');
@@ -236,11 +208,10 @@ export function useHomeData(sheet: SheetControl) {
       if (!sessionToken) throw new Error('User not logged in');
       const selected = latest.current.selectedUser;
       const body = selected
-        ? await getSelectedStudentNotificationData<NotificationRecord[]>(selected.id, sessionToken)
-        : await getNotifications<NotificationRecord[]>(sessionToken);
-      const list = body?.data;
-      if (!Array.isArray(list)) throw new TypeError('The notification answer holds no list.');
-      setNotifications(list);
+        ? await getSelectedStudentNotificationData(selected.id, sessionToken)
+        : await getNotifications(sessionToken);
+      const list = notificationsOf(body);
+      if (!list) throw new TypeError('The notification answer holds no list.');
       setUnread(unreadCount(list));
     } catch (error) {
       logError('Error fetching notifications:', error);
@@ -249,10 +220,11 @@ export function useHomeData(sheet: SheetControl) {
 
   const fetchSiblingData = useCallback(async () => {
     try {
-      const [sessionToken, pupil] = await Promise.all([requireToken(), storedPupil()]);
-      const body = await getSiblingData<SiblingRecord[]>({ student_id: pupil.id }, sessionToken);
-      const list = body?.data;
-      if (!Array.isArray(list)) throw new TypeError('The sibling answer holds no list.');
+      const session = await pupilSession(latest.current.navigation, 'silent');
+      if (!session) return;
+      const body = await getSiblingData({ student_id: session.pupil.id }, session.token);
+      const list = siblingsOf(body);
+      if (!list) throw new TypeError('The sibling answer holds no list.');
       setSiblings(list);
     } catch (error) {
       logError('Error fetching sibling data:', error);
@@ -263,9 +235,10 @@ export function useHomeData(sheet: SheetControl) {
 
   const fetchPopUpModalData = useCallback(async () => {
     try {
-      const [sessionToken, pupil] = await Promise.all([requireToken(), storedPupil()]);
-      const answer = await getPopUpData(sessionToken, pupil.organization_id);
-      const active = popUpToShow(answer.data?.data);
+      const session = await pupilSession(latest.current.navigation, 'silent');
+      if (!session) return;
+      const answer = await getPopUpData(session.token, session.pupil.organization_id);
+      const active = popUpToShow(at(answer.data, 'data'));
       if (active) setPopUp(active);
     } catch (error) {
       logError('Error fetching PopUp Modal Data:', error);
@@ -295,12 +268,13 @@ export function useHomeData(sheet: SheetControl) {
         const sessionToken = await requireToken();
         latest.current.sheet.hideSheet();
         setFeeStatus('check here');
-        const record: unknown = await getSelectedStudentData(sibling.id, sessionToken);
-        // Storing anything but a record would leave every screen without a pupil.
-        if (!isStudentRecord(record)) throw new TypeError('The answer holds no student record.');
-        // The stored record first: screens that read only the store must find the new pupil
-        // as soon as the selection announces the change.
-        await writeStudentDetails(record);
+        const answer: unknown = await getSelectedStudentData(sibling.id, sessionToken);
+        // Storing anything but a usable record would leave every screen without a pupil.
+        const record = studentRecord(answer);
+        if (!record) throw new TypeError('The answer holds no student record.');
+        // The stored record first, as it came: screens that read only the store must find the
+        // new pupil as soon as the selection announces the change.
+        await writeKey('studentDetails', JSON.stringify(answer));
         latest.current.setSelectedUser(record);
         setFailedStudentPhotos(new Set());
         clearTimeout(switchTimer.current);
@@ -314,21 +288,18 @@ export function useHomeData(sheet: SheetControl) {
 
   // Loads of a newly created screen. (Each load sets state only once its answer is in.)
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchPopUpModalData();
     void fetchSiblingData();
     void fetchData();
     void fetchTokenAndDetails();
   }, [fetchPopUpModalData, fetchSiblingData, fetchData, fetchTokenAndDetails]);
 
-  // Loads for the pupil shown, on creation and whenever the selection changes.
+  // Loads for the pupil shown, on creation and whenever the selection changes (attendance and
+  // circulars are the two `useLoad`s above).
   useEffect(() => {
     void fetchData();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchAttendanceSummary(selectedUser);
     void fetchFeeDetails(selectedUser);
-    void fetchCirculars(selectedUser);
-  }, [selectedUser, fetchData, fetchAttendanceSummary, fetchFeeDetails, fetchCirculars]);
+  }, [selectedUser, fetchData, fetchFeeDetails]);
 
   // Every time the screen becomes the visible one, the first time included.
   useFocusEffect(
@@ -362,11 +333,10 @@ export function useHomeData(sheet: SheetControl) {
     token,
     student,
     refreshing,
-    notifications,
     unread,
     feeStatus,
-    attendancePercentage,
-    circularCount,
+    attendancePercentage: attendance.failed ? '0' : (attendance.data ?? '0'),
+    circularCount: circulars.failed ? '0' : (circulars.data ?? '0'),
     homeworkCount,
     siblings,
     loading,

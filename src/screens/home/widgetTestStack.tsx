@@ -1,41 +1,24 @@
-// For the dashboard widget tests: the widget under test drawn on the "HomeScreen" route of a real
-// stack in which every other route is a plain page, so presses show where the app went.
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+// For the dashboard widget tests: the widget under test drawn on the "HomeScreen" route of the
+// shared test stack (`renderInStack`), in which every other route is a plain page, so presses
+// show where the app went.
+import { act } from '@testing-library/react-native';
+import { useEffect, useState, type ReactElement } from 'react';
 
-import { ROUTES, type RootStackParamList } from '../../app/routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function RouteName() {
-  return <Text>{useRoute().name}</Text>;
-}
-
-function tree(widget: ReactElement, navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) {
-  return (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HomeScreen">{() => widget}</Stack.Screen>
-        {ROUTES.filter((route) => route.name !== 'HomeScreen').map(({ name }) => (
-          <Stack.Screen key={name} name={name} component={RouteName} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+import { renderInStack } from '../../testing/renderInStack';
 
 export function renderOnHome(widget: ReactElement) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = render(tree(widget, navigation));
+  let redraw: ((next: ReactElement) => void) | undefined;
+  function Home() {
+    const [shown, setShown] = useState(widget);
+    useEffect(() => {
+      redraw = setShown;
+    }, []);
+    return shown;
+  }
+  const view = renderInStack('HomeScreen', Home);
   return {
     ...view,
     // Draws the home route again with the widget given new props; the stack keeps its state.
-    rerenderOnHome: (next: ReactElement) => view.rerender(tree(next, navigation)),
-    current: () => navigation.getCurrentRoute()?.name,
-    // The routes of the stack, bottom to top.
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    rerenderOnHome: (next: ReactElement) => act(() => redraw?.(next)),
   };
 }

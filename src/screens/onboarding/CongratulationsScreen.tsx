@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { PICTURES, Picture, SignInButton, SignInForm, signInStyles } from './signInParts';
 
 // The end of activation: the parent goes on to the login.
@@ -16,7 +16,7 @@ export function CongratulationsScreen() {
       <SignInButton
         text="Let's get Start"
         // Back to the login the activation started from, rather than a second one on top.
-        onPress={() => navigation.navigate('ParentLogin', undefined, { pop: true })}
+        onPress={() => moveTo(navigation, 'ParentLogin')}
       />
     </SignInForm>
   );

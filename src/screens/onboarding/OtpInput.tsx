@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { at, filledText } from '../../app/answers';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { OtpBoxes, emptyOtp, isOtpComplete } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
@@ -31,11 +32,11 @@ export function OtpInput() {
     setBusy(true);
     try {
       const answer = await verifyOtp({ ...account, otp: digits.join('') });
-      const message = typeof answer.data?.message === 'string' ? answer.data.message : undefined;
+      const message = filledText(at(answer.data, 'message'));
       showAlert(
         'Success',
         message,
-        [{ text: 'OK', onPress: () => navigation.navigate('CongratulationsScreen') }],
+        [{ text: 'OK', onPress: () => moveTo(navigation, 'CongratulationsScreen') }],
         { cancelable: false },
       );
     } catch (error) {

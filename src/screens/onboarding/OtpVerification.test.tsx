@@ -21,7 +21,6 @@ import {
   withSignInStandin,
 } from './signInTestStack';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/push', () => ({
   pushAvailable: () => true,
@@ -109,20 +108,17 @@ test('the screen as the parent first sees it', async () => {
   expect(logIn()).not.toBeDisabled();
 });
 
-test('the right OTP stores the push token, session and record in that order, registers, and opens the home screen', async () => {
+test('the right OTP stores the push token, session and record in that order, opens the home screen alone, and registers', async () => {
   const otp = issueOtp();
   const { current, stack } = await openScreen();
   typeOtp(otp);
   fireEvent.press(logIn());
   expect(screen.getByRole('button', { name: 'Log In', busy: true, disabled: true })).toBeTruthy();
 
-  // The start's registration fails its checks until the record is stored; its retries run on.
   await until(() => expect(current()?.name).toBe('HomeScreen'));
-  // The registration was sent before the move.
-  expect(standin().world.state.pushTokens).toEqual([
-    expect.objectContaining({ student_id: pupil().id, fcm_token: PUSH_TOKEN }),
-  ]);
-  expect(storedKeys()).toEqual(['fcmToken', 'token', 'studentDetails']);
+  // Signed in: the login screens are gone from the stack.
+  expect(stack()).toEqual(['HomeScreen']);
+  expect(storedKeys().slice(0, 3)).toEqual(['fcmToken', 'token', 'studentDetails']);
 
   // The stored token is a live session of this pupil, and the stored record is its record.
   const token = contents.get('token')!;
@@ -131,11 +127,33 @@ test('the right OTP stores the push token, session and record in that order, reg
   });
   expect(answer.status).toBe(200);
   expect(JSON.parse(contents.get('studentDetails')!)).toEqual(await answer.json());
-  expect(stack()).toEqual(['OtpVerification', 'HomeScreen']);
   expect(alertMock()).not.toHaveBeenCalled();
 
+  // The registration runs on behind the home screen.
+  await until(() =>
+    expect(standin().world.state.pushTokens).toContainEqual(
+      expect.objectContaining({ student_id: pupil().id, fcm_token: PUSH_TOKEN }),
+    ),
+  );
   const written = JSON.stringify(log.mock.calls);
   for (const secret of [otp, token, PUSH_TOKEN]) expect(written).not.toContain(secret);
+});
+
+// The parent types the OTP the service sent and presses "Log In"; the home screen opens.
+async function signInWithTheRightOtp() {
+  const otp = issueOtp();
+  const { current } = await openScreen();
+  typeOtp(otp);
+  fireEvent.press(logIn());
+  await until(() => expect(current()?.name).toBe('HomeScreen'));
+}
+
+test('the home screen opens while the push-token registration request still hangs', async () => {
+  standin().world.faults.add({ method: 'POST', path: '/api/student/store-token', delayMs: 120_000 });
+  await signInWithTheRightOtp();
+  expect(contents.get('token')).toBeTruthy();
+  expect(contents.get('studentDetails')).toContain(ADMISSION);
+  expect(standin().world.state.pushTokens).toEqual([]);
 });
 
 test.each<[string, () => void, 'right' | 'wrong', string]>([
@@ -149,6 +167,24 @@ test.each<[string, () => void, 'right' | 'wrong', string]>([
   [
     'an answer with an empty token',
     () => standin().world.faults.add({ path: '/api/student/verify-login-otp', status: 200, body: { token: '' } }),
+    'right',
+    'Invalid OTP or OTP has expired.',
+  ],
+  [
+    'an answer whose token is a number',
+    () => standin().world.faults.add({ path: '/api/student/verify-login-otp', status: 200, body: { token: 123456 } }),
+    'right',
+    'Invalid OTP or OTP has expired.',
+  ],
+  [
+    'an answer whose token is a record',
+    () => standin().world.faults.add({ path: '/api/student/verify-login-otp', status: 200, body: { token: { value: 'x' } } }),
+    'right',
+    'Invalid OTP or OTP has expired.',
+  ],
+  [
+    'an answer whose token is blanks',
+    () => standin().world.faults.add({ path: '/api/student/verify-login-otp', status: 200, body: { token: '   ' } }),
     'right',
     'Invalid OTP or OTP has expired.',
   ],
@@ -172,18 +208,13 @@ test.each<[string, () => void, 'right' | 'wrong', string]>([
 test('when the record cannot be fetched the parent still reaches the home screen, with the old record', async () => {
   resetStore({ studentDetails: '{"id":5,"first_name":"Earlier"}' });
   standin().world.faults.add({ method: 'GET', path: '/api/student/details', status: 500, body: 'empty' });
-  const otp = issueOtp();
-  const { current } = await openScreen();
-  typeOtp(otp);
-  fireEvent.press(logIn());
-
-  await until(() => expect(current()?.name).toBe('HomeScreen'));
+  await signInWithTheRightOtp();
   expect(contents.get('token')).toBeTruthy();
   expect(contents.get('studentDetails')).toBe('{"id":5,"first_name":"Earlier"}');
   expect(labels()).toContain('Error fetching student details:');
 });
 
-test('without any push token the login completes once the registration has tried three times', async () => {
+test('without any push token the login completes at once; the registration tries three times behind it', async () => {
   jest.mocked(getDevicePushToken).mockResolvedValue('');
   const otp = issueOtp();
   const { current } = await openScreen();
@@ -191,9 +222,12 @@ test('without any push token the login completes once the registration has tried
   typeOtp(otp);
   fireEvent.press(logIn());
 
-  await until(() => expect(current()?.name).toBe('HomeScreen'), 500);
-  expect(labels().filter((l) => l === 'Error: Invalid student details or missing FCM token.')).toHaveLength(3);
-  expect(labels()).toContain('Error fetching student details:');
+  await until(() => expect(current()?.name).toBe('HomeScreen'));
+  await until(
+    () => expect(labels().filter((l) => l === 'Error: Invalid student details or missing FCM token.')).toHaveLength(3),
+    500,
+  );
+  await until(() => expect(labels()).toContain('Error fetching student details:'));
   expect(contents.has('fcmToken')).toBe(false);
   expect(contents.get('studentDetails')).toContain(ADMISSION);
   expect(standin().world.state.pushTokens).toEqual([]);

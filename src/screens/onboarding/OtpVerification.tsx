@@ -2,9 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { at, filledText } from '../../app/answers';
 import { logError } from '../../app/log';
-import { useAppNavigation } from '../../app/navigation';
+import { resetTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { studentRecord } from '../../app/studentDetails';
 import { readToken, writeKey } from '../../app/sessionStore';
 import { OtpBoxes, emptyOtp, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
@@ -20,8 +22,10 @@ import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles } f
 export const DETAILS_REFRESH_MS = 600_000;
 
 // Writes the signed-in pupil's record, as the School service sends it, under `studentDetails`.
+// An answer that is no usable record is not stored: it would only replace a good one.
 async function storeStudentDetails(token: string): Promise<void> {
   const answer = await getStudentDetails(token);
+  if (!studentRecord(answer.data)) throw new TypeError('The answer holds no student record.');
   await writeKey('studentDetails', JSON.stringify(answer.data));
 }
 
@@ -65,12 +69,13 @@ export function OtpVerification() {
 
   usePushTokenAndRefresh();
 
-  // Sends the OTP; with a token, stores the session and registers the push token.
+  // Sends the OTP; with a token, stores the session and the pupil's record. Only a token that is
+  // a text with something in it is a session; anything else is a refused OTP and never stored.
   const signIn = async (otp: string): Promise<Outcome> => {
     let token: string | undefined;
     try {
       const answer = await verifyLoginOtp({ id_number: admissionNumber, otp });
-      token = answer.data?.token || undefined;
+      token = filledText(at(answer.data, 'token'));
       if (!token) return 'no-token';
       await writeKey('token', token);
     } catch {
@@ -78,9 +83,8 @@ export function OtpVerification() {
     }
     try {
       await storeStudentDetails(token);
-      await sendFCM_TokenApiCall();
     } catch (error) {
-      // The session is stored: the parent goes on even without the record or the registration.
+      // The session is stored: the parent goes on even without the record.
       logError('Error fetching student details:', error);
     }
     return 'signed-in';
@@ -95,7 +99,10 @@ export function OtpVerification() {
       }
       const outcome = await signIn(digits.join(''));
       if (outcome === 'signed-in') {
-        navigation.navigate('HomeScreen');
+        // The push token is registered on the way, with its own attempts and log lines; the
+        // parent does not wait for it.
+        sendFCM_TokenApiCall().catch((error: unknown) => logError('Error fetching student details:', error));
+        resetTo(navigation, 'HomeScreen');
         return;
       }
       showAlert(

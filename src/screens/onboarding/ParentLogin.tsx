@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { logError } from '../../app/log';
-import { useAppNavigation } from '../../app/navigation';
+import { at, filledText } from '../../app/answers';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendLoginOtp } from '../../services';
 import {
@@ -26,11 +27,11 @@ export function ParentLogin() {
     setBusy(true);
     try {
       const answer = await sendLoginOtp({ id_number: admissionNumber });
-      const message = typeof answer.data?.message === 'string' ? answer.data.message : undefined;
+      const message = filledText(at(answer.data, 'message'));
       showAlert(
         'Success',
         message,
-        [{ text: 'OK', onPress: () => navigation.navigate('OtpVerification', { admissionNumber }) }],
+        [{ text: 'OK', onPress: () => moveTo(navigation, 'OtpVerification', { admissionNumber }) }],
         { cancelable: false },
       );
     } catch (error) {
@@ -70,7 +71,7 @@ export function ParentLogin() {
       <View style={signInStyles.line}>
         <LinkText
           text="Click here to Activate Account"
-          onPress={() => navigation.navigate('RegistrationAccount')}
+          onPress={() => moveTo(navigation, 'RegistrationAccount')}
         />
       </View>
     </SignInForm>

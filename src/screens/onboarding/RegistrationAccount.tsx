@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { at, filledText } from '../../app/answers';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendOtp } from '../../services';
 import {
@@ -41,11 +42,11 @@ export function RegistrationAccount() {
         email,
         activation_key: activationKey,
       });
-      const message = typeof answer.data?.message === 'string' ? answer.data.message : undefined;
+      const message = filledText(at(answer.data, 'message'));
       showAlert(
         'Success',
         message,
-        [{ text: 'OK', onPress: () => navigation.navigate('OtpInput', inputs) }],
+        [{ text: 'OK', onPress: () => moveTo(navigation, 'OtpInput', inputs) }],
         { cancelable: false },
       );
     } catch (error) {

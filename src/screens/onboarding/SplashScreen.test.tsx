@@ -1,31 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import { renderInStack } from '../../testing/renderInStack';
 import { Color } from '../../theme/Color';
 import { SplashScreen } from './SplashScreen';
 import { Tutorial1 } from './Tutorial1';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function LoginStandIn() {
   return <Text>on ParentLogin</Text>;
 }
 
 function renderSplash() {
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="splashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="splashScreen" component={SplashScreen} />
-        <Stack.Screen name="Tutorial1" component={Tutorial1} />
-        <Stack.Screen name="ParentLogin" component={LoginStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return () => navigationRef.getCurrentRoute()?.name;
+  return renderInStack('splashScreen', SplashScreen, { screens: { Tutorial1, ParentLogin: LoginStandIn } }).current;
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { Color } from '../../theme/Color';
 
 const GROW_MS = 2000;
@@ -21,7 +21,7 @@ export function SplashScreen() {
   const [blend] = useState(() => new Animated.Value(0));
   const [titleOpacity] = useState(() => new Animated.Value(1));
   // Read at the moment of the move, so the sequence itself never restarts with the navigator.
-  const moveOn = useEffectEvent(() => navigation.navigate('Tutorial1'));
+  const moveOn = useEffectEvent(() => moveTo(navigation, 'Tutorial1'));
 
   useEffect(() => {
     let moveTimer: ReturnType<typeof setTimeout> | undefined;

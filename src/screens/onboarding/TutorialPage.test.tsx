@@ -1,37 +1,23 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routes';
+import { renderInStack } from '../../testing/renderInStack';
 import { Color } from '../../theme/Color';
 import { Tutorial1 } from './Tutorial1';
 import { Tutorial2 } from './Tutorial2';
 import { Tutorial3 } from './Tutorial3';
 import type { TutorialRoute } from './TutorialPage';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function LoginStandIn() {
   return <Text>on ParentLogin</Text>;
 }
 
+const PAGES = { Tutorial1, Tutorial2, Tutorial3, ParentLogin: LoginStandIn };
+
 function renderPages(initialRouteName: TutorialRoute) {
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Tutorial1" component={Tutorial1} />
-        <Stack.Screen name="Tutorial2" component={Tutorial2} />
-        <Stack.Screen name="Tutorial3" component={Tutorial3} />
-        <Stack.Screen name="ParentLogin" component={LoginStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return {
-    currentRoute: () => navigationRef.getCurrentRoute()?.name,
-    stack: () => navigationRef.getRootState()?.routes.map((route) => route.name),
-  };
+  const view = renderInStack(initialRouteName, PAGES[initialRouteName], { screens: PAGES });
+  return { currentRoute: view.current, stack: view.stack };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

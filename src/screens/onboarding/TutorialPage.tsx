@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { Color } from '../../theme/Color';
 
 export type TutorialRoute = 'Tutorial1' | 'Tutorial2' | 'Tutorial3';
@@ -129,7 +129,7 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
                   hitSlop={10}
                   // Back to the page where it already stands in the stack rather than a second
                   // copy of it; the page shown stays as it is.
-                  onPress={() => navigation.navigate(page, undefined, { pop: true })}
+                  onPress={() => moveTo(navigation, page)}
                   style={{
                     width: sizes.dot,
                     height: sizes.dot,
@@ -146,14 +146,14 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
               accessibilityRole="button"
               accessibilityLabel="Skip"
               hitSlop={10}
-              onPress={() => navigation.navigate('ParentLogin')}
+              onPress={() => moveTo(navigation, 'ParentLogin')}
             >
               <Text style={[styles.skip, { fontSize: sizes.skip }]}>Skip</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Next"
-              onPress={() => navigation.navigate(content.next)}
+              onPress={() => moveTo(navigation, content.next)}
             >
               <MaterialCommunityIcons name="arrow-right-circle" size={60} color={Color.secondary_theme} />
             </Pressable>

@@ -24,7 +24,13 @@ jest.mock('../../platform/push', () => ({
 
 const PUSH_TOKEN = 'push-token-Hq72Lw';
 const SESSION_TOKEN = 'session-token-Vb31Xe';
-const PUPIL = { id: 77, id_number: 'KPS1001', first_name: 'Aarav' };
+const PUPIL = {
+  id: 77,
+  id_number: 'KPS1001',
+  first_name: 'Aarav',
+  organization_id: 11,
+  student_program: { organization_id: 11, student_id: 77, program_id: 31, session_id: 3 },
+};
 const SIGNED_IN = {
   fcmToken: PUSH_TOKEN,
   token: SESSION_TOKEN,

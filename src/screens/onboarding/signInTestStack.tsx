@@ -1,15 +1,13 @@
 // For the sign-in tests: the sign-in routes in a stack of their own (the home screen stands in
 // as a plain page), and reading and answering the alerts that the mocked alert adapter received.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { startStandin, type Standin } from '../../../standin/server';
 import type { RootStackParamList } from '../../app/routes';
 import type { AlertButton } from '../../platform/alert';
+import { renderInStack } from '../../testing/renderInStack';
 import { TEST_PORT } from '../../testing/serviceOrigin';
-import { PlainPlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { CongratulationsScreen } from './CongratulationsScreen';
 import { OtpInput } from './OtpInput';
 import { OtpVerification } from './OtpVerification';
@@ -24,37 +22,23 @@ type SignInRoute =
   | 'CongratulationsScreen'
   | 'HomeScreen';
 
-const SCREENS: [SignInRoute, ComponentType][] = [
-  ['ParentLogin', ParentLogin],
-  ['OtpVerification', OtpVerification],
-  ['RegistrationAccount', RegistrationAccount],
-  ['OtpInput', OtpInput],
-  ['CongratulationsScreen', CongratulationsScreen],
-  ['HomeScreen', PlainPlaceholderScreen],
-];
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The sign-in routes with their real screens; every other route (the home screen included) is a
+// plain page of the shared test stack.
+const SCREENS: Partial<Record<SignInRoute, ComponentType>> = {
+  ParentLogin,
+  OtpVerification,
+  RegistrationAccount,
+  OtpInput,
+  CongratulationsScreen,
+};
 
 export function renderSignIn<R extends SignInRoute>(route: R, params?: RootStackParamList[R]) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {SCREENS.map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={name === route ? (params as object | undefined) : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const current = () => navigation.getCurrentRoute();
-  // The routes of the stack, bottom to top.
-  const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { ...view, navigation, current, stack };
+  const screen = SCREENS[route];
+  if (!screen) throw new Error(`no sign-in screen at ${route}`);
+  const view = renderInStack(route, screen, { params, screens: SCREENS });
+  // The route in front, as the navigation holds it.
+  const current = () => view.navigation.getCurrentRoute();
+  return { ...view, current };
 }
 
 export interface ShownAlert {

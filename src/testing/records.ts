@@ -1,0 +1,19 @@
+import type { StudentDetails } from '../app/studentDetails';
+
+// A pupil's record with the ids every request needs, as tests store or select it.
+export function pupilRecord(id = 7, idNumber = 'KPS1001', organizationId = 11): StudentDetails {
+  return {
+    id,
+    id_number: idNumber,
+    organization_id: organizationId,
+    student_program: { organization_id: organizationId, student_id: id, program_id: 31, session_id: 3 },
+  };
+}
+
+// Keys of the installation, which no sign-out removes.
+export const INSTALLATION_KEYS: Readonly<Record<string, string>> = {
+  isFirstLaunch: 'false',
+  fcmToken: 'push',
+  birthdayShown: 'true',
+  lastShownDate: '2031-09-10',
+};
