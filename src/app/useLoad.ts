@@ -7,15 +7,11 @@
 // the screen's bar, until the fresh answer replaces it; when a load ends with no answer at all
 // (no network, the time limit) the kept answer stays, marked as offline. An answer that did
 // arrive (an error status, a refusal) is handled as without a kept one: the kept answer goes.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
-import { isServiceError } from '../services/http';
-import { keepAnswer, keptAnswer } from './keptAnswers';
-import { newLoadId, reportKept } from './keptStatus';
 import { logError } from './log';
-import { useSelectedUser } from './SelectedUserContext';
-import { readStudentDetails } from './sessionStore';
+import { useKeeper } from './useKeeper';
 
 export interface LoadOptions {
   // For loads keyed by a chosen value (a day, a weekday): when the inputs change the shown answer
@@ -53,9 +49,6 @@ export function useLoad<T>(
   options: LoadOptions = {},
 ): Load<T> {
   const { latestOnly = false, notOnFocus = false, skip = false, keep = true } = options;
-  const screenKey = useRoute().key;
-  const { selectedUser } = useSelectedUser();
-  const [loadId] = useState(newLoadId);
   const [data, setData] = useState<T | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [inFlight, setInFlight] = useState(0);
@@ -90,84 +83,38 @@ export function useLoad<T>(
     shownVersion.current = version;
   });
 
-  // Whether the data shown came from the phone's keeping rather than from this visit.
-  const showingKept = useRef(false);
-  // When the answer shown was saved: the kept one's time, or the arrival of this visit's own.
-  const keptAt = useRef(0);
-  // This visit has had its own answer for the current inputs: nothing kept is drawn over it.
-  const hasOwnAnswer = useRef(false);
-  const runVersion = useRef(version);
-  const pupilShown = useRef(selectedUser);
-  const inputs = useRef(deps);
-  useLayoutEffect(() => {
-    pupilShown.current = selectedUser;
-    inputs.current = deps;
+  const keeper = useKeeper<T>(label, deps, {
+    keep,
+    apply: (value) => {
+      setData(value);
+      setFailed(false);
+    },
+    withdraw: () => setData(undefined),
   });
-  useEffect(() => () => reportKept(screenKey, loadId, null), [screenKey, loadId]);
 
   const run = useCallback(async () => {
     const mine = ++generation.current;
     const stillWanted = () =>
       mounted.current && (!latestOnly || (mine === generation.current && version === shownVersion.current));
-    if (runVersion.current !== version) {
-      runVersion.current = version;
-      hasOwnAnswer.current = false;
-      showingKept.current = false;
-      reportKept(screenKey, loadId, null);
-    }
-    const keptKey = `${label}|${JSON.stringify(plainInputs(inputs.current))}`;
-    // What became of this run: the kept answer may be drawn while it is on its way, and stays
-    // only when it ended without any answer.
-    let outcome: 'pending' | 'answered' | 'no-answer' | 'refused' = 'pending';
-    let pupil: string | null = null;
-    const showKept = async () => {
-      pupil = await pupilIdOf(pupilShown.current);
-      if (!keep || pupil === null || hasOwnAnswer.current) return;
-      const found = await keptAnswer(pupil, keptKey);
-      if (!found || !stillWanted() || outcome === 'answered' || outcome === 'refused') return;
-      showingKept.current = true;
-      keptAt.current = found.savedAt;
-      setData(found.value as T);
-      setFailed(false);
-      reportKept(screenKey, loadId, { savedAt: found.savedAt, offline: outcome === 'no-answer' });
-    };
-    const keptShown = showKept().catch(() => undefined);
+    const kept = keeper.start(stillWanted);
     setInFlight((count) => count + 1);
     try {
       const answer = await latestLoad.current(stillWanted);
-      outcome = 'answered';
       if (answer !== undefined && stillWanted()) {
-        showingKept.current = false;
-        hasOwnAnswer.current = true;
-        keptAt.current = Date.now();
-        reportKept(screenKey, loadId, null);
         setData(answer);
         setFailed(false);
-        await keptShown;
-        if (keep && pupil !== null) void keepAnswer(pupil, keptKey, answer).catch(() => undefined);
+        kept.answered(answer);
       }
     } catch (error) {
       logError(label, error);
-      outcome = isServiceError(error) && error.response === undefined ? 'no-answer' : 'refused';
-      await keptShown;
-      if (!stillWanted()) return;
-      if (outcome === 'no-answer' && (showingKept.current || (keep && hasOwnAnswer.current))) {
-        // Offline: the answer shown (kept, or this visit's own) stays, marked as such; the
-        // screen shows no failure values.
-        reportKept(screenKey, loadId, { savedAt: keptAt.current, offline: true });
-      } else {
-        if (showingKept.current) {
-          showingKept.current = false;
-          reportKept(screenKey, loadId, null);
-          setData(undefined);
-        }
-        setFailed(true);
-      }
+      // Offline with an answer shown: it stays, and the screen shows no failure values.
+      if (await kept.failed(error)) return;
+      if (stillWanted()) setFailed(true);
     } finally {
       if (mounted.current) setInFlight((count) => count - 1);
     }
     // `version` stands for the inputs: a new choice makes a new run.
-  }, [label, latestOnly, version, keep, screenKey, loadId]);
+  }, [label, latestOnly, version, keeper]);
 
   useFocusEffect(
     useCallback(() => {
@@ -186,25 +133,6 @@ export function useLoad<T>(
 }
 
 // Pull-to-refresh over a screen's loads: runs them all and clears when every one has ended.
-// The pupil whose answers are kept: the selected sibling, else the stored record's pupil.
-async function pupilIdOf(selected: { id?: unknown } | null): Promise<string | null> {
-  try {
-    const id = selected?.id ?? (await readStudentDetails())?.id;
-    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
-  } catch {
-    return null;
-  }
-}
-
-// A load's inputs as part of its keeping key: plain values as they are, a record by its id.
-function plainInputs(deps: DependencyList): unknown[] {
-  return deps.map((value) => {
-    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
-    const id = typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
-    return typeof id === 'string' || typeof id === 'number' ? { id } : '*';
-  });
-}
-
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
