@@ -3,7 +3,7 @@ import * as kept from './keptAnswers';
 
 jest.mock('../platform/store', () => require('../testing/memoryStore'));
 
-beforeEach(() => resetStore());
+beforeEach(() => resetStore({ token: 'session-token' }));
 
 test('answers are kept per pupil, each load under its own key', async () => {
   await Promise.all([
@@ -39,10 +39,16 @@ test('signing out removes every pupil\'s answers', async () => {
 });
 
 test('an unreadable stored text counts as nothing kept', async () => {
-  resetStore({ 'keptAnswers:1001': '{"attendance": {"value": 1}, "x": 5', keptAnswerPupils: '"1001"' });
+  resetStore({ token: 'session-token', 'keptAnswers:1001': '{"attendance": {"value": 1}, "x": 5', keptAnswerPupils: '"1001"' });
   expect(await kept.keptAnswer('1001', 'attendance')).toBeNull();
   await kept.keepAnswer('1001', 'attendance', 3, 5);
   expect(await kept.keptAnswer('1001', 'attendance')).toEqual({ savedAt: 5, value: 3 });
   await kept.forgetKeptAnswers();
   expect(contents.has('keptAnswers:1001')).toBe(false);
+});
+
+test('an answer that lands after the sign-out keeps nothing', async () => {
+  contents.delete('token');
+  await kept.keepAnswer('1001', 'attendance', 1);
+  expect([...contents.keys()]).toEqual([]);
 });

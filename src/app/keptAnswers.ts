@@ -3,7 +3,7 @@
 // pupil's newest answers, at most KEPT_LIMIT of them; the index key lists the pupils, so that
 // signing out can remove them all.
 import { fields, listOf, num, text } from './answers';
-import { readKey, removeKey, writeKey } from './sessionStore';
+import { readKey, readToken, removeKey, writeKey } from './sessionStore';
 
 export const KEPT_LIMIT = 200;
 // Lists are kept up to this length: no screen shows more at once.
@@ -54,8 +54,10 @@ export async function keptAnswer(pupil: string, loadKey: string): Promise<Kept |
 const trimmed = (value: unknown): unknown =>
   Array.isArray(value) ? value.slice(0, KEPT_LIST_LIMIT) : value;
 
+// Kept only while a session is stored: an answer that lands after a sign-out keeps nothing.
 export function keepAnswer(pupil: string, loadKey: string, value: unknown, savedAt = Date.now()): Promise<void> {
   return serially(async () => {
+    if (!(await readToken())) return;
     const answers = await readAnswers(pupil);
     delete answers[loadKey];
     answers[loadKey] = { savedAt, value: trimmed(value) };

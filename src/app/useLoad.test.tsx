@@ -28,7 +28,7 @@ let answers: ReturnType<typeof deferred>;
 beforeEach(() => {
   answers = deferred();
   debugLog.mockClear();
-  resetStore({ studentDetails: JSON.stringify({ id: 1001, id_number: 'KPS1001', organization_id: 1, student_program: { organization_id: 1, student_id: 1001, program_id: 3, session_id: 7 } }) });
+  resetStore({ token: 'session-token', studentDetails: JSON.stringify({ id: 1001, id_number: 'KPS1001', organization_id: 1, student_program: { organization_id: 1, student_id: 1001, program_id: 3, session_id: 7 } }) });
 });
 afterEach(settle);
 

@@ -168,7 +168,8 @@ beforeEach(() => {
   events = [];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   writes = jest.spyOn(store, 'write').mockImplementation(async (key, value) => {
-    events.push(`write ${key}`);
+    // The answers kept for the next visit are written beside the screen's own steps.
+    if (!key.startsWith('kept')) events.push(`write ${key}`);
     contents.set(key, value);
   });
 });
@@ -352,6 +353,8 @@ homeTest('without a token the switch fails with "No token found" and the sheet s
   await openHome();
   fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
   await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
+  // The first refresh must be over: a load that finds no token sends the parent to the login.
+  await settle();
 
   contents.delete('token');
   fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
@@ -527,6 +530,8 @@ describe('moves by name', () => {
     expect(alertMock()).not.toHaveBeenCalled();
     expect(events).toEqual(['select undefined']);
     expect(['token', 'studentDetails'].filter((key) => contents.has(key))).toEqual([]);
+    // Nothing of the family's answers stays kept, not even what arrived after the logout.
+    expect([...contents.keys()].filter((key) => key.startsWith('kept'))).toEqual([]);
   });
 });
 
