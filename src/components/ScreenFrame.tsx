@@ -29,7 +29,9 @@ export function ScreenFrame({ name, children, footer }: ScreenFrameProps) {
       <View style={styles.screen}>
         <CustomHeader name={name} isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
         <KeptBar screen={screen} />
-        <View style={styles.content}>{children}</View>
+        <View role="main" style={styles.content}>
+          {children}
+        </View>
         {footer}
         <DrawerSection isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
       </View>
