@@ -13,6 +13,8 @@ import { PlaceholderScreen, PlainPlaceholderScreen } from '../screens/placeholde
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
+import { Attendance } from '../screens/academics/Attendance';
+import { HomeWork } from '../screens/academics/HomeWork';
 import type { RouteName } from './routes';
 
 // The component drawn at each route. Routes whose screens are not built yet show their name:
@@ -36,7 +38,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   WordOfTheDay: PlaceholderScreen,
   EnquiryForm: PlaceholderScreen,
   Events: PlaceholderScreen,
-  HomeWork: PlaceholderScreen,
+  HomeWork: HomeWork,
   Notification: PlaceholderScreen,
   FrequentlyUsed: FrequentlyUsedScreen,
   Leaves: PlaceholderScreen,
@@ -50,7 +52,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   NewsLetter: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
   QuestionCard: PlaceholderScreen,
-  Attendance: PlaceholderScreen,
+  Attendance: Attendance,
   StudentDetailsScreen: PlaceholderScreen,
   LoaderScreen: PlaceholderScreen,
 };
