@@ -73,12 +73,14 @@ function SummaryCard({ summary }: { summary: Summary | null }) {
       <Text style={styles.cardTitle}>Attendance Summary</Text>
       <Text style={styles.cardText}>{`Total Days ${texts.total}`}</Text>
       <Text style={styles.percentage}>{texts.percentage}</Text>
-      <ProgressBar
-        progress={texts.fill}
-        color={theme.colors.secondary}
-        style={styles.progress}
-        accessibilityLabel={`Attendance ${texts.percentage}`}
-      />
+      <View style={styles.progressBox}>
+        <ProgressBar
+          progress={texts.fill}
+          color={theme.colors.secondary}
+          style={styles.progress}
+          accessibilityLabel={`Attendance ${texts.percentage}`}
+        />
+      </View>
       <View style={styles.columns}>
         <View>
           <Text style={styles.cardText}>Days Attended</Text>
@@ -108,13 +110,14 @@ function HolidayList({ holidays }: { holidays: Holiday[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', height: 160, padding: 16, justifyContent: 'space-between', overflow: 'hidden' },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: Color.white_color },
-  cardText: { fontSize: 14, color: Color.white_color },
-  cardValue: { fontSize: 16, fontWeight: 'bold', color: Color.white_color },
-  percentage: { fontSize: 18, fontWeight: 'bold', color: Color.white_color },
+  card: { width: '100%', height: 160, paddingHorizontal: 16, paddingVertical: 10, overflow: 'hidden' },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.white_color },
+  cardText: { fontSize: 13, color: Color.white_color },
+  cardValue: { fontSize: 15, fontWeight: 'bold', color: Color.white_color, textAlign: 'center' },
+  percentage: { fontSize: 16, fontWeight: 'bold', color: Color.white_color, marginTop: 2 },
+  progressBox: { height: 2, marginVertical: 4 },
   progress: { height: 2 },
-  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
   weekday: { fontWeight: 'bold' },
   dayNumber: { fontWeight: '700', fontSize: 15, color: Color.black_color, textAlign: 'left' },
   legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
