@@ -1,12 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 
+import { button, onDashboardAs, visible } from './academics';
 import { expect, test } from './fixtures';
-import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
+import { expectRoute, resetStandin, signIn } from './helpers';
 
 const bracket = (fields: Record<string, number>) =>
   Object.entries(fields)
@@ -48,14 +44,7 @@ test('from the dashboard tile to the attendance calendar with its rings and lege
   const presentLastMonth = present.find((day) => day.startsWith(lastMonth));
   expect(presentLastMonth).toBeDefined();
 
-  await seedStore(page, {
-    isFirstLaunch: 'false',
-    ...session,
-    lastShownDate: new Date().toISOString().slice(0, 10),
-    birthdayShown: 'true',
-  });
-  await page.goto('/');
-  await expectRoute(page, 'HomeScreen');
+  await onDashboardAs(page, request, 'KPS1001');
   await button(page, /^Attendance: /).click();
   await expectRoute(page, 'Attendance');
 

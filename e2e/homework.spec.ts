@@ -1,13 +1,10 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import { STANDIN_COURSE_SERVICE_TOKEN } from '../src/services/config';
+import { button, onDashboardAs, visible } from './academics';
 import { expect, test } from './fixtures';
-import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
+import { expectRoute, resetStandin } from './helpers';
 
 // The homework titles of the pupil's courses for a day, as the learning server answers them.
 async function titlesOn(request: APIRequestContext, admission: string, day: Date): Promise<string[]> {
@@ -30,21 +27,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("open homework from the dashboard, pick another day, see its homework and follow a link", async ({ page, request }) => {
-  const session = await signIn(request, 'KPS1001');
   const yesterday = addDays(new Date(), -1);
   const todays = await titlesOn(request, 'KPS1001', new Date());
   const yesterdays = await titlesOn(request, 'KPS1001', yesterday);
   expect(todays.length).toBeGreaterThan(0);
   expect(yesterdays.length).toBeGreaterThan(0);
 
-  await seedStore(page, {
-    isFirstLaunch: 'false',
-    ...session,
-    lastShownDate: new Date().toISOString().slice(0, 10),
-    birthdayShown: 'true',
-  });
-  await page.goto('/');
-  await expectRoute(page, 'HomeScreen');
+  await onDashboardAs(page, request, 'KPS1001');
   await button(page, `Home Work: ${todays.length}`).click();
   await expectRoute(page, 'HomeWork');
 

@@ -1,6 +1,6 @@
 // The attendance screen against the in-process stand-in: real sessions, day records and events.
 // Answers arrive in real time; the clock is the machine's.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
@@ -8,10 +8,10 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { dayTextIn, monthOf, todayText } from '../../app/days';
 import { resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
-import { settle, until } from '../../testing/until';
+import { until } from '../../testing/until';
 import { Color } from '../../theme/Color';
-import { startStandin, type Standin } from '../../../standin/server';
 import type { AttendanceRecord, EventRecord } from '../../../standin/state';
+import { standinForFile, signIn as signInAs } from './academicsTestKit';
 import { Attendance } from './Attendance';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -20,26 +20,14 @@ jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = require('../../platform/debugLog') as { debugLog: jest.Mock };
 const alerts = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
+const running = standinForFile(() => {
   debugLog.mockClear();
   alerts().mockClear();
 });
-afterEach(settle);
 
 const ADMISSION = 'KPS1001';
-const pupil = () => standin.world.studentByAdmission(ADMISSION)!;
-
-async function signIn() {
-  const token = standin.world.openSession(pupil());
-  const answer = await fetch(`${standin.url}/api/student/details`, { headers: { Authorization: `Bearer ${token}` } });
-  resetStore({ isFirstLaunch: 'false', token, studentDetails: JSON.stringify(await answer.json()) });
-}
+const pupil = () => running().world.studentByAdmission(ADMISSION)!;
+const signIn = () => signInAs(running(), ADMISSION);
 
 // Days 1 to 8 of this month, cleared of the sample data and given the cases below.
 const month = monthOf(new Date());
@@ -57,7 +45,7 @@ const CASES: { n: number; labels: Label[]; holiday?: boolean; event?: EventRecor
 ];
 
 function plantCases() {
-  const { state } = standin.world;
+  const { state } = running().world;
   const student = pupil();
   const days = new Set(CASES.map(({ n }) => day(n)));
   state.attendance = state.attendance.filter((r) => !(r.student_id === student.id && days.has(r.att_date)));
@@ -112,8 +100,8 @@ test('the summary, the rings of every class and the holidays of the school year'
 
   const summary = (await (
     await fetch(
-      `${standin.url}/api/student/attendance-summary?data%5Bstudent_id%5D=${pupil().id}&data%5Bprogram_id%5D=${pupil().program_id}&data%5Bsession_id%5D=${pupil().session_id}`,
-      { headers: { Authorization: `Bearer ${standin.world.openSession(pupil())}`, 'organization-id': String(pupil().organization_id) } },
+      `${running().url}/api/student/attendance-summary?data%5Bstudent_id%5D=${pupil().id}&data%5Bprogram_id%5D=${pupil().program_id}&data%5Bsession_id%5D=${pupil().session_id}`,
+      { headers: { Authorization: `Bearer ${running().world.openSession(pupil())}`, 'organization-id': String(pupil().organization_id) } },
     )
   ).json()) as { data: { total_days: number; present_days: number; attendance_percentage: number } };
   expect(screen.getByText(`Total Days ${summary.data.total_days}`)).toBeTruthy();
@@ -144,7 +132,7 @@ test.each([
 ])('the marks are the same whatever order the answers come in (%d, %d, %d ms)', async (summaryMs, eventsMs, attendanceMs) => {
   await signIn();
   plantCases();
-  const { faults } = standin.world;
+  const { faults } = running().world;
   faults.add({ method: 'GET', path: '/api/student/attendance-summary', delayMs: summaryMs + 1, times: 1 });
   faults.add({ method: 'GET', path: '/api/student/event', delayMs: eventsMs + 1, times: 1 });
   faults.add({ method: 'GET', path: '/api/student/attendance', delayMs: attendanceMs + 1, times: 1 });
@@ -159,8 +147,8 @@ test('a tapped day is highlighted and loads nothing; stepping months keeps it', 
   await openAttendance();
   await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   // Counts every request from here on.
-  standin.world.faults.add({ path: '/*', delayMs: 1, times: 1000 });
-  const requestsLeft = () => standin.world.faults.list()[0]?.times;
+  running().world.faults.add({ path: '/*', delayMs: 1, times: 1000 });
+  const requestsLeft = () => running().world.faults.list()[0]?.times;
   const selected = () => screen.getAllByRole('button', { selected: true }).map((node) => node.props.accessibilityLabel);
   const label = (n: number) => screen.getByTestId(`day-${day(n)}`).props.accessibilityLabel as string;
   const second = label(2);
@@ -183,7 +171,7 @@ test.each([
   ['/api/student/attendance', 'No Attendance Yet', 'Error fetching attendance details:', 2],
 ])('a failing %s shows %p and logs its label', async (path, shown, label, times) => {
   await signIn();
-  standin.world.faults.add({ method: 'GET', path, status: 500 });
+  running().world.faults.add({ method: 'GET', path, status: 500 });
   renderInStack('Attendance', Attendance);
   await until(() => expect(screen.getByText(shown)).toBeTruthy());
   await until(() => expect(logged(label)).toHaveLength(times));
@@ -200,7 +188,7 @@ test.each([
   ['/api/student/event', { success: true }, ['No data found']],
 ])('%s answering %j shows %p', async (path, body, texts) => {
   await signIn();
-  standin.world.faults.add({ method: 'GET', path, body });
+  running().world.faults.add({ method: 'GET', path, body });
   renderInStack('Attendance', Attendance);
   for (const text of texts) await until(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
   if (texts.includes('No data found')) expect(alerts()).toHaveBeenCalledWith('Error', 'Unknown error occurred');
@@ -211,7 +199,7 @@ test('an attendance answer without data alerts and keeps the rings; the holidays
   plantCases();
   await openAttendance();
   const attendanceRequests = () => logged('Error fetching attendance details:').length;
-  standin.world.faults.add({ method: 'GET', path: '/api/student/attendance', body: { success: true } });
+  running().world.faults.add({ method: 'GET', path: '/api/student/attendance', body: { success: true } });
   const control = screen.UNSAFE_getByType(RefreshControl);
   await act(async () => control.props.onRefresh());
   await until(() => expect(alerts()).toHaveBeenCalledWith('Error', 'Unknown error occurred'));

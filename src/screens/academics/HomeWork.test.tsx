@@ -1,6 +1,6 @@
 // The homework screen against the in-process stand-in's learning server: enrolled courses and
 // their homework by day. Answers arrive in real time; the clock is the machine's.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import '../../testing/imageSizes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,8 +11,8 @@ import { Image, Linking } from 'react-native';
 import { dayTextOf, monthOf, sameMonth } from '../../app/days';
 import { resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
-import { settle, until } from '../../testing/until';
-import { startStandin, type Standin } from '../../../standin/server';
+import { until } from '../../testing/until';
+import { standinForFile, signIn as signInAs } from './academicsTestKit';
 import { HomeWork } from './HomeWork';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -21,38 +21,24 @@ jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = require('../../platform/debugLog') as { debugLog: jest.Mock };
 const alerts = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
-let standin: Standin;
 let openURL: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
+const running = standinForFile(() => {
   debugLog.mockClear();
   alerts().mockClear();
+  openURL?.mockRestore();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(async () => {
-  await settle();
-  openURL.mockRestore();
 });
 
 const HOMEWORK_PATH = '/course/moodle-custom-api/get_homework_details.php';
 const NO_HOMEWORK = 'No data available for any courses.';
 
 // Aarav (Class 5 - A) has three courses: Mathematics, English and Science.
-async function signIn(admission = 'KPS1001', change: (record: Record<string, unknown>) => void = () => undefined) {
-  const token = standin.world.openSession(standin.world.studentByAdmission(admission)!);
-  const answer = await fetch(`${standin.url}/api/student/details`, { headers: { Authorization: `Bearer ${token}` } });
-  const record = (await answer.json()) as Record<string, unknown>;
-  change(record);
-  resetStore({ isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) });
-}
+const signIn = (admission = 'KPS1001', change?: (record: Record<string, unknown>) => void) =>
+  signInAs(running(), admission, change);
 
 // The stand-in's homework titles of the pupil's courses for a day, in course order.
 function titlesFor(offset: number, admission = 'KPS1001'): string[] {
-  const { state } = standin.world;
+  const { state } = running().world;
   const day = dayTextOf(addDays(new Date(), offset));
   const courses = state.courses.filter((course) => course.enrolled.includes(admission)).map((course) => course.id);
   return courses.flatMap((id) => state.homework.filter((h) => h.course_id === id && h.date === day).map((h) => h.title));
@@ -115,7 +101,7 @@ test('a late answer for an earlier day is dropped; the new day starts empty', as
   await signIn();
   await openHomework();
   // The three homework requests of the next choice answer late.
-  standin.world.faults.add({ method: 'GET', path: HOMEWORK_PATH, delayMs: 500, times: 3 });
+  running().world.faults.add({ method: 'GET', path: HOMEWORK_PATH, delayMs: 500, times: 3 });
   chooseDay(-2);
   await until(() => expect(logged('HOME WORK API AFTER GETTING COURSE ID WITH DATA ').length).toBeGreaterThanOrEqual(6));
   expect(headings()).toEqual([]);
@@ -152,9 +138,9 @@ test("a description's link opens outside the app; its picture is drawn", async (
   await act(async () => {
     fireEvent.press(screen.getAllByText('homework page')[0]);
   });
-  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${standin.url}/pages/lms/homework/\\d+$`)));
+  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${running().url}/pages/lms/homework/\\d+$`)));
   const pictures = screen.UNSAFE_getAllByType(Image).map((node) => node.props.source?.uri);
-  expect(pictures).toContain(`${standin.url}/docs/courses/201/homework.png`);
+  expect(pictures).toContain(`${running().url}/docs/courses/201/homework.png`);
 });
 
 test('a homework request failing otherwise than 401 alerts; the chosen day then shows nothing', async () => {
@@ -162,7 +148,7 @@ test('a homework request failing otherwise than 401 alerts; the chosen day then 
   await openHomework();
   const titles = titlesFor(0);
   await until(() => expect(headings()).toHaveLength(titles.length * 2));
-  standin.world.faults.add({ method: 'GET', path: HOMEWORK_PATH, status: 500, times: 1 });
+  running().world.faults.add({ method: 'GET', path: HOMEWORK_PATH, status: 500, times: 1 });
   chooseDay(2);
   await until(() => expect(alerts()).toHaveBeenCalledWith('Error', 'An error occurred while fetching data.'));
   expect(logged('Error fetching data:')).toHaveLength(1);
@@ -178,8 +164,8 @@ test.each([
   ['courses failing', { enrolledStatus: 500 }, ['Error fetching data:', expect.any(String)]],
 ])('%s: nothing is shown and the log says why', async (_name, setup, line) => {
   await signIn('KPS1001', 'record' in setup ? setup.record : undefined);
-  if ('enrolled' in setup) standin.world.faults.add({ method: 'GET', path: '/course/moodle-custom-api/get_user_enroll_courses.php', body: setup.enrolled });
-  if ('enrolledStatus' in setup) standin.world.faults.add({ method: 'GET', path: '/course/moodle-custom-api/get_user_enroll_courses.php', status: setup.enrolledStatus });
+  if ('enrolled' in setup) running().world.faults.add({ method: 'GET', path: '/course/moodle-custom-api/get_user_enroll_courses.php', body: setup.enrolled });
+  if ('enrolledStatus' in setup) running().world.faults.add({ method: 'GET', path: '/course/moodle-custom-api/get_user_enroll_courses.php', status: setup.enrolledStatus });
   await openHomework();
   await until(() => expect(debugLog).toHaveBeenCalledWith(...line));
   expect(headings()).toEqual([]);
@@ -189,7 +175,7 @@ test.each([
 
 test('wrong-typed item fields show as empty texts without breaking the list', async () => {
   await signIn();
-  standin.world.faults.add({
+  running().world.faults.add({
     method: 'GET',
     path: HOMEWORK_PATH,
     body: { success: true, data: [{ title: 5, timemodified: false, description: ['<p>x</p>'], content: null }, { title: 'Mathematics: Kept' }] },
