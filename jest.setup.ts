@@ -5,6 +5,17 @@
 const perf = globalThis.performance as { markResourceTiming?: () => void };
 perf.markResourceTiming ??= () => undefined;
 
+// jest-expo puts polyfilled web streams on the global, which undici builds its answer bodies
+// with; reading a body that comes in more than one piece then never ends. Node's own streams
+// serve undici, as they do outside jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+});
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 

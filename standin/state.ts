@@ -75,7 +75,8 @@ export interface AttendanceRecord {
   program_id: number;
   session_id: number;
   att_date: string;
-  att_label_id: number;
+  // A number; one record carries its label as the text "2", as an older import wrote it.
+  att_label_id: number | string;
   att_label: string;
 }
 

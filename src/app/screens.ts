@@ -38,7 +38,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   WordOfTheDay: lazyScreen(() => import('../screens/communications/WordOfTheDay'), (m) => m.WordOfTheDay),
   EnquiryForm: lazyScreen(() => import('../screens/requests/EnquiryForm'), (m) => m.EnquiryForm),
   Events: lazyScreen(() => import('../screens/communications/Events'), (m) => m.Events),
-  HomeWork: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  HomeWork: lazyScreen(() => import('../screens/academics/HomeWork'), (m) => m.HomeWork),
   Notification: lazyScreen(() => import('../screens/communications/NotificationScreen'), (m) => m.NotificationScreen),
   FrequentlyUsed: FrequentlyUsedScreen,
   Leaves: lazyScreen(() => import('../screens/requests/Leaves'), (m) => m.Leaves),
@@ -52,7 +52,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   NewsLetter: lazyScreen(() => import('../screens/communications/NewsLetter'), (m) => m.NewsLetter),
   UserProfile: lazyScreen(() => import('../screens/family/UserProfile'), (m) => m.UserProfile),
   QuestionCard: lazyScreen(() => import('../screens/family/FAQ'), (m) => m.FAQ),
-  Attendance: lazyScreen(() => import('../screens/placeholder/PlaceholderScreen'), (m) => m.PlaceholderScreen),
+  Attendance: lazyScreen(() => import('../screens/academics/Attendance'), (m) => m.Attendance),
   StudentDetailsScreen: lazyScreen(() => import('../screens/family/StudentDetailsScreen'), (m) => m.StudentDetailsScreen),
   LoaderScreen: lazyScreen(() => import('../screens/academics/LoaderScreen'), (m) => m.LoaderScreen),
 };

@@ -16,6 +16,11 @@ const FIXED_HOLIDAYS: { month: number; day: number; nextYear?: true; title: stri
   { month: 12, day: 25, title: 'Christmas' },
   { month: 1, day: 26, nextYear: true, title: 'Republic Day' },
   { month: 3, day: 4, nextYear: true, title: 'Holi' },
+  // The last day of the school year, and two holidays the service lists under this session
+  // though they fall outside its year: the day before it and a day of the next year.
+  { month: 3, day: 31, nextYear: true, title: 'Ram Navami' },
+  { month: 3, day: 30, title: 'Gudi Padwa' },
+  { month: 4, day: 14, nextYear: true, title: 'Ambedkar Jayanti' },
 ];
 
 // Events around today: past ones, one today, coming ones, and a holiday in a few days.
@@ -205,6 +210,8 @@ export function buildAttendance(state: StandinState): AttendanceRecord[] {
       if (day && !onLeave.has(day)) rare.set(day, label);
     });
     const corrected = schoolDays[schoolDays.length - 3];
+    // One day's absence came in with its label as text.
+    const textLabel = schoolDays[schoolDays.length - 16];
     for (const day of schoolDays) {
       let label = 1;
       const roll = random();
@@ -212,7 +219,7 @@ export function buildAttendance(state: StandinState): AttendanceRecord[] {
       else if (rare.has(day)) label = rare.get(day) ?? 1;
       else if (roll < 0.05) label = 2;
       else if (roll < 0.06) label = 5;
-      const add = (id: number): void => {
+      const add = (id: number | string): void => {
         records.push({
           id: newId(state),
           student_id: student.id,
@@ -220,14 +227,14 @@ export function buildAttendance(state: StandinState): AttendanceRecord[] {
           session_id: student.session_id,
           att_date: day,
           att_label_id: id,
-          att_label: LABELS[id] ?? 'Unknown',
+          att_label: LABELS[Number(id)] ?? 'Unknown',
         });
       };
       if (day === corrected && label === 1) {
         // Marked absent in the morning, corrected to present when the pupil came late.
         add(2);
       }
-      add(label);
+      add(day === textLabel && !onLeave.has(day) ? '2' : label);
     }
   }
   return records;

@@ -54,9 +54,14 @@ export function buildCourses(state: StandinState): Course[] {
   }));
 }
 
+// Every description holds a link to the course page and a picture of the task.
 export function buildHomework(state: StandinState): Homework[] {
   const out: Homework[] = [];
   for (const seed of SEEDS) {
+    const picture = registerDocument(state, `/docs/courses/${seed.id}/homework.png`, {
+      type: 'png',
+      picture: { kind: 'grid', columns: 6, rows: 3, colour: seed.banner ?? [90, 90, 90] },
+    });
     for (const [offset, count] of seed.homework) {
       const day = addDays(state.today, offset);
       for (let i = 0; i < count; i++) {
@@ -68,7 +73,9 @@ export function buildHomework(state: StandinState): Homework[] {
           course_id: seed.id,
           date: dayText(day),
           title: `${seed.subject}: ${task.title}`,
-          description: `<p>${task.what}</p>`,
+          description:
+            `<p>${task.what} Instructions are on the <a href="${ORIGIN}/pages/lms/homework/${id}">homework page</a>.</p>` +
+            `<p><img src="${picture}" alt="${seed.subject} task sheet" width="240" height="120"></p>`,
           content:
             `<p><b>Due:</b> next class.</p><ul><li>Write neatly and show your working.</li><li>Ask your teacher if anything is unclear.</li></ul>` +
             `<p>Reference: <a href="${ORIGIN}/pages/lms/course/${seed.id}">course page</a>.</p>`,

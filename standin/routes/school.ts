@@ -49,7 +49,7 @@ function attendanceSummary(state: StandinState, s: Scope): Record<string, number
   const byDay = new Map<string, number>();
   for (const r of state.attendance) {
     if (r.student_id === s.student?.id && r.program_id === s.programId && r.session_id === s.sessionId) {
-      byDay.set(r.att_date, r.att_label_id);
+      if (typeof r.att_label_id === 'number') byDay.set(r.att_date, r.att_label_id);
     }
   }
   let present = 0;

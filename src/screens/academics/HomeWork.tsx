@@ -1,0 +1,108 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { dayTextOf, todayText } from '../../app/days';
+import { CustomCalendar } from '../../components/calendars/DateStrip';
+import { Footer } from '../../components/Footer';
+import { HtmlContent } from '../../components/HtmlContent';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Color } from '../../theme/Color';
+import type { HomeworkItem } from './homeworkRules';
+import { useHomework } from './useHomework';
+
+// The homework of every enrolled course for one day, chosen in the date strip.
+export function HomeWork() {
+  return (
+    <ScreenFrame name="Home Work" footer={<Footer />}>
+      <Subject />
+    </ScreenFrame>
+  );
+}
+
+const HTML_TEXT = { fontSize: 14, color: '#333' } as const;
+// The card's paddings, border and icon column: pictures in the HTML stay inside the card.
+const CARD_INSET = 102;
+
+function Subject() {
+  const [day, setDay] = useState(todayText);
+  const homework = useHomework(day);
+  const [expanded, setExpanded] = useState<HomeworkItem | null>(null);
+  const shown = homework.data;
+  const htmlWidth = useWindowDimensions().width - CARD_INSET;
+
+  return (
+    <>
+      <CustomCalendar onDateSelected={(date) => setDay(dayTextOf(date))} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {homework.loading && shown === undefined ? (
+          <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading" />
+        ) : shown?.message ? (
+          <Text style={styles.message}>{shown.message}</Text>
+        ) : (
+          shown?.items.map((item, index) => {
+            const open = item === expanded;
+            return (
+              <View key={index} style={styles.entry}>
+                <Text style={styles.title}>{item.title}</Text>
+                <View style={styles.card}>
+                  <View style={styles.icon}>
+                    <MaterialCommunityIcons name="notebook" size={25} color={Color.white_color} />
+                  </View>
+                  <View style={styles.details}>
+                    <Text style={styles.heading}>{item.title}</Text>
+                    <Text style={styles.updated}>{`Updated on: ${item.updatedOn}`}</Text>
+                    <HtmlContent html={item.description} baseStyle={HTML_TEXT} contentWidth={htmlWidth} />
+                    {open ? (
+                      <View style={styles.content}>
+                        <HtmlContent html={item.content} baseStyle={HTML_TEXT} contentWidth={htmlWidth} />
+                      </View>
+                    ) : null}
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={open ? 'Make Less' : 'Learn More'}
+                      onPress={() => setExpanded(open ? null : item)}
+                      style={styles.more}
+                    >
+                      <Text style={styles.moreText}>{open ? 'Make Less' : 'Learn More'}</Text>
+                    </Pressable>
+                  </View>
+                </View>
+              </View>
+            );
+          })
+        )}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, paddingBottom: 80 },
+  message: { textAlign: 'center', color: 'red', fontSize: 18, marginTop: 24 },
+  entry: { marginBottom: 14 },
+  title: { fontWeight: 'bold', fontSize: 18, color: Color.theme_text_color, marginBottom: 6 },
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: Color.white_color,
+  },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Color.theme_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  details: { flex: 1 },
+  heading: { fontWeight: 'bold', fontSize: 17, color: Color.black_color },
+  updated: { fontSize: 12, color: 'grey', marginVertical: 4 },
+  content: { marginTop: 10 },
+  more: { alignSelf: 'flex-end', marginTop: 6 },
+  moreText: { fontWeight: 'bold', color: Color.theme_text_color },
+});

@@ -1,0 +1,51 @@
+// The homework screen's rules: reading the Course service's answers and the modified time.
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+
+import { at, bool, identifier, listOf, num, shape, text } from '../../app/answers';
+import type { Identifier } from '../../app/studentDetails';
+import type { ServiceResponse } from '../../services';
+
+export interface HomeworkItem {
+  title: string;
+  // "DD-MM-YYYY", empty when the service sent no readable time.
+  updatedOn: string;
+  description: string;
+  content: string;
+}
+
+export const NO_HOMEWORK = 'No data available for any courses.';
+
+// The enrolled courses' ids; undefined when the answer's `success` is not true.
+export function courseIdsOf(body: unknown): Identifier[] | undefined {
+  if (bool(at(body, 'success')) !== true) return undefined;
+  return listOf(shape({ id: identifier }))(at(body, 'data'))
+    .map((course) => course.id)
+    .filter((id): id is Identifier => id !== undefined);
+}
+
+const readItem = shape({
+  title: text,
+  timemodified: (value: unknown) => num(value) ?? text(value),
+  description: text,
+  content: text,
+});
+
+// A number is milliseconds since 1 January 1970 (UTC), a text an ISO 8601 date and time; either
+// way the local day is shown.
+export function updatedOnText(value: number | string | undefined): string {
+  if (value === undefined) return '';
+  const date = typeof value === 'number' ? new Date(value) : parseISO(value);
+  return Number.isNaN(date.getTime()) ? '' : format(date, 'dd-MM-yyyy');
+}
+
+// One course's homework: its items when the status is 200 and `success` is true, else none.
+export function homeworkOf(answer: ServiceResponse<unknown>): HomeworkItem[] {
+  if (answer.status !== 200 || bool(at(answer.data, 'success')) !== true) return [];
+  return listOf(readItem)(at(answer.data, 'data')).map((item) => ({
+    title: item.title ?? '',
+    updatedOn: updatedOnText(item.timemodified),
+    description: item.description ?? '',
+    content: item.content ?? '',
+  }));
+}

@@ -1,0 +1,92 @@
+// The attendance screen's three loads: the summary, the holidays and the day records of the
+// session, each by itself, each answer applied when it arrives.
+import { useMemo } from 'react';
+
+import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
+import type { StudentDetails } from '../../app/studentDetails';
+import { useLoad, useRefresh } from '../../app/useLoad';
+import { showAlert } from '../../platform/alert';
+import { getAttandanceSummary, getAttendance, getEvents } from '../../services';
+import {
+  dayListsOf,
+  holidaysOf,
+  summaryOf,
+  updateMarkedDates,
+  type DayLists,
+  type HolidayAnswer,
+  type Summary,
+} from './attendanceRules';
+
+const NO_DAYS: DayLists = { present: [], absent: [], leave: [] };
+
+const pupilParams = ({ student_program: program }: StudentDetails) => ({
+  student_id: program.student_id,
+  program_id: program.program_id,
+  session_id: program.session_id,
+});
+
+// `tell` shows the failure's message-bar text; the load's label goes to the debug log.
+export function useAttendance(tell: (text: string) => void) {
+  const navigation = useAppNavigation();
+
+  // Each load applies the session guard by itself; a failure shows its text and is logged.
+  const withSession = <T>(failureText: string, read: (pupil: StudentDetails, token: string) => Promise<T>) =>
+    async (): Promise<T | undefined> => {
+      try {
+        const session = await pupilSession(navigation, 'two-line');
+        if (!session) return undefined;
+        return await read(session.pupil, session.token);
+      } catch (error) {
+        tell(failureText);
+        throw error;
+      }
+    };
+
+  const summary = useLoad<{ record: Summary | null }>(
+    'Error fetching attendance summary:',
+    withSession('Failed to fetch attendance summary', async (pupil, token) => {
+      const answer = await getAttandanceSummary(pupilParams(pupil), token, pupil.student_program.organization_id);
+      return { record: summaryOf(answer) };
+    }),
+    [],
+    { notOnFocus: true },
+  );
+
+  const holidays = useLoad<HolidayAnswer>(
+    'Error fetching events:',
+    withSession('Failed to fetch events', async (pupil, token) => {
+      const answer = await getEvents({ session_id: pupil.student_program.session_id }, token, pupil.student_program.organization_id);
+      const read = holidaysOf(answer, new Date());
+      if (read.noData) showAlert('Error', 'Unknown error occurred');
+      return read;
+    }),
+    [],
+    { notOnFocus: true },
+  );
+
+  // Runs again each time the holiday load stores its holidays.
+  const days = useLoad<DayLists>(
+    'Error fetching attendance details:',
+    withSession('No Attendance Yet', async (pupil, token) => {
+      const answer = await getAttendance(pupilParams(pupil), token, pupil.student_program.organization_id);
+      const lists = dayListsOf(answer);
+      if (!lists) showAlert('Error', 'Unknown error occurred');
+      return lists;
+    }),
+    [holidays.data],
+    { notOnFocus: true },
+  );
+
+  const holidayDays = holidays.data?.days;
+  const dayLists = days.data ?? NO_DAYS;
+  const marks = useMemo(() => updateMarkedDates(dayLists, holidayDays ?? []), [dayLists, holidayDays]);
+  const refresh = useRefresh(summary, holidays, days);
+
+  return {
+    summary: summary.data?.record ?? null,
+    holidays: holidays.data?.list ?? [],
+    marks,
+    ...refresh,
+  };
+}

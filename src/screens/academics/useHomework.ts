@@ -1,0 +1,61 @@
+// The homework load: the pupil's enrolled courses on the Course service, then every course's
+// homework for the chosen day at once. A day's answer is applied only while that day is still
+// the chosen one; choosing another day empties what was shown.
+import { filledText } from '../../app/answers';
+import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
+import type { Identifier } from '../../app/studentDetails';
+import { useLoad } from '../../app/useLoad';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { errorStatus, getEnrollCourses, getHomeWork } from '../../services';
+import { NO_HOMEWORK, courseIdsOf, homeworkOf, type HomeworkItem } from './homeworkRules';
+
+export interface DayHomework {
+  items: HomeworkItem[];
+  // Shown instead of the list when not empty.
+  message: string;
+}
+
+// A course without homework that day answers 401: it adds nothing.
+async function courseHomework(courseId: Identifier, day: string): Promise<HomeworkItem[]> {
+  debugLog('HOME WORK API AFTER GETTING COURSE ID WITH DATA ', courseId, day);
+  try {
+    return homeworkOf(await getHomeWork(courseId, day));
+  } catch (error) {
+    if (errorStatus(error) !== 401) throw error;
+    debugLog('COURSE ID WITHOUT DATA ', courseId, 'ON ', day);
+    return [];
+  }
+}
+
+export function useHomework(day: string) {
+  const navigation = useAppNavigation();
+  return useLoad<DayHomework>(
+    'Error fetching data:',
+    async (stillWanted) => {
+      const session = await pupilSession(navigation, 'one-line');
+      if (!session) return undefined;
+      const idNumber = filledText(session.pupil.id_number);
+      debugLog('id', idNumber);
+      if (!idNumber) {
+        debugLog('Error', 'No ID number found in student details.');
+        return undefined;
+      }
+      const courses = courseIdsOf((await getEnrollCourses(idNumber)).data);
+      if (!courses) {
+        debugLog('Error', 'Failed to fetch enrolled courses.');
+        return undefined;
+      }
+      try {
+        const items = (await Promise.all(courses.map((id) => courseHomework(id, day)))).flat();
+        return { items, message: items.length === 0 ? NO_HOMEWORK : '' };
+      } catch (error) {
+        if (stillWanted()) showAlert('Error', 'An error occurred while fetching data.');
+        throw error;
+      }
+    },
+    [day],
+    { latestOnly: true, notOnFocus: true },
+  );
+}
