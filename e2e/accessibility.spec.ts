@@ -4,10 +4,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
 
-// No serious or critical finding of axe-core on the page as drawn.
+// No serious or critical finding of axe-core on the page as drawn, with its check that every
+// control's accessible name holds the text it shows (an experimental rule, off by default).
 async function expectAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const grave = results.violations.filter(
+    (violation) =>
+      violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'label-content-name-mismatch',
+  );
   expect(
     grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
   ).toEqual([]);
@@ -24,10 +30,16 @@ test('the login, the dashboard and a list screen have no serious accessibility f
   await expectAccessible(page);
 
   const session = await signIn(request, 'KPS1001');
-  await page.evaluate(({ token, studentDetails }) => {
-    window.localStorage.setItem('token', token);
-    window.localStorage.setItem('studentDetails', studentDetails);
-  }, session);
+  // Today's notice and greeting count as shown: the dashboard itself is checked here.
+  await page.evaluate(
+    ({ token, studentDetails, today }) => {
+      window.localStorage.setItem('token', token);
+      window.localStorage.setItem('studentDetails', studentDetails);
+      window.localStorage.setItem('lastShownDate', today);
+      window.localStorage.setItem('birthdayShown', 'true');
+    },
+    { ...session, today: new Date().toISOString().slice(0, 10) },
+  );
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
   await expect(page.getByRole('main')).toHaveCount(1);

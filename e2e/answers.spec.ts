@@ -81,5 +81,5 @@ test('wrong-typed fields in the pop-up, the word, an event and the stored record
   await expect(visible(page.getByText('Able to recover quickly from difficulties.'))).toBeVisible();
   await expect(visible(page.getByText(String(event!.title), { exact: true })).first()).toBeVisible();
   await expect(page.getByText('404', { exact: true })).toHaveCount(0);
-  await expect(visible(page.getByRole('button', { name: /^Fees: (Due|Paid)$/ }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^Fees (Due|Paid)$/ }))).toBeVisible();
 });

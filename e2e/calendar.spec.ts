@@ -31,7 +31,7 @@ test("the browser build saves the school's dates as calendar files: all events, 
   await expect(visible(page.getByText('Calendar file saved'))).toBeVisible();
 
   await button(page, 'Home').click();
-  await button(page, /^Attendance: /).click();
+  await button(page, /^Attendance /).click();
   await expectRoute(page, 'Attendance');
   const holiday = visible(page.getByRole('button', { name: /^Add to calendar, / })).first();
   const title = ((await holiday.getAttribute('aria-label')) ?? '').replace('Add to calendar, ', '');

@@ -27,12 +27,12 @@ test('with the network gone, the dashboard and the attendance screen still show 
   });
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
-  await expect(button(page, /^Attendance: \d/)).toBeVisible();
-  await expect(button(page, /^Fees: (Due|Paid)/)).toBeVisible();
+  await expect(button(page, /^Attendance \d/)).toBeVisible();
+  await expect(button(page, /^Fees (Due|Paid)/)).toBeVisible();
   const attendance = await tileText(page, 'Attendance');
   const fees = await tileText(page, 'Fees');
 
-  await button(page, /^Attendance: /).click();
+  await button(page, /^Attendance /).click();
   await expectRoute(page, 'Attendance');
   const summary = visible(page.getByText(/%/)).first();
   await expect(summary).toBeVisible();
@@ -41,13 +41,15 @@ test('with the network gone, the dashboard and the attendance screen still show 
   await page.waitForTimeout(500);
 
   await context.setOffline(true);
+  await expect(visible(page.getByText('No Internet'))).toBeVisible();
+  await button(page, 'OK').click();
   await button(page, 'Home').click();
   await expectRoute(page, 'HomeScreen');
   await expect(visible(page.getByText(/^Offline · updated /))).toBeVisible();
   expect(await tileText(page, 'Attendance')).toBe(attendance);
   expect(await tileText(page, 'Fees')).toBe(fees);
 
-  await button(page, /^Attendance: /).click();
+  await button(page, /^Attendance /).click();
   await expectRoute(page, 'Attendance');
   await expect(visible(page.getByText(/^Offline · updated /))).toBeVisible();
   await expect(visible(page.getByText(summaryText ?? '')).first()).toBeVisible();

@@ -93,7 +93,8 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
       style={styles.card}
       onPress={() => moveTo(navigation, 'WordOfTheDay')}
       accessibilityRole="button"
-      accessibilityLabel={`Word of the day: ${shown.title}`}
+      // Holds every text the card shows, in order, so the name says what the parent sees.
+      accessibilityLabel={`Word of the day, ${shown.title} ${removeTags(shown.description)} "${shown.quote}"`}
     >
       <Image source={profileCardPicture} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
