@@ -7,7 +7,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
 const tileText = async (page: Page, start: string) =>
-  (await button(page, new RegExp(`^${start}: `)).getAttribute('aria-label')) ?? '';
+  (await button(page, new RegExp(`^${start} `)).getAttribute('aria-label')) ?? '';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

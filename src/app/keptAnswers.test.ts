@@ -23,7 +23,7 @@ test('only the newest answers are kept, and long lists are cut to what a screen 
   }
   await kept.keepAnswer('1001', 'list', Array.from({ length: 500 }, (_, index) => index), 99_999);
   const stored = JSON.parse(contents.get('keptAnswers:1001') ?? '{}') as Record<string, unknown>;
-  expect(Object.keys(stored)).toHaveLength(kept.KEPT_LIMIT);
+  expect(Object.keys(stored).filter((key) => key !== '#form')).toHaveLength(kept.KEPT_LIMIT);
   expect(stored['day:0']).toBeUndefined();
   expect(stored['day:1']).toBeUndefined();
   expect(stored[`day:${kept.KEPT_LIMIT}`]).toBeDefined();
@@ -35,6 +35,11 @@ test('signing out removes every pupil\'s answers', async () => {
   await kept.keepAnswer('1002', 'attendance', 2);
   await kept.forgetKeptAnswers();
   expect([...contents.keys()].filter((key) => key.startsWith('kept'))).toEqual([]);
+  expect(await kept.keptAnswer('1001', 'attendance')).toBeNull();
+});
+
+test('answers kept in another form (an earlier release) count as nothing kept', async () => {
+  resetStore({ token: 'session-token', 'keptAnswers:1001': JSON.stringify({ attendance: { savedAt: 1, value: 'old' } }) });
   expect(await kept.keptAnswer('1001', 'attendance')).toBeNull();
 });
 

@@ -10,7 +10,12 @@ export const KEPT_LIMIT = 200;
 export const KEPT_LIST_LIMIT = 100;
 
 const INDEX = 'keptAnswerPupils';
+// The form of what is kept; a release that reads answers differently counts it up, so that an
+// answer kept by an earlier release is never drawn by this one.
+const KEPT_FORM = 1;
 const storeKey = (pupil: string) => `keptAnswers:${pupil}` as const;
+
+const FORM_FIELD = '#form';
 
 export interface Kept {
   // When the answer arrived (ms since the epoch).
@@ -38,7 +43,9 @@ async function readAnswers(pupil: string): Promise<Answers> {
     parsed = {};
   }
   const answers: Answers = {};
+  if (fields(parsed)?.[FORM_FIELD] !== KEPT_FORM) return answers;
   for (const [key, entry] of Object.entries(fields(parsed) ?? {})) {
+    if (key === FORM_FIELD) continue;
     const savedAt = num(fields(entry)?.savedAt);
     if (savedAt !== undefined && fields(entry) && 'value' in (fields(entry) ?? {})) {
       answers[key] = { savedAt, value: fields(entry)?.value };
@@ -64,7 +71,7 @@ export function keepAnswer(pupil: string, loadKey: string, value: unknown, saved
     const newest = Object.entries(answers)
       .sort(([, a], [, b]) => b.savedAt - a.savedAt)
       .slice(0, KEPT_LIMIT);
-    const kept = Object.fromEntries(newest);
+    const kept = { [FORM_FIELD]: KEPT_FORM, ...Object.fromEntries(newest) };
     await writeKey(storeKey(pupil), JSON.stringify(kept));
     const pupils = await keptPupils();
     if (!pupils.includes(pupil)) await writeKey(INDEX, JSON.stringify([...pupils, pupil]));

@@ -37,14 +37,23 @@ export interface Keeper<T> {
 const noAnswerAtAll = (error: unknown) => isServiceError(error) && error.response === undefined;
 
 export function useKeeper<T>(label: string, deps: DependencyList, options: KeeperOptions<T>): Keeper<T> {
-  const screen = useRoute().key;
+  const route = useRoute();
+  const screen = route.key;
+  // The route's name is part of the key: loads of different screens may share a label.
+  const inputs = `${route.name}|${label}|${JSON.stringify(plainInputs(deps))}`;
   const { selectedUser } = useSelectedUser();
   const [loadId] = useState(newLoadId);
-  const latest = useRef({ options, selectedUser, inputs: `${label}|${JSON.stringify(plainInputs(deps))}`, screen });
+  const latest = useRef({ options, selectedUser, inputs, screen });
   useLayoutEffect(() => {
-    latest.current = { options, selectedUser, inputs: `${label}|${JSON.stringify(plainInputs(deps))}`, screen };
+    latest.current = { options, selectedUser, inputs, screen };
   });
-  useLayoutEffect(() => () => reportKept(screen, loadId, null), [screen, loadId]);
+  useLayoutEffect(
+    () => () => {
+      reportKept(screen, loadId, null);
+      for (const [key, owner] of owners) if (owner === loadId) owners.delete(key);
+    },
+    [screen, loadId],
+  );
 
   const [keeper] = useState<Keeper<T>>(() => {
     // What is drawn for the current inputs, and since when.
@@ -57,7 +66,10 @@ export function useKeeper<T>(label: string, deps: DependencyList, options: Keepe
 
     return {
       start(stillWanted = () => true) {
-        const { inputs, selectedUser: selected, options: { keep = true } } = latest.current;
+        const { inputs, selectedUser: selected, screen: shownOn } = latest.current;
+        // Two loads of one screen with the same label and inputs would overwrite each other's
+        // answers: only the first keeps.
+        const keep = (latest.current.options.keep ?? true) && claim(`${shownOn}|${inputs}`, loadId);
         if (inputs !== inputsOfShown) {
           inputsOfShown = inputs;
           showingKept = false;
@@ -109,6 +121,14 @@ export function useKeeper<T>(label: string, deps: DependencyList, options: Keepe
     };
   });
   return keeper;
+}
+
+const owners = new Map<string, number>();
+
+function claim(key: string, loadId: number): boolean {
+  const owner = owners.get(key);
+  if (owner === undefined) owners.set(key, loadId);
+  return owner === undefined || owner === loadId;
 }
 
 // The pupil whose answers are kept: the selected sibling, else the stored record's pupil.
