@@ -35,9 +35,7 @@ function Tile({ title, value, colour, picture, route }: TileProps) {
       accessibilityRole="button"
       accessibilityLabel={`${title} ${value}`}
     >
-      {/* The blank after the title keeps it apart from the value where the texts are read as one
-          (the browser build joins the two without one). */}
-      <Text style={[styles.title, { color: colour }]}>{`${title} `}</Text>
+      <Text style={[styles.title, { color: colour }]}>{title}</Text>
       <Text style={styles.value}>{value}</Text>
       <Image source={picture} style={styles.picture} resizeMode="contain" />
     </Pressable>

@@ -98,9 +98,8 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
     >
       <Image source={profileCardPicture} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
-        {/* Blanks at the ends keep the three texts apart where they are read as one. */}
-        <Text style={styles.title}>{`${shown.title} `}</Text>
-        <Text style={styles.description}>{`${removeTags(shown.description)} `}</Text>
+        <Text style={styles.title}>{shown.title}</Text>
+        <Text style={styles.description}>{removeTags(shown.description)}</Text>
         <Text style={styles.quote}>{`"${shown.quote}"`}</Text>
       </View>
     </Pressable>
