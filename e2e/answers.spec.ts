@@ -77,9 +77,9 @@ test('wrong-typed fields in the pop-up, the word, an event and the stored record
   await expect(visible(page.getByText('KESTREL PUBLIC SCHOOL, RIVERSIDE', { exact: true }))).toBeVisible();
   await expect(page.getByText('4711')).toHaveCount(0);
   // The word's card without its title; the event's card with its title and no description.
-  await expect(visible(page.getByRole('button', { name: 'Word of the day:', exact: true }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^Word of the day, +Able to recover quickly from difficulties\. / }))).toBeVisible();
   await expect(visible(page.getByText('Able to recover quickly from difficulties.'))).toBeVisible();
   await expect(visible(page.getByText(String(event!.title), { exact: true })).first()).toBeVisible();
   await expect(page.getByText('404', { exact: true })).toHaveCount(0);
-  await expect(visible(page.getByRole('button', { name: /^Fees: (Due|Paid)$/ }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^Fees (Due|Paid)$/ }))).toBeVisible();
 });

@@ -45,7 +45,7 @@ test('from the dashboard tile to the attendance calendar with its rings and lege
   expect(presentLastMonth).toBeDefined();
 
   await onDashboardAs(page, request, 'KPS1001');
-  await button(page, /^Attendance: /).click();
+  await button(page, /^Attendance /).click();
   await expectRoute(page, 'Attendance');
 
   await expect(visible(page.getByText('Attendance Summary', { exact: true }))).toBeVisible();

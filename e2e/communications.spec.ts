@@ -92,7 +92,7 @@ test('"Mark all as read" leaves nothing unread, also for the bell', async ({ pag
 
 test("a circular's attachment opens in a new tab; its text's links are there", async ({ page, request, context }) => {
   await onDashboard(page, request);
-  await button(page, /^Circular: \d+$/).click();
+  await button(page, /^Circular \d+$/).click();
   await expectRoute(page, 'Circular');
   await expect(visible(page.getByText('Unit Test Schedule', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('exam page', { exact: true }))).toBeVisible();
@@ -109,7 +109,7 @@ test("a circular's attachment opens in a new tab; its text's links are there", a
 
 test('the word of the day for yesterday', async ({ page, request }) => {
   await onDashboard(page, request);
-  await button(page, 'Word of the day: Resilient').click();
+  await button(page, /^Word of the day, Resilient /).click();
   await expectRoute(page, 'WordOfTheDay');
   await expect(visible(page.getByLabel('Word of the day: Resilient'))).toBeVisible();
 

@@ -21,7 +21,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openPayment(page: import('@playwright/test').Page, request: APIRequestContext) {
   await onDashboard(page, request, 'KPS1001');
-  await button(page, 'Fees: Due').click();
+  await button(page, 'Fees Due').click();
   await expectRoute(page, 'Fees');
   const { outstanding_bills: due } = await billsOf(request, 'KPS1001');
   const bill = due[0]!;

@@ -22,7 +22,7 @@ test('back and forward move between the dashboard and the screens opened from it
   await expectRoute(page, 'HomeScreen');
   await expect(page).toHaveURL(/\/home-screen$/);
 
-  await button(page, /^Attendance: /).click();
+  await button(page, /^Attendance /).click();
   await expectRoute(page, 'Attendance');
   await expect(page).toHaveURL(/\/attendance$/);
   await button(page, 'Help').click();
@@ -32,7 +32,7 @@ test('back and forward move between the dashboard and the screens opened from it
   await expectRoute(page, 'Attendance');
   await page.goBack();
   await expectRoute(page, 'HomeScreen');
-  await expect(button(page, /^Fees: (Due|Paid)$/)).toBeVisible();
+  await expect(button(page, /^Fees (Due|Paid)$/)).toBeVisible();
   await page.goForward();
   await expectRoute(page, 'Attendance');
 
@@ -49,7 +49,7 @@ test('back and forward move between the dashboard and the screens opened from it
 test('after logout, back does not return into the signed-in screens', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
-  await button(page, /^Attendance: /).click();
+  await button(page, /^Attendance /).click();
   await expectRoute(page, 'Attendance');
 
   await button(page, 'Open menu').click();
@@ -62,5 +62,5 @@ test('after logout, back does not return into the signed-in screens', async ({ p
   await expectRoute(page, 'ParentLogin');
   await expect(page).toHaveURL(/\/parent-login$/);
   await expect(page.getByRole('button', { name: 'Switch Account' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Attendance: / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Attendance / })).toHaveCount(0);
 });

@@ -77,10 +77,10 @@ async function dashboardOf(request: APIRequestContext, token: string, pupil: Pup
   const firstBill = fees.data.outstanding_bills[0];
   return {
     tiles: [
-      `Attendance: ${summary.data.attendance_percentage}%`,
-      `Circular: ${circulars.data.length}`,
-      `Fees: ${firstBill?.status === 'due' ? 'Due' : 'Paid'}`,
-      `Home Work: ${homework}`,
+      `Attendance ${summary.data.attendance_percentage}%`,
+      `Circular ${circulars.data.length}`,
+      `Fees ${firstBill?.status === 'due' ? 'Due' : 'Paid'}`,
+      `Home Work ${homework}`,
     ],
     unread: notifications.data.filter((n) => n.is_read === 0).length,
     events: events.data
@@ -114,8 +114,8 @@ test("after sign-in the dashboard shows KPS1001's tiles, unread count and next e
   // Today's notice and any greeting count as shown already: this journey looks at the dashboard.
   const { token, pupil } = await signedInAs(page, request, 'KPS1001', { lastShownDate: utcToday(), birthdayShown: 'true' });
   const expected = await dashboardOf(request, token, pupil);
-  expect(expected.tiles).toContain('Fees: Due');
-  expect(expected.tiles).toContain('Home Work: 3');
+  expect(expected.tiles).toContain('Fees Due');
+  expect(expected.tiles).toContain('Home Work 3');
   expect(expected.unread).toBeGreaterThan(0);
   expect(expected.events.length).toBeGreaterThan(0);
 
@@ -134,7 +134,7 @@ test('switching to the sibling KPS1002 makes the top bar and tiles follow her', 
   await signedInAs(page, request, 'KPS1001', { lastShownDate: utcToday() });
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
-  await expect(button(page, /^Fees: (Due|Paid)$/)).toBeVisible();
+  await expect(button(page, /^Fees (Due|Paid)$/)).toBeVisible();
 
   await button(page, 'Switch Account').click();
   await expect(visible(page.getByText('Class: Class 8 - B | KPS1002', { exact: true }))).toBeVisible();
@@ -155,7 +155,7 @@ test('switching to the sibling KPS1002 makes the top bar and tiles follow her', 
   // Her family's session token reaches her records.
   const { token } = await signIn(request, 'KPS1002');
   const expected = await dashboardOf(request, token, diya);
-  expect(expected.tiles).toContain('Fees: Paid');
+  expect(expected.tiles).toContain('Fees Paid');
   await expectDashboard(page, expected);
   expect(await stored(page, 'birthdayShown')).toBe('true');
 });
@@ -177,6 +177,6 @@ test('the notice pop-up shows on the first home screen of the day only', async (
   await page.reload();
   await expectRoute(page, 'HomeScreen');
   expect((await checked).text()).toContain(utcToday());
-  await expect(button(page, /^Fees: (Due|Paid)$/)).toBeVisible();
+  await expect(button(page, /^Fees (Due|Paid)$/)).toBeVisible();
   await expect(page.getByText(POP_UP_TITLE, { exact: true })).toHaveCount(0);
 });

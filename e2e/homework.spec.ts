@@ -34,7 +34,7 @@ test("open homework from the dashboard, pick another day, see its homework and f
   expect(yesterdays.length).toBeGreaterThan(0);
 
   await onDashboardAs(page, request, 'KPS1001');
-  await button(page, `Home Work: ${todays.length}`).click();
+  await button(page, `Home Work ${todays.length}`).click();
   await expectRoute(page, 'HomeWork');
 
   // Each title shows above its card and inside it.

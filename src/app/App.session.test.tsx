@@ -65,7 +65,7 @@ test("a live session stays, though the Course service answers 401 for a course w
   const token = standin.world.openSession(standin.world.studentByAdmission('KPS1001')!);
   await launchHome(token);
   // Aarav's Science course has no homework today: its request is answered 401.
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Home Work: 3' })).toBeTruthy());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Home Work 3' })).toBeTruthy());
   await settle();
   expect(stack()).toEqual(['HomeScreen']);
   expect(showAlert()).not.toHaveBeenCalled();

@@ -9,7 +9,12 @@ export type StoreKey =
   | 'fcmToken'
   | 'lastShownDate'
   | 'birthdayShown'
-  | 'siblingsStudentDetail';
+  | 'siblingsStudentDetail'
+  // Ids of the phone-calendar events made for school dates, per pupil.
+  | 'calendarEvents'
+  // The last answers of the screens' loads, one key per pupil, and the pupils that have one.
+  | `keptAnswers:${string}`
+  | 'keptAnswerPupils';
 
 export const readKey = (key: StoreKey): Promise<string | null> => store.read(key);
 export const writeKey = (key: StoreKey, value: string): Promise<void> => store.write(key, value);

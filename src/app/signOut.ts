@@ -2,6 +2,7 @@
 // School service has refused all go this one way.
 import { useCallback } from 'react';
 
+import { forgetKeptAnswers } from './keptAnswers';
 import { resetTo, type Navigator } from './navigation';
 import { useSelectedUser } from './SelectedUserContext';
 import { removeKey, type StoreKey } from './sessionStore';
@@ -11,10 +12,11 @@ import { removeKey, type StoreKey } from './sessionStore';
 export const SESSION_KEYS: readonly StoreKey[] = ['token', 'studentDetails', 'siblingsStudentDetail'];
 
 // Removes the family's keys (the token first, so that a failure half-way leaves no session) and
-// forgets the selected sibling, so the next parent on this phone never sees the previous
+// the answers kept for them, and forgets the selected sibling, so the next parent on this phone never sees the previous
 // family's child. A store failure reaches the caller with the selection still set.
 export async function endSession(clearSelection: () => void): Promise<void> {
   for (const key of SESSION_KEYS) await removeKey(key);
+  await forgetKeptAnswers();
   clearSelection();
 }
 

@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ServiceError } from '../services/http';
+import { resetStore } from '../testing/memoryStore';
 import { renderInStack } from '../testing/renderInStack';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { settle, until } from '../testing/until';
 import { moveTo, useAppNavigation } from './navigation';
 import { useLoad, useRefresh } from './useLoad';
 
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../platform/store', () => require('../testing/memoryStore'));
 const { debugLog } = require('../platform/debugLog') as { debugLog: jest.Mock };
 
 // Answers the test hands out by hand, in any order.
@@ -24,6 +28,7 @@ let answers: ReturnType<typeof deferred>;
 beforeEach(() => {
   answers = deferred();
   debugLog.mockClear();
+  resetStore({ token: 'session-token', studentDetails: JSON.stringify({ id: 1001, id_number: 'KPS1001', organization_id: 1, student_program: { organization_id: 1, student_id: 1001, program_id: 3, session_id: 7 } }) });
 });
 afterEach(settle);
 
@@ -91,4 +96,79 @@ test('the load runs again when the screen comes back to the front; refresh ends 
   await until(() => screen.getByText('refreshing:true'));
   answers.pending.forEach((entry) => entry.resolve('x'));
   await until(() => screen.getByText('refreshing:false'));
+});
+
+// The answer kept from an earlier visit, drawn at once under the screen's bar.
+function FramedScreen() {
+  const load = useLoad('Error fetching day:', () => answers.load('Mon'), ['Mon']);
+  return (
+    <ScreenFrame name="Attendance">
+      <Text>{`shown:${load.data ?? '-'} failed:${load.failed}`}</Text>
+    </ScreenFrame>
+  );
+}
+
+const NO_ANSWER = new ServiceError('Network request failed', 'http://school.test/x');
+const REFUSED = new ServiceError('Request failed', 'http://school.test/x', { status: 500, headers: {}, data: null, url: '' });
+
+async function visitWithAnswer(value: string) {
+  const view = renderInStack('Attendance', FramedScreen);
+  await until(() => expect(answers.pending).toHaveLength(1));
+  await act(async () => answers.answer('Mon', value));
+  await until(() => screen.getByText('shown:' + value + ' failed:false'));
+  // Keeping is written after the answer is drawn.
+  await settle();
+  view.unmount();
+  answers = deferred();
+}
+
+test('a kept answer is drawn at once with its age, then the fresh one replaces it', async () => {
+  jest.useFakeTimers({ now: new Date('2025-02-15T08:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    await visitWithAnswer('monday');
+    jest.setSystemTime(new Date('2025-02-15T10:05:00Z'));
+    renderInStack('Attendance', FramedScreen);
+    await until(() => screen.getByText('shown:monday failed:false'));
+    expect(screen.getByText('Updated 2 h ago')).toBeTruthy();
+    await act(async () => answers.answer('Mon', 'fresh'));
+    await until(() => screen.getByText('shown:fresh failed:false'));
+    expect(screen.queryByText(/Updated/)).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['no answer at all keeps the kept answer, marked offline', NO_ANSWER, 'shown:monday failed:false', /^Offline · updated /],
+  ['an error answer drops the kept answer and fails as without one', REFUSED, 'shown:- failed:true', null],
+])('%s', async (_name, failure, shown, bar) => {
+  await visitWithAnswer('monday');
+  renderInStack('Attendance', FramedScreen);
+  await until(() => screen.getByText('shown:monday failed:false'));
+  await act(async () => answers.pending[0].reject(failure));
+  await until(() => screen.getByText(shown));
+  if (bar) expect(screen.getByText(bar)).toBeTruthy();
+  else expect(screen.queryByText(/pdated/)).toBeNull();
+  expect(debugLog).toHaveBeenCalledWith('Error fetching day:', expect.any(String));
+});
+
+test('offline without a kept answer shows the failure as before', async () => {
+  renderInStack('Attendance', FramedScreen);
+  await until(() => expect(answers.pending).toHaveLength(1));
+  await act(async () => answers.pending[0].reject(NO_ANSWER));
+  await until(() => screen.getByText('shown:- failed:true'));
+  expect(screen.queryByText(/pdated/)).toBeNull();
+});
+
+test("offline after this visit's own answer keeps that answer, marked offline", async () => {
+  const view = renderInStack('Attendance', FramedScreen);
+  await until(() => expect(answers.pending).toHaveLength(1));
+  await act(async () => answers.answer('Mon', 'monday'));
+  await until(() => screen.getByText('shown:monday failed:false'));
+  act(() => view.navigation.navigate('Events'));
+  act(() => view.navigation.goBack());
+  await until(() => expect(answers.pending).toHaveLength(2));
+  await act(async () => answers.pending[1].reject(NO_ANSWER));
+  await until(() => screen.getByText('Offline · updated just now'));
+  expect(screen.getByText('shown:monday failed:false')).toBeTruthy();
 });

@@ -1,10 +1,17 @@
 // One load of a data screen: runs when the screen is shown (and again each time it comes back to
 // the front) and whenever its inputs change, applies the answer when it arrives, and logs a
 // failure under the load's label.
+//
+// Each successful answer is also kept on the phone for the pupil shown (keyed by the label and
+// the load's inputs). When the screen opens again the kept answer is drawn at once, marked by
+// the screen's bar, until the fresh answer replaces it; when a load ends with no answer at all
+// (no network, the time limit) the kept answer stays, marked as offline. An answer that did
+// arrive (an error status, a refusal) is handled as without a kept one: the kept answer goes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 import { logError } from './log';
+import { useKeeper } from './useKeeper';
 
 export interface LoadOptions {
   // For loads keyed by a chosen value (a day, a weekday): when the inputs change the shown answer
@@ -15,6 +22,8 @@ export interface LoadOptions {
   notOnFocus?: boolean;
   // While true the load does not run (e.g. until an input it needs is known).
   skip?: boolean;
+  // Whether answers are kept on the phone for the next visit (on unless a load says otherwise).
+  keep?: boolean;
 }
 
 export interface Load<T> {
@@ -39,7 +48,7 @@ export function useLoad<T>(
   deps: DependencyList,
   options: LoadOptions = {},
 ): Load<T> {
-  const { latestOnly = false, notOnFocus = false, skip = false } = options;
+  const { latestOnly = false, notOnFocus = false, skip = false, keep = true } = options;
   const [data, setData] = useState<T | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [inFlight, setInFlight] = useState(0);
@@ -74,25 +83,38 @@ export function useLoad<T>(
     shownVersion.current = version;
   });
 
+  const keeper = useKeeper<T>(label, deps, {
+    keep,
+    apply: (value) => {
+      setData(value);
+      setFailed(false);
+    },
+    withdraw: () => setData(undefined),
+  });
+
   const run = useCallback(async () => {
     const mine = ++generation.current;
     const stillWanted = () =>
       mounted.current && (!latestOnly || (mine === generation.current && version === shownVersion.current));
+    const kept = keeper.start(stillWanted);
     setInFlight((count) => count + 1);
     try {
       const answer = await latestLoad.current(stillWanted);
       if (answer !== undefined && stillWanted()) {
         setData(answer);
         setFailed(false);
+        kept.answered(answer);
       }
     } catch (error) {
       logError(label, error);
+      // Offline with an answer shown: it stays, and the screen shows no failure values.
+      if (await kept.failed(error)) return;
       if (stillWanted()) setFailed(true);
     } finally {
       if (mounted.current) setInFlight((count) => count - 1);
     }
     // `version` stands for the inputs: a new choice makes a new run.
-  }, [label, latestOnly, version]);
+  }, [label, latestOnly, version, keeper]);
 
   useFocusEffect(
     useCallback(() => {

@@ -158,6 +158,8 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
       )}
 
       <Animated.View
+        role="navigation"
+        aria-label="Menu"
         style={[
           styles.panel,
           { width: drawerWidth(width), transform: [{ translateX: offset }] },

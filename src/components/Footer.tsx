@@ -79,7 +79,7 @@ export function Footer({ paddingBottom }: FooterProps) {
   const colourOf = (active: boolean) => (active ? Color.theme_color : Color.black_color);
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="navigation" aria-label="Bottom bar">
       {BAR_BUTTONS.map((button) => {
         const active = route.name === button.route && !menuOpen;
         return (

@@ -1,10 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color } from '../theme/Color';
 import { CustomHeader } from './CustomHeader';
 import { DrawerSection } from './DrawerSection';
+import { KeptBar } from './KeptBar';
 
 export interface ScreenFrameProps {
   // The title in the top bar.
@@ -20,12 +22,16 @@ export interface ScreenFrameProps {
 export function ScreenFrame({ name, children, footer }: ScreenFrameProps) {
   const [isDrawerVisible, setDrawerVisible] = useState(false);
   const toggleDrawer = useCallback(() => setDrawerVisible((visible) => !visible), []);
+  const screen = useRoute().key;
 
   return (
     <SafeAreaView style={styles.safeArea}>
       <View style={styles.screen}>
         <CustomHeader name={name} isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
-        <View style={styles.content}>{children}</View>
+        <KeptBar screen={screen} />
+        <View role="main" style={styles.content}>
+          {children}
+        </View>
         {footer}
         <DrawerSection isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
       </View>

@@ -3,6 +3,7 @@ import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } f
 import { ProgressBar, useTheme } from 'react-native-paper';
 
 import { todayText } from '../../app/days';
+import { CalendarButton } from '../../components/CalendarButton';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
@@ -58,7 +59,7 @@ export function Attendance() {
         <Text style={styles.heading} accessibilityRole="header">
           Holidays
         </Text>
-        <HolidayList holidays={attendance.holidays} />
+        <HolidayList holidays={attendance.holidays} onCalendarDone={(text) => bar.show(text, MESSAGE_MS)} />
       </ScrollView>
       {bar.bar}
     </ScreenFrame>
@@ -95,7 +96,22 @@ function SummaryCard({ summary }: { summary: Summary | null }) {
   );
 }
 
-function HolidayList({ holidays }: { holidays: Holiday[] }) {
+// A holiday as an all-day entry of the phone's calendar, once per pupil and day.
+const calendarEventOf = (day: string, title: string) => ({ key: `holiday:${day}`, day, title, notes: '' });
+
+function HolidayCalendarButton({ day, title, onDone }: { day: string; title: string; onDone: (text: string) => void }) {
+  return (
+    <CalendarButton
+      label="Add to calendar"
+      accessibilityLabel={`Add to calendar, ${title}`}
+      events={() => [calendarEventOf(day, title)]}
+      fileName={`${day}-holiday.ics`}
+      onDone={onDone}
+    />
+  );
+}
+
+function HolidayList({ holidays, onCalendarDone }: { holidays: Holiday[]; onCalendarDone: (text: string) => void }) {
   if (holidays.length === 0) return <Text style={styles.noHolidays}>No Holidays</Text>;
   return (
     <>
@@ -103,6 +119,9 @@ function HolidayList({ holidays }: { holidays: Holiday[] }) {
         <View key={`${holiday.event_date ?? ''}-${index}`} style={styles.holidayCard}>
           <Text style={styles.holidayDate}>{convertDate(holiday.event_date)}</Text>
           <Text style={styles.holidayTitle}>{holiday.title}</Text>
+          {holiday.event_date !== undefined ? (
+            <HolidayCalendarButton day={holiday.event_date} title={holiday.title} onDone={onCalendarDone} />
+          ) : null}
         </View>
       ))}
     </>

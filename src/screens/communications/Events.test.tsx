@@ -132,3 +132,47 @@ test('without a stored token nothing is sent and the screen stays, showing "No E
   expect(loggedWith(kit, 'Error')).toEqual([['Error', 'No token found']]);
   expect(view.current()).toBe('Events');
 });
+
+describe('school dates into the phone calendar', () => {
+  const made: Record<string, unknown>[] = [];
+  beforeEach(() => {
+    made.length = 0;
+    const calendar = jest.requireMock<Record<string, jest.Mock>>('expo-calendar/legacy');
+    calendar.createEventAsync.mockImplementation(async (_id: string, details: Record<string, unknown>) => {
+      made.push(details);
+      return `e${made.length}`;
+    });
+    calendar.getEventAsync.mockImplementation(async (id: string) => {
+      if (Number(id.slice(1)) > made.length) throw new Error('no such event');
+      return {};
+    });
+  });
+
+  test('one event, then all: each date added once, the parent told each time', async () => {
+    await signIn(kit, 'KPS1001');
+    await openEvents();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar, Annual Sports Day' }));
+    await until(() => screen.getByText('Added to your calendar'));
+    expect(made).toEqual([
+      expect.objectContaining({ title: 'Annual Sports Day', allDay: true, notes: 'Bring your sports kit and water bottle.' }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add all events to calendar' }));
+    await until(() => screen.getByText('7 dates added to your calendar'));
+    expect(made).toHaveLength(8);
+    fireEvent.press(screen.getByRole('button', { name: 'Add all events to calendar' }));
+    await until(() => screen.getByText('Already in your calendar'));
+    expect(made).toHaveLength(8);
+    // Entities of the description are written as the characters they stand for.
+    expect(made.map((event) => event.notes).join(' ')).not.toMatch(/&#39;/);
+  });
+});
+
+jest.mock('expo-calendar/legacy', () => ({
+  EntityTypes: { EVENT: 'event' },
+  getCalendarPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getDefaultCalendarAsync: jest.fn(async () => ({ id: 'default' })),
+  getCalendarsAsync: jest.fn(async () => [{ id: 'default', allowsModifications: true, isPrimary: true }]),
+  createEventAsync: jest.fn(),
+  getEventAsync: jest.fn(),
+}));

@@ -4,11 +4,13 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { at, identifier } from '../../app/answers';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { useLoad, useRefresh } from '../../app/useLoad';
+import { CalendarButton } from '../../components/CalendarButton';
 import { Footer } from '../../components/Footer';
+import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { Color } from '../../theme/Color';
-import { eventEntries, shortened, type EventEntry } from './events';
+import { calendarEventOf, eventEntries, shortened, type EventEntry } from './events';
 import { storedSession } from './storedSession';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
@@ -30,6 +32,7 @@ export function Events() {
     { notOnFocus: true },
   );
   const { refreshing, onRefresh } = useRefresh(events);
+  const message = useMessageBar();
   const [open, setOpen] = useState<{ list?: EventEntry[]; indexes: ReadonlySet<number> }>({ indexes: NONE_OPEN });
 
   if (events.data === undefined && !events.failed) {
@@ -57,23 +60,41 @@ export function Events() {
         {entries.length === 0 ? (
           <Text style={styles.empty}>No Events</Text>
         ) : (
-          entries.map((entry, index) => (
-            <EventCard
-              key={`${entry.date}-${index}`}
-              entry={entry}
-              expanded={expanded.has(index)}
-              onFlip={() => flip(index)}
+          <>
+            <CalendarButton
+              label="Add all"
+              accessibilityLabel="Add all events to calendar"
+              events={() => entries.map(calendarEventOf)}
+              fileName="school-events.ics"
+              onDone={message.show}
             />
-          ))
+            {entries.map((entry, index) => (
+              <EventCard
+                key={`${entry.date}-${index}`}
+                entry={entry}
+                expanded={expanded.has(index)}
+                onFlip={() => flip(index)}
+                onCalendarDone={message.show}
+              />
+            ))}
+          </>
         )}
       </ScrollView>
+      {message.bar}
     </ScreenFrame>
   );
 }
 
 const NONE_OPEN: ReadonlySet<number> = new Set();
 
-function EventCard({ entry, expanded, onFlip }: { entry: EventEntry; expanded: boolean; onFlip: () => void }) {
+interface EventCardProps {
+  entry: EventEntry;
+  expanded: boolean;
+  onFlip: () => void;
+  onCalendarDone: (text: string) => void;
+}
+
+function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) {
   const { shown, cut } = shortened(entry.description);
   return (
     <View style={styles.card}>
@@ -92,6 +113,13 @@ function EventCard({ entry, expanded, onFlip }: { entry: EventEntry; expanded: b
             <Text style={styles.toggle}>{expanded ? 'Less' : 'More'}</Text>
           </Pressable>
         ) : null}
+        <CalendarButton
+          label="Add to calendar"
+          accessibilityLabel={`Add to calendar, ${entry.heading}`}
+          events={() => [calendarEventOf(entry)]}
+          fileName={`${entry.date}-event.ics`}
+          onDone={onCalendarDone}
+        />
       </View>
     </View>
   );

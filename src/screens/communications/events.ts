@@ -1,10 +1,14 @@
 import { format } from 'date-fns/format';
 
-import { dayText, listOf, shape, text, type Reader } from '../../app/answers';
+import { dayText, identifier, listOf, shape, text, type Reader } from '../../app/answers';
 import { parseDayText } from '../../app/days';
+import { htmlToText } from '../../app/htmlToText';
+import type { AllDayEvent } from '../../platform/calendar';
 
 // One event of the session as the Events screen shows it.
 export interface EventEntry {
+  // The school's id of the event, when the answer gives one.
+  id?: string;
   // "YYYY-MM-DD".
   date: string;
   // "MON".
@@ -17,7 +21,7 @@ export interface EventEntry {
   description: string;
 }
 
-const record = shape({ is_holiday: text, event_date: dayText, title: text, description: text });
+const record = shape({ id: identifier, is_holiday: text, event_date: dayText, title: text, description: text });
 
 // Holidays (any `is_holiday` but the text "0") and records without a readable day are left out.
 const eventEntry: Reader<EventEntry> = (value) => {
@@ -26,6 +30,7 @@ const eventEntry: Reader<EventEntry> = (value) => {
   const day = parseDayText(read.event_date);
   if (!day) return undefined;
   return {
+    ...(read.id !== undefined && { id: String(read.id) }),
     date: read.event_date,
     weekday: format(day, 'EEE').toUpperCase(),
     month: format(day, 'MMMM').toUpperCase(),
@@ -56,4 +61,15 @@ export function shortened(description: string): { shown: string; cut: boolean } 
   const words = description.split(' ');
   if (words.length <= SHORT_WORDS) return { shown: description, cut: false };
   return { shown: words.slice(0, SHORT_WORDS).join(' '), cut: true };
+}
+
+// An event as an all-day entry of the phone's calendar: the school's id keeps it from being added
+// twice (the day and heading where there is none); the description as plain text.
+export function calendarEventOf(entry: EventEntry): AllDayEvent {
+  return {
+    key: entry.id !== undefined ? `event:${entry.id}` : `event:${entry.date}:${entry.heading}`,
+    day: entry.date,
+    title: entry.heading,
+    notes: htmlToText(entry.description),
+  };
 }

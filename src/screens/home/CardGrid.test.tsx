@@ -10,19 +10,18 @@ const FRESH: CardGridProps = { feeStatus: '0', attendancePercentage: '0', circul
 const tileLabels = () => screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel);
 
 test.each([
-  ['loaded values', LOADED, ['Attendance: 92.5%', 'Circular: 3', 'Fees: Due', 'Home Work: 2']],
-  ['a fresh dashboard', FRESH, ['Attendance: 0%', 'Circular: 0', 'Fees: 0', 'Home Work: 0']],
+  ['loaded values', LOADED, [['Attendance', '92.5%'], ['Circular', '3'], ['Fees', 'Due'], ['Home Work', '2']]],
+  ['a fresh dashboard', FRESH, [['Attendance', '0%'], ['Circular', '0'], ['Fees', '0'], ['Home Work', '0']]],
   [
     'an empty percentage and texts from a switch',
     { feeStatus: 'check here', attendancePercentage: '', circularCount: '0', homeworkCount: 0 },
-    ['Attendance: %', 'Circular: 0', 'Fees: check here', 'Home Work: 0'],
+    [['Attendance', '%'], ['Circular', '0'], ['Fees', 'check here'], ['Home Work', '0']],
   ],
-])('%s: tiles in reading order with their values', (_case, props, labels) => {
+])('%s: tiles in reading order with their values', (_case, props, tiles) => {
   renderOnHome(<CardGrid {...props} />);
-  expect(tileLabels()).toEqual(labels);
-  // The value under each title is what the label reads out.
-  for (const label of labels) {
-    const [title, value] = label.split(': ');
+  // Each tile's name holds the texts it shows, title first.
+  expect(tileLabels()).toEqual(tiles.map(([title, value]) => `${title} ${value}`));
+  for (const [title, value] of tiles) {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByText(value).length).toBeGreaterThan(0);
   }
@@ -38,7 +37,7 @@ test('each tile is drawn in its own colour', () => {
   };
   for (const [title, colour] of Object.entries(colours)) {
     expect(screen.getByText(title)).toHaveStyle({ color: colour, fontSize: 16, fontWeight: '600' });
-    expect(screen.getByRole('button', { name: new RegExp(`^${title}:`) })).toHaveStyle({
+    expect(screen.getByRole('button', { name: new RegExp(`^${title} `) })).toHaveStyle({
       borderColor: colour,
       width: 144,
       height: 159,
@@ -47,10 +46,10 @@ test('each tile is drawn in its own colour', () => {
 });
 
 test.each([
-  ['Attendance: 92.5%', 'Attendance'],
-  ['Circular: 3', 'Circular'],
-  ['Fees: Due', 'Fees'],
-  ['Home Work: 2', 'HomeWork'],
+  ['Attendance 92.5%', 'Attendance'],
+  ['Circular 3', 'Circular'],
+  ['Fees Due', 'Fees'],
+  ['Home Work 2', 'HomeWork'],
 ])('pressing "%s" opens "%s"', (label, route) => {
   const view = renderOnHome(<CardGrid {...LOADED} />);
   fireEvent.press(screen.getByRole('button', { name: label }));

@@ -33,7 +33,7 @@ function Tile({ title, value, colour, picture, route }: TileProps) {
       style={[styles.tile, { borderColor: colour }]}
       onPress={() => moveTo(navigation, route)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${value}`}
+      accessibilityLabel={`${title} ${value}`}
     >
       <Text style={[styles.title, { color: colour }]}>{title}</Text>
       <Text style={styles.value}>{value}</Text>

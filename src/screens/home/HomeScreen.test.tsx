@@ -118,10 +118,10 @@ async function expectedDashboard(token: string, record: StudentDetails) {
   const today = localToday();
   const courses = state.courses.filter((c) => c.enrolled.includes(record.id_number)).map((c) => c.id);
   return {
-    attendance: `Attendance: ${String(summary.data.attendance_percentage)}%`,
-    circular: `Circular: ${circulars.data.length}`,
-    fees: `Fees: ${bills.length > 0 && bills[0]?.status === 'due' ? 'Due' : 'Paid'}`,
-    homework: `Home Work: ${state.homework.filter((h) => courses.includes(h.course_id) && h.date === today).length}`,
+    attendance: `Attendance ${String(summary.data.attendance_percentage)}%`,
+    circular: `Circular ${circulars.data.length}`,
+    fees: `Fees ${bills.length > 0 && bills[0]?.status === 'due' ? 'Due' : 'Paid'}`,
+    homework: `Home Work ${state.homework.filter((h) => courses.includes(h.course_id) && h.date === today).length}`,
     unread: notifications.data.filter((n) => n.is_read === 0).length,
   };
 }
@@ -134,7 +134,7 @@ function localToday(): string {
 
 const tile = (name: string) => screen.getByRole('button', { name });
 const tileStartingWith = (title: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${title}: `) }).props.accessibilityLabel as string;
+  screen.getByRole('button', { name: new RegExp(`^${title} `) }).props.accessibilityLabel as string;
 const topBarName = () => screen.getByText(/^(AARAV|DIYA) SHARMA$/).props.children as string;
 const sheet = () => screen.queryByTestId('sibling-sheet');
 
@@ -147,7 +147,7 @@ async function pullToRefresh() {
 async function openHome() {
   const view = renderHome();
   await until(() => expect(screen.getByRole('button', { name: 'Switch Account' })).toBeTruthy());
-  await until(() => expect(tileStartingWith('Fees')).not.toBe('Fees: 0'));
+  await until(() => expect(tileStartingWith('Fees')).not.toBe('Fees 0'));
   // The pop-up load has been answered and checked.
   await until(() => expect(logged('Start Date:').length).toBeGreaterThan(0));
   return view;
@@ -168,7 +168,8 @@ beforeEach(() => {
   events = [];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   writes = jest.spyOn(store, 'write').mockImplementation(async (key, value) => {
-    events.push(`write ${key}`);
+    // The answers kept for the next visit are written beside the screen's own steps.
+    if (!key.startsWith('kept')) events.push(`write ${key}`);
     contents.set(key, value);
   });
 });
@@ -189,20 +190,20 @@ homeTest("the dashboard shows the stand-in's values for KPS1001", async () => {
   expect(screen.getByText('Class 5 - A | Roll No. 12')).toBeTruthy();
   expect(screen.getByText(record.student_program.session!.name!)).toBeTruthy();
   // Two homework entries in Mathematics, one in English, and Science answering 401.
-  expect(expected.homework).toBe('Home Work: 3');
+  expect(expected.homework).toBe('Home Work 3');
   await until(() => expect(tileStartingWith('Home Work')).toBe(expected.homework));
   for (const name of [expected.attendance, expected.circular, expected.fees]) expect(tile(name)).toBeTruthy();
-  expect(expected.fees).toBe('Fees: Due');
+  expect(expected.fees).toBe('Fees Due');
   await until(() => expect(screen.getByRole('button', { name: `Notifications, ${expected.unread} unread` })).toBeTruthy());
   expect(within(screen.getByTestId('unread-badge')).getByText(String(expected.unread))).toBeTruthy();
 });
 
 homeCases<[string, unknown, string]>([
-  ['an unknown pupil', { status: 404, data: null }, 'Fees: No User Data'],
-  ['no outstanding bills', { status: true, data: { outstanding_bills: [] } }, 'Fees: Paid'],
-  ['a paid first bill before a due one', { status: true, data: { outstanding_bills: [{ status: 'paid' }, { status: 'due' }] } }, 'Fees: Paid'],
-  ['an answer of another form', { status: false }, 'Fees: Unknown'],
-  ['a body that is not JSON', 'malformed', 'Fees: Unknown'],
+  ['an unknown pupil', { status: 404, data: null }, 'Fees No User Data'],
+  ['no outstanding bills', { status: true, data: { outstanding_bills: [] } }, 'Fees Paid'],
+  ['a paid first bill before a due one', { status: true, data: { outstanding_bills: [{ status: 'paid' }, { status: 'due' }] } }, 'Fees Paid'],
+  ['an answer of another form', { status: false }, 'Fees Unknown'],
+  ['a body that is not JSON', 'malformed', 'Fees Unknown'],
 ])('fees for %s', async (_case, body, expected) => {
   await signedIn('KPS1001');
   standin.world.faults.add({ path: '/fee/Test/student/KPS1001', body });
@@ -214,14 +215,14 @@ homeTest('a failed fee request reads "No data" and logs its label', async () => 
   await signedIn('KPS1001');
   standin.world.faults.add({ path: '/fee/Test/student/KPS1001', status: 500 });
   await openHome();
-  await until(() => expect(tile('Fees: No data')).toBeTruthy());
+  await until(() => expect(tile('Fees No data')).toBeTruthy());
   expect(logged('Error fetching fee details:').length).toBeGreaterThan(0);
 });
 
 homeCases<[string, { status?: number; body?: unknown }, string, string | null]>([
-  ['a percentage of 0', { body: { success: true, data: { attendance_percentage: 0 } } }, 'Attendance: %', null],
-  ['no percentage', { body: { success: true, data: { present_days: 0 } } }, 'Attendance: %', null],
-  ['a failed request', { status: 500 }, 'Attendance: 0%', 'Error fetching attendance summary:'],
+  ['a percentage of 0', { body: { success: true, data: { attendance_percentage: 0 } } }, 'Attendance %', null],
+  ['no percentage', { body: { success: true, data: { present_days: 0 } } }, 'Attendance %', null],
+  ['a failed request', { status: 500 }, 'Attendance 0%', 'Error fetching attendance summary:'],
 ])('attendance with %s', async (_case, fault, expected, label) => {
   await signedIn('KPS1001');
   standin.world.faults.add({ path: '/api/student/attendance-summary', ...fault });
@@ -235,13 +236,13 @@ homeTest('a failed circular request reads "0" and logs its label', async () => {
   standin.world.faults.add({ path: '/api/student/circular', status: 500 });
   await openHome();
   await until(() => expect(logged('Error fetching circular data:').length).toBeGreaterThan(0));
-  expect(tile('Circular: 0')).toBeTruthy();
+  expect(tile('Circular 0')).toBeTruthy();
 });
 
 homeTest('homework: a failing course keeps the count, a pull-to-refresh leaves the other tiles alone', async () => {
   const { record } = await signedIn('KPS1001');
   await openHome();
-  await until(() => expect(tile('Home Work: 3')).toBeTruthy());
+  await until(() => expect(tile('Home Work 3')).toBeTruthy());
   const before = [tileStartingWith('Attendance'), tileStartingWith('Circular'), tileStartingWith('Fees')];
 
   // One more entry today for English: a full count would now be 4.
@@ -258,22 +259,22 @@ homeTest('homework: a failing course keeps the count, a pull-to-refresh leaves t
   await pullToRefresh();
   await until(() => expect(logged('Error fetching homework:')).toHaveLength(1));
   await until(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
-  expect(tile('Home Work: 3')).toBeTruthy();
+  expect(tile('Home Work 3')).toBeTruthy();
 
   await pullToRefresh();
-  await until(() => expect(tile('Home Work: 4')).toBeTruthy());
+  await until(() => expect(tile('Home Work 4')).toBeTruthy());
   expect([tileStartingWith('Attendance'), tileStartingWith('Circular'), tileStartingWith('Fees')]).toEqual(before);
 });
 
 homeTest('homework: no enrolled courses count 0; a failed course list keeps the count', async () => {
   await signedIn('KPS1001');
   await openHome();
-  await until(() => expect(tile('Home Work: 3')).toBeTruthy());
+  await until(() => expect(tile('Home Work 3')).toBeTruthy());
 
   standin.world.faults.add({ path: '/course/moodle-custom-api/get_user_enroll_courses.php', status: 500, times: 1 });
   await pullToRefresh();
   await until(() => expect(logged('Error fetching data:')).toHaveLength(1));
-  expect(tile('Home Work: 3')).toBeTruthy();
+  expect(tile('Home Work 3')).toBeTruthy();
 
   standin.world.faults.add({
     path: '/course/moodle-custom-api/get_user_enroll_courses.php',
@@ -281,7 +282,7 @@ homeTest('homework: no enrolled courses count 0; a failed course list keeps the 
     times: 1,
   });
   await pullToRefresh();
-  await until(() => expect(tile('Home Work: 0')).toBeTruthy());
+  await until(() => expect(tile('Home Work 0')).toBeTruthy());
 });
 
 homeTest('the unread count follows the list when the screen becomes visible again; none read, no badge', async () => {
@@ -322,9 +323,9 @@ homeTest('a switch stores the record before selecting it, closes the sheet and, 
   await until(() => expect(topBarName()).toBe('DIYA SHARMA'));
   await until(() => expect(sheet()).toBeNull());
   expect(screen.getByText('Class 8 - B | Roll No. 7')).toBeTruthy();
-  await until(() => expect(tile('Fees: Paid')).toBeTruthy());
+  await until(() => expect(tile('Fees Paid')).toBeTruthy());
   // Physics has one entry today; French answers 401.
-  await until(() => expect(tile('Home Work: 1')).toBeTruthy());
+  await until(() => expect(tile('Home Work 1')).toBeTruthy());
   const expected = await expectedDashboard(standin.world.openSession(diya), JSON.parse(contents.get('studentDetails')!));
   await until(() => expect(tileStartingWith('Attendance')).toBe(expected.attendance));
   expect(tileStartingWith('Circular')).toBe(expected.circular);
@@ -341,7 +342,7 @@ homeTest('a failed switch keeps the pupil, closes the sheet and leaves the Fees 
   await until(() => expect(logged('Error switching user:')).toHaveLength(1));
   await until(() => expect(sheet()).toBeNull());
   await act(() => jest.advanceTimersByTimeAsync(500));
-  expect(tile('Fees: check here')).toBeTruthy();
+  expect(tile('Fees check here')).toBeTruthy();
   expect(topBarName()).toBe('AARAV SHARMA');
   expect(JSON.parse(contents.get('studentDetails')!)).toEqual(record);
   expect(events.filter((e) => e.startsWith('select'))).toEqual([]);
@@ -352,13 +353,15 @@ homeTest('without a token the switch fails with "No token found" and the sheet s
   await openHome();
   fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
   await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
+  // The first refresh must be over: a load that finds no token sends the parent to the login.
+  await settle();
 
   contents.delete('token');
   fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
   await until(() => expect(logged('Error switching user:')).toEqual([['Error switching user:', 'No token found']]));
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(sheet()).not.toBeNull();
-  expect(tileStartingWith('Fees')).toBe('Fees: Due');
+  expect(tileStartingWith('Fees')).toBe('Fees Due');
 });
 
 homeTest('the sheet: close icon, the choice mark does nothing, "Add Sibling Account" leads on', async () => {
@@ -497,7 +500,7 @@ describe('moves by name', () => {
     await signedIn('KPS1001');
     const { stack } = await openHome();
     for (let trip = 0; trip < 2; trip++) {
-      fireEvent.press(screen.getByRole('button', { name: /^Attendance: / }));
+      fireEvent.press(screen.getByRole('button', { name: /^Attendance / }));
       await until(() => expect(stack()).toEqual(['HomeScreen', 'Attendance']));
       fireEvent.press(screen.getByRole('button', { name: 'Home' }));
       await until(() => expect(stack()).toEqual(['HomeScreen']));
@@ -527,6 +530,8 @@ describe('moves by name', () => {
     expect(alertMock()).not.toHaveBeenCalled();
     expect(events).toEqual(['select undefined']);
     expect(['token', 'studentDetails'].filter((key) => contents.has(key))).toEqual([]);
+    // Nothing of the family's answers stays kept, not even what arrived after the logout.
+    expect([...contents.keys()].filter((key) => key.startsWith('kept'))).toEqual([]);
   });
 });
 
@@ -578,7 +583,7 @@ describe('a field of the wrong type', () => {
         serve('/api/student/word-of-the-day', answer);
       },
       () => {
-        expect(screen.getByRole('button', { name: 'Word of the day: ' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: /^Word of the day, Able to recover quickly from difficulties\. / })).toBeTruthy();
         expect(screen.getByText('Able to recover quickly from difficulties.')).toBeTruthy();
       },
     ],
@@ -590,7 +595,7 @@ describe('a field of the wrong type', () => {
         serve('/api/student/word-of-the-day', answer);
       },
       () => {
-        expect(screen.getByRole('button', { name: 'Word of the day: Resilient' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: /^Word of the day, Resilient / })).toBeTruthy();
         expect(screen.queryByText('42')).toBeNull();
       },
     ],
@@ -640,7 +645,7 @@ describe('a field of the wrong type', () => {
         answer.data.attendance_percentage = { value: 91 };
         serve('/api/student/attendance-summary', answer);
       },
-      () => expect(tile('Attendance: %')).toBeTruthy(),
+      () => expect(tile('Attendance %')).toBeTruthy(),
     ],
     [
       'the circular list is a record: the tile stays at "0"',
@@ -650,7 +655,7 @@ describe('a field of the wrong type', () => {
         answer.data = { circulars: answer.data };
         serve('/api/student/circular', answer);
       },
-      () => expect(tile('Circular: 0')).toBeTruthy(),
+      () => expect(tile('Circular 0')).toBeTruthy(),
     ],
     [
       "the first bill's status is a number: the tile reads \"Paid\"",
@@ -659,7 +664,7 @@ describe('a field of the wrong type', () => {
         answer.data.outstanding_bills[0].status = 1;
         serve(`/fee/Test/student/${record.id_number}`, answer);
       },
-      () => expect(tile('Fees: Paid')).toBeTruthy(),
+      () => expect(tile('Fees Paid')).toBeTruthy(),
     ],
     [
       'a course id is a record: that course adds no homework',
@@ -670,7 +675,7 @@ describe('a field of the wrong type', () => {
         serve('/course/moodle-custom-api/get_user_enroll_courses.php', answer);
       },
       // Mathematics' two entries are left out; English has one.
-      () => expect(tile('Home Work: 1')).toBeTruthy(),
+      () => expect(tile('Home Work 1')).toBeTruthy(),
     ],
     [
       'a read state is the text "0": that notification does not count as unread',

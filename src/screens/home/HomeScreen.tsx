@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { DrawerSection } from '../../components/DrawerSection';
 import { Footer } from '../../components/Footer';
+import { KeptBar } from '../../components/KeptBar';
 import { Color } from '../../theme/Color';
 import { BirthdayModal } from './BirthdayModal';
 import { CardGrid } from './CardGrid';
@@ -35,6 +37,7 @@ const TOP_OFFSET = topOffsetOf(WIDTH_CLASS, Platform.OS);
 // sibling switch, and the birthday and notice pop-ups.
 export function HomeScreen() {
   const navigation = useAppNavigation();
+  const route = useRoute();
   const [isDrawerVisible, setDrawerVisible] = useState(false);
   const toggleDrawer = useCallback(() => setDrawerVisible((visible) => !visible), []);
   const sheet = useSiblingSheet();
@@ -81,6 +84,7 @@ export function HomeScreen() {
       />
       <DynamicModal visible={home.popUpOpen} onClose={home.closePopUp} data={home.popUp} />
       <View style={styles.line} />
+      <KeptBar screen={route.key} />
       <SiblingSheet
         visible={sheet.visible}
         offset={sheet.offset}
@@ -90,6 +94,7 @@ export function HomeScreen() {
         onAddSibling={addSibling}
       />
       <ScrollView
+        role="main"
         style={styles.scroll}
         refreshControl={
           <RefreshControl refreshing={home.refreshing} onRefresh={() => void home.refresh()} />

@@ -60,7 +60,7 @@ function todaysWord(organizationId: number) {
 const logged = () => log.mock.calls;
 
 async function expectDefaultWord() {
-  const card = await screen.findByRole('button', { name: 'Word of the day: Eager' });
+  const card = await screen.findByRole('button', { name: /^Word of the day, Eager / });
   expect(card).toBeTruthy();
   expect(screen.getByText('Eager')).toBeTruthy();
   expect(screen.getByText(DEFAULT_DESCRIPTION)).toBeTruthy();
@@ -71,7 +71,7 @@ test('"Loading..." first, then today\'s word with its tags removed; pressing it 
   const view = renderOnHome(<ProfileCard refreshing={false} />);
   expect(screen.getByText('Loading...')).toHaveStyle({ fontSize: 18 });
 
-  const card = await screen.findByRole('button', { name: 'Word of the day: Resilient' });
+  const card = await screen.findByRole('button', { name: /^Word of the day, Resilient / });
   expect(screen.queryByText('Loading...')).toBeNull();
   expect(screen.getByText('Resilient')).toHaveStyle({ fontSize: 18, fontWeight: 'bold' });
   expect(screen.getByText('Able to recover quickly from difficulties.')).toBeTruthy();
@@ -156,5 +156,5 @@ test.each([
       <ProfileCard refreshing={false} />
     </SelectedUserContext.Provider>,
   );
-  expect(await screen.findByRole('button', { name: `Word of the day: ${title}` })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: new RegExp(`^Word of the day, ${title} `) })).toBeTruthy();
 });

@@ -6,7 +6,9 @@ import { at, listOf, shape, text } from '../../app/answers';
 import { removeTags } from '../../app/htmlText';
 import { describeError } from '../../app/log';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
+import { todayText } from '../../app/days';
 import { pupilSession } from '../../app/pupilSession';
+import { useKeeper } from '../../app/useKeeper';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay } from '../../services';
 import { Color } from '../../theme/Color';
@@ -22,13 +24,13 @@ export interface ProfileCardProps {
 const wordShape = shape({ word_date: text, title: text, description: text, quote: text });
 
 // Today's word for the stored pupil's school, or the default word. Never throws: a failure is
-// logged and ends with the default word.
-async function loadTodaysWord(navigation: Navigator): Promise<WordRecord> {
+// logged and ends with the default word (and the failure, for the kept word's rule).
+async function loadTodaysWord(navigation: Navigator): Promise<{ word: WordRecord; error?: unknown }> {
   try {
     // The stored record, not the selected sibling: a switch rewrites it, so the teaser follows
     // the new pupil at its next load.
     const session = await pupilSession(navigation, 'silent');
-    if (!session) return DEFAULT_WORD;
+    if (!session) return { word: DEFAULT_WORD };
     const organizationId = session.pupil.student_program.organization_id;
     const today = format(new Date(), 'yyyy-MM-dd');
 
@@ -37,13 +39,15 @@ async function loadTodaysWord(navigation: Navigator): Promise<WordRecord> {
     if (words.length > 0) {
       const word = words.find((entry) => entry.word_date === today);
       // A word whose texts are unreadable shows them empty.
-      return word ? { title: word.title ?? '', description: word.description ?? '', quote: word.quote ?? '' } : DEFAULT_WORD;
+      return {
+        word: word ? { title: word.title ?? '', description: word.description ?? '', quote: word.quote ?? '' } : DEFAULT_WORD,
+      };
     }
     debugLog('Error', at(answer, 'message', 'errors') ?? 'Unknown error occurred');
-    return DEFAULT_WORD;
+    return { word: DEFAULT_WORD };
   } catch (error) {
     debugLog(describeError(error));
-    return DEFAULT_WORD;
+    return { word: DEFAULT_WORD, error };
   }
 }
 
@@ -56,12 +60,24 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
   // Runs on creation and on every change of the flag, both ways: twice per home refresh.
   // Older loads are not cancelled; the last answer to arrive wins. Until a later load ends
   // the previous word stays on the card.
+  // The word is kept on the phone: shown at once on the next visit, and kept when offline.
+  // Kept per day: another day's word is never shown as today's.
+  const keeper = useKeeper<WordRecord>('word of the day', [todayText()], {
+    apply: (kept) => {
+      setWord(kept);
+      setLoaded(true);
+    },
+    withdraw: () => undefined,
+  });
   useEffect(() => {
-    void loadTodaysWord(navigation).then((next) => {
+    const kept = keeper.start();
+    void loadTodaysWord(navigation).then(async ({ word: next, error }) => {
+      if (error !== undefined && (await kept.failed(error))) return;
       setWord(next);
       setLoaded(true);
+      if (error === undefined) kept.answered(next);
     });
-  }, [refreshing, navigation]);
+  }, [refreshing, navigation, keeper]);
 
   if (!loaded) {
     return (
@@ -77,7 +93,8 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
       style={styles.card}
       onPress={() => moveTo(navigation, 'WordOfTheDay')}
       accessibilityRole="button"
-      accessibilityLabel={`Word of the day: ${shown.title}`}
+      // Holds every text the card shows, in order, so the name says what the parent sees.
+      accessibilityLabel={`Word of the day, ${shown.title} ${removeTags(shown.description)} "${shown.quote}"`}
     >
       <Image source={profileCardPicture} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>

@@ -8,6 +8,7 @@ import { logError } from '../../app/log';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
+import { useKeeper } from '../../app/useKeeper';
 import type { StudentDetails } from '../../app/studentDetails';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -90,23 +91,21 @@ export function upcomingItems(records: readonly EventRecord[], now: Date): Event
     .slice(0, SHOWN);
 }
 
-// One events load for the selected pupil, or the stored one when none is selected. Returns the
-// new list, or nothing after a failure (or when the parent was sent to the login), so that the
-// shown list stays as it was.
+// One events load for the selected pupil, or the stored one when none is selected: the events
+// read, the failure (already logged), or nothing when the parent was sent to the login.
 async function loadEvents(
   navigation: Navigator,
   selectedUser: StudentDetails | null,
-): Promise<EventItem[] | null> {
+): Promise<{ records: EventRecord[] } | { error: unknown } | null> {
   try {
     const session = await pupilSession(navigation, 'silent', selectedUser);
     if (!session) return null;
     const { session_id, organization_id } = session.pupil.student_program;
     const body = await getEvents({ session_id }, session.token, organization_id);
-    const records = listOrNone(eventRecord)(at(body, 'data'));
-    return records ? upcomingItems(records, new Date()) : [];
+    return { records: listOrNone(eventRecord)(at(body, 'data')) ?? [] };
   } catch (error) {
     logError('Failed to fetch results', error);
-    return null;
+    return { error };
   }
 }
 
@@ -115,13 +114,26 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
   const navigation = useAppNavigation();
   const { selectedUser } = useSelectedUser();
   const [items, setItems] = useState<EventItem[]>([]);
+  // The events read are kept on the phone; the next three are picked again from them each time.
+  const keeper = useKeeper<EventRecord[]>('Failed to fetch results', [selectedUser], {
+    apply: (records) => setItems(upcomingItems(records, new Date())),
+    withdraw: () => undefined,
+  });
 
   useEffect(() => {
-    // The refresh flag is a trigger only: each change of it reloads.
-    void loadEvents(navigation, selectedUser).then((loaded) => {
-      if (loaded) setItems(loaded);
+    // The refresh flag is a trigger only: each change of it reloads. After a failure the shown
+    // list stays as it was.
+    const kept = keeper.start();
+    void loadEvents(navigation, selectedUser).then(async (loaded) => {
+      if (!loaded) return;
+      if ('error' in loaded) {
+        await kept.failed(loaded.error);
+        return;
+      }
+      setItems(upcomingItems(loaded.records, new Date()));
+      kept.answered(loaded.records);
     });
-  }, [navigation, selectedUser, refreshing]);
+  }, [navigation, selectedUser, refreshing, keeper]);
 
   return (
     <View style={styles.section}>

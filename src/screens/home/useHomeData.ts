@@ -14,6 +14,7 @@ import { sessionGuard } from '../../app/sessionGuard';
 import { readKey, readToken, writeKey } from '../../app/sessionStore';
 import { useSignOut } from '../../app/signOut';
 import { studentRecord, type Identifier, type StudentDetails } from '../../app/studentDetails';
+import { useKeeper } from '../../app/useKeeper';
 import { useLoad } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/alert';
@@ -96,6 +97,21 @@ export function useHomeData(sheet: SheetControl) {
     latest.current = { navigation, selectedUser, setSelectedUser, sheet, signOut };
   });
 
+  // The counters are kept on the phone per pupil: drawn at once on the next visit, and kept in
+  // place of the failure values when the network is gone.
+  const feeKeeper = useKeeper<string>('Error fetching fee details:', [selectedUser], {
+    apply: setFeeStatus,
+    withdraw: () => undefined,
+  });
+  const homeworkKeeper = useKeeper<number>('Error fetching homework:', [selectedUser, screenDate], {
+    apply: setHomeworkCount,
+    withdraw: () => undefined,
+  });
+  const unreadKeeper = useKeeper<number>('Error fetching notifications:', [selectedUser], {
+    apply: setUnread,
+    withdraw: () => undefined,
+  });
+
   const fetchTokenAndDetails = useCallback(async () => {
     try {
       const session = await sessionGuard(latest.current.navigation, 'two-line');
@@ -122,6 +138,7 @@ export function useHomeData(sheet: SheetControl) {
   // The homework count over every enrolled course. A course without homework that day answers
   // 401 and adds nothing; any other failed course fails the whole count.
   const fetchData = useCallback(async () => {
+    const kept = homeworkKeeper.start();
     let courses: Identifier[];
     try {
       const session = await pupilSession(latest.current.navigation, 'one-line');
@@ -138,6 +155,7 @@ export function useHomeData(sheet: SheetControl) {
       courses = ids;
     } catch (error) {
       logError('Error fetching data:', error);
+      await kept.failed(error);
       return;
     }
     try {
@@ -150,10 +168,12 @@ export function useHomeData(sheet: SheetControl) {
         ),
       );
       setHomeworkCount(contributions.flat().length);
+      kept.answered(contributions.flat().length);
     } catch (error) {
       logError('Error fetching homework:', error);
+      await kept.failed(error);
     }
-  }, [screenDate]);
+  }, [screenDate, homeworkKeeper]);
 
   // Attendance and circulars for the pupil shown, on creation and whenever the selection
   // changes; a failure shows "0".
@@ -191,18 +211,25 @@ export function useHomeData(sheet: SheetControl) {
     { notOnFocus: true },
   );
 
-  const fetchFeeDetails = useCallback(async (selected: StudentDetails | null) => {
-    try {
-      const session = await pupilSession(latest.current.navigation, 'silent', selected);
-      if (!session) return;
-      setFeeStatus(feeStatusOf(await getFeeDetail(session.pupil.id_number)));
-    } catch (error) {
-      logError('Error fetching fee details:', error);
-      setFeeStatus('No data');
-    }
-  }, []);
+  const fetchFeeDetails = useCallback(
+    async (selected: StudentDetails | null) => {
+      const kept = feeKeeper.start();
+      try {
+        const session = await pupilSession(latest.current.navigation, 'silent', selected);
+        if (!session) return;
+        const status = feeStatusOf(await getFeeDetail(session.pupil.id_number));
+        setFeeStatus(status);
+        kept.answered(status);
+      } catch (error) {
+        logError('Error fetching fee details:', error);
+        if (!(await kept.failed(error))) setFeeStatus('No data');
+      }
+    },
+    [feeKeeper],
+  );
 
   const fetchNotifications = useCallback(async () => {
+    const kept = unreadKeeper.start();
     try {
       const sessionToken = await readToken();
       if (!sessionToken) throw new Error('User not logged in');
@@ -213,10 +240,12 @@ export function useHomeData(sheet: SheetControl) {
       const list = notificationsOf(body);
       if (!list) throw new TypeError('The notification answer holds no list.');
       setUnread(unreadCount(list));
+      kept.answered(unreadCount(list));
     } catch (error) {
       logError('Error fetching notifications:', error);
+      await kept.failed(error);
     }
-  }, []);
+  }, [unreadKeeper]);
 
   const fetchSiblingData = useCallback(async () => {
     try {

@@ -1,0 +1,60 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { addToCalendar, calendarOutcomeText } from '../app/calendarExport';
+import { logError } from '../app/log';
+import { useSelectedUser } from '../app/SelectedUserContext';
+import { readStudentDetails } from '../app/sessionStore';
+import type { AllDayEvent } from '../platform/calendar';
+import { Color } from '../theme/Color';
+
+export interface CalendarButtonProps {
+  // "Add to calendar" or "Add all".
+  label: string;
+  // The accessible name: the label and what it adds ("Add to calendar, Sports Day").
+  accessibilityLabel: string;
+  events: () => AllDayEvent[];
+  // The file name of the browser build's iCalendar file.
+  fileName: string;
+  // Tells the parent how it went (the screen's message bar).
+  onDone: (text: string) => void;
+}
+
+// Puts school dates into the phone's calendar, for the pupil shown.
+export function CalendarButton({ label, accessibilityLabel, events, fileName, onDone }: CalendarButtonProps) {
+  const { selectedUser } = useSelectedUser();
+  const [busy, setBusy] = useState(false);
+  const press = async () => {
+    setBusy(true);
+    try {
+      const pupil = selectedUser ?? (await readStudentDetails());
+      if (!pupil) throw new Error('No student details stored');
+      onDone(calendarOutcomeText(await addToCalendar(pupil.id, events(), fileName)));
+    } catch (error) {
+      logError('Error adding to calendar:', error);
+      onDone('Could not add to the calendar');
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Pressable
+      onPress={() => void press()}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: busy, busy }}
+      style={styles.button}
+      hitSlop={6}
+    >
+      <MaterialCommunityIcons name="calendar-plus" size={16} color={Color.theme_color} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, gap: 4 },
+  text: { color: Color.theme_color, fontWeight: 'bold', fontSize: 13 },
+});
