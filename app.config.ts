@@ -65,6 +65,16 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       // The session token needs no biometrics, so no Face ID usage text.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-web-browser',
+      // School dates into the phone's calendar, when the parent asks; reading is needed only to
+      // see whether a date added earlier is still there. No reminders.
+      [
+        'expo-calendar',
+        {
+          calendarPermission:
+            "Allow $(PRODUCT_NAME) to add the school's events and holidays to your calendar when you ask it to.",
+          remindersPermission: false,
+        },
+      ],
       'expo-font',
       // Listed before expo-notifications, whose manifest entry it amends: a plugin's changes run
       // after those of the plugins listed below it.

@@ -92,6 +92,7 @@ function commonChecks(kind, project) {
 
   const info = project.infoPlist;
   check(`${kind}: no Face ID usage text`, !('NSFaceIDUsageDescription' in info));
+  check(`${kind}: a calendar usage text and none for reminders`, typeof info.NSCalendarsFullAccessUsageDescription === 'string' && !('NSRemindersUsageDescription' in info) && !('NSRemindersFullAccessUsageDescription' in info));
   const modes = info.UIBackgroundModes ?? [];
   check(`${kind}: no background fetch mode`, !modes.includes('fetch'));
   check(`${kind}: remote-notification background mode for push`, modes.includes('remote-notification'));
