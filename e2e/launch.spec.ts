@@ -44,10 +44,14 @@ test('a stored token opens the home screen; the drawer reaches every entry and l
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
 
-  for (const [label, route] of DRAWER) {
-    await page.getByRole('button', { name: 'Open menu' }).last().click();
-    await page.getByRole('button', { name: label, exact: true }).last().click();
-    await expectRoute(page, route);
+  // Twice round: the second time every screen first draws what it kept from the first.
+  for (const round of [1, 2]) {
+    for (const [label, route] of DRAWER) {
+      await page.getByRole('button', { name: 'Open menu' }).last().click();
+      await page.getByRole('button', { name: label, exact: true }).last().click();
+      await expectRoute(page, route);
+      await expect(page.getByText('Something went wrong'), `round ${round}, ${route}`).toHaveCount(0);
+    }
   }
 
   await page.getByRole('button', { name: 'Open menu' }).last().click();

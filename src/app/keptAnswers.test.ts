@@ -57,3 +57,17 @@ test('an answer that lands after the sign-out keeps nothing', async () => {
   await kept.keepAnswer('1001', 'attendance', 1);
   expect([...contents.keys()]).toEqual([]);
 });
+
+test.each([
+  ['a date', { day: new Date(0) }],
+  ['a class instance', [new Map()]],
+  ['a number that JSON cannot hold', { count: Number.NaN }],
+])('an answer holding %s is not kept', async (_name, value) => {
+  await kept.keepAnswer('1001', 'odd', value);
+  expect(await kept.keptAnswer('1001', 'odd')).toBeNull();
+});
+
+test('plain answers with absent fields are kept', async () => {
+  await kept.keepAnswer('1001', 'plain', { title: 'Holi', note: undefined, days: [1, 'two', null, true] }, 7);
+  expect(await kept.keptAnswer('1001', 'plain')).toEqual({ savedAt: 7, value: { title: 'Holi', days: [1, 'two', null, true] } });
+});

@@ -61,10 +61,23 @@ export async function keptAnswer(pupil: string, loadKey: string): Promise<Kept |
 const trimmed = (value: unknown): unknown =>
   Array.isArray(value) ? value.slice(0, KEPT_LIST_LIMIT) : value;
 
+// Whether a value comes back from its JSON text as it was: texts, finite numbers, booleans, null,
+// lists and plain records of them. Anything else (a date, a class instance) is not kept, so that
+// a screen is never handed back something of another kind than it made.
+export function isPlainData(value: unknown): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isPlainData);
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.values(value as Record<string, unknown>).every((field) => field === undefined || isPlainData(field));
+  }
+  return false;
+}
+
 // Kept only while a session is stored: an answer that lands after a sign-out keeps nothing.
 export function keepAnswer(pupil: string, loadKey: string, value: unknown, savedAt = Date.now()): Promise<void> {
   return serially(async () => {
-    if (!(await readToken())) return;
+    if (!isPlainData(value) || !(await readToken())) return;
     const answers = await readAnswers(pupil);
     delete answers[loadKey];
     answers[loadKey] = { savedAt, value: trimmed(value) };
