@@ -3,7 +3,7 @@
 // the store with src/testing/memoryStore, and imports src/testing/serviceOrigin first.
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
-import { resetStore } from '../../testing/memoryStore';
+import { signInAt } from '../../testing/standinSession';
 import { settle } from '../../testing/until';
 import { startStandin, type Standin } from '../../../standin/server';
 
@@ -33,9 +33,8 @@ export async function signIn(
   admission: string,
   change: (record: Record<string, unknown>) => void = () => undefined,
 ): Promise<void> {
-  const token = standin.world.openSession(standin.world.studentByAdmission(admission)!);
-  const answer = await fetch(`${standin.url}/api/student/details`, { headers: { Authorization: `Bearer ${token}` } });
-  const record = (await answer.json()) as Record<string, unknown>;
-  change(record);
-  resetStore({ isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) });
+  await signInAt(standin, admission, (record) => {
+    change(record);
+    return record;
+  });
 }

@@ -7,6 +7,7 @@ import { cleanup } from '@testing-library/react-native';
 
 import type { StudentDetails } from '../../app/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
+import { signInAt } from '../../testing/standinSession';
 import { settle } from '../../testing/until';
 import { startStandin, type Standin } from '../../../standin/server';
 
@@ -68,15 +69,10 @@ export function standinKit({ fakeTimers = true } = {}): Kit {
 
 // Signs the pupil in at the stand-in and stores the session as the login does.
 export async function signIn(kit: Kit, admission: string): Promise<{ token: string; record: StudentDetails }> {
-  const student = kit.standin.world.studentByAdmission(admission);
-  if (!student) throw new Error(`no pupil ${admission}`);
-  const token = kit.standin.world.openSession(student);
-  const answer = await fetch(`${kit.standin.url}/api/student/details`, { headers: { Authorization: `Bearer ${token}` } });
-  const record = (await answer.json()) as StudentDetails;
-  resetStore({ isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) });
+  const session = await signInAt(kit.standin, admission);
   // The sign-in's own requests are not the screen's.
   kit.sent.length = 0;
-  return { token, record };
+  return session;
 }
 
 export const sentTo = (kit: Kit, path: string, method = 'GET') =>

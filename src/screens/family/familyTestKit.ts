@@ -4,19 +4,13 @@ import { Linking } from 'react-native';
 
 import type { Standin } from '../../../standin/server';
 import type { StudentDetails } from '../../app/studentDetails';
-import { resetStore } from '../../testing/memoryStore';
+import { signInAt } from '../../testing/standinSession';
 import { settle } from '../../testing/until';
 
 // Opens a session at the stand-in for the pupil and stores the token and the pupil's record,
 // read from the details endpoint the way any client reads it.
 export async function signedIn(standin: Standin, admission: string): Promise<{ token: string; record: StudentDetails }> {
-  const pupil = standin.world.studentByAdmission(admission);
-  if (!pupil) throw new Error(`no pupil ${admission} in the stand-in`);
-  const token = standin.world.openSession(pupil);
-  const answer = await fetch(`${standin.url}/api/student/details`, { headers: { Authorization: `Bearer ${token}` } });
-  const record = (await answer.json()) as StudentDetails;
-  resetStore({ isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) });
-  return { token, record };
+  return signInAt(standin, admission);
 }
 
 // The mocked debug log of the test file's `jest.mock('../../platform/debugLog', ...)`.

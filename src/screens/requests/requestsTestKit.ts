@@ -4,7 +4,7 @@
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
 import type { StudentDetails } from '../../app/studentDetails';
-import { resetStore } from '../../testing/memoryStore';
+import { recordAt, signInAt } from '../../testing/standinSession';
 import { startStandin, type Standin } from '../../../standin/server';
 
 export interface Kit {
@@ -26,9 +26,7 @@ export const pupil = (admission: string) => kit.standin.world.studentByAdmission
 
 // The pupil's record as the School service sends it.
 export async function recordOf(admission: string, token?: string): Promise<StudentDetails> {
-  const session = token ?? kit.standin.world.openSession(pupil(admission));
-  const answer = await fetch(`${kit.standin.url}/api/student/details`, { headers: { Authorization: `Bearer ${session}` } });
-  return (await answer.json()) as StudentDetails;
+  return recordAt(kit.standin, token ?? kit.standin.world.openSession(pupil(admission)));
 }
 
 // Signs the pupil in at the stand-in and stores the session as the login does; `change` edits
@@ -37,10 +35,7 @@ export async function signedIn(
   admission: string,
   change: (record: StudentDetails) => StudentDetails = (record) => record,
 ): Promise<{ token: string; record: StudentDetails }> {
-  const token = kit.standin.world.openSession(pupil(admission));
-  const record = change(await recordOf(admission, token));
-  resetStore({ isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) });
-  return { token, record };
+  return signInAt(kit.standin, admission, change);
 }
 
 // A picked file's address: its contents inline, as the browser adapter reads them.
