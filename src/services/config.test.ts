@@ -13,6 +13,8 @@ const SETTINGS = [
   'EXPO_PUBLIC_PDF_VIEWER_URL',
   'EXPO_PUBLIC_OFFICE_VIEWER_URL',
   'EXPO_PUBLIC_PAYMENT_SITE_URL',
+  'EXPO_PUBLIC_PAYMENT_HOSTS',
+  'EXPO_PUBLIC_DOCUMENT_HOSTS',
   'EXPO_PUBLIC_SOCIAL_PAGE_URL',
   'EXPO_PUBLIC_WEBSITE_URL',
   'EXPO_PUBLIC_NEWS_URL',
@@ -53,6 +55,8 @@ test('unset, every setting points at the local stand-in', () => {
     pdfViewerUrl: `${origin}/gview`,
     officeViewerUrl: `${origin}/op/embed.aspx`,
     paymentSiteUrl: `${origin}/public/bills/confirm`,
+    paymentHosts: [origin],
+    documentHosts: [origin],
     socialPageUrl: `${origin}/pages/social`,
     websiteUrl: `${origin}/pages/website`,
     newsUrl: `${origin}/pages/news`,
@@ -92,6 +96,35 @@ test('a set value wins; an empty one counts as unset; service bases lose a trail
   expect(config.feeServiceUrl).toBe('http://127.0.0.1:8080/fee');
 });
 
+test.each([
+  ['a base address', 'https://docs.example.org', 'https://docs.example.org/gview'],
+  ['a base address with a slash', 'https://docs.example.org/', 'https://docs.example.org/gview'],
+  ['an address already ending in the path', 'https://docs.example.org/gview/', 'https://docs.example.org/gview'],
+])('the PDF viewer given %s is %s', (_case, value, expected) => {
+  expect(load({ EXPO_PUBLIC_PDF_VIEWER_URL: value }).config.pdfViewerUrl).toBe(expected);
+});
+
+test('the office viewer and the payment confirmation get their fixed paths too', () => {
+  const { config } = load({
+    EXPO_PUBLIC_OFFICE_VIEWER_URL: 'https://view.example.org',
+    EXPO_PUBLIC_PAYMENT_SITE_URL: 'https://pay.example.org/public/bills/confirm',
+  });
+  expect(config.officeViewerUrl).toBe('https://view.example.org/op/embed.aspx');
+  expect(config.paymentSiteUrl).toBe('https://pay.example.org/public/bills/confirm');
+  expect(load({ EXPO_PUBLIC_PAYMENT_SITE_URL: 'https://pay.example.org' }).config.paymentSiteUrl).toBe(
+    'https://pay.example.org/public/bills/confirm',
+  );
+});
+
+test('host lists are comma-separated, blanks and empty entries dropped', () => {
+  const { config } = load({
+    EXPO_PUBLIC_PAYMENT_HOSTS: ' gateway.example.com, ,https://bank.example.net ',
+    EXPO_PUBLIC_DOCUMENT_HOSTS: 'files.example.org',
+  });
+  expect(config.paymentHosts).toEqual(['gateway.example.com', 'https://bank.example.net']);
+  expect(config.documentHosts).toEqual(['files.example.org']);
+});
+
 // Expo inlines only a literal `process.env.EXPO_PUBLIC_NAME`; a computed read stays empty in
 // the bundle.
 test.each(SETTINGS)('%s is read literally', (name) => {
@@ -120,9 +153,11 @@ describe('a release build (EXPO_PUBLIC_APP_ENV=production)', () => {
     EXPO_PUBLIC_RESULT_SERVICE_TOKEN: 'result.credential.value',
     EXPO_PUBLIC_FEE_SERVICE_TOKEN: 'FeeCredential00000000000001',
     EXPO_PUBLIC_COURSE_SERVICE_TOKEN: 'ffffffffffffffffffffffffffffffff',
-    EXPO_PUBLIC_PDF_VIEWER_URL: 'https://viewer.example.org/pdf',
-    EXPO_PUBLIC_OFFICE_VIEWER_URL: 'https://viewer.example.org/office',
-    EXPO_PUBLIC_PAYMENT_SITE_URL: 'https://pay.example.org/confirm',
+    EXPO_PUBLIC_PDF_VIEWER_URL: 'https://viewer.example.org',
+    EXPO_PUBLIC_OFFICE_VIEWER_URL: 'https://office.example.org',
+    EXPO_PUBLIC_PAYMENT_SITE_URL: 'https://pay.example.org',
+    EXPO_PUBLIC_PAYMENT_HOSTS: 'gateway.example.com',
+    EXPO_PUBLIC_DOCUMENT_HOSTS: 'files.example.org',
     EXPO_PUBLIC_SOCIAL_PAGE_URL: 'https://social.example.org',
     EXPO_PUBLIC_WEBSITE_URL: 'https://www.example.org',
     EXPO_PUBLIC_NEWS_URL: 'https://news.example.org',
@@ -139,7 +174,7 @@ describe('a release build (EXPO_PUBLIC_APP_ENV=production)', () => {
     expect(loaded.RELEASE_BUILD).toBe(true);
     expect(loaded.config.schoolServiceUrl).toBe('https://school.example.org');
     expect(loaded.config.feeServiceToken).toBe('FeeCredential00000000000001');
-    expect(loaded.config.paymentSiteUrl).toBe('https://pay.example.org/confirm');
+    expect(loaded.config.paymentSiteUrl).toBe('https://pay.example.org/public/bills/confirm');
     expect(JSON.stringify(loaded.config)).not.toMatch(/127\.0\.0\.1|10\.0\.2\.2|Standin|0123456789abcdef/);
     expect([
       loaded.STANDIN_ORIGIN,
@@ -149,7 +184,7 @@ describe('a release build (EXPO_PUBLIC_APP_ENV=production)', () => {
     ]).toEqual(['', '', '', '']);
   });
 
-  test.each(['EXPO_PUBLIC_FEE_SERVICE_URL', 'EXPO_PUBLIC_COURSE_SERVICE_TOKEN', 'EXPO_PUBLIC_NEWS_URL'])(
+  test.each(['EXPO_PUBLIC_FEE_SERVICE_URL', 'EXPO_PUBLIC_COURSE_SERVICE_TOKEN', 'EXPO_PUBLIC_NEWS_URL', 'EXPO_PUBLIC_PAYMENT_HOSTS'])(
     'with %s unset it refuses to load instead of falling back to the stand-in',
     (name) => {
       expect(() => load({ ...RELEASE, [name]: ' ' })).toThrow(`${name} is not set`);

@@ -37,6 +37,23 @@ function baseAddress(name: string, value: string | undefined, fallback: (default
   return baseAddressOf(setting(name, value, fallback));
 }
 
+// A base address (scheme and host) with the fixed path of the service behind it added; a value
+// that already ends in that path is taken as it is.
+function withFixedPath(name: string, value: string | undefined, path: string, fallback: (defaults: StandinDefaults) => string): string {
+  const base = baseAddress(name, value, fallback);
+  return base.endsWith(path) ? base : `${base}${path}`;
+}
+
+// A comma-separated list of hosts ("pay.example.org, gateway.example.com"); each entry is a bare
+// host or an address whose host is taken.
+function hostList(name: string, value: string | undefined, fallback: (defaults: StandinDefaults) => string): readonly string[] {
+  const entries = setting(name, value, fallback)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  return Object.freeze(entries);
+}
+
 // The stand-in's origin and fake credentials, for the tests and the stand-in itself; empty in
 // a release build.
 export const STANDIN_ORIGIN = standin?.origin ?? '';
@@ -77,21 +94,25 @@ export const config = Object.freeze({
     (s) => s.courseServiceToken,
   ),
 
-  pdfViewerUrl: setting(
-    'EXPO_PUBLIC_PDF_VIEWER_URL',
-    process.env.EXPO_PUBLIC_PDF_VIEWER_URL,
-    (s) => `${s.origin}/gview`,
-  ),
-  officeViewerUrl: setting(
+  // The viewers' and the payment site's settings are base addresses; the paths are fixed.
+  pdfViewerUrl: withFixedPath('EXPO_PUBLIC_PDF_VIEWER_URL', process.env.EXPO_PUBLIC_PDF_VIEWER_URL, '/gview', (s) => s.origin),
+  officeViewerUrl: withFixedPath(
     'EXPO_PUBLIC_OFFICE_VIEWER_URL',
     process.env.EXPO_PUBLIC_OFFICE_VIEWER_URL,
-    (s) => `${s.origin}/op/embed.aspx`,
+    '/op/embed.aspx',
+    (s) => s.origin,
   ),
-  paymentSiteUrl: setting(
+  // The payment confirmation address: the payment ends when the payment window reaches it.
+  paymentSiteUrl: withFixedPath(
     'EXPO_PUBLIC_PAYMENT_SITE_URL',
     process.env.EXPO_PUBLIC_PAYMENT_SITE_URL,
-    (s) => `${s.origin}/public/bills/confirm`,
+    '/public/bills/confirm',
+    (s) => s.origin,
   ),
+  // The payment gateways' hosts the payment window may show besides the payment site's own.
+  paymentHosts: hostList('EXPO_PUBLIC_PAYMENT_HOSTS', process.env.EXPO_PUBLIC_PAYMENT_HOSTS, (s) => s.origin),
+  // The hosts of the school's own documents (syllabus and circular attachments, timetables).
+  documentHosts: hostList('EXPO_PUBLIC_DOCUMENT_HOSTS', process.env.EXPO_PUBLIC_DOCUMENT_HOSTS, (s) => s.origin),
 
   socialPageUrl: setting(
     'EXPO_PUBLIC_SOCIAL_PAGE_URL',
