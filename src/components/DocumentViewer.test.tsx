@@ -34,7 +34,9 @@ describe('choice of view', () => {
     ['https://s.example/v1.2/timetable', 'other', 'https://s.example/v1.2/timetable'],
     ['https://s.example/page?file=a.pdf', 'other', 'https://s.example/page?file=a.pdf'],
   ])('%s: %s at %s', (url, kind, address) => {
-    expect(chooseDocumentView(url, viewers)).toEqual({ kind, address });
+    // The page may stay on the viewer's host, or for a document itself on the school's hosts.
+    const hosts = kind === 'pdf' ? [viewers.pdf] : kind === 'office' ? [viewers.office] : ['s.example'];
+    expect(chooseDocumentView(url, viewers, ['s.example'])).toEqual({ kind, address, hosts });
   });
 
   test.each([
@@ -53,7 +55,7 @@ describe('choice of view', () => {
 
   test('a document address with a blank is sent in its normal form', () => {
     const view = chooseDocumentView('https://s.example/week plan.pdf', viewers);
-    expect(view).toEqual({ kind: 'pdf', address: pdf('https://s.example/week%20plan.pdf') });
+    expect(view).toMatchObject({ kind: 'pdf', address: pdf('https://s.example/week%20plan.pdf') });
   });
 
   test.each([

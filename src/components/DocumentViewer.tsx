@@ -19,8 +19,9 @@ export interface DocumentViewerProps {
 export type DocumentView =
   | { kind: 'none' }
   | { kind: 'refused' }
-  // `address`: what is loaded (the picture, or the page shown in the web view).
-  | { kind: 'picture' | 'pdf' | 'office' | 'other'; address: string };
+  // `address`: what is loaded (the picture, or the page shown in the web view); `hosts`: the
+  // hosts that page may be on (a viewer's own, or the school's document hosts).
+  | { kind: 'picture' | 'pdf' | 'office' | 'other'; address: string; hosts: readonly string[] };
 
 const KINDS: Record<string, 'picture' | 'pdf' | 'office'> = {
   jpg: 'picture',
@@ -57,6 +58,7 @@ export function chooseDocumentView(
     pdf: config.pdfViewerUrl,
     office: config.officeViewerUrl,
   },
+  documentHosts: readonly string[] = config.documentHosts,
 ): DocumentView {
   if (typeof url !== 'string' || url.trim() === '') return { kind: 'none' };
   const address = webAddress(url);
@@ -64,11 +66,11 @@ export function chooseDocumentView(
   const kind = KINDS[pathExtension(address.path)] ?? 'other';
   switch (kind) {
     case 'pdf':
-      return { kind, address: viewerAddress(viewers.pdf, 'embedded=true&', 'url', address.href) };
+      return { kind, address: viewerAddress(viewers.pdf, 'embedded=true&', 'url', address.href), hosts: [viewers.pdf] };
     case 'office':
-      return { kind, address: viewerAddress(viewers.office, '', 'src', address.href) };
+      return { kind, address: viewerAddress(viewers.office, '', 'src', address.href), hosts: [viewers.office] };
     default:
-      return { kind, address: address.href };
+      return { kind, address: address.href, hosts: documentHosts };
   }
 }
 
@@ -89,6 +91,7 @@ export function DocumentViewer({ url, onError }: DocumentViewerProps) {
       ) : (
         <AppWebView
           source={view.address}
+          allowedHosts={view.hosts}
           accessibilityLabel="Document"
           scalesPageToFit
           bounces={view.kind !== 'pdf'}

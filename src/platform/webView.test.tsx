@@ -1,7 +1,11 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { REFUSED_ADDRESS } from './webAddress';
 import { AppWebView, ORIGIN_WHITELIST, shouldStartLoad } from './webView';
+
+jest.mock('./browserSheet', () => ({ openInBrowserSheet: jest.fn(() => Promise.resolve()) }));
+const { openInBrowserSheet } = jest.requireMock<{ openInBrowserSheet: jest.Mock }>('./browserSheet');
 
 // The library's native view faked at its boundary: the props it is given are recorded.
 const given: Record<string, unknown>[] = [];
@@ -20,6 +24,7 @@ const lastProps = () => given[given.length - 1];
 
 beforeEach(() => {
   given.length = 0;
+  openInBrowserSheet.mockClear();
 });
 
 test('the web view runs scripts but reaches no files and opens no windows', () => {
@@ -98,7 +103,7 @@ test('reached addresses are reported once each, refused ones never', () => {
   ]);
 });
 
-test.each(['javascript:alert(1)', 'https://evil.example/', 'file:///sdcard/a.html'])(
+test.each(['javascript:alert(1)', 'file:///sdcard/a.html'])(
   'a first address %s draws nothing and is reported',
   async (source) => {
     const onError = jest.fn();
@@ -111,12 +116,62 @@ test.each(['javascript:alert(1)', 'https://evil.example/', 'file:///sdcard/a.htm
   },
 );
 
-test('a refused top-page address is handed to the owner, not followed; a refused frame is not', () => {
+test('a refused address is handed to the owner with the frame and the top page it came from', () => {
   const refused = jest.fn();
   render(<AppWebView source="https://pay.example/bill" onRefusedNavigation={refused} />);
   const check = lastProps().onShouldStartLoadWithRequest as LoadCheck;
+  const change = lastProps().onNavigationStateChange as (state: { url: string }) => void;
   expect(check({ url: 'upi://pay?pa=x', isTopFrame: true })).toBe(false);
+  change({ url: 'https://pay.example/bill' });
   expect(check({ url: 'upi://pay?pa=y', isTopFrame: false })).toBe(false);
   expect(check({ url: 'https://bank.example/', isTopFrame: true })).toBe(true);
-  expect(refused.mock.calls).toEqual([['upi://pay?pa=x']]);
+  expect(refused.mock.calls).toEqual([
+    ['upi://pay?pa=x', { topFrame: true, topPage: null }],
+    ['upi://pay?pa=y', { topFrame: false, topPage: 'https://pay.example/bill' }],
+  ]);
+});
+
+describe('a page on another host', () => {
+  const rules = { source: 'https://school.example/start', allowedHosts: ['school.example'] };
+
+  test('as the first address: a button opens it in the browser sheet, no web view is drawn', () => {
+    const onError = jest.fn();
+    const view = render(<AppWebView source="https://other.example/doc" allowedHosts={rules.allowedHosts} onError={onError} />);
+    expect(given).toHaveLength(0);
+    fireEvent.press(view.getByRole('button', { name: 'Open other.example in the browser' }));
+    expect(openInBrowserSheet).toHaveBeenCalledWith('https://other.example/doc');
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  test('as a later top-page navigation: opened in the browser sheet, not followed; frames load', () => {
+    render(<AppWebView {...rules} />);
+    const check = lastProps().onShouldStartLoadWithRequest as LoadCheck;
+    expect(check({ url: 'https://other.example/page', isTopFrame: true })).toBe(false);
+    expect(openInBrowserSheet.mock.calls).toEqual([['https://other.example/page']]);
+    expect(check({ url: 'https://maps.example/embed', isTopFrame: false })).toBe(true);
+    expect(check({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(openInBrowserSheet).toHaveBeenCalledTimes(1);
+  });
+
+  test('with outside pages refused and frames checked: nothing goes to the browser sheet, frames stay on the hosts', () => {
+    render(<AppWebView {...rules} outsidePages="refuse" checkFrames />);
+    const check = lastProps().onShouldStartLoadWithRequest as LoadCheck;
+    expect(check({ url: 'https://other.example/page', isTopFrame: true })).toBe(false);
+    expect(check({ url: 'https://maps.example/embed', isTopFrame: false })).toBe(false);
+    expect(check({ url: 'https://school.example/frame', isTopFrame: false })).toBe(true);
+    expect(openInBrowserSheet).not.toHaveBeenCalled();
+  });
+
+  test('reached without being asked: the view stops, is no longer drawn and reports it', () => {
+    const onError = jest.fn();
+    const view = render(<AppWebView {...rules} onError={onError} />);
+    act(() => (lastProps().onNavigationStateChange as (state: { url: string }) => void)({ url: 'https://other.example/posted' }));
+    expect(view.queryByTestId('native-web-view')).toBeNull();
+    expect(onError).toHaveBeenCalledWith(REFUSED_ADDRESS);
+  });
+});
+
+test('a download the page starts is not kept (iOS cancels it when the handler is set)', () => {
+  render(<AppWebView source="https://school.example/start" />);
+  expect(lastProps().onFileDownload).toEqual(expect.any(Function));
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -6,15 +6,20 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { openInBrowserSheet } from './browserSheet';
+import { debugLog } from './debugLog';
+import { OutsidePage } from './OutsidePage';
 import {
   isAllowedNavigation,
   isInertPage,
+  isOnHosts,
   REFUSED_ADDRESS,
+  webAddress,
   type NavigationRules,
 } from './webAddress';
 import type { AppWebViewProps } from './webView.types';
 
-export type { AppWebViewProps } from './webView.types';
+export type { AppWebViewProps, RefusedNavigation } from './webView.types';
 
 // The library compares addresses with this list by text before asking onShouldStartLoadWithRequest,
 // and hands every address that fails it to the phone's handlers (Linking.openURL) on its own, past
@@ -23,40 +28,75 @@ export type { AppWebViewProps } from './webView.types';
 // the allowed hosts and drops everything else.
 export const ORIGIN_WHITELIST: string[] = ['*'];
 
-// The decision for one load request: the top page follows only allowed addresses; a frame inside
-// the page may also be an inert blank page.
+// The decision for one load request. The top page follows only allowed addresses. A frame inside
+// the page may be an inert blank page; otherwise it passes the same checks when `checkFrames`,
+// else any http or https address.
 export function shouldStartLoad(
   request: Pick<ShouldStartLoadRequest, 'url'> & { isTopFrame?: boolean },
   rules: NavigationRules,
+  checkFrames = false,
 ): boolean {
-  if (request.isTopFrame === false && isInertPage(request.url)) return true;
+  if (request.isTopFrame === false) {
+    if (isInertPage(request.url)) return true;
+    if (!checkFrames) return webAddress(request.url) !== null;
+  }
   return isAllowedNavigation(request.url, rules);
+}
+
+// An http or https address that only fails the host check: a page for the browser sheet.
+function isOutsidePage(address: string, allowedHosts: readonly string[] | undefined): boolean {
+  return webAddress(address) !== null && allowedHosts !== undefined && !isOnHosts(address, allowedHosts);
 }
 
 // The app's web view on the phones: JavaScript on, no access to the phone's files, no new windows.
 export function AppWebView(props: AppWebViewProps) {
-  const { source, allowedHosts, allowNavigation, onNavigation, onLoadStart, onLoadEnd, onError } =
-    props;
+  const { source, allowedHosts, allowNavigation, checkFrames, onNavigation, onRefusedNavigation, onError } = props;
+  const outsideToBrowser = (props.outsidePages ?? 'browser') === 'browser';
+  const view = useRef<WebView>(null);
   const lastReached = useRef<string | null>(null);
+  // The address the top page was last reported on.
+  const topPage = useRef<string | null>(null);
+  // The top page reached an address it was never asked about (Android does not ask about form
+  // posts): the page is stopped and no longer drawn.
+  const [stoppedOn, setStoppedOn] = useState<string | null>(null);
+  const stopped = stoppedOn === source;
 
-  const { onRefusedNavigation } = props;
+  useEffect(() => {
+    lastReached.current = null;
+    topPage.current = null;
+  }, [source]);
+
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
-      const start = shouldStartLoad(request, { allowedHosts, allowNavigation });
-      if (!start && request.isTopFrame !== false) onRefusedNavigation?.(request.url);
-      return start;
+      const rules = { allowedHosts, allowNavigation };
+      if (shouldStartLoad(request, rules, checkFrames)) return true;
+      const topFrame = request.isTopFrame !== false;
+      debugLog('Web page: an address was not followed', webAddress(request.url)?.host ?? 'not http or https');
+      if (topFrame && outsideToBrowser && isOutsidePage(request.url, allowedHosts)) {
+        void openInBrowserSheet(request.url);
+      }
+      onRefusedNavigation?.(request.url, { topFrame, topPage: topPage.current });
+      return false;
     },
-    [allowedHosts, allowNavigation, onRefusedNavigation],
+    [allowedHosts, allowNavigation, checkFrames, outsideToBrowser, onRefusedNavigation],
   );
 
   const onNavigationStateChange = useCallback(
     (state: WebViewNavigation) => {
+      if (isInertPage(state.url)) return;
+      topPage.current = state.url;
+      if (!isAllowedNavigation(state.url, { allowedHosts, allowNavigation })) {
+        view.current?.stopLoading();
+        setStoppedOn(source);
+        debugLog('Web page: stopped on an address it may not show', webAddress(state.url)?.host ?? 'not http or https');
+        onError?.(REFUSED_ADDRESS);
+        return;
+      }
       if (!onNavigation || state.url === lastReached.current) return;
-      if (!isAllowedNavigation(state.url, { allowedHosts, allowNavigation })) return;
       lastReached.current = state.url;
       onNavigation(state.url);
     },
-    [allowedHosts, allowNavigation, onNavigation],
+    [allowedHosts, allowNavigation, onNavigation, onError, source],
   );
 
   const onLoadError = useCallback(
@@ -65,15 +105,19 @@ export function AppWebView(props: AppWebViewProps) {
   );
 
   const allowed = isAllowedNavigation(source, { allowedHosts, allowNavigation });
+  const toBrowser = !allowed && outsideToBrowser && isOutsidePage(source, allowedHosts);
   useEffect(() => {
-    if (!allowed) onError?.(REFUSED_ADDRESS);
+    if (!allowed && !toBrowser) onError?.(REFUSED_ADDRESS);
     // Reported once per refused address, not again when the owner hands a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allowed, source]);
-  if (!allowed) return null;
+  }, [allowed, toBrowser, source]);
+  if (toBrowser) return <OutsidePage address={source} />;
+  if (!allowed || stopped) return null;
 
+  const { onLoadStart, onLoadEnd } = props;
   return (
     <WebView
+      ref={view}
       source={{ uri: source.trim() }}
       style={props.style}
       testID={props.testID}
@@ -84,6 +128,9 @@ export function AppWebView(props: AppWebViewProps) {
       onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onError={onLoadError}
+      // iOS: a response the page would download is cancelled, not kept.
+      onFileDownload={() => debugLog('Web page: a download was not saved')}
+      incognito={props.incognito ?? false}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isAllowedNavigation, REFUSED_ADDRESS, webAddress } from './webAddress';
+import { OutsidePage } from './OutsidePage';
+import { isAllowedNavigation, isOnHosts, REFUSED_ADDRESS, webAddress } from './webAddress';
 import type { AppWebViewProps } from './webView.types';
 
 export type { AppWebViewProps } from './webView.types';
@@ -20,15 +21,19 @@ export function AppWebView(props: AppWebViewProps) {
   const lastReached = useRef<string | null>(null);
   const address = webAddress(source);
   const allowed = isAllowedNavigation(source, { allowedHosts, allowNavigation });
+  // A first address on another host opens only in a browser tab of its own.
+  const toBrowser =
+    !allowed && (props.outsidePages ?? 'browser') === 'browser' && address !== null && allowedHosts !== undefined && !isOnHosts(address.href, allowedHosts);
 
   useEffect(() => {
     lastReached.current = null;
     if (allowed) onLoadStart?.();
-    else onError?.(REFUSED_ADDRESS);
+    else if (!toBrowser) onError?.(REFUSED_ADDRESS);
     // Once per address, not again when the owner hands new callbacks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, source]);
 
+  if (toBrowser) return <OutsidePage address={source} />;
   if (!allowed || !address) return null;
 
   const onLoad = () => {

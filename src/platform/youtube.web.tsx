@@ -1,4 +1,4 @@
-import { isYouTubeVideoId, type YouTubePlayerProps } from './youtube.types';
+import { isYouTubeVideoId, youTubeEmbedAddress, type YouTubePlayerProps } from './youtube.types';
 
 export type { YouTubePlayerProps } from './youtube.types';
 
@@ -7,7 +7,7 @@ export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
   if (!isYouTubeVideoId(videoId)) return null;
   return (
     <iframe
-      src={`https://www.youtube-nocookie.com/embed/${videoId}`}
+      src={youTubeEmbedAddress(videoId)}
       width={width}
       height={height}
       title="YouTube video"

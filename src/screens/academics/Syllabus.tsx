@@ -19,6 +19,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { openExternal } from '../../platform/opener';
 import { REFUSED_ADDRESS, isWebAddress } from '../../platform/webAddress';
 import { AppWebView } from '../../platform/webView';
+import { config } from '../../services/config';
 import { Color } from '../../theme/Color';
 import { useSyllabus, type SyllabusCard } from './Syllabus.loads';
 
@@ -108,6 +109,7 @@ function SubjectCard({ card, open, onAttachment }: SubjectCardProps) {
             <View style={styles.inline}>
               <AppWebView
                 source={card.attachment}
+                allowedHosts={config.documentHosts}
                 accessibilityLabel={`Attachment ${card.subject}`}
                 onError={(description) => logError(ATTACHMENT_FAILED, new Error(description))}
               />

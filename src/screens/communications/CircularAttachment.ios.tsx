@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { AppWebView } from '../../platform/webView';
+import { config } from '../../services/config';
 import { AttachmentButton, type CircularAttachmentProps } from './AttachmentButton';
 
-// iOS: the button opens and closes the document in a web view under it, which loads only http
-// and https addresses.
+// iOS: the button opens and closes the document in a web view under it, which loads only the
+// school's own documents; one elsewhere opens in the browser sheet.
 export function CircularAttachment({ file, topic, open, onToggle }: CircularAttachmentProps) {
   return (
     <>
@@ -13,6 +14,7 @@ export function CircularAttachment({ file, topic, open, onToggle }: CircularAtta
       {open ? (
         <AppWebView
           source={file}
+          allowedHosts={config.documentHosts}
           style={styles.document}
           accessibilityLabel={`Attachment, ${topic}`}
           onError={(description) => debugLog("Couldn't load page", description)}

@@ -5,12 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../../app/log';
 import { openExternal } from '../../platform/opener';
 import { AppWebView } from '../../platform/webView';
+import { config } from '../../services/config';
 import { Color } from '../../theme/Color';
 import { cleanString, type ContentItem, type CourseModule } from './courseAnswers';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 
 // Documents the phone opens with its own handlers rather than in the page (compared as written).
 const opensOutside = (address: string): boolean => address.includes('.pdf') || address.includes('.pptx');
+
+const COURSE_HOSTS = [config.courseServiceUrl];
 
 const openFile = (address: string) => {
   openExternal(address).catch((error: unknown) => logError("Couldn't load page", error));
@@ -80,8 +83,14 @@ function ContentBox({ item }: { item: ContentItem }) {
       </View>
       {content !== '' ? <DynamicHTMLRenderer html={content} /> : null}
       {fileurl !== '' && !opensOutside(fileurl) ? (
-        // Only http and https addresses load; the web view draws nothing for any other.
-        <AppWebView source={fileurl} style={styles.page} accessibilityLabel={`Page ${fileurl}`} testID="content-page" />
+        // Only pages of the course service load here; one elsewhere opens in the browser sheet.
+        <AppWebView
+          source={fileurl}
+          allowedHosts={COURSE_HOSTS}
+          style={styles.page}
+          accessibilityLabel={`Page ${fileurl}`}
+          testID="content-page"
+        />
       ) : null}
     </View>
   );

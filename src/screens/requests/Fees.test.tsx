@@ -235,12 +235,14 @@ describe('the payment window', () => {
     expect(alerts('Payment Successful')).toEqual([]);
   });
 
-  test('a UPI address goes to the phone; coming back reads the bills again; other schemes go nowhere', async () => {
+  test('a confirmed UPI address goes to the phone; coming back reads the bills again; other schemes go nowhere', async () => {
     await openFees();
     const billNumber = await payNow();
-    act(() => webView().onRefusedNavigation!('upi://pay?pa=kestrel.fees@okbank&am=18500'));
+    const topPage = { topFrame: true, topPage: webView().source };
+    act(() => webView().onRefusedNavigation!('upi://pay?pa=kestrel.fees@okbank&am=18500', topPage));
+    pressInAlert('Open your UPI app?', 'Open UPI app');
     expect(opener.openPaymentApp).toHaveBeenCalledWith('upi://pay?pa=kestrel.fees@okbank&am=18500');
-    act(() => webView().onRefusedNavigation!('market://details?id=x'));
+    act(() => webView().onRefusedNavigation!('market://details?id=x', topPage));
     expect(opener.openPaymentApp).toHaveBeenCalledTimes(1);
 
     await payAtSite(billNumber);

@@ -1,30 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../platform/debugLog';
-import { paymentAppAddress } from '../../platform/opener';
 import { AppWebView } from '../../platform/webView';
 import { Color } from '../../theme/Color';
-import type { usePaymentWindow } from './usePaymentWindow';
+import { isPaymentPage, PAYMENT_HOSTS, type usePaymentWindow } from './usePaymentWindow';
 
 export interface PaymentWindowProps {
   payment: ReturnType<typeof usePaymentWindow>;
 }
 
 // The payment page over the whole screen, with its close control; nothing of an earlier page is
-// kept, each opening starts at the bill's payment address.
+// kept (no cookies either), each opening starts at the bill's payment address. The bar shows the
+// host of the page shown. Pages, and frames inside them, load only from the payment hosts;
+// anything else is refused, and a page reached elsewhere closes the window as a failed load.
 export function PaymentWindow({ payment }: PaymentWindowProps) {
-  // Only http and https pages load; a UPI address goes to the phone's UPI apps, any other is dropped.
-  const onRefusedNavigation = (address: string) => {
-    if (paymentAppAddress(address)) payment.handlePaymentApp(address);
-    else debugLog('Payment page: an address of another kind was not followed');
-  };
-
   return (
     <Modal visible={payment.open} animationType="slide" onRequestClose={payment.handleCloseModal}>
       <SafeAreaView style={styles.window}>
         <View style={styles.bar}>
+          <Text style={styles.host} numberOfLines={1} accessibilityLabel={`Page on ${payment.host}`} testID="payment-host">
+            {payment.host}
+          </Text>
           <Pressable
             onPress={payment.handleCloseModal}
             accessibilityRole="button"
@@ -38,10 +35,15 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
           {payment.open && (
             <AppWebView
               source={payment.address}
+              allowedHosts={PAYMENT_HOSTS}
+              allowNavigation={isPaymentPage}
+              checkFrames
+              outsidePages="refuse"
+              incognito
               onLoadEnd={payment.handleLoadEnd}
               onNavigation={(address) => void payment.handleNavigation(address)}
               onError={payment.handleLoadError}
-              onRefusedNavigation={onRefusedNavigation}
+              onRefusedNavigation={payment.handleRefusedNavigation}
               accessibilityLabel="Payment page"
               testID="payment-page"
               style={styles.page}
@@ -60,7 +62,8 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: Color.white_color },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  host: { flex: 1, marginRight: 12, fontSize: 15, color: Color.black_color },
   page: { flex: 1 },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,8 +9,16 @@ import { logError } from '../../app/log';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { openPaymentApp } from '../../platform/opener';
-import { config } from '../../services/config';
+import { webAddress } from '../../platform/webAddress';
+import type { RefusedNavigation } from '../../platform/webView';
+import { config, RELEASE_BUILD } from '../../services/config';
 import { stillDue, type DueBill, type FeeLists } from './feeRecords';
+import { UPI_CONFIRM_TITLE, upiConfirmMessage, upiDecision } from './upiHandOff';
+
+// The payment window shows only the payment site and the payment gateways named in the build's
+// settings; a release shows https pages only.
+export const PAYMENT_HOSTS: readonly string[] = [config.paymentSiteUrl, ...config.paymentHosts];
+export const isPaymentPage = (address: string): boolean => !RELEASE_BUILD || webAddress(address)?.scheme === 'https';
 
 interface Opening {
   address: string;
@@ -21,6 +29,8 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
   const [opening, setOpening] = useState<Opening | null>(null);
   const [pageLoading, setPageLoading] = useState(false);
   const [pageLoader, setPageLoader] = useState(false);
+  // The host of the page shown, for the window's bar.
+  const [host, setHost] = useState('');
   // Set once the present opening has ended: the web view may report the confirmation address
   // more than once (Android does), and each opening ends, and alerts, only once.
   const ended = useRef(true);
@@ -44,10 +54,12 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
     return true;
   };
 
+  // A second "Pay Now" while a window is open (a double tap) opens nothing more.
   const navigateToPaymentBrowser = (bill: DueBill) => {
-    if (!bill.payment_link) return;
+    if (!bill.payment_link || !ended.current) return;
     ended.current = false;
     setOpening({ address: bill.payment_link, billNumber: bill.bill_number });
+    setHost(webAddress(bill.payment_link)?.host ?? '');
     setPageLoading(true);
   };
 
@@ -55,6 +67,7 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
 
   // The whole address, exactly: another path, a query, a fragment or a trailing slash is not it.
   const handleNavigation = async (address: string) => {
+    setHost(webAddress(address)?.host ?? '');
     if (address !== config.paymentSiteUrl) return;
     const billNumber = opening?.billNumber;
     if (!end()) return;
@@ -89,10 +102,35 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
     ]);
   };
 
-  // A payment page's UPI address goes to the phone's UPI apps.
-  const handlePaymentApp = (address: string) => {
+  // A payment page's UPI address goes to the phone's UPI app once the parent has confirmed the
+  // payee and the amount; every other refused address is only logged.
+  const asking = useRef(false);
+  const handleRefusedNavigation = (address: string, context: RefusedNavigation) => {
+    const decision = upiDecision(address, context, PAYMENT_HOSTS);
+    if (decision.kind === 'refused') {
+      debugLog('Payment page: an address was not followed', decision.reason);
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    const answered = (open: boolean) => {
+      asking.current = false;
+      if (open && !ended.current) openInPaymentApp(decision.request.target);
+    };
+    showAlert(
+      UPI_CONFIRM_TITLE,
+      upiConfirmMessage(decision.request),
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => answered(false) },
+        { text: 'Open UPI app', onPress: () => answered(true) },
+      ],
+      { cancelable: true, onDismiss: () => answered(false) },
+    );
+  };
+
+  const openInPaymentApp = (target: string) => {
     inPaymentApp.current = true;
-    openPaymentApp(address).catch((error: unknown) => {
+    openPaymentApp(target).catch((error: unknown) => {
       inPaymentApp.current = false;
       logError('Error opening the payment app:', error);
     });
@@ -116,11 +154,12 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
     address: opening?.address ?? '',
     pageLoading,
     pageLoader,
+    host,
     navigateToPaymentBrowser,
     handleLoadEnd,
     handleNavigation,
     handleLoadError,
     handleCloseModal,
-    handlePaymentApp,
+    handleRefusedNavigation,
   };
 }
