@@ -1,11 +1,14 @@
 import RenderHTML, {
   type CustomTagRendererRecord,
+  type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type RenderHTMLProps,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { ALLOWED_STYLE_PROPERTIES, allowedInlineStyle } from '../app/htmlStyles';
 import { logError } from '../app/log';
 import { openExternal } from '../platform/opener';
 
@@ -23,6 +26,19 @@ export interface HtmlContentProps {
   // Debug log label when a link cannot be opened.
   linkFailureLabel?: string;
 }
+
+// Inline styles keep only what changes how text looks (see htmlStyles); the renderer's own
+// filter holds the same list.
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onElement(element) {
+    const style = element.attribs.style;
+    if (style === undefined) return;
+    const allowed = allowedInlineStyle(style);
+    if (allowed === '') delete element.attribs.style;
+    else element.attribs.style = allowed;
+  },
+};
+const ALLOWED_STYLES = [...ALLOWED_STYLE_PROPERTIES] as NonNullable<RenderHTMLProps['allowedStyles']>;
 
 // Server HTML drawn as native views. A tapped link goes to the phone's handlers through the
 // external opener (which refuses schemes other than http, https, mailto, tel and telprompt); a
@@ -55,6 +71,8 @@ export const HtmlContent = memo(function HtmlContent({
       tagsStyles={tagsStyles}
       renderers={renderers}
       renderersProps={renderersProps}
+      domVisitors={DOM_VISITORS}
+      allowedStyles={ALLOWED_STYLES}
     />
   );
 });
