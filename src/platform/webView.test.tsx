@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
 import { Linking } from 'react-native';
 
 import { REFUSED_ADDRESS } from './webAddress';
@@ -171,7 +172,15 @@ describe('a page on another host', () => {
   });
 });
 
-test('a download the page starts is not kept (iOS cancels it when the handler is set)', () => {
+test('a download the page starts is not kept: iOS cancels it when the handler is set, Android has no download manager behind it', () => {
   render(<AppWebView source="https://school.example/start" />);
   expect(lastProps().onFileDownload).toEqual(expect.any(Function));
+  // The library as installed, with patches/react-native-webview+*.patch applied.
+  const android = readFileSync(
+    require.resolve('react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'),
+    'utf8',
+  );
+  const listener = android.slice(android.indexOf('setDownloadListener'), android.indexOf('return RNCWebViewWrapper'));
+  expect(listener).toMatch(/was not saved/);
+  expect(listener).not.toMatch(/DownloadManager|downloadFile/);
 });
