@@ -30,6 +30,8 @@ async function openPayment(page: import('@playwright/test').Page, request: APIRe
   await button(page, 'Pay Now').first().click();
   const site = page.frameLocator('iframe[title="Payment page"]');
   await expect(site.getByText(bill.bill_number, { exact: true })).toBeVisible();
+  // The window's bar names the host of the page it shows.
+  await expect(visible(page.getByText(new URL(page.url()).host, { exact: true }))).toBeVisible();
   return { bill, site };
 }
 
