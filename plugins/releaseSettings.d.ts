@@ -9,4 +9,5 @@ export function readBuild(env: Record<string, string | undefined>, projectRoot: 
 export function releaseProblems(env: Record<string, string | undefined>): string[];
 export const SECURE_ADDRESSES: readonly string[];
 export const PAGE_ADDRESSES: readonly string[];
+export const HOST_LISTS: readonly string[];
 export const CREDENTIALS: readonly string[];

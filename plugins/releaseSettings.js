@@ -31,6 +31,10 @@ const CREDENTIALS = [
   'EXPO_PUBLIC_COURSE_SERVICE_TOKEN',
 ];
 
+// Hosts the web views may show, comma-separated: bare hosts or https addresses whose host is
+// taken. Required: the payment window shows nothing else.
+const HOST_LISTS = ['EXPO_PUBLIC_PAYMENT_HOSTS', 'EXPO_PUBLIC_DOCUMENT_HOSTS'];
+
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 
 function parsed(value) {
@@ -49,6 +53,21 @@ function addressProblem(name, value, schemes) {
   return null;
 }
 
+function hostListProblem(name, value) {
+  const entries = value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  if (entries.length === 0) return `${name} is not set`;
+  for (const entry of entries) {
+    const url = parsed(entry.includes('://') ? entry : `https://${entry}`);
+    if (!url || !url.hostname || url.username || url.password) return `${name} holds an entry that is not a host`;
+    if (url.protocol !== 'https:') return `${name} must list https:// addresses or bare hosts`;
+    if (!entry.includes('://') && (url.pathname !== '/' || url.search || url.hash)) return `${name} holds an entry that is not a host`;
+  }
+  return null;
+}
+
 // Every fault of a release build's settings; none for a well-formed one.
 function releaseProblems(env) {
   const problems = [];
@@ -62,6 +81,10 @@ function releaseProblems(env) {
   }
   for (const name of PAGE_ADDRESSES) {
     const problem = addressProblem(name, text(env[name]), ['https:', 'http:']);
+    if (problem) problems.push(problem);
+  }
+  for (const name of HOST_LISTS) {
+    const problem = hostListProblem(name, text(env[name]));
     if (problem) problems.push(problem);
   }
   for (const name of CREDENTIALS) {
@@ -102,4 +125,4 @@ function readBuild(env, projectRoot) {
   return { release, firebase: firebaseFiles(env, projectRoot) };
 }
 
-module.exports = { readBuild, releaseProblems, SECURE_ADDRESSES, PAGE_ADDRESSES, CREDENTIALS };
+module.exports = { readBuild, releaseProblems, SECURE_ADDRESSES, PAGE_ADDRESSES, HOST_LISTS, CREDENTIALS };

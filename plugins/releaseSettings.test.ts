@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { CREDENTIALS, PAGE_ADDRESSES, SECURE_ADDRESSES, readBuild } from './releaseSettings';
+import { CREDENTIALS, HOST_LISTS, PAGE_ADDRESSES, SECURE_ADDRESSES, readBuild } from './releaseSettings';
 
 const GOOD: Record<string, string> = {
   APP_ENV: 'production',
@@ -12,6 +12,7 @@ const GOOD: Record<string, string> = {
   ...Object.fromEntries(SECURE_ADDRESSES.map((name, i) => [name, `https://service${i}.example.org/path`])),
   ...Object.fromEntries(PAGE_ADDRESSES.map((name, i) => [name, `https://page${i}.example.org`])),
   ...Object.fromEntries(CREDENTIALS.map((name) => [name, 'credential-value-Xk29'])),
+  ...Object.fromEntries(HOST_LISTS.map((name, i) => [name, `hosts${i}.example.org, https://more${i}.example.org`])),
 };
 const ROOT = mkdtempSync(path.join(tmpdir(), 'release-settings-'));
 
@@ -28,6 +29,10 @@ test.each([
   ['office viewer without a scheme', { EXPO_PUBLIC_OFFICE_VIEWER_URL: 'viewer.example.org' }, 'EXPO_PUBLIC_OFFICE_VIEWER_URL is not a web address'],
   ['a page as a dial link', { EXPO_PUBLIC_NEWS_URL: 'tel:123' }, 'EXPO_PUBLIC_NEWS_URL is not a web address'],
   ['Course service credential unset', { EXPO_PUBLIC_COURSE_SERVICE_TOKEN: '' }, 'EXPO_PUBLIC_COURSE_SERVICE_TOKEN is not set'],
+  ['payment hosts unset', { EXPO_PUBLIC_PAYMENT_HOSTS: undefined }, 'EXPO_PUBLIC_PAYMENT_HOSTS is not set'],
+  ['payment hosts only commas', { EXPO_PUBLIC_PAYMENT_HOSTS: ' , ' }, 'EXPO_PUBLIC_PAYMENT_HOSTS is not set'],
+  ['a payment host over http', { EXPO_PUBLIC_PAYMENT_HOSTS: 'pay.example.org, http://gateway.example.com' }, 'EXPO_PUBLIC_PAYMENT_HOSTS must list https:// addresses or bare hosts'],
+  ['a document host with a path', { EXPO_PUBLIC_DOCUMENT_HOSTS: 'files.example.org/uploads' }, 'EXPO_PUBLIC_DOCUMENT_HOSTS holds an entry that is not a host'],
   ['the bundle not told', { EXPO_PUBLIC_APP_ENV: undefined }, 'EXPO_PUBLIC_APP_ENV must be "production"'],
 ])('refused: %s', (_, change, message) => {
   const env = { ...GOOD, ...change };

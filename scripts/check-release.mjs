@@ -33,11 +33,13 @@ writeFileSync(someFile, '{}');
 // [case, environment, what the refusal must name]
 const REFUSED = [
   ['an http School service', { ...RELEASE_ENV, EXPO_PUBLIC_SCHOOL_SERVICE_URL: 'http://school.example.org' }, 'EXPO_PUBLIC_SCHOOL_SERVICE_URL must start with https://'],
-  ['an http payment site', { ...RELEASE_ENV, EXPO_PUBLIC_PAYMENT_SITE_URL: 'http://pay.example.org/confirm' }, 'EXPO_PUBLIC_PAYMENT_SITE_URL must start with https://'],
+  ['an http payment site', { ...RELEASE_ENV, EXPO_PUBLIC_PAYMENT_SITE_URL: 'http://pay.example.org' }, 'EXPO_PUBLIC_PAYMENT_SITE_URL must start with https://'],
   ['the stand-in as Fee service', { ...RELEASE_ENV, EXPO_PUBLIC_FEE_SERVICE_URL: 'http://127.0.0.1:8080/fee' }, 'EXPO_PUBLIC_FEE_SERVICE_URL must start with https://'],
   ['an unset Course service', without('EXPO_PUBLIC_COURSE_SERVICE_URL'), 'EXPO_PUBLIC_COURSE_SERVICE_URL is not set'],
   ['an unset PDF viewer', without('EXPO_PUBLIC_PDF_VIEWER_URL'), 'EXPO_PUBLIC_PDF_VIEWER_URL is not set'],
   ['an office viewer that is no address', { ...RELEASE_ENV, EXPO_PUBLIC_OFFICE_VIEWER_URL: 'viewer.example.org' }, 'EXPO_PUBLIC_OFFICE_VIEWER_URL is not a web address'],
+  ['unset payment hosts', without('EXPO_PUBLIC_PAYMENT_HOSTS'), 'EXPO_PUBLIC_PAYMENT_HOSTS is not set'],
+  ['an http document host', { ...RELEASE_ENV, EXPO_PUBLIC_DOCUMENT_HOSTS: 'http://files.example.org' }, 'EXPO_PUBLIC_DOCUMENT_HOSTS must list https:// addresses or bare hosts'],
   ['an unset Result service credential', without('EXPO_PUBLIC_RESULT_SERVICE_TOKEN'), 'EXPO_PUBLIC_RESULT_SERVICE_TOKEN is not set'],
   ['a blank Fee service credential', { ...RELEASE_ENV, EXPO_PUBLIC_FEE_SERVICE_TOKEN: '   ' }, 'EXPO_PUBLIC_FEE_SERVICE_TOKEN is not set'],
   ['an unset outside page', without('EXPO_PUBLIC_NEWS_URL'), 'EXPO_PUBLIC_NEWS_URL is not set'],
