@@ -118,7 +118,7 @@ export function AppWebView(props: AppWebViewProps) {
   return (
     <WebView
       ref={view}
-      source={{ uri: source.trim() }}
+      source={props.referrer ? { uri: source.trim(), headers: { Referer: props.referrer } } : { uri: source.trim() }}
       style={props.style}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}

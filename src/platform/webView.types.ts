@@ -32,6 +32,9 @@ export interface AppWebViewProps {
   // A refused first address, a page reached off the allowed hosts (the web view then stops and
   // draws nothing), or a failed load, with a short description (never a credential).
   onError?: (description: string) => void;
+  // Sent as the Referer header of the first address only (phones only), for a page that needs to
+  // know which app shows it.
+  referrer?: string;
   // No cookies, cache or storage kept after the web view closes (phones only).
   incognito?: boolean;
   // The page is scaled to fit the box (Android's scalesPageToFit; phones only).

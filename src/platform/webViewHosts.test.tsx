@@ -66,5 +66,9 @@ test.each<[string, ReactElement]>([
 
 test('the course video plays from the privacy-enhanced embed page in the app\'s own web view', () => {
   render(<YouTubePlayer videoId="dQw4w9WgXcQ" width={320} height={180} />);
-  expect(webViewProps.at(-1)!.source).toEqual({ uri: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ' });
+  expect(webViewProps.at(-1)!.source).toEqual({
+    uri: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
+    // Without one the player shows error 153.
+    headers: { Referer: 'https://com.kestrel.kestrelparentapp' },
+  });
 });
