@@ -33,7 +33,9 @@ export function shouldStartLoad(
   return isAllowedNavigation(request.url, rules);
 }
 
-// The app's web view on the phones: JavaScript on, no access to the phone's files, no new windows.
+// The app's web view on the phones: JavaScript on, no access to the phone's files, no new windows,
+// and nothing kept after it closes (incognito: no cookies, cache or form data of its own), so no
+// site's login outlives the page or the parent's session.
 export function AppWebView(props: AppWebViewProps) {
   const { source, allowedHosts, allowNavigation, onNavigation, onLoadStart, onLoadEnd, onError } =
     props;
@@ -85,6 +87,7 @@ export function AppWebView(props: AppWebViewProps) {
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onError={onLoadError}
       javaScriptEnabled
+      incognito
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
