@@ -76,6 +76,19 @@ try {
     check(`refusal of ${name} shows no credential`, !output.includes(RELEASE_ENV.EXPO_PUBLIC_FEE_SERVICE_TOKEN));
   }
 
+  // There is no browser release: the web export of a release stops before it bundles anything.
+  const started = Date.now();
+  const web = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(work, 'web')], {
+    cwd: root,
+    env: cleanEnv(RELEASE_ENV),
+    encoding: 'utf8',
+  });
+  check(
+    'a browser export of a release fails at once: the browser build is the demo only',
+    web.status !== 0 && `${web.stdout}${web.stderr}`.includes('The browser build is the demo only') && Date.now() - started < 60_000,
+    `${web.stdout}\n${web.stderr}`,
+  );
+
   // A release bundle, built afresh, carries the release values and nothing of the stand-in.
   const out = join(work, 'android');
   execFileSync('npx', ['expo', 'export', '-p', 'android', '--clear', '--output-dir', out], {
