@@ -21,15 +21,26 @@ export function getResultList<T = unknown>(
   return request({ url: `${config.schoolServiceUrl}/result-list/${path}`, headers: resultServiceHeaders() });
 }
 
-// The PDF's bytes, and in `url` the document's address (callers hand it to the download manager).
+// A result document's address, for a download manager that fetches it itself (with the Result
+// service credential).
+export function resultDocumentAddress(
+  organizationId: Identifier,
+  studentId: Identifier,
+  sessionId: Identifier,
+  term: Identifier,
+): string {
+  const path = [organizationId, studentId, sessionId, term].map(pathSegment).join('/');
+  return `${config.schoolServiceUrl}/result-view/${path}`;
+}
+
+// The PDF's bytes, and in `url` the document's address.
 export function downloadResult(
   organizationId: Identifier,
   studentId: Identifier,
   sessionId: Identifier,
   term: Identifier,
 ): Promise<ServiceResponse<ArrayBuffer>> {
-  const path = [organizationId, studentId, sessionId, term].map(pathSegment).join('/');
-  const url = `${config.schoolServiceUrl}/result-view/${path}`;
+  const url = resultDocumentAddress(organizationId, studentId, sessionId, term);
   // A document may take longer than a read.
   return requestBytes({ url, headers: resultServiceHeaders(), timeoutMs: 120_000 });
 }
