@@ -3,7 +3,7 @@
 import type { Identifier } from '../app/studentDetails';
 import { config } from './config';
 import { pathSegment, request, requestBytes, type ServiceResponse } from './http';
-import { resultServiceHeaders } from './resultCredential';
+import { resultDocumentAddress, resultServiceHeaders } from './resultCredential';
 import type { SchoolMessage } from './school';
 
 export interface ResultListAnswer<T = unknown> {
@@ -19,18 +19,6 @@ export function getResultList<T = unknown>(
 ): Promise<ServiceResponse<ResultListAnswer<T>>> {
   const path = `${pathSegment(admissionNumber)}/${pathSegment(schoolYearName)}`;
   return request({ url: `${config.schoolServiceUrl}/result-list/${path}`, headers: resultServiceHeaders() });
-}
-
-// A result document's address, for a download manager that fetches it itself (with the Result
-// service credential).
-export function resultDocumentAddress(
-  organizationId: Identifier,
-  studentId: Identifier,
-  sessionId: Identifier,
-  term: Identifier,
-): string {
-  const path = [organizationId, studentId, sessionId, term].map(pathSegment).join('/');
-  return `${config.schoolServiceUrl}/result-view/${path}`;
 }
 
 // The PDF's bytes, and in `url` the document's address.

@@ -3,8 +3,8 @@ import { describeError } from '../../app/log';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { downloads as platformDownloads, type Downloads } from '../../platform/downloads';
-import { downloadResult, resultDocumentAddress } from '../../services';
-import { resultServiceHeaders } from '../../services/resultCredential';
+import { downloadResult } from '../../services';
+import { resultDocumentAddress, resultServiceHeaders } from '../../services/resultCredential';
 
 // What a card's "Download" hands over.
 export interface ResultDocument {
