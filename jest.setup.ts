@@ -44,3 +44,7 @@ jest.mock('./src/platform/store', () => require('./src/testing/memoryStore'));
 // The web view's native view does not exist under jest; a recording stand-in takes its place.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-webview', () => require('./src/testing/fakeWebView'));
+
+// React Native's networking module has no cookie store under jest; sign-out's clearing of the
+// web pages' cookies is recorded instead.
+jest.mock('./src/platform/webViewCookies', () => ({ clearWebViewCookies: jest.fn(async () => undefined) }));

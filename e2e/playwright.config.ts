@@ -36,7 +36,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/__control/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: port, HOST: '127.0.0.1', STATIC_DIR: staticDir },
+    // On loopback, with no control secret even where one is set for other runs of the stand-in.
+    env: { PORT: port, HOST: '127.0.0.1', STATIC_DIR: staticDir, STANDIN_CONTROL_SECRET: '' },
     stdout: 'pipe',
   },
 });

@@ -1,5 +1,5 @@
 export interface Build {
-  // A release build (APP_ENV=production): its settings were checked.
+  // A release build (APP_ENV=production or preview): its settings were checked.
   release: boolean;
   // Absolute paths of google-services.json and GoogleService-Info.plist, when given.
   firebase: { android: string; ios: string } | null;

@@ -1,8 +1,14 @@
 // The build's kind and its settings, as app.config.ts reads them. A release build (the production
-// build profile: APP_ENV=production) must carry every setting of its own: the check below runs
-// when the config is read, so `eas build`, `expo prebuild` and `expo export` all stop before
-// anything is built. Messages name the setting, never its value.
+// and preview build profiles: APP_ENV=production or preview) must carry every setting of its own,
+// none of them the stand-in's: the check below runs when the config is read, so `eas build`,
+// `expo prebuild` and `expo export` all stop before anything is built. Messages name the setting,
+// never its value.
 const path = require('node:path');
+
+const STANDIN = require('../src/services/standinCredentials.json');
+
+// The build profiles whose apps go to people's phones.
+const RELEASE_KINDS = ['production', 'preview'];
 
 // Requests the app sends and pages it loads in its web views: https only.
 const SECURE_ADDRESSES = [
@@ -31,9 +37,10 @@ const CREDENTIALS = [
   'EXPO_PUBLIC_COURSE_SERVICE_TOKEN',
 ];
 
-// Hosts the web views may show, comma-separated: bare hosts or https addresses whose host is
-// taken. Required: the payment window shows nothing else.
+// Comma-separated hosts the web views may show (bare hosts or https addresses).
 const HOST_LISTS = ['EXPO_PUBLIC_PAYMENT_HOSTS', 'EXPO_PUBLIC_DOCUMENT_HOSTS'];
+
+const STANDIN_CREDENTIALS = [STANDIN.resultServiceToken, STANDIN.feeServiceToken, STANDIN.courseServiceToken];
 
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 
@@ -45,25 +52,76 @@ function parsed(value) {
   }
 }
 
-function addressProblem(name, value, schemes) {
+const dottedQuad = (host) => {
+  const parts = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+  return parts ? parts.slice(1).map(Number) : null;
+};
+
+function ipv4Problem([a, b]) {
+  if (a === 127 || a === 0) return 'a loopback host';
+  const privateRange =
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254) ||
+    (a === 100 && b >= 64 && b <= 127);
+  return privateRange ? 'a host in a private range' : null;
+}
+
+function ipv6Problem(address) {
+  if (address === '::1' || address === '::') return 'a loopback host';
+  // An IPv4 address written as IPv6 (the URL parser shows ::ffff:127.0.0.1 as ::ffff:7f00:1).
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(address);
+  if (mapped) {
+    const [high, low] = [parseInt(mapped[1], 16), parseInt(mapped[2], 16)];
+    return ipv4Problem([high >> 8, high & 255, low >> 8, low & 255]);
+  }
+  // Unique local (fc00::/7) and link-local (fe80::/10) addresses.
+  return /^(f[cd]|fe[89ab])/.test(address) ? 'a host in a private range' : null;
+}
+
+// What keeps a host (as the URL parser gives it) from serving a release, or null: the stand-in,
+// this machine, a private network, a local network name, a documentation example.
+function hostProblem(hostname, standinHosts) {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  if (standinHosts.includes(host)) return "the stand-in's host";
+  if (host === 'localhost' || host.endsWith('.localhost')) return 'a loopback host';
+  const quad = dottedQuad(host);
+  if (quad) return ipv4Problem(quad);
+  if (host.startsWith('[')) return ipv6Problem(host.slice(1, -1));
+  if (host === 'local' || host.endsWith('.local')) return 'a local network name (.local)';
+  if (/(^|\.)example(\.[^.]+)?$/.test(host)) return 'an example host';
+  return null;
+}
+
+// The stand-in's hosts: its default one, and the one this machine serves it at, when set.
+function standinHostsOf(env) {
+  const origins = [STANDIN.defaultOrigin, text(env.EXPO_PUBLIC_STANDIN_ORIGIN)];
+  return origins.map((origin) => parsed(origin)?.hostname.toLowerCase()).filter(Boolean);
+}
+
+function addressProblem(name, value, schemes, standinHosts) {
   if (!value) return `${name} is not set`;
   const url = parsed(value);
   if (!url || !url.hostname) return `${name} is not a web address`;
   if (!schemes.includes(url.protocol)) return `${name} must start with ${schemes.map((s) => `${s}//`).join(' or ')}`;
-  return null;
+  const problem = hostProblem(url.hostname, standinHosts);
+  return problem ? `${name} names ${problem}, not a real service` : null;
 }
 
-function hostListProblem(name, value) {
-  const entries = value
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '');
+// A list of hosts: each entry a bare host or an https address, none of them refused above.
+function hostListProblem(name, value, standinHosts) {
+  const entries = value.split(',').map((entry) => entry.trim()).filter(Boolean);
   if (entries.length === 0) return `${name} is not set`;
   for (const entry of entries) {
-    const url = parsed(entry.includes('://') ? entry : `https://${entry}`);
-    if (!url || !url.hostname || url.username || url.password) return `${name} holds an entry that is not a host`;
-    if (url.protocol !== 'https:') return `${name} must list https:// addresses or bare hosts`;
-    if (!entry.includes('://') && (url.pathname !== '/' || url.search || url.hash)) return `${name} holds an entry that is not a host`;
+    const address = entry.includes('://') ? entry : `https://${entry}`;
+    const url = parsed(address);
+    if (!url || !url.hostname || url.username || url.password || (!entry.includes('://') && url.host !== entry.toLowerCase())) {
+      return `${name} holds an entry that is not a host`;
+    }
+    if (url.protocol !== 'https:') return `${name} holds an address that does not start with https://`;
+    const problem = hostProblem(url.hostname, standinHosts);
+    if (problem) return `${name} names ${problem}, not a real service`;
   }
   return null;
 }
@@ -75,20 +133,23 @@ function releaseProblems(env) {
   if (text(env.EXPO_PUBLIC_APP_ENV) !== 'production') {
     problems.push('EXPO_PUBLIC_APP_ENV must be "production" as well (the bundle reads it)');
   }
+  const standinHosts = standinHostsOf(env);
   for (const name of SECURE_ADDRESSES) {
-    const problem = addressProblem(name, text(env[name]), ['https:']);
+    const problem = addressProblem(name, text(env[name]), ['https:'], standinHosts);
     if (problem) problems.push(problem);
   }
   for (const name of PAGE_ADDRESSES) {
-    const problem = addressProblem(name, text(env[name]), ['https:', 'http:']);
+    const problem = addressProblem(name, text(env[name]), ['https:', 'http:'], standinHosts);
     if (problem) problems.push(problem);
   }
   for (const name of HOST_LISTS) {
-    const problem = hostListProblem(name, text(env[name]));
+    const problem = hostListProblem(name, text(env[name]), standinHosts);
     if (problem) problems.push(problem);
   }
   for (const name of CREDENTIALS) {
-    if (!text(env[name])) problems.push(`${name} is not set`);
+    const value = text(env[name]);
+    if (!value) problems.push(`${name} is not set`);
+    else if (STANDIN_CREDENTIALS.includes(value)) problems.push(`${name} is the stand-in's fake credential`);
   }
   return problems;
 }
@@ -113,16 +174,19 @@ function firebaseFiles(env, projectRoot) {
 // What app.config.ts needs to know of the build; throws when a release build's settings are
 // wrong, listing every fault at once.
 function readBuild(env, projectRoot) {
-  const release = text(env.APP_ENV) === 'production';
+  const kind = text(env.APP_ENV);
+  const release = RELEASE_KINDS.includes(kind);
   if (release) {
     const problems = releaseProblems(env);
     if (problems.length > 0) {
-      throw new Error(`Release build (APP_ENV=production) refused:\n  - ${problems.join('\n  - ')}`);
+      throw new Error(`Release build (APP_ENV=${kind}) refused:\n  - ${problems.join('\n  - ')}`);
     }
   } else if (text(env.EXPO_PUBLIC_APP_ENV) === 'production') {
-    throw new Error('EXPO_PUBLIC_APP_ENV=production is set for a build that is not a release: set APP_ENV=production too');
+    throw new Error(
+      'EXPO_PUBLIC_APP_ENV=production is set for a build that is not a release: set APP_ENV=production too, or APP_ENV=preview',
+    );
   }
   return { release, firebase: firebaseFiles(env, projectRoot) };
 }
 
-module.exports = { readBuild, releaseProblems, SECURE_ADDRESSES, PAGE_ADDRESSES, HOST_LISTS, CREDENTIALS };
+module.exports = { readBuild, releaseProblems, SECURE_ADDRESSES, PAGE_ADDRESSES, CREDENTIALS, HOST_LISTS };

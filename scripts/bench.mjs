@@ -65,7 +65,16 @@ async function startStandin(delayMs) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STATIC_DIR: outDir, DELAY_MS: String(delayMs), EXPO_PUBLIC_STANDIN_ORIGIN: origin },
+    // On loopback, where the stand-in needs no control secret.
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      STATIC_DIR: outDir,
+      DELAY_MS: String(delayMs),
+      EXPO_PUBLIC_STANDIN_ORIGIN: origin,
+      STANDIN_CONTROL_SECRET: '',
+    },
   });
   running.add(child);
   const exited = new Promise((resolve) => child.once('exit', resolve));

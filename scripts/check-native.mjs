@@ -111,20 +111,20 @@ function commonChecks(kind, project) {
   check(`${kind}: iOS pods as dynamic frameworks (Firebase's Swift packages)`, podProperties['ios.useFrameworks'] === 'dynamic');
 }
 
-function releaseChecks(project) {
+function releaseChecks(project, kind = 'release') {
   const application = applicationTag(project.manifest);
-  check('release: network security config in the manifest', attribute(application, 'android:networkSecurityConfig') === '@xml/network_security_config');
-  check('release: cleartext traffic off in the manifest', attribute(application, 'android:usesCleartextTraffic') === 'false');
+  check(`${kind}: network security config in the manifest`, attribute(application, 'android:networkSecurityConfig') === '@xml/network_security_config');
+  check(`${kind}: cleartext traffic off in the manifest`, attribute(application, 'android:usesCleartextTraffic') === 'false');
   const securityConfig = project.has('android/app/src/main/res/xml/network_security_config.xml')
     ? project.read('android/app/src/main/res/xml/network_security_config.xml')
     : '';
   check(
-    'release: network security config forbids cleartext for every host',
+    `${kind}: network security config forbids cleartext for every host`,
     /<base-config\b[^>]*cleartextTrafficPermitted="false"/.test(securityConfig) && !/cleartextTrafficPermitted="true"/.test(securityConfig),
   );
   const ats = project.infoPlist.NSAppTransportSecurity ?? {};
-  check('release: no NSAllowsLocalNetworking', !('NSAllowsLocalNetworking' in ats));
-  check('release: no arbitrary loads', ats.NSAllowsArbitraryLoads === false && !('NSExceptionDomains' in ats));
+  check(`${kind}: no NSAllowsLocalNetworking`, !('NSAllowsLocalNetworking' in ats));
+  check(`${kind}: no arbitrary loads`, ats.NSAllowsArbitraryLoads === false && !('NSExceptionDomains' in ats));
 }
 
 function withoutFirebaseChecks(project) {
@@ -189,6 +189,9 @@ try {
   withoutFirebaseChecks(release);
 
   firebaseChecks(prebuild(dir, { ...RELEASE_ENV, ...dummyFirebaseFiles(dir) }));
+
+  // The preview profile's installable builds go to people's phones too: the same rules.
+  releaseChecks(prebuild(dir, { ...RELEASE_ENV, APP_ENV: 'preview' }), 'preview');
 
   const development = prebuild(dir, {});
   commonChecks('development', development);

@@ -1,5 +1,5 @@
 // Proves that a release build cannot carry the wrong settings: reading the app config for a
-// release (APP_ENV=production) fails for each bad setting, and a well-formed release bundle
+// release (APP_ENV=production, or preview) fails for each bad setting, and a well-formed release bundle
 // holds none of the stand-in's addresses or fake credentials. Run as
 // `node scripts/check-release.mjs`; CI runs it.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -26,6 +26,13 @@ function readConfig(env) {
 }
 
 const without = (name) => ({ ...RELEASE_ENV, [name]: '' });
+// The stand-in's own values, read from its TypeScript module.
+const standinSettings = JSON.parse(
+  execFileSync('npx', ['tsx', '-e', "import('./src/services/standinSettings.ts').then((m) => process.stdout.write(JSON.stringify(m.default ?? m)))"], {
+    cwd: root,
+    encoding: 'utf8',
+  }),
+);
 const work = mkdtempSync(join(tmpdir(), 'parentapp-release-'));
 const someFile = join(work, 'google-services.json');
 writeFileSync(someFile, '{}');
@@ -46,11 +53,21 @@ const REFUSED = [
   ['a release without the bundle marker', without('EXPO_PUBLIC_APP_ENV'), 'EXPO_PUBLIC_APP_ENV must be "production"'],
   ['the bundle marker without a release', { EXPO_PUBLIC_APP_ENV: 'production' }, 'set APP_ENV=production too'],
   ['one Firebase file of two', { ...RELEASE_ENV, GOOGLE_SERVICES_JSON: someFile }, 'give both GOOGLE_SERVICES_JSON'],
+  ["the stand-in's Fee credential", { ...RELEASE_ENV, EXPO_PUBLIC_FEE_SERVICE_TOKEN: standinSettings.STANDIN_FEE_SERVICE_TOKEN }, "EXPO_PUBLIC_FEE_SERVICE_TOKEN is the stand-in's fake credential"],
+  ['a loopback School service', { ...RELEASE_ENV, EXPO_PUBLIC_SCHOOL_SERVICE_URL: 'https://localhost:8443' }, 'EXPO_PUBLIC_SCHOOL_SERVICE_URL names a loopback host'],
+  ['a Course service in a private range', { ...RELEASE_ENV, EXPO_PUBLIC_COURSE_SERVICE_URL: 'https://192.168.1.20/course' }, 'EXPO_PUBLIC_COURSE_SERVICE_URL names a host in a private range'],
+  ['a .local PDF viewer', { ...RELEASE_ENV, EXPO_PUBLIC_PDF_VIEWER_URL: 'https://viewer.local/gview' }, 'EXPO_PUBLIC_PDF_VIEWER_URL names a local network name'],
+  ['an example outside page', { ...RELEASE_ENV, EXPO_PUBLIC_NEWS_URL: 'https://news.example.com' }, 'EXPO_PUBLIC_NEWS_URL names an example host'],
+  ['unset payment hosts', without('EXPO_PUBLIC_PAYMENT_HOSTS'), 'EXPO_PUBLIC_PAYMENT_HOSTS is not set'],
+  ['an http document host', { ...RELEASE_ENV, EXPO_PUBLIC_DOCUMENT_HOSTS: 'docs.kestrel.test, http://files.kestrel.test' }, 'EXPO_PUBLIC_DOCUMENT_HOSTS holds an address that does not start with https://'],
+  ['a preview build with the stand-in defaults', { APP_ENV: 'preview', EXPO_PUBLIC_APP_ENV: 'production' }, 'Release build (APP_ENV=preview) refused'],
 ];
 
 try {
   const good = readConfig(RELEASE_ENV);
   check('a release with every setting well-formed is configured', good.ok, good.output);
+  const preview = readConfig({ ...RELEASE_ENV, APP_ENV: 'preview' });
+  check('a preview build with every setting well-formed is configured', preview.ok, preview.output);
   const development = readConfig({});
   check('a development build needs no settings', development.ok, development.output);
 
@@ -60,6 +77,19 @@ try {
     // The refusal names settings, never the values of the credentials.
     check(`refusal of ${name} shows no credential`, !output.includes(RELEASE_ENV.EXPO_PUBLIC_FEE_SERVICE_TOKEN));
   }
+
+  // There is no browser release: the web export of a release stops before it bundles anything.
+  const started = Date.now();
+  const web = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(work, 'web')], {
+    cwd: root,
+    env: cleanEnv(RELEASE_ENV),
+    encoding: 'utf8',
+  });
+  check(
+    'a browser export of a release fails at once: the browser build is the demo only',
+    web.status !== 0 && `${web.stdout}${web.stderr}`.includes('The browser build is the demo only') && Date.now() - started < 60_000,
+    `${web.stdout}\n${web.stderr}`,
+  );
 
   // A release bundle, built afresh, carries the release values and nothing of the stand-in.
   const out = join(work, 'android');
@@ -74,13 +104,7 @@ try {
     .filter((file) => statSync(file).isFile())
     .map((file) => readFileSync(file).toString('latin1'))
     .join('\n');
-  // The stand-in's own values, read from its TypeScript module.
-  const standin = JSON.parse(
-    execFileSync('npx', ['tsx', '-e', "import('./src/services/standinSettings.ts').then((m) => process.stdout.write(JSON.stringify(m.default ?? m)))"], {
-      cwd: root,
-      encoding: 'utf8',
-    }),
-  );
+  const standin = standinSettings;
   const standinValues = [
     standin.STANDIN_RESULT_SERVICE_TOKEN,
     standin.STANDIN_FEE_SERVICE_TOKEN,

@@ -43,6 +43,9 @@ export interface StandinOptions {
   deliverOtp?: (line: string) => void;
   // One line per request (method, path without query, status) on the console.
   logRequests?: boolean;
+  // Required on a host other than loopback: every control request must then carry it in the
+  // X-Standin-Control-Secret header (it may be set on loopback too).
+  controlSecret?: string;
 }
 
 export interface Standin {
@@ -133,8 +136,20 @@ function write(res: ServerResponse, answer: Answer, origin: string): void {
   res.end(body);
 }
 
+// Hosts that only this machine can reach.
+export function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127\.\d+\.\d+\.\d+$/.test(name);
+}
+
+export const OPEN_HOST_REFUSED =
+  'the stand-in mints sessions and shows OTPs to anyone who reaches its control interface: on a host other than ' +
+  'loopback set STANDIN_CONTROL_SECRET, and send it with every control request as the header X-Standin-Control-Secret';
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
+  const controlSecret = options.controlSecret?.trim() ?? '';
+  if (!controlSecret && !isLoopbackHost(host)) throw new Error(OPEN_HOST_REFUSED);
   const world = new World({
     credentials: { ...defaultCredentials(), ...options.credentials },
     now: options.now ?? Date.now,
@@ -231,7 +246,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         res.setHeader('Access-Control-Max-Age', '600');
       }
       if (control) {
-        const refusal = controlRefusal(req.headers, origin);
+        const refusal = controlRefusal(req.headers, origin, controlSecret);
         answer = refusal ? json(403, { message: refusal }) : await route(req, method, url, rawQuery);
       } else if (method === 'OPTIONS') {
         answer = { status: 204 };

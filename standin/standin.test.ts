@@ -465,3 +465,44 @@ describe('documents', () => {
     assert.equal(status, 404);
   });
 });
+
+describe('the control secret', () => {
+  it('refuses to start on a host other than loopback without one', async () => {
+    for (const host of ['0.0.0.0', '::']) {
+      await assert.rejects(startStandin({ host, port: 0, deliverOtp: () => undefined }), /set STANDIN_CONTROL_SECRET/);
+    }
+    await assert.rejects(startStandin({ host: '0.0.0.0', port: 0, controlSecret: '  ', deliverOtp: () => undefined }), /STANDIN_CONTROL_SECRET/);
+  });
+
+  it('once set, every control request carries it; the services need nothing of it', async () => {
+    const secret = 'control-secret-Vb71';
+    const open = await startStandin({ host: '0.0.0.0', port: 0, controlSecret: secret, deliverOtp: () => undefined });
+    try {
+      const at = (path: string, headers: Record<string, string> = {}) => fetch(`${open.origin}${path}`, { headers });
+      assert.equal((await at('/__control/health')).status, 403);
+      assert.equal((await at('/__control/health', { 'X-Standin-Control-Secret': 'control-secret-Vb72' })).status, 403);
+      assert.equal((await at('/__control/health', { 'X-Standin-Control-Secret': secret.slice(1) })).status, 403);
+      assert.equal((await at('/__control/health', { 'X-Standin-Control-Secret': secret })).status, 200);
+      const session = await fetch(`${open.origin}/__control/session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Standin-Control-Secret': secret },
+        body: JSON.stringify({ id_number: 'KPS1001' }),
+      });
+      assert.equal(session.status, 200);
+      assert.equal((await at('/pages/news')).status, 200);
+    } finally {
+      await open.close();
+    }
+  });
+
+  it('on loopback it is optional, and required once given', async () => {
+    const guarded = await startStandin({ port: 0, controlSecret: 'loopback-secret', deliverOtp: () => undefined });
+    try {
+      assert.equal((await fetch(`${guarded.url}/__control/health`)).status, 403);
+      assert.equal((await fetch(`${guarded.url}/__control/health`, { headers: { 'X-Standin-Control-Secret': 'loopback-secret' } })).status, 200);
+    } finally {
+      await guarded.close();
+    }
+    assert.equal((await call('/__control/health')).status, 200);
+  });
+});

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import * as debugLog from '../platform/debugLog';
 import { contents, resetStore } from '../testing/memoryStore';
-import { INSTALLATION_KEYS, pupilRecord } from '../testing/records';
+import { INSTALLATION_KEYS, KEPT_AFTER_SIGN_OUT, pupilRecord } from '../testing/records';
 import App from './App';
 import { navigationRef } from './navigation';
 
@@ -68,6 +68,6 @@ test('"Sign out" removes the session keys and opens the login alone', async () =
 
   expect(await screen.findByText('login drawn')).toBeTruthy();
   await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['ParentLogin']));
-  expect(Object.fromEntries(contents)).toEqual(KEPT);
+  expect(Object.fromEntries(contents)).toEqual(KEPT_AFTER_SIGN_OUT);
   expect(screen.queryByText('Something went wrong')).toBeNull();
 });

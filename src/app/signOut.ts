@@ -2,22 +2,56 @@
 // School service has refused all go this one way.
 import { useCallback } from 'react';
 
+import { deletePushToken } from '../platform/push';
+import { clearWebViewCookies } from '../platform/webViewCookies';
 import { forgetKeptAnswers } from './keptAnswers';
+import { logError } from './log';
 import { resetTo, type Navigator } from './navigation';
 import { useSelectedUser } from './SelectedUserContext';
 import { removeKey, type StoreKey } from './sessionStore';
 
-// What belongs to the signed-in family. `isFirstLaunch`, `birthdayShown`, `lastShownDate` and
-// `fcmToken` belong to the installation and stay.
+// What belongs to the signed-in family. `isFirstLaunch`, `birthdayShown` and `lastShownDate`
+// belong to the installation and stay; `fcmToken` goes with the push registration below.
 export const SESSION_KEYS: readonly StoreKey[] = ['token', 'studentDetails', 'siblingsStudentDetail'];
 
+// How long sign-out waits for the push service to end the registration (it needs the network).
+export const PUSH_DELETE_LIMIT_MS = 10_000;
+
+function withinLimit(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+// A phone handed on must receive nothing addressed to the previous family: the push service
+// forgets the token and the stored copy goes, so the next sign-in registers a new one. A push
+// service that cannot be reached is logged; the sign-out goes on.
+async function endPushRegistration(): Promise<void> {
+  try {
+    await withinLimit(deletePushToken(), PUSH_DELETE_LIMIT_MS);
+  } catch (error) {
+    logError('Error deleting the push token:', error);
+  }
+  await removeKey('fcmToken');
+}
+
 // Removes the family's keys (the token first, so that a failure half-way leaves no session) and
-// the answers kept for them, and forgets the selected sibling, so the next parent on this phone never sees the previous
-// family's child. A store failure reaches the caller with the selection still set.
+// the answers kept for them, forgets the selected sibling, so the next parent on this phone never
+// sees the previous family's child, ends the push registration and forgets the web pages'
+// cookies (a school or payment site's login among them). A store failure reaches the caller
+// with the selection still set.
 export async function endSession(clearSelection: () => void): Promise<void> {
   for (const key of SESSION_KEYS) await removeKey(key);
   await forgetKeptAnswers();
   clearSelection();
+  await endPushRegistration();
+  try {
+    await clearWebViewCookies();
+  } catch (error) {
+    logError('Error clearing web page cookies:', error);
+  }
 }
 
 // Ends the session and leaves the login alone in the stack: nothing signed-in stays mounted,

@@ -7,7 +7,7 @@ import { useSelectedUser } from '../app/SelectedUserContext';
 import type { StudentDetails } from '../app/studentDetails';
 import * as debugLog from '../platform/debugLog';
 import { contents, failing, resetStore } from '../testing/memoryStore';
-import { INSTALLATION_KEYS } from '../testing/records';
+import { INSTALLATION_KEYS, KEPT_AFTER_SIGN_OUT } from '../testing/records';
 import { renderInStack } from '../testing/renderInStack';
 import { drawerWidth, MENU } from './DrawerSection';
 import { ScreenFrame } from './ScreenFrame';
@@ -148,7 +148,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByLabelText('Logout'));
     await waitFor(() => expect(currentRoute()).toBe('ParentLogin'));
 
-    expect(Object.fromEntries(contents)).toEqual(kept);
+    expect(Object.fromEntries(contents)).toEqual(KEPT_AFTER_SIGN_OUT);
     expect(shownStack()).toEqual(['ParentLogin']);
     // Nothing of the signed-in screens stays drawn underneath.
     const hidden = { includeHiddenElements: true };

@@ -52,6 +52,12 @@ export const getDevicePushToken: PushMessaging['getDevicePushToken'] = async () 
   return typeof token === 'string' ? token : '';
 };
 
+export const deletePushToken: PushMessaging['deletePushToken'] = async () => {
+  const firebase = firebaseMessaging();
+  if (!firebase) return;
+  await firebase.library.deleteToken(firebase.service);
+};
+
 export const onPushTokenRefresh: PushMessaging['onPushTokenRefresh'] = (listener) => {
   const firebase = firebaseMessaging();
   if (!firebase) return () => undefined;

@@ -18,6 +18,9 @@ export interface PushMessaging {
   // build made without its Firebase files does not). Without push every other operation is quiet.
   pushAvailable(): boolean;
   getDevicePushToken(): Promise<string>;
+  // Ends this installation's registration with the push service: nothing addressed to the old
+  // token arrives any more, and the next getDevicePushToken hands out a new one.
+  deletePushToken(): Promise<void>;
   // Calls the listener with every new token; the returned function ends the subscription.
   onPushTokenRefresh(listener: PushTokenListener): () => void;
   // Asks the parent for permission where the platform still needs to ask, and tells the outcome.

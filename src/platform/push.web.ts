@@ -14,6 +14,8 @@ export const pushAvailable: PushMessaging['pushAvailable'] = () => false;
 
 export const getDevicePushToken: PushMessaging['getDevicePushToken'] = async () => '';
 
+export const deletePushToken: PushMessaging['deletePushToken'] = async () => undefined;
+
 export const onPushTokenRefresh: PushMessaging['onPushTokenRefresh'] = () => () => undefined;
 
 export const requestPushPermission: PushMessaging['requestPushPermission'] = async () => 'not-determined';

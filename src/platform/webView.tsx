@@ -48,7 +48,9 @@ function isOutsidePage(address: string, allowedHosts: readonly string[] | undefi
   return webAddress(address) !== null && allowedHosts !== undefined && !isOnHosts(address, allowedHosts);
 }
 
-// The app's web view on the phones: JavaScript on, no access to the phone's files, no new windows.
+// The app's web view on the phones: JavaScript on, no access to the phone's files, no new windows,
+// and nothing kept after it closes (incognito: no cookies, cache or form data of its own), so no
+// site's login outlives the page or the parent's session.
 export function AppWebView(props: AppWebViewProps) {
   const { source, allowedHosts, allowNavigation, checkFrames, onNavigation, onRefusedNavigation, onError } = props;
   const outsideToBrowser = (props.outsidePages ?? 'browser') === 'browser';
@@ -130,8 +132,8 @@ export function AppWebView(props: AppWebViewProps) {
       onError={onLoadError}
       // iOS: a response the page would download is cancelled, not kept.
       onFileDownload={() => debugLog('Web page: a download was not saved')}
-      incognito={props.incognito ?? false}
       javaScriptEnabled
+      incognito
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}

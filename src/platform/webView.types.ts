@@ -35,8 +35,6 @@ export interface AppWebViewProps {
   // Sent as the Referer header of the first address only (phones only), for a page that needs to
   // know which app shows it.
   referrer?: string;
-  // No cookies, cache or storage kept after the web view closes (phones only).
-  incognito?: boolean;
   // The page is scaled to fit the box (Android's scalesPageToFit; phones only).
   scalesPageToFit?: boolean;
   // The page bounces at its edges (iOS only); default true.

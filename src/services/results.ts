@@ -3,7 +3,7 @@
 import type { Identifier } from '../app/studentDetails';
 import { config } from './config';
 import { pathSegment, request, requestBytes, type ServiceResponse } from './http';
-import { resultServiceHeaders } from './resultCredential';
+import { resultDocumentAddress, resultServiceHeaders } from './resultCredential';
 import type { SchoolMessage } from './school';
 
 export interface ResultListAnswer<T = unknown> {
@@ -21,15 +21,14 @@ export function getResultList<T = unknown>(
   return request({ url: `${config.schoolServiceUrl}/result-list/${path}`, headers: resultServiceHeaders() });
 }
 
-// The PDF's bytes, and in `url` the document's address (callers hand it to the download manager).
+// The PDF's bytes, and in `url` the document's address.
 export function downloadResult(
   organizationId: Identifier,
   studentId: Identifier,
   sessionId: Identifier,
   term: Identifier,
 ): Promise<ServiceResponse<ArrayBuffer>> {
-  const path = [organizationId, studentId, sessionId, term].map(pathSegment).join('/');
-  const url = `${config.schoolServiceUrl}/result-view/${path}`;
+  const url = resultDocumentAddress(organizationId, studentId, sessionId, term);
   // A document may take longer than a read.
   return requestBytes({ url, headers: resultServiceHeaders(), timeoutMs: 120_000 });
 }

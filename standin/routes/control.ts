@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { json } from '../http';
@@ -15,11 +16,24 @@ const SIMPLE_BODY_TYPES = ['application/x-www-form-urlencoded', 'multipart/form-
 
 const one = (value: string | string[] | undefined): string | undefined => (Array.isArray(value) ? value.join(', ') : value);
 
+// The header that carries the control secret, when the stand-in was given one.
+export const CONTROL_SECRET_HEADER = 'x-standin-control-secret';
+
+function sameSecret(given: string | undefined, secret: string): boolean {
+  if (given === undefined) return false;
+  const [a, b] = [Buffer.from(given), Buffer.from(secret)];
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
 // Control requests mint session tokens and read OTPs, so only tools on this machine and pages of
 // the stand-in's own origin may send them: never another site open in the same browser, whether
-// by fetch, by a form or by an address that resolves to this machine (DNS rebinding). The reason
-// for a refusal, or null.
-export function controlRefusal(headers: IncomingHttpHeaders, ownOrigin: string): string | null {
+// by fetch, by a form or by an address that resolves to this machine (DNS rebinding). A stand-in
+// given a control secret (as one reachable from other machines must be) takes only requests that
+// carry it. The reason for a refusal, or null.
+export function controlRefusal(headers: IncomingHttpHeaders, ownOrigin: string, secret = ''): string | null {
+  if (secret && !sameSecret(one(headers[CONTROL_SECRET_HEADER]), secret)) {
+    return 'Control requests must carry the control secret.';
+  }
   const own = new URL(ownOrigin);
   const origin = one(headers.origin);
   if (origin !== undefined && origin !== own.origin) return 'Control requests are taken only from the stand-in\'s own origin.';

@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { downloads as platformDownloads, type Downloads } from '../../platform/downloads';
 import { downloadResult } from '../../services';
-import { resultServiceHeaders } from '../../services/resultCredential';
+import { resultDocumentAddress, resultServiceHeaders } from '../../services/resultCredential';
 
 // What a card's "Download" hands over.
 export interface ResultDocument {
@@ -42,18 +42,21 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
 const request = (document: ResultDocument) =>
   downloadResult(document.organizationId, document.studentId, document.sessionId, document.term);
 
-// Saves one result document as a file on the phone.
+// Saves one result document as a file on the phone. The document is fetched once: on Android by
+// the download manager, elsewhere by the app, which writes the bytes itself.
 export async function download(document: ResultDocument, effects: DownloadEffects): Promise<void> {
   const files = effects.downloads ?? platformDownloads;
-  let bytes: ArrayBuffer;
-  try {
-    bytes = (await request(document)).data;
-  } catch {
-    showAlert('Error', 'Failed to download the file. Please try again.');
-    return;
+  const mode = files.saveMode();
+  let bytes: ArrayBuffer | null = null;
+  if (mode !== 'downloadManager') {
+    try {
+      bytes = (await request(document)).data;
+    } catch {
+      showAlert('Error', 'Failed to download the file. Please try again.');
+      return;
+    }
   }
 
-  const mode = files.saveMode();
   let folder = '';
   if (mode !== 'browser') {
     try {
@@ -67,7 +70,7 @@ export async function download(document: ResultDocument, effects: DownloadEffect
     }
   }
 
-  if (mode === 'downloadManager') {
+  if (mode === 'downloadManager' || !bytes) {
     await handleDownload(document, folder, files, effects);
     return;
   }
@@ -81,7 +84,8 @@ export async function download(document: ResultDocument, effects: DownloadEffect
 }
 
 // Android: the download manager fetches the document itself, with the Result service
-// credential (which the service asks of every result request), into the public Downloads folder.
+// credential (which the service asks of every result request), into the public Downloads folder;
+// the app does not fetch it as well.
 async function handleDownload(
   document: ResultDocument,
   folder: string,
@@ -90,7 +94,7 @@ async function handleDownload(
 ): Promise<void> {
   effects.transferStarted();
   try {
-    const { url } = await request(document);
+    const url = resultDocumentAddress(document.organizationId, document.studentId, document.sessionId, document.term);
     debugLog('Result Download URL:', url);
     const saved = await files.managerDownload({
       url,

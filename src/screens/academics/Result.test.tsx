@@ -165,7 +165,8 @@ describe('on Android', () => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
   });
 
-  test('the download manager saves the report into Downloads, fetched with the Result credential', async () => {
+  test('the download manager saves the report into Downloads, fetched once, with the Result credential', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
     await openAs('KPS1001');
     const report = resultsOf('KPS1001')[0]!;
     fake.folders.add('/storage/emulated/0/Download');
@@ -196,6 +197,9 @@ describe('on Android', () => {
     expect(logged('Result Download URL:')).toEqual([['Result Download URL:', fake.managerRequests[0]!.url]]);
     // The credential is never written to the log.
     expect(JSON.stringify(debugLog.mock.calls)).not.toContain(config.resultServiceToken);
+    // Only the download manager fetched the document.
+    expect(sent.mock.calls.filter(([address]) => String(address).includes('/result-view/'))).toHaveLength(1);
+    sent.mockRestore();
   });
 
   test('a failing download manager shows the message bar and logs the error', async () => {

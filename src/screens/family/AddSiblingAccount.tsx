@@ -5,6 +5,7 @@ import { moveTo, resetTo, useAppNavigation } from '../../app/navigation';
 import { showSessionAlert } from '../../app/sessionGuard';
 import { readToken } from '../../app/sessionStore';
 import { useLoad } from '../../app/useLoad';
+import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { errorBody, sendSiblingLoginOtp } from '../../services';
@@ -23,7 +24,6 @@ import { otpSent, showOtpRefusal, siblingError } from './siblingAnswers';
 export function AddSiblingAccount() {
   const navigation = useAppNavigation();
   const [admissionNumber, setAdmissionNumber] = useState('');
-  const [busy, setBusy] = useState(false);
 
   // The session guard, each time the screen is shown; the token is held for the request.
   const session = useLoad(
@@ -38,8 +38,7 @@ export function AddSiblingAccount() {
     [navigation],
   );
 
-  const getOtp = async () => {
-    setBusy(true);
+  const getOtp = useSingleSend(async () => {
     try {
       const token = session.data ?? (await readToken()) ?? '';
       const body = await sendSiblingLoginOtp({ id_number: admissionNumber }, token);
@@ -49,10 +48,8 @@ export function AddSiblingAccount() {
       const message = siblingError(errorBody(error)) ?? 'Kindly activate your account first';
       debugLog('Error:', message);
       showAlert('Error', message);
-    } finally {
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <SignInForm>
@@ -70,7 +67,7 @@ export function AddSiblingAccount() {
         autoComplete="off"
         autoCapitalize="characters"
       />
-      <SignInButton text="Get OTP" onPress={getOtp} busy={busy} />
+      <SignInButton text="Get OTP" onPress={getOtp.run} busy={getOtp.sending} />
       <GoBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
     </SignInForm>
   );

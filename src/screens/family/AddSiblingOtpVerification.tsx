@@ -6,11 +6,12 @@ import { at, fields } from '../../app/answers';
 import { logError } from '../../app/log';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { useSingleSend } from '../../app/useSingleSend';
 import { readToken, writeKey } from '../../app/sessionStore';
-import { OtpBoxes, emptyOtp, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
+import { OtpBoxes, emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { sendSiblingLoginOtp, sendSiblingVerifyOtp } from '../../services';
-import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles } from '../onboarding/signInParts';
+import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles, verifyWhenComplete } from '../onboarding/signInParts';
 import { otpSent, showOtpRefusal } from './siblingAnswers';
 
 // The sibling's OTP: verified, the School service adds the sibling to the signed-in account.
@@ -19,43 +20,35 @@ export function AddSiblingOtpVerification() {
   const { admissionNumber } =
     useRoute<RouteProp<RootStackParamList, 'AddSiblingOtpVerification'>>().params;
   const [digits, setDigits] = useState<string[]>(emptyOtp);
-  const [busy, setBusy] = useState(false);
   const boxes = useRef<OtpBoxesHandle>(null);
 
-  const verify = async () => {
-    setBusy(true);
+  const verification = useSingleSend(async () => {
+    let sibling: Record<string, unknown> | undefined;
     try {
-      if (!isOtpComplete(digits)) {
-        showAlert('Error', 'Please enter a valid 6-digit OTP.');
-        return;
-      }
-      let sibling: Record<string, unknown> | undefined;
-      try {
-        const token = (await readToken()) ?? '';
-        const body = await sendSiblingVerifyOtp({ id_number: admissionNumber, otp: digits.join('') }, token);
-        sibling = fields(at(body, 'data'));
-      } catch (error) {
-        logError('OTP Verification Error:', error);
-        showAlert('Error', 'Invalid OTP. Please try again.');
-        return;
-      }
-      if (!sibling) {
-        showAlert('Error', 'Invalid OTP or OTP has expired.');
-        return;
-      }
-      // The sibling is linked now; a record that cannot be kept for the confirmation's log
-      // does not undo that, so the parent still goes on.
-      await writeKey('siblingsStudentDetail', JSON.stringify(sibling)).catch((error: unknown) =>
-        logError('OTP Verification Error:', error),
-      );
-      moveTo(navigation, 'AddSiblingCongrats');
-    } finally {
-      setBusy(false);
+      const token = (await readToken()) ?? '';
+      const body = await sendSiblingVerifyOtp({ id_number: admissionNumber, otp: digits.join('') }, token);
+      sibling = fields(at(body, 'data'));
+    } catch (error) {
+      logError('OTP Verification Error:', error);
+      showAlert('Error', 'Invalid OTP. Please try again.');
+      return;
     }
-  };
+    if (!sibling) {
+      showAlert('Error', 'Invalid OTP or OTP has expired.');
+      return;
+    }
+    // The sibling is linked now; a record that cannot be kept for the confirmation's log
+    // does not undo that, so the parent still goes on.
+    await writeKey('siblingsStudentDetail', JSON.stringify(sibling)).catch((error: unknown) =>
+      logError('OTP Verification Error:', error),
+    );
+    moveTo(navigation, 'AddSiblingCongrats');
+  });
 
   // Read like "Get OTP": only an answer that reports the OTP sent says so and empties the boxes.
-  const resend = async () => {
+  const verify = () => verifyWhenComplete(digits, verification.run);
+
+  const resend = useSingleSend(async () => {
     try {
       const token = (await readToken()) ?? '';
       const body = await sendSiblingLoginOtp({ id_number: admissionNumber }, token);
@@ -69,7 +62,7 @@ export function AddSiblingOtpVerification() {
       logError('Resend OTP Error:', error);
       showAlert('Error', 'Failed to resend OTP.');
     }
-  };
+  });
 
   return (
     <SignInForm>
@@ -80,10 +73,10 @@ export function AddSiblingOtpVerification() {
       <Text style={signInStyles.text}>Enter the OTP sent to registered mobile number of the sibling</Text>
       <Text style={signInStyles.text}>Your Admission Number: {admissionNumber}</Text>
       <OtpBoxes ref={boxes} digits={digits} onChangeDigits={setDigits} autoFocus={false} />
-      <SignInButton text="Log In" onPress={verify} busy={busy} />
+      <SignInButton text="Log In" onPress={verify} busy={verification.sending} />
       <View style={signInStyles.line}>
         <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
-        <LinkText text="Resend it" onPress={resend} style={signInStyles.besideText} />
+        <LinkText text="Resend it" onPress={resend.run} style={signInStyles.besideText} />
       </View>
     </SignInForm>
   );

@@ -6,6 +6,7 @@ import { at, filledText } from '../../app/answers';
 import { logError } from '../../app/log';
 import { resetTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { useSingleSend } from '../../app/useSingleSend';
 import { studentRecord } from '../../app/studentDetails';
 import { readToken, writeKey } from '../../app/sessionStore';
 import { OtpBoxes, emptyOtp, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
@@ -16,7 +17,7 @@ import {
   sendFCM_TokenApiCall,
   startPushTokenRegistration,
 } from './pushTokenRegistration';
-import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles } from './signInParts';
+import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles, verifyWhenComplete } from './signInParts';
 
 // How often the stored pupil's record is refreshed while this screen exists.
 export const DETAILS_REFRESH_MS = 600_000;
@@ -64,7 +65,6 @@ export function OtpVerification() {
   const navigation = useAppNavigation();
   const { admissionNumber } = useRoute<RouteProp<RootStackParamList, 'OtpVerification'>>().params;
   const [digits, setDigits] = useState<string[]>(emptyOtp);
-  const [busy, setBusy] = useState(false);
   const boxes = useRef<OtpBoxesHandle>(null);
 
   usePushTokenAndRefresh();
@@ -90,32 +90,25 @@ export function OtpVerification() {
     return 'signed-in';
   };
 
-  const verify = async () => {
-    setBusy(true);
-    try {
-      if (!isOtpComplete(digits)) {
-        showAlert('Error', 'Please enter a valid 6-digit OTP.');
-        return;
-      }
-      const outcome = await signIn(digits.join(''));
-      if (outcome === 'signed-in') {
-        // The push token is registered on the way, with its own attempts and log lines; the
-        // parent does not wait for it.
-        sendFCM_TokenApiCall().catch((error: unknown) => logError('Error fetching student details:', error));
-        resetTo(navigation, 'HomeScreen');
-        return;
-      }
-      showAlert(
-        'Error',
-        outcome === 'no-token' ? 'Invalid OTP or OTP has expired.' : 'Invalid OTP. Please try again.',
-      );
-      boxes.current?.reset();
-    } finally {
-      setBusy(false);
+  const verification = useSingleSend(async () => {
+    const outcome = await signIn(digits.join(''));
+    if (outcome === 'signed-in') {
+      // The push token is registered on the way, with its own attempts and log lines; the
+      // parent does not wait for it.
+      sendFCM_TokenApiCall().catch((error: unknown) => logError('Error fetching student details:', error));
+      resetTo(navigation, 'HomeScreen');
+      return;
     }
-  };
+    showAlert(
+      'Error',
+      outcome === 'no-token' ? 'Invalid OTP or OTP has expired.' : 'Invalid OTP. Please try again.',
+    );
+    boxes.current?.reset();
+  });
 
-  const resend = async () => {
+  const verify = () => verifyWhenComplete(digits, verification.run);
+
+  const resend = useSingleSend(async () => {
     try {
       await sendLoginOtp({ id_number: admissionNumber });
       showAlert('Success', 'OTP has been resent.');
@@ -123,7 +116,7 @@ export function OtpVerification() {
     } catch {
       showAlert('Error', 'Failed to resend OTP.');
     }
-  };
+  });
 
   return (
     <SignInForm>
@@ -140,11 +133,11 @@ export function OtpVerification() {
         text="Log In"
         onPress={verify}
         disabled={!isOtpComplete(digits)}
-        busy={busy}
+        busy={verification.sending}
       />
       <View style={signInStyles.line}>
         <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
-        <LinkText text="Resend it" onPress={resend} style={signInStyles.besideText} />
+        <LinkText text="Resend it" onPress={resend.run} style={signInStyles.besideText} />
       </View>
     </SignInForm>
   );

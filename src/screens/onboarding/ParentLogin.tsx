@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { logError } from '../../app/log';
 import { at, filledText } from '../../app/answers';
 import { moveTo, useAppNavigation } from '../../app/navigation';
+import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendLoginOtp } from '../../services';
 import {
@@ -21,10 +22,8 @@ import {
 export function ParentLogin() {
   const navigation = useAppNavigation();
   const [admissionNumber, setAdmissionNumber] = useState('');
-  const [busy, setBusy] = useState(false);
 
-  const requestOtp = async () => {
-    setBusy(true);
+  const otpRequest = useSingleSend(async () => {
     try {
       const answer = await sendLoginOtp({ id_number: admissionNumber });
       const message = filledText(at(answer.data, 'message'));
@@ -38,10 +37,8 @@ export function ParentLogin() {
       const message = errorMessage(error);
       showAlert('Error', message ?? 'Something went wrong user not found!');
       logError(message ?? 'No message in the answer:', error);
-    } finally {
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <SignInForm>
@@ -61,9 +58,9 @@ export function ParentLogin() {
       />
       <SignInButton
         text=" Log In"
-        onPress={requestOtp}
+        onPress={otpRequest.run}
         disabled={admissionNumber === ''}
-        busy={busy}
+        busy={otpRequest.sending}
       />
       <View style={signInStyles.line}>
         <Text style={signInStyles.lineText}>Have you activated your account?</Text>

@@ -15,6 +15,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { isOtpComplete } from '../../components/OtpBoxes';
+import { showAlert } from '../../platform/alert';
 import { Color } from '../../theme/Color';
 
 // Pieces shared by the sign-in and activation screens.
@@ -116,6 +118,15 @@ export function LabeledField({
       />
     </>
   );
+}
+
+// The OTP screens' "Log In": with a box still empty the parent is told and nothing is sent.
+export function verifyWhenComplete(digits: readonly string[], send: () => Promise<void>): void {
+  if (!isOtpComplete(digits)) {
+    showAlert('Error', 'Please enter a valid 6-digit OTP.');
+    return;
+  }
+  void send();
 }
 
 export const toUpper = (text: string): string => text.toUpperCase();

@@ -210,6 +210,9 @@ describe('the application form', () => {
 
     await until(() => expect(screen.getByText('Leave application submitted successfully')).toBeTruthy());
     expect(screen.queryByText('Leave Details')).toBeNull();
+    // The record's id only: nothing of the family's phones or e-mail reaches the log.
+    const record = JSON.parse(contents.get('studentDetails')!) as { id: number; student_program: { organization_id: number } };
+    expect(logged('Leave 2')).toEqual([['Leave 2', record.student_program.organization_id, record.id]]);
     const [sent] = stored();
     expect(sent).toMatchObject({ from_date: '2031-09-12', to_date: '2031-09-15', apply_reason: '  Family wedding in Nagpur ', status: 'pending' });
     const document = kit.standin.world.state.documents.get(new URL(sent!.attachment!.replace('{{origin}}', 'http://x')).pathname);

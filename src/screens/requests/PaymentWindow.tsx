@@ -39,7 +39,6 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
               allowNavigation={isPaymentPage}
               checkFrames
               outsidePages="refuse"
-              incognito
               onLoadEnd={payment.handleLoadEnd}
               onNavigation={(address) => void payment.handleNavigation(address)}
               onError={payment.handleLoadError}

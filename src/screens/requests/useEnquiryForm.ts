@@ -6,6 +6,7 @@ import { logError } from '../../app/log';
 import { readStudentDetails, readToken } from '../../app/sessionStore';
 import type { Identifier, StudentDetails } from '../../app/studentDetails';
 import { useLoad } from '../../app/useLoad';
+import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument } from '../../platform/documentPicker';
@@ -61,7 +62,8 @@ export function useEnquiryForm() {
   const [requestType, setRequestType] = useState('');
   const [details, setDetails] = useState('');
   const [attachment, setAttachment] = useState<FileDescription | null>(null);
-  const [sending, setSending] = useState(false);
+  // The sending overlay may be closed while the request runs; the send stays guarded until it ends.
+  const [sendingShown, setSendingShown] = useState(false);
   const [thanksShown, setThanksShown] = useState(false);
 
   const chooseFile = async () => {
@@ -81,7 +83,7 @@ export function useEnquiryForm() {
     }
   };
 
-  const handleSubmit = async () => {
+  const submit = useSingleSend(async () => {
     let record: StudentDetails | null;
     let token: string | null;
     try {
@@ -97,12 +99,12 @@ export function useEnquiryForm() {
     }
     const { email, mobile } = contact.data ?? { email: '', mobile: '' };
     const fields = feedbackRecord(record, { email, mobile, requestType, details, attachment });
-    setSending(true);
+    setSendingShown(true);
     try {
       await submitStakeholderExperience(fields, attachment, token ?? '', feedbackOrganization(record) ?? '');
     } catch {
       // The client has logged the failure.
-      setSending(false);
+      setSendingShown(false);
       showAlert('Failed to submit form. Please try again.');
       return;
     }
@@ -110,9 +112,9 @@ export function useEnquiryForm() {
     setAttachment(null);
     setRequestType('');
     setDetails('');
-    setSending(false);
+    setSendingShown(false);
     setThanksShown(true);
-  };
+  });
 
   return {
     requestTypes: types.data ?? [],
@@ -126,9 +128,9 @@ export function useEnquiryForm() {
     attachment,
     chooseFile,
     removeFile: () => setAttachment(null),
-    handleSubmit,
-    sending,
-    closeSending: () => setSending(false),
+    handleSubmit: submit.run,
+    sending: sendingShown,
+    closeSending: () => setSendingShown(false),
     thanksShown,
     closeThanks: () => setThanksShown(false),
   };

@@ -3,10 +3,12 @@
 import { useState } from 'react';
 
 import { todayText } from '../../app/days';
+import { useSingleSend } from '../../app/useSingleSend';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument, type PickedDocument } from '../../platform/documentPicker';
 import { appendFilePart } from '../../platform/formFile';
 import { applyLeave, errorTexts } from '../../services';
+import type { Identifier } from '../../app/studentDetails';
 import type { LeaveSession } from './useLeaves';
 
 export interface LeaveFormOptions {
@@ -40,7 +42,6 @@ export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions)
   const [endDay, setEndDay] = useState(todayText);
   const [reason, setReason] = useState('');
   const [attachment, setAttachment] = useState<PickedDocument | null>(null);
-  const [sending, setSending] = useState(false);
 
   const handleFileSelect = async () => {
     try {
@@ -53,6 +54,28 @@ export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions)
     }
   };
 
+  // The submit button is drawn disabled while a request runs; a second tap before that does
+  // nothing either.
+  const leaveRequest = useSingleSend(async (session: LeaveSession, organizationId: Identifier) => {
+    let answer: unknown;
+    try {
+      const form = await applicationForm(session, startDay, endDay, reason, attachment);
+      answer = await applyLeave(form, session.token, organizationId);
+    } catch (error) {
+      showMessage(errorTexts(error, 'leave').join(' ') || 'Failed to apply leave');
+      return;
+    }
+    // Any 2xx answer is a success, whether or not it brings a body.
+    debugLog('Leave applied', answer);
+    setOpen(false);
+    showMessage('Leave application submitted successfully');
+    setStartDay(todayText());
+    setEndDay(todayText());
+    setReason('');
+    setAttachment(null);
+    await reload();
+  });
+
   const handleLeaveRequest = async () => {
     debugLog('Leave Submit Handle Call handleLeaveRequest');
     debugLog('Leave 1', startDay, endDay, reason);
@@ -60,33 +83,13 @@ export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions)
       showMessage('Date, End Date, and Leave Reason are required!');
       return;
     }
-    debugLog('Leave 2', session?.organizationId, session?.record);
+    // The record's id only: the record carries the family's phones and e-mail.
+    debugLog('Leave 2', session?.organizationId, session?.record?.id);
     if (!session?.token || session.organizationId === undefined || !session.record) {
       showMessage('Authentication details or student details are missing');
       return;
     }
-    setSending(true);
-    try {
-      let answer: unknown;
-      try {
-        const form = await applicationForm(session, startDay, endDay, reason, attachment);
-        answer = await applyLeave(form, session.token, session.organizationId);
-      } catch (error) {
-        showMessage(errorTexts(error, 'leave').join(' ') || 'Failed to apply leave');
-        return;
-      }
-      // Any 2xx answer is a success, whether or not it brings a body.
-      debugLog('Leave applied', answer);
-      setOpen(false);
-      showMessage('Leave application submitted successfully');
-      setStartDay(todayText());
-      setEndDay(todayText());
-      setReason('');
-      setAttachment(null);
-      await reload();
-    } finally {
-      setSending(false);
-    }
+    await leaveRequest.run(session, session.organizationId);
   };
 
   return {
@@ -101,7 +104,7 @@ export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions)
     setReason,
     attachmentName: attachment?.name ?? null,
     handleFileSelect,
-    sending,
+    sending: leaveRequest.sending,
     handleLeaveRequest,
   };
 }

@@ -1,0 +1,21 @@
+// Metro, as Expo sets it up, with one rule: the browser build is the demo of the app against the
+// local stand-in, never a release (it keeps the session in the page's storage and has no store
+// to go to), so bundling a release build (EXPO_PUBLIC_APP_ENV=production) for the web stops at
+// once.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const WEB_RELEASE_REFUSED =
+  'The browser build is the demo only: there is no browser release of this app. ' +
+  'Export the web build without APP_ENV and EXPO_PUBLIC_APP_ENV (npm run demo), and release builds for Android and iOS.';
+
+const config = getDefaultConfig(__dirname);
+const resolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && (process.env.EXPO_PUBLIC_APP_ENV ?? '').trim() === 'production') {
+    throw new Error(WEB_RELEASE_REFUSED);
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
