@@ -94,7 +94,7 @@ export function useTimetableLoads(weekday: string) {
       }
     },
     [weekday],
-    { latestOnly: true },
+    { latestOnly: true, keep: ['timetable', weekday] },
   );
 
   const document = useLoad<string>(DOCUMENT_FAILED, async () => {
@@ -119,7 +119,7 @@ export function useTimetableLoads(weekday: string) {
       setMessageGone(true);
       return undefined;
     }
-  }, []);
+  }, [], { keep: ['timetableDocument'] });
 
   const { reload: reloadPeriods } = periods;
   const { reload: reloadDocument } = document;

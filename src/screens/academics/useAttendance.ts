@@ -50,7 +50,7 @@ export function useAttendance(tell: (text: string) => void) {
       return { record: summaryOf(answer) };
     }),
     [],
-    { notOnFocus: true },
+    { notOnFocus: true, keep: ['attendance', 'summary'] },
   );
 
   const holidays = useLoad<HolidayAnswer>(
@@ -62,7 +62,7 @@ export function useAttendance(tell: (text: string) => void) {
       return read;
     }),
     [],
-    { notOnFocus: true },
+    { notOnFocus: true, keep: ['attendance', 'holidays'] },
   );
 
   // Runs again each time the holiday load stores its holidays.
@@ -75,7 +75,7 @@ export function useAttendance(tell: (text: string) => void) {
       return lists;
     }),
     [holidays.data],
-    { notOnFocus: true },
+    { notOnFocus: true, keep: ['attendance', 'days'] },
   );
 
   const holidayDays = holidays.data?.days;

@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import { at, filledText } from '../../app/answers';
-import { moveTo, resetTo, useAppNavigation } from '../../app/navigation';
-import { readStudentDetails, readToken } from '../../app/sessionStore';
+import { moveTo, useAppNavigation } from '../../app/navigation';
+import { sessionToken } from '../../app/pupilSession';
+import { readStudentDetails } from '../../app/sessionStore';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { BusyCard } from '../../components/LoadState';
@@ -35,11 +36,7 @@ function useCourses(show: (text: string, ms: number) => void) {
     'Error fetching courses:',
     async () => {
       try {
-        const token = await readToken();
-        if (!token) {
-          resetTo(navigation, 'ParentLogin');
-          return undefined;
-        }
+        if (!(await sessionToken(navigation, 'silent'))) return undefined;
         const idNumber = filledText(at(await readStudentDetails(), 'id_number'));
         if (!idNumber) {
           show('No ID number found in student details.', MESSAGE_MS);
@@ -55,6 +52,8 @@ function useCourses(show: (text: string, ms: number) => void) {
       }
     },
     [navigation, show],
+    // Loaded when shown and on pull-to-refresh, not on each return to the front.
+    { notOnFocus: true, keep: ['courses'] },
   );
   return { ...load, ended };
 }

@@ -46,6 +46,7 @@ function useQuestions() {
       }
     },
     [navigation],
+    { keep: ['faq'] },
   );
   return { ...load, loaded };
 }

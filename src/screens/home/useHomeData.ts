@@ -8,10 +8,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { at } from '../../app/answers';
 import { logError } from '../../app/log';
 import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
+import { pupilSession, sessionToken } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
-import { sessionGuard } from '../../app/sessionGuard';
-import { readKey, readToken, writeKey } from '../../app/sessionStore';
+import { readKey, readStudentDetails, readToken, writeKey } from '../../app/sessionStore';
 import { useSignOut } from '../../app/signOut';
 import { studentRecord, type Identifier, type StudentDetails } from '../../app/studentDetails';
 import { useKeeper } from '../../app/useKeeper';
@@ -99,24 +98,24 @@ export function useHomeData(sheet: SheetControl) {
 
   // The counters are kept on the phone per pupil: drawn at once on the next visit, and kept in
   // place of the failure values when the network is gone.
-  const feeKeeper = useKeeper<string>('Error fetching fee details:', [selectedUser], {
+  const feeKeeper = useKeeper<string>(['dashboard', 'fees'], {
     apply: setFeeStatus,
     withdraw: () => undefined,
   });
-  const homeworkKeeper = useKeeper<number>('Error fetching homework:', [selectedUser, screenDate], {
+  const homeworkKeeper = useKeeper<number>(['dashboard', 'homework', screenDate], {
     apply: setHomeworkCount,
     withdraw: () => undefined,
   });
-  const unreadKeeper = useKeeper<number>('Error fetching notifications:', [selectedUser], {
+  const unreadKeeper = useKeeper<number>(['dashboard', 'unread'], {
     apply: setUnread,
     withdraw: () => undefined,
   });
 
   const fetchTokenAndDetails = useCallback(async () => {
     try {
-      const session = await sessionGuard(latest.current.navigation, 'two-line');
-      if (!session) return;
-      const record = session.studentDetails;
+      const token = await sessionToken(latest.current.navigation, 'two-line');
+      if (!token) return;
+      const record = await readStudentDetails();
       if (!record) {
         // A token without a readable pupil would leave this screen blank with no way on: the
         // session ends as a refused one does.
@@ -124,8 +123,11 @@ export function useHomeData(sheet: SheetControl) {
         await latest.current.signOut(latest.current.navigation);
         return;
       }
-      setToken(session.token);
+      setToken(token);
       setStudent(record);
+      // The dashboard is drawn from the stored record and the kept answers: nothing waits for
+      // the sibling list.
+      setLoading(false);
       if (isBirthday(record.dob, new Date()) && (await readKey('birthdayShown')) === null) {
         setBirthdayOpen(true);
         await writeKey('birthdayShown', 'true');
@@ -191,7 +193,7 @@ export function useHomeData(sheet: SheetControl) {
       return attendanceText(body);
     },
     [selectedUser],
-    { notOnFocus: true },
+    { notOnFocus: true, keep: ['dashboard', 'attendance'] },
   );
 
   const circulars = useLoad(
@@ -208,7 +210,7 @@ export function useHomeData(sheet: SheetControl) {
       return circularCountOf(body);
     },
     [selectedUser],
-    { notOnFocus: true },
+    { notOnFocus: true, keep: ['dashboard', 'circulars'] },
   );
 
   const fetchFeeDetails = useCallback(
@@ -222,7 +224,7 @@ export function useHomeData(sheet: SheetControl) {
         kept.answered(status);
       } catch (error) {
         logError('Error fetching fee details:', error);
-        if (!(await kept.failed(error))) setFeeStatus('No data');
+        if ((await kept.failed(error)) === 'failed') setFeeStatus('No data');
       }
     },
     [feeKeeper],
@@ -257,8 +259,6 @@ export function useHomeData(sheet: SheetControl) {
       setSiblings(list);
     } catch (error) {
       logError('Error fetching sibling data:', error);
-    } finally {
-      setLoading(false);
     }
   }, []);
 
@@ -315,18 +315,21 @@ export function useHomeData(sheet: SheetControl) {
     [refreshHomeScreen],
   );
 
-  // Loads of a newly created screen. (Each load sets state only once its answer is in.)
+  // Loads of a newly created screen. (Each load sets state only once its answer is in.) The
+  // record, the homework count and the sibling list come with the refresh below, which also runs
+  // when the screen is first shown: each is asked for once per opening.
   useEffect(() => {
     void fetchPopUpModalData();
-    void fetchSiblingData();
-    void fetchData();
-    void fetchTokenAndDetails();
-  }, [fetchPopUpModalData, fetchSiblingData, fetchData, fetchTokenAndDetails]);
+  }, [fetchPopUpModalData]);
 
   // Loads for the pupil shown, on creation and whenever the selection changes (attendance and
-  // circulars are the two `useLoad`s above).
+  // circulars are the two `useLoad`s above; the homework count on creation is the refresh's).
+  const countedFor = useRef(selectedUser);
   useEffect(() => {
-    void fetchData();
+    if (countedFor.current !== selectedUser) {
+      countedFor.current = selectedUser;
+      void fetchData();
+    }
     void fetchFeeDetails(selectedUser);
   }, [selectedUser, fetchData, fetchFeeDetails]);
 
