@@ -29,6 +29,9 @@ export interface LoadOptions {
   // The key the answers are kept under for the next visit (['attendance', 'summary']); without
   // one nothing is kept. Never for a session guard, a store read, a token or an OTP.
   keep?: KeptKey;
+  // Told when a run ends failed, after the log line; not when a kept or earlier answer stays
+  // shown instead (offline).
+  onFailure?: () => void;
 }
 
 // What a load is showing: its first answer is on its way ('loading'); an answer of this visit or a
@@ -78,8 +81,10 @@ export function useLoad<T>(
   const [inFlight, setInFlight] = useState(0);
 
   const latestLoad = useRef(load);
+  const latestOnFailure = useRef(options.onFailure);
   useLayoutEffect(() => {
     latestLoad.current = load;
+    latestOnFailure.current = options.onFailure;
   });
   const generation = useRef(0);
   const mounted = useRef(true);
@@ -130,6 +135,7 @@ export function useLoad<T>(
       draw();
       setFailed(true);
       setOffline(false);
+      latestOnFailure.current?.();
     };
     setInFlight((count) => count + 1);
     try {

@@ -133,7 +133,9 @@ export function useTimetableLoads(weekday: string) {
   );
 
   return {
-    message: messageGone ? '' : 'There is no timetable data',
+    // Periods drawn (this visit's or kept ones) come from an answer that said something about
+    // the class.
+    message: messageGone || periods.data !== undefined ? '' : 'There is no timetable data',
     classes: periods.data ?? [],
     documentAddress: document.data ?? '',
     again,

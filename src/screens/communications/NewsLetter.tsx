@@ -39,12 +39,15 @@ export function NewsLetter() {
       } catch (error) {
         // The list stays as it was.
         debugLog('Error', 'Failed to fetch Newsletter', describeError(error));
-        message.show('Failed to fetch Newsletter. Please try again later.', 3000);
         return fallback(undefined, error);
       }
     },
     [],
-    { notOnFocus: true, keep: ['newsletters'] },
+    {
+      notOnFocus: true,
+      keep: ['newsletters'],
+      onFailure: () => message.show('Failed to fetch Newsletter. Please try again later.', 3000),
+    },
   );
 
   const open = (address: string) => {

@@ -44,16 +44,13 @@ function useCourses(show: (text: string, ms: number) => void) {
         }
         const answer = await getEnrollCourses(idNumber);
         return readCourses(answer.data);
-      } catch (error) {
-        show('Failed to fetch courses', MESSAGE_MS);
-        throw error;
       } finally {
         setEnded(true);
       }
     },
     [navigation, show],
     // Loaded when shown and on pull-to-refresh, not on each return to the front.
-    { notOnFocus: true, keep: ['courses'] },
+    { notOnFocus: true, keep: ['courses'], onFailure: () => show('Failed to fetch courses', MESSAGE_MS) },
   );
   return { ...load, ended };
 }

@@ -38,15 +38,12 @@ function useQuestions() {
         const answer = await getFaqQuestions(organizationId, session.token);
         debugLog('api update');
         return readQuestions(at(answer.data, 'data'));
-      } catch (error) {
-        showAlert('Error', 'Failed to fetch FAQ.');
-        throw error;
       } finally {
         setLoaded(true);
       }
     },
     [navigation],
-    { keep: ['faq'] },
+    { keep: ['faq'], onFailure: () => showAlert('Error', 'Failed to fetch FAQ.') },
   );
   return { ...load, loaded };
 }
