@@ -116,3 +116,35 @@ test.each(SCREENS)('%s: drawn again with no network from what was kept, marked o
     if (key !== 'token') expect(`${key} ${value}`).not.toContain(token);
   }
 });
+
+describe('the dashboard', () => {
+  const repeated = (urls: string[]) => urls.filter((url, index) => urls.indexOf(url) !== index);
+
+  test('drawn from the stored record and the kept answers before any answer arrives; each request once per opening', async () => {
+    await signIn(kit, 'KPS1001');
+    contents.set('lastShownDate', new Date().toISOString().slice(0, 10));
+    const first = await visit(['HomeScreen', HomeScreen]);
+    const opened = () => kit.sent.map((entry) => `${entry.method} ${entry.url}`);
+    await until(() => expect(opened().filter((entry) => entry.includes('/sibling'))).toHaveLength(1));
+    await settle();
+    expect(opened().filter((entry) => entry.includes('/sibling'))).toHaveLength(1);
+    expect(repeated(opened())).toEqual([]);
+    expect(opened()).toHaveLength(12);
+    const attendance = screen.getByText(/^\d+(\.\d+)?%$/).props.children as string;
+    first.unmount();
+
+    // Every request is held: nothing answers during the second opening.
+    const held: string[] = [];
+    jest.mocked(globalThis.fetch).mockImplementation((input) => {
+      held.push(String(input instanceof Request ? input.url : input));
+      return new Promise<Response>(() => undefined);
+    });
+    renderInStack('HomeScreen', HomeScreen);
+    await until(() => screen.getByText('AARAV SHARMA'));
+    await until(() => screen.getByText(attendance));
+    expect(screen.getByText(/^Updated /)).toBeTruthy();
+    // The sibling list comes after the refresh routine's homework count, which is still held.
+    expect(held.filter((url) => url.includes('/sibling'))).toEqual([]);
+    expect(repeated(held)).toEqual([]);
+  });
+});
