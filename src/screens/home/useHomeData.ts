@@ -72,14 +72,19 @@ export function useHomeData(sheet: SheetControl) {
   }, [greetIfBirthday]);
 
   const { countHomework, countUnread, feesBeingChecked } = counters;
-  // Each step catches its own failures, so the routine always completes.
-  const refreshRoutine = useCallback(async () => {
-    setRefreshing(true);
-    await fetchTokenAndDetails();
-    await countHomework();
-    void countUnread();
-    setRefreshing(false);
-  }, [fetchTokenAndDetails, countHomework, countUnread]);
+  // Each step catches its own failures, so the routine always completes. The refresh flag
+  // reloads the word and the events strip; on the screen's first showing they are loading
+  // already (they load on creation), so that refresh leaves the flag alone.
+  const refreshRoutine = useCallback(
+    async ({ first = false } = {}) => {
+      if (!first) setRefreshing(true);
+      await fetchTokenAndDetails();
+      await countHomework();
+      void countUnread();
+      if (!first) setRefreshing(false);
+    },
+    [fetchTokenAndDetails, countHomework, countUnread],
+  );
 
   const refreshHome = useRef(async () => undefined as void);
   const siblings = useSiblings(navigation, {
@@ -91,20 +96,25 @@ export function useHomeData(sheet: SheetControl) {
   });
   const { fetchSiblingData } = siblings;
 
-  const refreshHomeScreen = useCallback(async () => {
-    await refreshRoutine();
-    await fetchSiblingData();
-  }, [refreshRoutine, fetchSiblingData]);
+  const refreshHomeScreen = useCallback(
+    async (options?: { first?: boolean }) => {
+      await refreshRoutine(options);
+      await fetchSiblingData();
+    },
+    [refreshRoutine, fetchSiblingData],
+  );
   useLayoutEffect(() => {
     refreshHome.current = refreshHomeScreen;
   });
 
   // Every time the screen becomes the visible one, the first time included: the record, the
   // homework count, the unread count and the sibling list, each asked for once.
+  const shownBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       latest.current.sheet.hideSheetAtOnce();
-      void refreshHomeScreen();
+      void refreshHomeScreen({ first: !shownBefore.current });
+      shownBefore.current = true;
     }, [refreshHomeScreen]),
   );
 
@@ -126,7 +136,7 @@ export function useHomeData(sheet: SheetControl) {
     closePopUp: popUp.closePopUp,
     closeBirthday: birthday.closeBirthday,
     studentPhotoFailed: siblings.studentPhotoFailed,
-    refresh: refreshRoutine,
+    refresh: useCallback(() => refreshRoutine(), [refreshRoutine]),
     fetchSiblingData,
     switchUser: siblings.switchUser,
   };
