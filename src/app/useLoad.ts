@@ -34,9 +34,10 @@ export interface LoadOptions {
   onFailure?: () => void;
 }
 
-// What a load is showing: its first answer is on its way ('loading'); an answer of this visit or a
-// kept one is shown and no run has failed since ('answered'); the last run failed ('failed');
-// the last run had no answer at all and an earlier answer stays shown ('offline').
+// What a load is showing: nothing yet, its first run is on its way ('loading'); an answer of this
+// visit or a kept one is shown, or a run ended with nothing to apply, and no run has failed since
+// ('answered'); the last run failed ('failed'); the last run had no answer at all and an earlier
+// answer stays shown ('offline').
 export type LoadStatus = 'loading' | 'answered' | 'failed' | 'offline';
 
 export interface Load<T> {
@@ -79,6 +80,8 @@ export function useLoad<T>(
   const [failed, setFailed] = useState(false);
   const [offline, setOffline] = useState(false);
   const [inFlight, setInFlight] = useState(0);
+  // A run for the current inputs has ended, whatever its outcome.
+  const [ended, setEnded] = useState(false);
 
   const latestLoad = useRef(load);
   const latestOnFailure = useRef(options.onFailure);
@@ -105,6 +108,7 @@ export function useLoad<T>(
       setData(undefined);
       setFailed(false);
       setOffline(false);
+      setEnded(false);
     }
   }
   const { version } = tracked;
@@ -155,6 +159,7 @@ export function useLoad<T>(
       await failedWith(error, () => undefined);
     } finally {
       if (mounted.current) setInFlight((count) => count - 1);
+      if (stillWanted()) setEnded(true);
     }
     // `version` stands for the inputs: a new choice makes a new run.
   }, [label, latestOnly, version, keeper]);
@@ -177,7 +182,7 @@ export function useLoad<T>(
     ? 'failed'
     : offline
       ? 'offline'
-      : data !== undefined
+      : data !== undefined || ended
         ? 'answered'
         : 'loading';
   return { data, failed, loading, status, reload: run };

@@ -89,7 +89,7 @@ export function useResults() {
   }, [], { keep: ['results'] });
   const refresh = useRefresh(load);
   return {
-    loaded: load.data !== undefined,
+    loaded: load.status !== 'loading',
     cards: load.data?.cards ?? [],
     noResults: load.data?.noResults ?? false,
     ...refresh,

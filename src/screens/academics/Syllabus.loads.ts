@@ -65,7 +65,7 @@ export function useSyllabus() {
   const cards = load.failed ? [] : (load.data?.cards ?? []);
   return {
     student,
-    loaded: load.data !== undefined || load.failed,
+    loaded: load.status !== 'loading',
     noData: load.failed || (load.data?.noData ?? false),
     cards,
     ...refresh,

@@ -52,7 +52,7 @@ export function Circular() {
   const toggle = (index: number) =>
     setOpen({ list: circulars.data, index: openIndex === index ? undefined : index });
 
-  const loaded = circulars.data !== undefined || circulars.failed;
+  const loaded = circulars.status !== 'loading';
   const entries = circulars.data ?? [];
   return (
     <ScreenFrame name="Circular" footer={<Footer />}>

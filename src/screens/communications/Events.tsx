@@ -40,7 +40,7 @@ export function Events() {
   const message = useMessageBar();
   const [open, setOpen] = useState<{ list?: EventEntry[]; indexes: ReadonlySet<number> }>({ indexes: NONE_OPEN });
 
-  if (events.data === undefined && !events.failed) {
+  if (events.status === 'loading') {
     return (
       <ScreenFrame name="Events" footer={<Footer />}>
         <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} accessibilityLabel="Loading" />
