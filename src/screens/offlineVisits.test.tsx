@@ -148,3 +148,24 @@ describe('the dashboard', () => {
     expect(repeated(held)).toEqual([]);
   });
 });
+
+test('a refused list draws its failure value, which is never kept: the earlier answer is drawn again offline', async () => {
+  await signIn(kit, 'KPS1001');
+  const first = await visit(['Result', Result]);
+  const cards = shownTexts();
+  const keptBefore = [...contents].filter(([key]) => key.startsWith('keptAnswer:'));
+  first.unmount();
+
+  kit.standin.world.faults.add({ path: '/result-list/*', status: 500, times: 1 });
+  const refused = await visit(['Result', Result]);
+  await until(() => screen.getByText('There is no Result Found'));
+  await settle();
+  expect([...contents].filter(([key]) => key.startsWith('keptAnswer:'))).toEqual(keptBefore);
+  refused.unmount();
+
+  goOffline();
+  await visit(['Result', Result]);
+  await until(() => expect(screen.getAllByText(/^Offline · updated /).length).toBeGreaterThan(0));
+  expect(shownTexts()).toEqual(expect.arrayContaining(cards));
+  expect(screen.queryByText('There is no Result Found')).toBeNull();
+});
