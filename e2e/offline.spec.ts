@@ -13,11 +13,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-test('with the network gone, the dashboard and the attendance screen still show what they showed, marked offline', async ({
-  page,
-  context,
-  request,
-}) => {
+async function onDashboard(page: Page, request: Parameters<typeof signIn>[0]) {
   const session = await signIn(request, 'KPS1001');
   await seedStore(page, {
     isFirstLaunch: 'false',
@@ -27,6 +23,21 @@ test('with the network gone, the dashboard and the attendance screen still show 
   });
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
+}
+
+// Going offline tells the parent once; the alert is put away.
+async function goOffline(page: Page) {
+  await page.context().setOffline(true);
+  await expect(visible(page.getByText('No Internet'))).toBeVisible();
+  await button(page, 'OK').click();
+}
+
+test('with the network gone, the dashboard and the attendance screen still show what they showed, marked offline', async ({
+  page,
+  context,
+  request,
+}) => {
+  await onDashboard(page, request);
   await expect(button(page, /^Attendance \d/)).toBeVisible();
   await expect(button(page, /^Fees (Due|Paid)/)).toBeVisible();
   const attendance = await tileText(page, 'Attendance');
@@ -40,9 +51,7 @@ test('with the network gone, the dashboard and the attendance screen still show 
   // Answers are written for the next visit after they are drawn.
   await page.waitForTimeout(500);
 
-  await context.setOffline(true);
-  await expect(visible(page.getByText('No Internet'))).toBeVisible();
-  await button(page, 'OK').click();
+  await goOffline(page);
   await button(page, 'Home').click();
   await expectRoute(page, 'HomeScreen');
   await expect(visible(page.getByText(/^Offline · updated /))).toBeVisible();
@@ -59,4 +68,78 @@ test('with the network gone, the dashboard and the attendance screen still show 
   await button(page, 'Home').click();
   await expectRoute(page, 'HomeScreen');
   await expect(visible(page.getByText(/updated /))).toHaveCount(0);
+});
+
+// Every screen that draws the school's data, and how the parent opens it from the dashboard.
+const fromDrawer = (entry: string) => async (page: Page) => {
+  await button(page, 'Open menu').click();
+  await visible(page.getByTestId('drawer').getByRole('button', { name: entry, exact: true })).click();
+};
+const SCREENS: [route: string, open: (page: Page) => Promise<void>][] = [
+  ['Attendance', fromDrawer('Attendance')],
+  ['Course', fromDrawer('Courses')],
+  ['CourseScreen', async (page) => button(page, 'Mathematics Class 5a').click()],
+  ['HomeWork', fromDrawer('HomeWork')],
+  ['Leaves', fromDrawer('Leaves')],
+  ['Fees', fromDrawer('Fees')],
+  ['Timetable', fromDrawer('Timetable')],
+  ['Syllabus', fromDrawer('Syllabus')],
+  ['Result', fromDrawer('Result')],
+  ['Circular', fromDrawer('Circulars')],
+  ['WordOfTheDay', fromDrawer('Word Of The Day')],
+  ['Events', async (page) => {
+    await button(page, 'Home').click();
+    await button(page, 'View All').click();
+  }],
+  ['NewsLetter', async (page) => {
+    await button(page, 'More').click();
+    await button(page, 'NewsLetter').click();
+  }],
+  ['Notification', async (page) => {
+    await button(page, 'Home').click();
+    await button(page, /^Notifications/).click();
+  }],
+  ['UserProfile', async (page) => button(page, 'Profile').click()],
+  ['QuestionCard', async (page) => button(page, 'Help').click()],
+];
+
+// The lines of text the screen's main region shows, the kept-answer bar and passing messages
+// left out.
+async function shownLines(page: Page): Promise<string[]> {
+  const text = await visible(page.getByRole('main')).first().innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !/pdated|^Offline|Failed|fail/i.test(line));
+}
+
+test('every screen opened before draws its kept values with the network gone, marked offline', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await onDashboard(page, request);
+  const online = new Map<string, string[]>();
+  for (const [route, open] of SCREENS) {
+    await open(page);
+    await expectRoute(page, route);
+    await expect(visible(page.getByText(/^Loading/))).toHaveCount(0);
+    // Answers are drawn, then written for the next visit.
+    await page.waitForTimeout(700);
+    online.set(route, await shownLines(page));
+  }
+
+  await button(page, 'Home').click();
+  await expectRoute(page, 'HomeScreen');
+  await goOffline(page);
+  for (const [route, open] of SCREENS) {
+    await open(page);
+    await expectRoute(page, route);
+    await expect(visible(page.getByText(/^Offline · updated /)), route).toBeVisible();
+    const before = online.get(route) ?? [];
+    expect(before.length, `${route} showed something online`).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        const offline = await shownLines(page);
+        return before.filter((line) => !offline.includes(line));
+      }, { message: `${route}: lines gone offline` })
+      .toEqual([]);
+  }
 });

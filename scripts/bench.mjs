@@ -1,7 +1,9 @@
 // `npm run bench`: what the first dashboard costs over a slow line. Builds the browser app,
 // then for each delay (every service request answered that much later by the stand-in) opens
 // the dashboard of a signed-in parent in Chromium, counts the service requests it sends and
-// times it until it is complete. Prints one table, and the web bundle's JS size. A measurement,
+// times it until it is complete; then opens it again over the answers kept by that opening and
+// marks when the pupil's name and attendance are drawn, against the first service answer. Prints
+// one table, those marks, and the web bundle's JS size. A measurement,
 // not a test: nothing here passes or fails on a number.
 //
 // Settings: BENCH_DELAYS (default "0,150,300", ms), BENCH_PUPIL (default KPS1001),
@@ -127,6 +129,47 @@ function roundTripDepth(requests, delayMs) {
   return Math.max(0, ...depth.values());
 }
 
+// The dashboard opened a second time, with the answers kept by the first opening: when (ms after
+// the page began) the pupil's name and an attendance value were first drawn, and when the first
+// service answer arrived. Marked inside the page, on the page's own clock.
+async function openedAgain(context, name) {
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ pupilName, servicePaths }) => {
+      const marks = {};
+      window.__benchMarks = marks;
+      const now = () => Math.round(performance.now());
+      const realFetch = window.fetch.bind(window);
+      window.fetch = (input, init) =>
+        realFetch(input, init).then((answer) => {
+          const url = new URL(typeof input === 'string' ? input : input.url, location.href);
+          if (marks.firstAnswer === undefined && servicePaths.some((p) => url.pathname.startsWith(p))) marks.firstAnswer = now();
+          return answer;
+        });
+      const check = () => {
+        const text = document.body?.innerText.toLowerCase() ?? '';
+        if (marks.name === undefined && pupilName && text.includes(pupilName.toLowerCase())) marks.name = now();
+        const tile = [...document.querySelectorAll('[aria-label^="Attendance"]')].some((node) =>
+          /^Attendance:? \d+(\.\d+)?%/.test(node.getAttribute('aria-label') ?? ''),
+        );
+        if (marks.attendance === undefined && tile) marks.attendance = now();
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    },
+    { pupilName: name, servicePaths: SERVICE_PATHS },
+  );
+  await page.goto(`${origin}/`);
+  const started = Date.now();
+  let marks = {};
+  while (Date.now() - started < LIMIT_MS) {
+    marks = await page.evaluate(() => ({ ...window.__benchMarks }));
+    if (marks.name !== undefined && marks.attendance !== undefined && marks.firstAnswer !== undefined) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.close();
+  return marks;
+}
+
 async function measure(browser, delayMs) {
   const standin = await startStandin(delayMs);
   try {
@@ -170,8 +213,10 @@ async function measure(browser, delayMs) {
     }
     const title = await page.title();
     const tiles = await page
-      .getByRole('button', { name: /^(Attendance|Circular|Fees|Home Work): / })
+      .getByRole('button', { name: /^(Attendance|Circular|Fees|Home Work):? / })
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    await page.close();
+    const again = await openedAgain(context, JSON.parse(store.studentDetails).name ?? '');
     await context.close();
 
     const list = [...requests.values()];
@@ -184,6 +229,7 @@ async function measure(browser, delayMs) {
       completeMs: Math.max(...list.map((r) => r.end)) - started,
       depth: roundTripDepth(list, delayMs),
       shown: `${title}: ${tiles.join(', ')}`,
+      again,
       others,
     };
   } finally {
@@ -236,6 +282,13 @@ console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 table.slice(1).forEach((row) => console.log(line(row)));
 console.log('\nShown when complete:');
 rows.forEach((r) => console.log(`  ${r.delayMs} ms: ${r.shown}`));
+console.log('\nOpened again, with the answers kept by the first opening (ms after the page began):');
+const mark = (value) => (value === undefined ? 'never' : `${value} ms`);
+rows.forEach(({ delayMs, again }) =>
+  console.log(
+    `  ${delayMs} ms: name drawn at ${mark(again.name)}, attendance at ${mark(again.attendance)}, first service answer at ${mark(again.firstAnswer)}`,
+  ),
+);
 const others = [...new Set(rows.flatMap((r) => r.others))];
 console.log(`Other requests of the page (not the services, not the app's own files): ${others.length ? others.join(', ') : 'none'}`);
 

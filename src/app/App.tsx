@@ -16,7 +16,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { SCREENS } from './screens';
 import { SelectedUserProvider, useSelectedUser } from './SelectedUserContext';
-import { showSessionAlert } from './sessionGuard';
+import { showSessionAlert } from './pupilSession';
 import { readToken } from './sessionStore';
 import { endSession, signOut } from './signOut';
 import { useOnce } from './useOnce';

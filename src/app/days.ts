@@ -90,3 +90,28 @@ export function monthName(month: YearMonth): string {
 export function sameDay(a: Date, b: Date): boolean {
   return isSameDay(a, b);
 }
+
+// The latest and earliest moments a Date can hold are ±8.64e15 ms; years past four digits are
+// no school date either.
+const LATEST_YEAR = 9999;
+
+// A date as the pattern writes it, or `missing` for a date that cannot be shown: not a date, not
+// a finite time, outside the Date range, or a year past four digits or before year 1. Never
+// throws, so a wrong date in an answer costs one text, not the screen.
+export function shownDate(
+  value: Date | number,
+  pattern: string,
+  missing: string,
+  options?: Parameters<typeof format>[2],
+): string {
+  const date = typeof value === 'number' ? new Date(value) : value;
+  const time = date.getTime();
+  if (!Number.isFinite(time)) return missing;
+  const year = date.getFullYear();
+  if (year < 1 || year > LATEST_YEAR) return missing;
+  try {
+    return format(date, pattern, options);
+  } catch {
+    return missing;
+  }
+}

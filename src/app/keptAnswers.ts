@@ -1,21 +1,27 @@
-// The last successful answer of each load, kept on the phone per pupil so that a screen can draw
-// it at once and keep showing it when the network is gone. One store key per pupil holds that
-// pupil's newest answers, at most KEPT_LIMIT of them; the index key lists the pupils, so that
-// signing out can remove them all.
+// The last successful answer of each kept load, on the phone per pupil, so that a screen can draw
+// it at once and keep showing it when the network is gone. Each answer is one store entry of its
+// own, named by the load's key; a pupil's index lists that pupil's entries, the last written last,
+// at most KEPT_LIMIT of them; the pupils' list lets signing out remove every entry.
 import { fields, listOf, num, text } from './answers';
-import { readKey, readToken, removeKey, writeKey } from './sessionStore';
+import { readKey, readToken, removeKey, writeKey, type StoreKey } from './sessionStore';
 
 export const KEPT_LIMIT = 200;
-// Lists are kept up to this length: no screen shows more at once.
-export const KEPT_LIST_LIMIT = 100;
+// Lists, at any depth of an answer, are kept up to this length: a school year of day records
+// fits, and no screen shows more at once.
+export const KEPT_LIST_LIMIT = 400;
+// An unchanged answer is written again only to renew its time, and at most this often.
+export const KEPT_RESTAMP_MS = 10 * 60 * 1000;
 
-const INDEX = 'keptAnswerPupils';
+// What names a kept answer: its kind first, then the inputs it was read for
+// (['homework', '2025-03-05']). The pupil is added by the store.
+export type KeptKey = readonly (string | number | boolean | null)[];
+
+const PUPILS: StoreKey = 'keptAnswerPupils';
 // The form of what is kept; a release that reads answers differently counts it up, so that an
 // answer kept by an earlier release is never drawn by this one.
-const KEPT_FORM = 1;
-const storeKey = (pupil: string) => `keptAnswers:${pupil}` as const;
-
-const FORM_FIELD = '#form';
+const KEPT_FORM = 2;
+const entryKey = (pupil: string, key: KeptKey): StoreKey => `keptAnswer:${pupil}:${JSON.stringify(key)}`;
+const indexKey = (pupil: string): StoreKey => `keptIndex:${pupil}`;
 
 export interface Kept {
   // When the answer arrived (ms since the epoch).
@@ -23,10 +29,8 @@ export interface Kept {
   value: unknown;
 }
 
-type Answers = Record<string, Kept>;
-
 // Every change goes through `queue`, so that loads finishing together do not overwrite each
-// other's answers.
+// other's index.
 let queue: Promise<unknown> = Promise.resolve();
 
 function serially<T>(step: () => Promise<T>): Promise<T> {
@@ -35,31 +39,39 @@ function serially<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function readAnswers(pupil: string): Promise<Answers> {
-  let parsed: unknown;
+function parsed(textValue: string | null): unknown {
   try {
-    parsed = JSON.parse((await readKey(storeKey(pupil))) ?? '{}');
+    return textValue === null ? undefined : (JSON.parse(textValue) as unknown);
   } catch {
-    parsed = {};
+    return undefined;
   }
-  const answers: Answers = {};
-  if (fields(parsed)?.[FORM_FIELD] !== KEPT_FORM) return answers;
-  for (const [key, entry] of Object.entries(fields(parsed) ?? {})) {
-    if (key === FORM_FIELD) continue;
-    const savedAt = num(fields(entry)?.savedAt);
-    if (savedAt !== undefined && fields(entry) && 'value' in (fields(entry) ?? {})) {
-      answers[key] = { savedAt, value: fields(entry)?.value };
-    }
-  }
-  return answers;
 }
 
-export async function keptAnswer(pupil: string, loadKey: string): Promise<Kept | null> {
-  return (await readAnswers(pupil))[loadKey] ?? null;
+interface Entry extends Kept {
+  // The answer's JSON text, to tell a changed answer from the same one again.
+  valueText: string;
 }
 
-const trimmed = (value: unknown): unknown =>
-  Array.isArray(value) ? value.slice(0, KEPT_LIST_LIMIT) : value;
+async function readEntry(storeKey: StoreKey): Promise<Entry | null> {
+  const record = fields(parsed(await readKey(storeKey)));
+  const savedAt = num(record?.savedAt);
+  if (!record || record.form !== KEPT_FORM || savedAt === undefined || !('value' in record)) return null;
+  return { savedAt, value: record.value, valueText: JSON.stringify(record.value) };
+}
+
+export async function keptAnswer(pupil: string, key: KeptKey): Promise<Kept | null> {
+  const entry = await readEntry(entryKey(pupil, key));
+  return entry && { savedAt: entry.savedAt, value: entry.value };
+}
+
+// Lists cut to KEPT_LIST_LIMIT, also those inside records and other lists.
+function trimmed(value: unknown): unknown {
+  if (Array.isArray(value)) return value.slice(0, KEPT_LIST_LIMIT).map(trimmed);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, trimmed(field)]));
+  }
+  return value;
+}
 
 // Whether a value comes back from its JSON text as it was: texts, finite numbers, booleans, null,
 // lists and plain records of them. Anything else (a date, a class instance) is not kept, so that
@@ -74,36 +86,45 @@ export function isPlainData(value: unknown): boolean {
   return false;
 }
 
-// Kept only while a session is stored: an answer that lands after a sign-out keeps nothing.
-export function keepAnswer(pupil: string, loadKey: string, value: unknown, savedAt = Date.now()): Promise<void> {
+const readList = async (storeKey: StoreKey): Promise<string[]> => {
+  const list = parsed(await readKey(storeKey));
+  return Array.isArray(list) ? listOf(text)(list) : [];
+};
+
+// Kept only while a session is stored: an answer that lands after a sign-out keeps nothing. The
+// same answer again is not written, unless its time is older than KEPT_RESTAMP_MS.
+export function keepAnswer(pupil: string, key: KeptKey, value: unknown, savedAt = Date.now()): Promise<void> {
   return serially(async () => {
     if (!isPlainData(value) || !(await readToken())) return;
-    const answers = await readAnswers(pupil);
-    delete answers[loadKey];
-    answers[loadKey] = { savedAt, value: trimmed(value) };
-    const newest = Object.entries(answers)
-      .sort(([, a], [, b]) => b.savedAt - a.savedAt)
-      .slice(0, KEPT_LIMIT);
-    const kept = { [FORM_FIELD]: KEPT_FORM, ...Object.fromEntries(newest) };
-    await writeKey(storeKey(pupil), JSON.stringify(kept));
-    const pupils = await keptPupils();
-    if (!pupils.includes(pupil)) await writeKey(INDEX, JSON.stringify([...pupils, pupil]));
-  });
-}
+    const storeKey = entryKey(pupil, key);
+    const kept = trimmed(value);
+    const valueText = JSON.stringify(kept);
+    const before = await readEntry(storeKey);
+    if (before?.valueText === valueText && savedAt - before.savedAt < KEPT_RESTAMP_MS) return;
+    await writeKey(storeKey, JSON.stringify({ form: KEPT_FORM, savedAt, value: kept }));
 
-async function keptPupils(): Promise<string[]> {
-  try {
-    return listOf(text)(JSON.parse((await readKey(INDEX)) ?? '[]'));
-  } catch {
-    return [];
-  }
+    // The index is in order of the last write; the oldest entries go past the limit.
+    const index = await readList(indexKey(pupil));
+    if (index[index.length - 1] !== storeKey) {
+      const names = [...index.filter((name) => name !== storeKey), storeKey];
+      const dropped = names.slice(0, Math.max(0, names.length - KEPT_LIMIT));
+      for (const name of dropped) await removeKey(name as StoreKey);
+      await writeKey(indexKey(pupil), JSON.stringify(names.slice(dropped.length)));
+    }
+    const pupils = await readList(PUPILS);
+    if (!pupils.includes(pupil)) await writeKey(PUPILS, JSON.stringify([...pupils, pupil]));
+  });
 }
 
 // Signing out: nothing of the family's answers stays on the phone.
 export function forgetKeptAnswers(): Promise<void> {
   return serially(async () => {
-    const pupils = await keptPupils();
-    for (const pupil of pupils) await removeKey(storeKey(pupil));
-    await removeKey(INDEX);
+    for (const pupil of await readList(PUPILS)) {
+      for (const name of await readList(indexKey(pupil))) {
+        if (name.startsWith(`keptAnswer:${pupil}:`)) await removeKey(name as StoreKey);
+      }
+      await removeKey(indexKey(pupil));
+    }
+    await removeKey(PUPILS);
   });
 }

@@ -8,7 +8,7 @@ import { resetStore } from '../testing/memoryStore';
 import { pupilRecord } from '../testing/records';
 import { renderInStack } from '../testing/renderInStack';
 import { useAppNavigation } from './navigation';
-import { pupilSession, type GuardForm, type PupilSession } from './pupilSession';
+import { pupilSession, sessionToken, type GuardForm, type PupilSession } from './pupilSession';
 import type { StudentDetails } from './studentDetails';
 
 const STORED = pupilRecord(7, 'KPS1001');
@@ -68,4 +68,22 @@ test.each([
   resetStore(stored === undefined ? { token: 'tok' } : { token: 'tok', studentDetails: stored });
   renderInStack('Attendance', Screen);
   await expect(start('two-line')).rejects.toThrow('No student details stored');
+});
+
+test('the unguarded form: without a token the load fails, with no alert and no move', async () => {
+  resetStore({ studentDetails: JSON.stringify(STORED) });
+  const view = renderInStack('Circular', Screen, { below: ['HomeScreen'] });
+  await expect(start('unguarded')).rejects.toThrow('No token found');
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(view.stack()).toEqual(['HomeScreen', 'Circular']);
+});
+
+test('the token alone needs no pupil record', async () => {
+  resetStore({ token: 'tok' });
+  renderInStack('AddSiblingAccount', Screen);
+  let token: string | null = null;
+  await act(async () => {
+    token = await sessionToken(held.navigation!, 'one-line');
+  });
+  expect(token).toBe('tok');
 });

@@ -1,11 +1,18 @@
+// The session guard of every load, in its forms. A guard's result (the token, the stored record)
+// is read afresh on each run and never kept with the load's answers.
+import { showAlert } from '../platform/alert';
 import type { Navigator } from './navigation';
 import { resetTo } from './navigation';
-import { showSessionAlert, type SessionAlertForm } from './sessionGuard';
 import { readStudentDetails, readToken } from './sessionStore';
 import type { StudentDetails } from './studentDetails';
 
-// How a load tells the parent that the session is gone: one of the two alerts, or nothing.
-export type GuardForm = SessionAlertForm | 'silent';
+// The two forms of the session alert; each screen uses the one its design names.
+export type SessionAlertForm = 'two-line' | 'one-line';
+
+// How a load tells the parent that the session is gone: one of the two alerts, or nothing
+// ('silent'); 'unguarded' loads neither tell nor move: without a token they fail, and log under
+// their own label.
+export type GuardForm = SessionAlertForm | 'silent' | 'unguarded';
 
 export interface PupilSession {
   token: string;
@@ -13,21 +20,35 @@ export interface PupilSession {
   pupil: StudentDetails;
 }
 
-// The start of every data screen's load. Without a stored token the parent is told (in the
-// screen's form) and the stack is reset to the login, and the load ends with no request (null).
-// Without a pupil record the load fails, so that it logs under its own label. Store failures
-// reach the caller in the same way.
+export function showSessionAlert(form: SessionAlertForm): void {
+  if (form === 'two-line') {
+    showAlert('Session Logout', 'Please Login again');
+  } else {
+    showAlert('Session Logout, Please Login again', undefined, [{ text: 'OK' }]);
+  }
+}
+
+// The token alone. Without a stored token the parent is told (in the screen's form) and the stack
+// is reset to the login, and the load ends with no request (null). Store failures reach the
+// caller, whose load logs them.
+export async function sessionToken(navigation: Navigator, form: GuardForm): Promise<string | null> {
+  const token = await readToken();
+  if (token) return token;
+  if (form === 'unguarded') throw new Error('No token found');
+  if (form !== 'silent') showSessionAlert(form);
+  resetTo(navigation, 'ParentLogin');
+  return null;
+}
+
+// The token and the pupil. Without a pupil record the load fails, so that it logs under its own
+// label.
 export async function pupilSession(
   navigation: Navigator,
   form: GuardForm,
   selected?: StudentDetails | null,
 ): Promise<PupilSession | null> {
-  const token = await readToken();
-  if (!token) {
-    if (form !== 'silent') showSessionAlert(form);
-    resetTo(navigation, 'ParentLogin');
-    return null;
-  }
+  const token = await sessionToken(navigation, form);
+  if (!token) return null;
   const pupil = selected ?? (await readStudentDetails());
   if (!pupil) throw new Error('No student details stored');
   return { token, pupil };

@@ -12,8 +12,10 @@ export type StoreKey =
   | 'siblingsStudentDetail'
   // Ids of the phone-calendar events made for school dates, per pupil.
   | 'calendarEvents'
-  // The last answers of the screens' loads, one key per pupil, and the pupils that have one.
-  | `keptAnswers:${string}`
+  // The last answers of the kept loads: one key per answer and pupil, each pupil's index of them,
+  // and the pupils that have one.
+  | `keptAnswer:${string}:${string}`
+  | `keptIndex:${string}`
   | 'keptAnswerPupils';
 
 export const readKey = (key: StoreKey): Promise<string | null> => store.read(key);

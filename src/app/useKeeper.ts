@@ -1,32 +1,35 @@
 // Keeping a load's last answer on the phone, for the pupil shown: while a run is on its way the
 // kept answer is drawn (if this visit has no answer of its own yet) and the screen's bar says how
-// old it is; a run that ends with no answer at all (no network, the time limit) leaves the shown
-// answer in place, marked offline; a run whose request was answered with an error withdraws a
-// kept answer, so that what the school said is handled as without one.
+// old it is; a run that ends with no answer at all (no network, the time limit) or with an
+// unreadable body leaves the shown answer in place (marked offline when no answer came); a run
+// whose request was answered with an error withdraws a kept answer, so that what the school said
+// is handled as without one. The stored entry stays either way: only an answer replaces it.
 import { useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
-import { isServiceError } from '../services/http';
-import { keepAnswer, keptAnswer } from './keptAnswers';
+import { failureKind } from '../services/http';
+import { keepAnswer, keptAnswer, type KeptKey } from './keptAnswers';
 import { newLoadId, reportKept } from './keptStatus';
 import { useSelectedUser } from './SelectedUserContext';
 import { readStudentDetails } from './sessionStore';
 
 export interface KeeperOptions<T> {
-  // Off: nothing is kept or drawn.
-  keep?: boolean;
   // Draws a kept answer.
   apply: (value: T) => void;
   // Takes a drawn kept answer away again (before the caller's failure handling).
   withdraw: () => void;
 }
 
+// How a failed run ends: the shown answer stays ('offline': no answer came; 'kept': an answer
+// came but could not be read, or the run is no longer wanted), or the caller's own failure
+// handling applies ('failed').
+export type FailedRun = 'offline' | 'kept' | 'failed';
+
 export interface KeptRun<T> {
   // This run's own answer has been drawn.
   answered(value: T): void;
-  // This run failed: true when the answer shown stays (offline), false when the caller's own
-  // failure handling applies.
-  failed(error: unknown): Promise<boolean>;
+  // This run failed (a thrown error, or the failure behind a fallback value).
+  failed(error: unknown): Promise<FailedRun>;
 }
 
 export interface Keeper<T> {
@@ -34,26 +37,18 @@ export interface Keeper<T> {
   start(stillWanted?: () => boolean): KeptRun<T>;
 }
 
-const noAnswerAtAll = (error: unknown) => isServiceError(error) && error.response === undefined;
-
-export function useKeeper<T>(label: string, deps: DependencyList, options: KeeperOptions<T>): Keeper<T> {
-  const route = useRoute();
-  const screen = route.key;
-  // The route's name is part of the key: loads of different screens may share a label.
-  const inputs = `${route.name}|${label}|${JSON.stringify(plainInputs(deps))}`;
+// `key` names the answer (see KeptKey); without one nothing is kept or drawn.
+export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>): Keeper<T> {
+  const screen = useRoute().key;
   const { selectedUser } = useSelectedUser();
+  // Another pupil chosen counts as new inputs.
+  const inputs = JSON.stringify([plainId(selectedUser?.id), key ?? null]);
   const [loadId] = useState(newLoadId);
-  const latest = useRef({ options, selectedUser, inputs, screen });
+  const latest = useRef({ options, selectedUser, key, inputs, screen });
   useLayoutEffect(() => {
-    latest.current = { options, selectedUser, inputs, screen };
+    latest.current = { options, selectedUser, key, inputs, screen };
   });
-  useLayoutEffect(
-    () => () => {
-      reportKept(screen, loadId, null);
-      for (const [key, owner] of owners) if (owner === loadId) owners.delete(key);
-    },
-    [screen, loadId],
-  );
+  useLayoutEffect(() => () => reportKept(screen, loadId, null), [screen, loadId]);
 
   const [keeper] = useState<Keeper<T>>(() => {
     // What is drawn for the current inputs, and since when.
@@ -66,10 +61,7 @@ export function useKeeper<T>(label: string, deps: DependencyList, options: Keepe
 
     return {
       start(stillWanted = () => true) {
-        const { inputs, selectedUser: selected, screen: shownOn } = latest.current;
-        // Two loads of one screen with the same label and inputs would overwrite each other's
-        // answers: only the first keeps.
-        const keep = (latest.current.options.keep ?? true) && claim(`${shownOn}|${inputs}`, loadId);
+        const { inputs, key: keptKey, selectedUser: selected } = latest.current;
         if (inputs !== inputsOfShown) {
           inputsOfShown = inputs;
           showingKept = false;
@@ -77,11 +69,11 @@ export function useKeeper<T>(label: string, deps: DependencyList, options: Keepe
           report(null);
         }
         const run: { outcome: 'pending' | 'answered' | 'no-answer' | 'refused' } = { outcome: 'pending' };
-        const pupil = pupilIdOf(selected);
+        const pupil = keptKey === undefined ? Promise.resolve(null) : pupilIdOf(selected);
         const lookup = (async () => {
           const id = await pupil;
-          if (!keep || id === null || hasOwnAnswer) return;
-          const found = await keptAnswer(id, inputs);
+          if (keptKey === undefined || id === null || hasOwnAnswer) return;
+          const found = await keptAnswer(id, keptKey);
           if (!found || !stillWanted() || inputs !== inputsOfShown) return;
           if (run.outcome === 'answered' || run.outcome === 'refused') return;
           showingKept = true;
@@ -98,23 +90,26 @@ export function useKeeper<T>(label: string, deps: DependencyList, options: Keepe
             hasOwnAnswer = true;
             shownAt = Date.now();
             report(null);
-            if (!keep) return;
-            void pupil.then((id) => (id === null ? undefined : keepAnswer(id, inputs, value))).catch(() => undefined);
+            if (keptKey === undefined) return;
+            void pupil.then((id) => (id === null ? undefined : keepAnswer(id, keptKey, value))).catch(() => undefined);
           },
           async failed(error) {
-            run.outcome = noAnswerAtAll(error) ? 'no-answer' : 'refused';
+            const kind = failureKind(error);
+            const noAnswer = kind === 'no-answer' || kind === 'unreadable';
+            run.outcome = noAnswer ? 'no-answer' : 'refused';
             await lookup;
-            if (!stillWanted() || inputs !== inputsOfShown) return true;
-            if (run.outcome === 'no-answer' && (showingKept || (keep && hasOwnAnswer))) {
-              report(true);
-              return true;
+            if (!stillWanted() || inputs !== inputsOfShown) return 'kept';
+            if (noAnswer && (showingKept || (keptKey !== undefined && hasOwnAnswer))) {
+              const offline = kind === 'no-answer';
+              report(offline);
+              return offline ? 'offline' : 'kept';
             }
             if (showingKept) {
               showingKept = false;
               report(null);
               latest.current.options.withdraw();
             }
-            return false;
+            return 'failed';
           },
         };
       },
@@ -123,13 +118,7 @@ export function useKeeper<T>(label: string, deps: DependencyList, options: Keepe
   return keeper;
 }
 
-const owners = new Map<string, number>();
-
-function claim(key: string, loadId: number): boolean {
-  const owner = owners.get(key);
-  if (owner === undefined) owners.set(key, loadId);
-  return owner === undefined || owner === loadId;
-}
+const plainId = (id: unknown) => (typeof id === 'number' || typeof id === 'string' ? id : null);
 
 // The pupil whose answers are kept: the selected sibling, else the stored record's pupil.
 async function pupilIdOf(selected: { id?: unknown } | null): Promise<string | null> {
@@ -139,13 +128,4 @@ async function pupilIdOf(selected: { id?: unknown } | null): Promise<string | nu
   } catch {
     return null;
   }
-}
-
-// A load's inputs as part of its keeping key: plain values as they are, a record by its id.
-function plainInputs(deps: DependencyList): unknown[] {
-  return deps.map((value) => {
-    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
-    const id = typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
-    return typeof id === 'string' || typeof id === 'number' ? { id } : '*';
-  });
 }

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ServiceError } from '../services/http';
-import { resetStore } from '../testing/memoryStore';
+import { contents, resetStore } from '../testing/memoryStore';
 import { renderInStack } from '../testing/renderInStack';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { settle, until } from '../testing/until';
 import { moveTo, useAppNavigation } from './navigation';
-import { useLoad, useRefresh } from './useLoad';
+import { fallback, useLoad, useRefresh, type LoadFunction } from './useLoad';
 
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../platform/store', () => require('../testing/memoryStore'));
@@ -98,15 +98,25 @@ test('the load runs again when the screen comes back to the front; refresh ends 
   await until(() => screen.getByText('refreshing:false'));
 });
 
-// The answer kept from an earlier visit, drawn at once under the screen's bar.
+// The answer kept from an earlier visit, drawn at once under the screen's bar. `framed.run` is
+// what the load does this time (by default: wait for the test's answer).
+const framed: { run?: LoadFunction<string>; keep: boolean } = { keep: true };
 function FramedScreen() {
-  const load = useLoad('Error fetching day:', () => answers.load('Mon'), ['Mon']);
+  const load = useLoad('Error fetching day:', framed.run ?? (() => answers.load('Mon')), ['Mon'], {
+    keep: framed.keep ? ['day', 'Mon'] : undefined,
+  });
   return (
     <ScreenFrame name="Attendance">
       <Text>{`shown:${load.data ?? '-'} failed:${load.failed}`}</Text>
+      <Text>{`status:${load.status}`}</Text>
     </ScreenFrame>
   );
 }
+
+afterEach(() => {
+  framed.run = undefined;
+  framed.keep = true;
+});
 
 const NO_ANSWER = new ServiceError('Network request failed', 'http://school.test/x');
 const REFUSED = new ServiceError('Request failed', 'http://school.test/x', { status: 500, headers: {}, data: null, url: '' });
@@ -150,6 +160,57 @@ test.each([
   if (bar) expect(screen.getByText(bar)).toBeTruthy();
   else expect(screen.queryByText(/pdated/)).toBeNull();
   expect(debugLog).toHaveBeenCalledWith('Error fetching day:', expect.any(String));
+});
+
+test('the status follows the load: loading, answered, offline with the kept answer, failed', async () => {
+  await visitWithAnswer('monday');
+  renderInStack('Attendance', FramedScreen);
+  await until(() => screen.getByText('status:answered'));
+  await act(async () => answers.pending[0].reject(NO_ANSWER));
+  await until(() => screen.getByText('status:offline'));
+  resetStore({ token: 'session-token' });
+  answers = deferred();
+  const view = renderInStack('Attendance', FramedScreen);
+  expect(screen.getByText('status:loading')).toBeTruthy();
+  await until(() => expect(answers.pending).toHaveLength(1));
+  await act(async () => answers.pending[0].reject(REFUSED));
+  await until(() => screen.getByText('status:failed'));
+  view.unmount();
+});
+
+test('a screen that words its own failure keeps the client error as cause: offline still reads as offline', async () => {
+  await visitWithAnswer('monday');
+  framed.run = async () => {
+    throw new Error('Failed to fetch day', { cause: NO_ANSWER });
+  };
+  renderInStack('Attendance', FramedScreen);
+  await until(() => screen.getByText(/^Offline · updated /));
+  expect(screen.getByText('shown:monday failed:false')).toBeTruthy();
+  expect(debugLog).toHaveBeenCalledWith('Error fetching day:', 'Failed to fetch day');
+});
+
+test.each([
+  ['with no answer at all the kept answer stays shown', NO_ANSWER, 'shown:monday failed:false'],
+  ['after a refusal the failure value is drawn', REFUSED, 'shown:none failed:true'],
+])('a failure value is never kept: %s, and the kept entry stays', async (_name, failure, shown) => {
+  await visitWithAnswer('monday');
+  const stored = contents.get('keptAnswer:1001:["day","Mon"]');
+  framed.run = async () => fallback('none', failure);
+  renderInStack('Attendance', FramedScreen);
+  await until(() => screen.getByText(shown));
+  await settle();
+  expect(contents.get('keptAnswer:1001:["day","Mon"]')).toBe(stored);
+  // A failure value is not a failure of the load's own: no log line under the label.
+  expect(debugLog).not.toHaveBeenCalledWith('Error fetching day:', expect.anything());
+});
+
+test('a load without a key keeps nothing and draws nothing kept', async () => {
+  framed.keep = false;
+  await visitWithAnswer('monday');
+  expect([...contents.keys()].filter((key) => key.startsWith('kept'))).toEqual([]);
+  renderInStack('Attendance', FramedScreen);
+  await until(() => expect(answers.pending).toHaveLength(1));
+  expect(screen.getByText('shown:- failed:false')).toBeTruthy();
 });
 
 test('offline without a kept answer shows the failure as before', async () => {

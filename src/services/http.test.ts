@@ -1,9 +1,14 @@
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startRecordingServer, unusedPort, type RecordingServer } from '../testing/recordingServer';
 import {
   buildQuery,
   errorMessage,
   errorStatus,
   errorTexts,
+  failureKind,
+  isServiceError,
   messageErrors,
   request,
   requestBytes,
@@ -179,5 +184,59 @@ describe('time limits', () => {
   ])('%s', async (_case, start, expected) => {
     const steps = expected.length === 2 ? [29_999, 1] : [29_999, 90_000, 1];
     expect(await outcomeAfter(start, steps)).toEqual(expected);
+  });
+});
+
+describe('the kind of a failure', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer(() => ({ json: {} }));
+  });
+  afterAll(() => server.close());
+
+  // Answers with a status and half a body, then cuts the line.
+  async function cutBodyServer(): Promise<{ origin: string; close: () => Promise<void> }> {
+    const cut = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+      res.write('{"data": [');
+      setImmediate(() => res.socket?.destroy());
+    });
+    await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
+    const { port } = cut.address() as AddressInfo;
+    return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => cut.close(() => resolve())) };
+  }
+
+  const failureOf = (start: Promise<unknown>) => start.then(() => undefined, (error: unknown) => error);
+
+  test.each<[string, () => Promise<unknown>, string, number | undefined]>([
+    ['an error status (401)', () => (server.answer(() => ({ status: 401, json: {} })), request({ url: `${server.origin}/a` })), 'status', 401],
+    ['a line cut before any answer', () => (server.answer(() => 'drop'), request({ url: `${server.origin}/b` })), 'no-answer', undefined],
+    ['nobody listening', async () => request({ url: `http://127.0.0.1:${await unusedPort()}/c` }), 'no-answer', undefined],
+    [
+      'an answer whose body is cut off',
+      async () => {
+        const cut = await cutBodyServer();
+        try {
+          return await request({ url: `${cut.origin}/d` });
+        } finally {
+          await cut.close();
+        }
+      },
+      'unreadable',
+      undefined,
+    ],
+  ])('%s', async (_case, start, kind, status) => {
+    const error = await failureOf(start());
+    expect(isServiceError(error)).toBe(true);
+    expect((error as ServiceError).kind).toBe(kind);
+    expect(errorStatus(error)).toBe(status);
+  });
+
+  test('the kind is read through the cause of a worded failure; other errors have none', () => {
+    const noAnswer = new ServiceError('fetch failed', 'http://s/x');
+    expect(failureKind(new Error('Failed to fetch syllabus', { cause: noAnswer }))).toBe('no-answer');
+    expect(failureKind(new Error('outer', { cause: new Error('inner', { cause: refused(null) }) }))).toBe('status');
+    expect(failureKind(new Error('No token found'))).toBeUndefined();
+    expect(failureKind('text')).toBeUndefined();
   });
 });

@@ -16,15 +16,21 @@ export interface ServiceResponse<T = unknown> {
   url: string;
 }
 
+// What kind of failure a request ended in: no answer at all (no network, the time limit), an
+// answer with an error status (401 among them), or an answer whose body could not be read.
+export type FailureKind = 'no-answer' | 'status' | 'unreadable';
+
 export class ServiceError extends Error {
+  readonly kind: FailureKind;
   // Kept out of the enumerable fields: the address may carry the Course service token in its
   // query and the response repeats it, so an error dumped whole into a log shows neither.
   readonly #url: string;
   readonly #response?: ServiceResponse;
 
-  constructor(message: string, url: string, response?: ServiceResponse) {
+  constructor(message: string, url: string, response?: ServiceResponse, kind?: FailureKind) {
     super(message);
     this.name = 'ServiceError';
+    this.kind = kind ?? (response ? 'status' : 'no-answer');
     this.#url = url;
     this.#response = response;
   }
@@ -43,6 +49,20 @@ export class ServiceError extends Error {
 export function isServiceError(error: unknown): error is ServiceError {
   return error instanceof ServiceError;
 }
+
+// The request failure behind an error: the error itself, or the one it names as its `cause`
+// (a screen that words its own failure keeps the client's error there).
+export function serviceFailure(error: unknown): ServiceError | undefined {
+  for (let current = error, depth = 0; depth < 5; depth += 1) {
+    if (isServiceError(current)) return current;
+    if (!(current instanceof Error)) return undefined;
+    current = current.cause;
+  }
+  return undefined;
+}
+
+// The kind of a failure, read through `cause`; undefined for a failure that is no request's.
+export const failureKind = (error: unknown): FailureKind | undefined => serviceFailure(error)?.kind;
 
 export type QueryValue =
   | string
@@ -185,7 +205,9 @@ async function transfer(
       else arrival.text = await response.text();
       return arrival;
     } catch (error) {
-      throw noResponse(error, url, timedOut, timeoutMs);
+      const failure = noResponse(error, url, timedOut, timeoutMs);
+      // Cut off by the time limit it is no answer; otherwise an answer came but its body did not.
+      throw timedOut ? failure : new ServiceError(failure.message, url, undefined, 'unreadable');
     }
   } finally {
     clearTimeout(timer);
@@ -207,7 +229,7 @@ function handOut(arrival: Arrival): ServiceResponse {
 
 // One caller's copy of a failure without an answer.
 function failAgain(error: unknown): never {
-  if (error instanceof ServiceError) throw new ServiceError(error.message, error.url, error.response);
+  if (error instanceof ServiceError) throw new ServiceError(error.message, error.url, error.response, error.kind);
   throw error;
 }
 

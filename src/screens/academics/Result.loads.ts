@@ -2,7 +2,7 @@ import { at, bool, identifier, listOf, shape, shownText, text } from '../../app/
 import { errorsText } from '../../app/errorText';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { Fallback, fallback, useLoad, useRefresh } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/alert';
 import { getResultList } from '../../services';
@@ -59,14 +59,15 @@ export interface ResultAnswer {
 
 const NO_RESULTS: ResultAnswer = { cards: [], noResults: true };
 
-// The list's body: with `success` true its records, else the service's error texts in an alert.
-export function readResultList(body: unknown): ResultAnswer {
+// The list's body: with `success` true its records, else the service's error texts in an alert
+// (and "There is no Result Found", a failure's value).
+export function readResultList(body: unknown): ResultAnswer | Fallback<ResultAnswer> {
   if (bool(at(body, 'success')) === true) {
     const cards = readCards(at(body, 'data'));
     return { cards, noResults: cards.length === 0 };
   }
   showAlert('Error', errorsText(body));
-  return NO_RESULTS;
+  return fallback(NO_RESULTS);
 }
 
 export function useResults() {
@@ -81,14 +82,14 @@ export function useResults() {
       const answer = await getResultList(admission, sessionName);
       debugLog(answer.data);
       return readResultList(answer.data);
-    } catch {
+    } catch (error) {
       // A failed list request shows "There is no Result Found", without alert or log line.
-      return NO_RESULTS;
+      return fallback(NO_RESULTS, error);
     }
-  }, []);
+  }, [], { keep: ['results'] });
   const refresh = useRefresh(load);
   return {
-    loaded: load.data !== undefined,
+    loaded: load.status !== 'loading',
     cards: load.data?.cards ?? [],
     noResults: load.data?.noResults ?? false,
     ...refresh,

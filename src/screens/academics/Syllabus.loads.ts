@@ -55,17 +55,17 @@ export function useSyllabus() {
       const { session_id, program_id, organization_id } = session.pupil.student_program;
       const answer = await getSyllabus({ session_id, program_id }, session.token, organization_id);
       return readSyllabus(answer);
-    } catch {
+    } catch (error) {
       // One line for every failure (the client has already logged a failed request's details).
-      throw new Error('Failed to fetch syllabus');
+      throw new Error('Failed to fetch syllabus', { cause: error });
     }
-  }, []);
+  }, [], { keep: ['syllabus'] });
   const refresh = useRefresh(load);
   // The cards stay on show while a reload runs; a failure shows "No Syllabus Data".
   const cards = load.failed ? [] : (load.data?.cards ?? []);
   return {
     student,
-    loaded: load.data !== undefined || load.failed,
+    loaded: load.status !== 'loading',
     noData: load.failed || (load.data?.noData ?? false),
     cards,
     ...refresh,

@@ -94,7 +94,7 @@ export function useTimetableLoads(weekday: string) {
       }
     },
     [weekday],
-    { latestOnly: true },
+    { latestOnly: true, keep: ['timetable', weekday] },
   );
 
   const document = useLoad<string>(DOCUMENT_FAILED, async () => {
@@ -119,7 +119,7 @@ export function useTimetableLoads(weekday: string) {
       setMessageGone(true);
       return undefined;
     }
-  }, []);
+  }, [], { keep: ['timetableDocument'] });
 
   const { reload: reloadPeriods } = periods;
   const { reload: reloadDocument } = document;
@@ -133,7 +133,9 @@ export function useTimetableLoads(weekday: string) {
   );
 
   return {
-    message: messageGone ? '' : 'There is no timetable data',
+    // Periods drawn (this visit's or kept ones) come from an answer that said something about
+    // the class.
+    message: messageGone || periods.data !== undefined ? '' : 'There is no timetable data',
     classes: periods.data ?? [],
     documentAddress: document.data ?? '',
     again,

@@ -30,52 +30,49 @@ const pupilParams = ({ student_program: program }: StudentDetails) => ({
 export function useAttendance(tell: (text: string) => void) {
   const navigation = useAppNavigation();
 
-  // Each load applies the session guard by itself; a failure shows its text and is logged.
-  const withSession = <T>(failureText: string, read: (pupil: StudentDetails, token: string) => Promise<T>) =>
+  // Each load applies the session guard by itself; a failure is logged and shows its text
+  // (unless the kept answer stays shown, offline).
+  const withSession = <T>(read: (pupil: StudentDetails, token: string) => Promise<T>) =>
     async (): Promise<T | undefined> => {
-      try {
-        const session = await pupilSession(navigation, 'two-line');
-        if (!session) return undefined;
-        return await read(session.pupil, session.token);
-      } catch (error) {
-        tell(failureText);
-        throw error;
-      }
+      const session = await pupilSession(navigation, 'two-line');
+      if (!session) return undefined;
+      return read(session.pupil, session.token);
     };
+  const failure = (key: string, text: string) => ({ notOnFocus: true, keep: ['attendance', key], onFailure: () => tell(text) });
 
   const summary = useLoad<{ record: Summary | null }>(
     'Error fetching attendance summary:',
-    withSession('Failed to fetch attendance summary', async (pupil, token) => {
+    withSession(async (pupil, token) => {
       const answer = await getAttandanceSummary(pupilParams(pupil), token, pupil.student_program.organization_id);
       return { record: summaryOf(answer) };
     }),
     [],
-    { notOnFocus: true },
+    failure('summary', 'Failed to fetch attendance summary'),
   );
 
   const holidays = useLoad<HolidayAnswer>(
     'Error fetching events:',
-    withSession('Failed to fetch events', async (pupil, token) => {
+    withSession(async (pupil, token) => {
       const answer = await getEvents({ session_id: pupil.student_program.session_id }, token, pupil.student_program.organization_id);
       const read = holidaysOf(answer, new Date());
       if (read.noData) showAlert('Error', 'Unknown error occurred');
       return read;
     }),
     [],
-    { notOnFocus: true },
+    failure('holidays', 'Failed to fetch events'),
   );
 
   // Runs again each time the holiday load stores its holidays.
   const days = useLoad<DayLists>(
     'Error fetching attendance details:',
-    withSession('No Attendance Yet', async (pupil, token) => {
+    withSession(async (pupil, token) => {
       const answer = await getAttendance(pupilParams(pupil), token, pupil.student_program.organization_id);
       const lists = dayListsOf(answer);
       if (!lists) showAlert('Error', 'Unknown error occurred');
       return lists;
     }),
     [holidays.data],
-    { notOnFocus: true },
+    failure('days', 'No Attendance Yet'),
   );
 
   const holidayDays = holidays.data?.days;

@@ -56,6 +56,6 @@ export function useHomework(day: string) {
       }
     },
     [day],
-    { latestOnly: true, notOnFocus: true },
+    { latestOnly: true, notOnFocus: true, keep: ['homework', day] },
   );
 }

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { at, identifier } from '../../app/answers';
+import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { HtmlContent } from '../../components/HtmlContent';
@@ -12,15 +14,17 @@ import { Color } from '../../theme/Color';
 import { CircularAttachment } from './CircularAttachment';
 import { shortBritishDate } from './dateTimes';
 import { readCirculars, type CircularEntry } from './notices';
-import { storedSession } from './storedSession';
 
 // The school's circulars for the pupil's class and session, newest first.
 export function Circular() {
+  const navigation = useAppNavigation();
   const circulars = useLoad(
     'Error',
     async () => {
       try {
-        const { token, pupil } = await storedSession();
+        const session = await pupilSession(navigation, 'unguarded');
+        if (!session) return undefined;
+        const { token, pupil } = session;
         const program = at(pupil, 'student_program');
         const organizationId = identifier(at(program, 'organization_id'));
         const sessionId = identifier(at(program, 'session_id'));
@@ -32,13 +36,13 @@ export function Circular() {
         const list = readCirculars(answer.data);
         if (!list) throw new Error('The answer holds no circulars');
         return list;
-      } catch {
+      } catch (error) {
         // Whatever went wrong, the log says this; the list stays as it was.
-        throw new Error('Failed to fetch results');
+        throw new Error('Failed to fetch results', { cause: error });
       }
     },
     [],
-    { notOnFocus: true },
+    { notOnFocus: true, keep: ['circulars'] },
   );
   const { refreshing, onRefresh } = useRefresh(circulars);
 
@@ -48,7 +52,7 @@ export function Circular() {
   const toggle = (index: number) =>
     setOpen({ list: circulars.data, index: openIndex === index ? undefined : index });
 
-  const loaded = circulars.data !== undefined || circulars.failed;
+  const loaded = circulars.status !== 'loading';
   const entries = circulars.data ?? [];
   return (
     <ScreenFrame name="Circular" footer={<Footer />}>

@@ -112,12 +112,18 @@ test.each([
   expect(loggedWith(kit, 'Error')).toEqual([['Error', logged]]);
 });
 
-test('a failed refresh keeps the list; an empty answer empties it', async () => {
+test('a failed refresh or a `data` that is no list keeps the list; an empty answer empties it', async () => {
   await signIn(kit, 'KPS1001');
   await openEvents();
   kit.standin.world.faults.add({ path: EVENTS, status: 500, times: 1 });
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await until(() => expect(loggedWith(kit, 'Error')).toHaveLength(1));
+  expect(shownHeadings()).toHaveLength(8);
+
+  // `data` that is no list is no answer of events: the events stay.
+  kit.standin.world.faults.add({ path: EVENTS, body: { success: true, data: { title: 'x' } }, times: 1 });
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await until(() => expect(loggedWith(kit, 'Error')).toHaveLength(2));
   expect(shownHeadings()).toHaveLength(8);
 
   kit.standin.world.faults.add({ path: EVENTS, body: { success: true, data: [] }, times: 1 });

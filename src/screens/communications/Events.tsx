@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { at, identifier } from '../../app/answers';
+import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { CalendarButton } from '../../components/CalendarButton';
@@ -11,31 +13,34 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { Color } from '../../theme/Color';
 import { calendarEventOf, eventEntries, shortened, type EventEntry } from './events';
-import { storedSession } from './storedSession';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
 // pupil chosen on the dashboard.
 export function Events() {
+  const navigation = useAppNavigation();
   const { selectedUser } = useSelectedUser();
   const events = useLoad(
     'Error',
     async () => {
-      const { token, pupil } = await storedSession(selectedUser);
+      const session = await pupilSession(navigation, 'unguarded', selectedUser);
+      if (!session) return undefined;
+      const { token, pupil } = session;
       const organizationId = identifier(at(pupil, 'student_program', 'organization_id'));
       const sessionId = identifier(at(pupil, 'student_program', 'session_id'));
       if (organizationId === undefined || sessionId === undefined) throw new Error('No school session stored');
       const answer = await getEvents({ session_id: sessionId }, token, organizationId);
-      if (answer.data === undefined || answer.data === null) throw new Error('Unknown error occurred');
+      // Anything but a list is no answer of events: the events shown stay.
+      if (!Array.isArray(answer.data)) throw new Error('Unknown error occurred');
       return eventEntries(answer.data);
     },
     [selectedUser],
-    { notOnFocus: true },
+    { notOnFocus: true, keep: ['events'] },
   );
   const { refreshing, onRefresh } = useRefresh(events);
   const message = useMessageBar();
   const [open, setOpen] = useState<{ list?: EventEntry[]; indexes: ReadonlySet<number> }>({ indexes: NONE_OPEN });
 
-  if (events.data === undefined && !events.failed) {
+  if (events.status === 'loading') {
     return (
       <ScreenFrame name="Events" footer={<Footer />}>
         <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} accessibilityLabel="Loading" />

@@ -4,7 +4,7 @@ import { at, identifier } from '../../app/answers';
 import { describeError, logError } from '../../app/log';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
-import { useLoad } from '../../app/useLoad';
+import { fallback, useLoad } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -39,12 +39,15 @@ export function NewsLetter() {
       } catch (error) {
         // The list stays as it was.
         debugLog('Error', 'Failed to fetch Newsletter', describeError(error));
-        message.show('Failed to fetch Newsletter. Please try again later.', 3000);
-        return undefined;
+        return fallback(undefined, error);
       }
     },
     [],
-    { notOnFocus: true },
+    {
+      notOnFocus: true,
+      keep: ['newsletters'],
+      onFailure: () => message.show('Failed to fetch Newsletter. Please try again later.', 3000),
+    },
   );
 
   const open = (address: string) => {

@@ -3,10 +3,11 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { identifier } from '../../app/answers';
 import { logError } from '../../app/log';
-import { moveTo, resetTo, useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSelectedUser } from '../../app/SelectedUserContext';
+import { sessionToken } from '../../app/pupilSession';
 import { readToken } from '../../app/sessionStore';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { fallback, useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
@@ -35,11 +36,8 @@ export function NotificationScreen() {
     async () => {
       running.current += 1;
       try {
-        const token = await readToken();
-        if (!token) {
-          resetTo(navigation, 'ParentLogin');
-          return undefined;
-        }
+        const token = await sessionToken(navigation, 'silent');
+        if (!token) return undefined;
         let answer;
         if (selectedUser) {
           const studentId = identifier(selectedUser.id);
@@ -55,12 +53,13 @@ export function NotificationScreen() {
         // The list stays as it was.
         logError('Error fetching notifications:', error);
         debugLog('Error', messageOf(error) ?? 'Failed to fetch notifications.');
-        return undefined;
+        return fallback(undefined, error);
       } finally {
         running.current -= 1;
       }
     },
     [selectedUser],
+    { keep: ['notifications'] },
   );
   const { refreshing, onRefresh } = useRefresh(load);
 
@@ -83,11 +82,8 @@ export function NotificationScreen() {
   const open = async (notice: Notice) => {
     setOpening(true);
     try {
-      const token = await readToken();
-      if (!token) {
-        resetTo(navigation, 'ParentLogin');
-        return;
-      }
+      const token = await sessionToken(navigation, 'silent');
+      if (!token) return;
       await markNotificationAsRead(token, notice.id);
       change((list) => markedRead(list, notice.id));
       const route = routeForType(notice.type);
@@ -102,11 +98,8 @@ export function NotificationScreen() {
 
   const markAll = async () => {
     try {
-      const token = await readToken();
-      if (!token) {
-        resetTo(navigation, 'ParentLogin');
-        return;
-      }
+      const token = await sessionToken(navigation, 'silent');
+      if (!token) return;
       await Promise.all(notices.filter((entry) => !entry.read).map((entry) => markNotificationAsRead(token, entry.id)));
       change(allRead);
     } catch (error) {

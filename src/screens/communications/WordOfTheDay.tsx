@@ -5,7 +5,9 @@ import { at, identifier, shape, text } from '../../app/answers';
 import { dayTextOf, todayText } from '../../app/days';
 import { removeTags } from '../../app/htmlText';
 import { describeError } from '../../app/log';
-import { useLoad } from '../../app/useLoad';
+import { useAppNavigation } from '../../app/navigation';
+import { pupilSession } from '../../app/pupilSession';
+import { fallback, useLoad } from '../../app/useLoad';
 import { WordOfTheDay_Calender } from '../../components/calendars/DateStrip';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -14,7 +16,6 @@ import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay, messageErrors } from '../../services';
 import { Color } from '../../theme/Color';
 import { DEFAULT_WORD, type WordRecord } from '../home/defaultWord';
-import { storedSession } from './storedSession';
 
 const profileCardPicture = require('../../../assets/profilecard.png');
 
@@ -35,29 +36,33 @@ export function wordFor(day: string, data: unknown): WordRecord | undefined {
 
 // The school's word of the day for a day the parent picks, today at first.
 export function WordOfTheDay() {
+  const navigation = useAppNavigation();
   const [day, setDay] = useState(todayText);
 
-  // Every failure ends with the default word, so the load never fails itself. A day's answer is
-  // applied only while that day is still the chosen one.
+  // Every failure ends with the default word, drawn but never kept. A day's answer is applied
+  // only while that day is still the chosen one.
   const word = useLoad(
     'Error fetching word of the day:',
     async (stillWanted) => {
       try {
-        const { token, pupil } = await storedSession();
+        const session = await pupilSession(navigation, 'unguarded');
+        if (!session) return undefined;
+        const { token, pupil } = session;
         const organizationId = identifier(at(pupil, 'student_program', 'organization_id'));
         if (organizationId === undefined) throw new Error('No school stored');
         const answer = await getWordOfTheDay({ current_date: day }, token, organizationId);
         const found = wordFor(day, answer.data);
-        if (found) return found;
+        if (found && found !== DEFAULT_WORD) return found;
+        if (found) return fallback(DEFAULT_WORD);
         if (stillWanted()) showAlert('Error', messageErrors(answer).join('\n') || 'Unknown error occurred');
-        return DEFAULT_WORD;
+        return fallback(DEFAULT_WORD);
       } catch (error) {
         debugLog(describeError(error));
-        return DEFAULT_WORD;
+        return fallback(DEFAULT_WORD, error);
       }
     },
     [day],
-    { latestOnly: true, notOnFocus: true },
+    { latestOnly: true, notOnFocus: true, keep: ['word', day] },
   );
 
   // A new day keeps the word on show until its own word arrives.

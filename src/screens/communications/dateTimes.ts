@@ -1,7 +1,8 @@
 import { enGB } from 'date-fns/locale/en-GB';
-import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import type { Locale } from 'date-fns';
+
+import { shownDate } from '../../app/days';
 
 // The School service writes its time stamps as ISO text, with a "T" or a blank between the date
 // and the time ("2024-03-04T09:35:00.000Z", "2024-03-04 15:05:00"); a text without a zone is a
@@ -38,10 +39,10 @@ const british: Locale = {
 
 // "04 Mar '24".
 export function shortBritishDate(time: number): string {
-  return format(time, "dd MMM ''yy", { locale: british });
+  return shownDate(time, "dd MMM ''yy", '', { locale: british });
 }
 
 // "Monday at 3:05 PM 2024".
 export function weekdayTimeYear(time: number): string {
-  return format(time, "EEEE 'at' h:mm a yyyy");
+  return shownDate(time, "EEEE 'at' h:mm a yyyy", '');
 }

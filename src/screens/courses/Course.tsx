@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,8 +10,9 @@ import {
 } from 'react-native';
 
 import { at, filledText } from '../../app/answers';
-import { moveTo, resetTo, useAppNavigation } from '../../app/navigation';
-import { readStudentDetails, readToken } from '../../app/sessionStore';
+import { moveTo, useAppNavigation } from '../../app/navigation';
+import { sessionToken } from '../../app/pupilSession';
+import { readStudentDetails } from '../../app/sessionStore';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { BusyCard } from '../../components/LoadState';
@@ -30,33 +30,22 @@ const MESSAGE_MS = 3000;
 // The pupil's enrolled courses on the learning-management server.
 function useCourses(show: (text: string, ms: number) => void) {
   const navigation = useAppNavigation();
-  const [ended, setEnded] = useState(false);
-  const load = useLoad(
+  return useLoad(
     'Error fetching courses:',
     async () => {
-      try {
-        const token = await readToken();
-        if (!token) {
-          resetTo(navigation, 'ParentLogin');
-          return undefined;
-        }
-        const idNumber = filledText(at(await readStudentDetails(), 'id_number'));
-        if (!idNumber) {
-          show('No ID number found in student details.', MESSAGE_MS);
-          return undefined;
-        }
-        const answer = await getEnrollCourses(idNumber);
-        return readCourses(answer.data);
-      } catch (error) {
-        show('Failed to fetch courses', MESSAGE_MS);
-        throw error;
-      } finally {
-        setEnded(true);
+      if (!(await sessionToken(navigation, 'silent'))) return undefined;
+      const idNumber = filledText(at(await readStudentDetails(), 'id_number'));
+      if (!idNumber) {
+        show('No ID number found in student details.', MESSAGE_MS);
+        return undefined;
       }
+      const answer = await getEnrollCourses(idNumber);
+      return readCourses(answer.data);
     },
     [navigation, show],
+    // Loaded when shown and on pull-to-refresh, not on each return to the front.
+    { notOnFocus: true, keep: ['courses'], onFailure: () => show('Failed to fetch courses', MESSAGE_MS) },
   );
-  return { ...load, ended };
 }
 
 export function Course() {
@@ -72,7 +61,7 @@ export function Course() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
-        {!courses.ended ? (
+        {courses.status === 'loading' ? (
           <BusyCard />
         ) : list.length === 0 ? (
           <Text style={styles.none}>No courses found</Text>

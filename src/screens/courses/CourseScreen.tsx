@@ -20,7 +20,11 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
 // One course's content: its sections, each opening to its summary and modules.
 export function CourseScreen() {
   const { courseId } = useRoute<RouteProp<RootStackParamList, 'CourseScreen'>>().params;
-  const course = useLoad('Error fetching data:', async () => (await getDetailedCourse(courseId)).data, [courseId]);
+  // Loaded when shown and on pull-to-refresh, not on each return to the front.
+  const course = useLoad('Error fetching data:', async () => (await getDetailedCourse(courseId)).data, [courseId], {
+    notOnFocus: true,
+    keep: ['course', courseId],
+  });
   const { refreshing, onRefresh } = useRefresh(course);
   const [openSection, setOpenSection] = useState<number | null>(null);
   // Remembered by position alone: another section shows its module at that position expanded.

@@ -22,6 +22,9 @@ test.each<[unknown, string]>([
   [0, 'N/A'],
   [undefined, 'N/A'],
   ['1709546400', 'N/A'],
+  // Past the four-digit years, and past the range of a date.
+  [1e13, 'N/A'],
+  [1e20, 'N/A'],
 ])('last access %p reads %p', (seconds, shown) => {
   expect(formatDate(seconds)).toBe(shown);
 });

@@ -1,7 +1,6 @@
 // How the course list writes the learning-management server's names and times.
-import { format } from 'date-fns/format';
-
 import { num, text } from '../../app/answers';
+import { shownDate } from '../../app/days';
 
 const NOT_AVAILABLE = 'N/A';
 
@@ -15,8 +14,11 @@ export function formatFullName(value: unknown): string {
     .join(' ');
 }
 
-// Unix seconds as the local day, "Mon Mar 04 2024"; 0 or nothing means never.
+// Unix seconds as the local day, "Mon Mar 04 2024"; 0, nothing or a time no date can hold means
+// never.
 export function formatDate(value: unknown): string {
   const seconds = num(value);
-  return seconds === undefined || seconds === 0 ? NOT_AVAILABLE : format(new Date(seconds * 1000), 'EEE MMM dd yyyy');
+  return seconds === undefined || seconds === 0
+    ? NOT_AVAILABLE
+    : shownDate(seconds * 1000, 'EEE MMM dd yyyy', NOT_AVAILABLE);
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { moveTo, resetTo, useAppNavigation } from '../../app/navigation';
-import { showSessionAlert } from '../../app/sessionGuard';
-import { readToken } from '../../app/sessionStore';
+import { moveTo, useAppNavigation } from '../../app/navigation';
+import { sessionToken } from '../../app/pupilSession';
 import { useLoad } from '../../app/useLoad';
 import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
@@ -25,22 +24,14 @@ export function AddSiblingAccount() {
   const navigation = useAppNavigation();
   const [admissionNumber, setAdmissionNumber] = useState('');
 
-  // The session guard, each time the screen is shown; the token is held for the request.
-  const session = useLoad(
-    'Error:',
-    async () => {
-      const token = await readToken();
-      if (token) return token;
-      showSessionAlert('one-line');
-      resetTo(navigation, 'ParentLogin');
-      return undefined;
-    },
-    [navigation],
-  );
+  // The session guard, each time the screen is shown; the token is held for the request and
+  // never kept.
+  const session = useLoad('Error:', async () => (await sessionToken(navigation, 'one-line')) ?? undefined, [navigation]);
 
   const getOtp = useSingleSend(async () => {
     try {
-      const token = session.data ?? (await readToken()) ?? '';
+      const token = session.data ?? (await sessionToken(navigation, 'one-line'));
+      if (!token) return;
       const body = await sendSiblingLoginOtp({ id_number: admissionNumber }, token);
       if (otpSent(body)) moveTo(navigation, 'AddSiblingOtpVerification', { admissionNumber });
       else showOtpRefusal(body);

@@ -26,28 +26,20 @@ const readQuestions = listOf(shape({ title: text, description: text }));
 // The school's questions, for the stored pupil's school (never the selected sibling's).
 function useQuestions() {
   const navigation = useAppNavigation();
-  const [loaded, setLoaded] = useState(false);
-  const load = useLoad(
+  return useLoad(
     'Error fetching FAQ:',
     async () => {
-      try {
-        const session = await pupilSession(navigation, 'one-line');
-        if (!session) return undefined;
-        const organizationId = identifier(at(session.pupil, 'student_program', 'organization_id'));
-        if (organizationId === undefined) throw new TypeError('The stored record names no school.');
-        const answer = await getFaqQuestions(organizationId, session.token);
-        debugLog('api update');
-        return readQuestions(at(answer.data, 'data'));
-      } catch (error) {
-        showAlert('Error', 'Failed to fetch FAQ.');
-        throw error;
-      } finally {
-        setLoaded(true);
-      }
+      const session = await pupilSession(navigation, 'one-line');
+      if (!session) return undefined;
+      const organizationId = identifier(at(session.pupil, 'student_program', 'organization_id'));
+      if (organizationId === undefined) throw new TypeError('The stored record names no school.');
+      const answer = await getFaqQuestions(organizationId, session.token);
+      debugLog('api update');
+      return readQuestions(at(answer.data, 'data'));
     },
     [navigation],
+    { keep: ['faq'], onFailure: () => showAlert('Error', 'Failed to fetch FAQ.') },
   );
-  return { ...load, loaded };
 }
 
 const openUserManual = () => {
@@ -80,7 +72,7 @@ export function FAQ() {
         >
           <Text style={globalStyles.buttonText}>User Manual</Text>
         </Pressable>
-        {!questions.loaded ? (
+        {questions.status === 'loading' ? (
           <BusyCard />
         ) : list.length === 0 ? (
           <Text style={styles.none}>No FAQ data available</Text>

@@ -130,6 +130,8 @@ test('a pupil without a photo shows the initials circle', async () => {
 test.each([
   ['a failed request', { path: DETAILS, status: 500 }],
   ['an answer that is no record', { path: DETAILS, body: [{ id: 501 }] }],
+  ['an object with an id but without the enrolment ids', { path: DETAILS, body: { id: 501, name: 'Someone' } }],
+  ['a text, not an object', { path: DETAILS, body: 'student' }],
 ])('%s: logged, nothing stored, the screen keeps "N/A"', async (_case, fault) => {
   await signedIn(standin(), 'KPS1001');
   const before = contents.get('studentDetails');

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { at, fields, identifier } from '../../app/answers';
+import { at, identifier } from '../../app/answers';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { writeStudentDetails } from '../../app/sessionStore';
-import type { StudentDetails } from '../../app/studentDetails';
+import { studentRecord } from '../../app/studentDetails';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -26,15 +26,16 @@ function useProfile() {
       const id = identifier(at(session.pupil, 'id'));
       debugLog('student_ID', id);
       if (id === undefined) throw new TypeError('The stored record has no id.');
-      const record: unknown = await getSelectedStudentData(id, session.token);
-      // Storing anything but a pupil's record would leave every screen without a pupil.
-      if (!fields(record) || identifier(at(record, 'id')) === undefined) {
-        throw new TypeError('The answer holds no student record.');
-      }
-      await writeStudentDetails(record as StudentDetails);
+      const answer: unknown = await getSelectedStudentData(id, session.token);
+      // Storing anything but a record every request can use would leave every screen without a
+      // pupil: such an answer is a profile failure, and the stored record stays.
+      const record = studentRecord(answer);
+      if (!record) throw new TypeError('The answer holds no student record.');
+      await writeStudentDetails(record);
       return record;
     },
     [navigation],
+    { keep: ['profile'] },
   );
 }
 

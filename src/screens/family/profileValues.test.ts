@@ -32,6 +32,8 @@ test.each<[string, unknown, string]>([
   ['0 counts as absent', 0, 'N/A'],
   ['a text (wrong type)', '1402727400', 'N/A'],
   ['missing', undefined, 'N/A'],
+  ['a time past any date', 1e20, 'N/A'],
+  ['a time before any date', -1e13, 'N/A'],
 ])('date of birth: %s', (_case, dob, shown) => {
   expect(birthDateText(dob)).toBe(shown);
 });

@@ -1,8 +1,8 @@
 // What the profile page shows for a pupil's record: every value read through the answer readers,
 // "N/A" for what the record lacks.
-import { format } from 'date-fns/format';
 
 import { at, num, shownText, text, type Reader } from '../../app/answers';
+import { shownDate } from '../../app/days';
 
 export const NOT_AVAILABLE = 'N/A';
 
@@ -19,10 +19,10 @@ export function genderText(value: unknown): string {
   return read === NOT_AVAILABLE ? read : read.charAt(0).toUpperCase() + read.slice(1).toLowerCase();
 }
 
-// Unix seconds as the local day, DD/MM/YYYY; 0 counts as no date.
+// Unix seconds as the local day, DD/MM/YYYY; 0, or a time no date can hold, counts as no date.
 export function birthDateText(value: unknown): string {
   const seconds = num(value);
-  return seconds === undefined || seconds === 0 ? NOT_AVAILABLE : format(new Date(seconds * 1000), 'dd/MM/yyyy');
+  return seconds === undefined || seconds === 0 ? NOT_AVAILABLE : shownDate(seconds * 1000, 'dd/MM/yyyy', NOT_AVAILABLE);
 }
 
 // One or more numbers separated by commas, each without the blanks around it; "N/A" alone when

@@ -126,6 +126,12 @@ describe('the OTP screen', () => {
     fireEvent.press(button('Log In'));
     await until(() => expect(current()).toBe('AddSiblingCongrats'));
     expect(linked()).toContain(SIBLING);
+    // Neither the code nor the session token is kept anywhere but the token's own key.
+    for (const [key, value] of contents) {
+      // (The pupils' records are the service's own texts, in which six digits may well occur.)
+      if (!/studentDetails|StudentDetail/.test(key)) expect(value).not.toContain(otp);
+      if (key !== 'token') expect(value).not.toContain(contents.get('token')!);
+    }
     expect(JSON.parse(contents.get('siblingsStudentDetail')!)).toMatchObject({ id: pupil(SIBLING).id, id_number: SIBLING });
     expect(shownAlerts()).toEqual([]);
   });

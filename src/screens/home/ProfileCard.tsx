@@ -24,13 +24,20 @@ export interface ProfileCardProps {
 const wordShape = shape({ word_date: text, title: text, description: text, quote: text });
 
 // Today's word for the stored pupil's school, or the default word. Never throws: a failure is
-// logged and ends with the default word (and the failure, for the kept word's rule).
-async function loadTodaysWord(navigation: Navigator): Promise<{ word: WordRecord; error?: unknown }> {
+// logged and ends with the default word, marked `fallback` (with the failure, when there is one,
+// for the kept word's rule).
+interface LoadedWord {
+  word: WordRecord;
+  fallback: boolean;
+  error?: unknown;
+}
+
+async function loadTodaysWord(navigation: Navigator): Promise<LoadedWord> {
   try {
     // The stored record, not the selected sibling: a switch rewrites it, so the teaser follows
     // the new pupil at its next load.
     const session = await pupilSession(navigation, 'silent');
-    if (!session) return { word: DEFAULT_WORD };
+    if (!session) return { word: DEFAULT_WORD, fallback: true };
     const organizationId = session.pupil.student_program.organization_id;
     const today = format(new Date(), 'yyyy-MM-dd');
 
@@ -39,15 +46,15 @@ async function loadTodaysWord(navigation: Navigator): Promise<{ word: WordRecord
     if (words.length > 0) {
       const word = words.find((entry) => entry.word_date === today);
       // A word whose texts are unreadable shows them empty.
-      return {
-        word: word ? { title: word.title ?? '', description: word.description ?? '', quote: word.quote ?? '' } : DEFAULT_WORD,
-      };
+      return word
+        ? { word: { title: word.title ?? '', description: word.description ?? '', quote: word.quote ?? '' }, fallback: false }
+        : { word: DEFAULT_WORD, fallback: true };
     }
     debugLog('Error', at(answer, 'message', 'errors') ?? 'Unknown error occurred');
-    return { word: DEFAULT_WORD };
+    return { word: DEFAULT_WORD, fallback: true };
   } catch (error) {
     debugLog(describeError(error));
-    return { word: DEFAULT_WORD, error };
+    return { word: DEFAULT_WORD, fallback: true, error };
   }
 }
 
@@ -61,8 +68,8 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
   // Older loads are not cancelled; the last answer to arrive wins. Until a later load ends
   // the previous word stays on the card.
   // The word is kept on the phone: shown at once on the next visit, and kept when offline.
-  // Kept per day: another day's word is never shown as today's.
-  const keeper = useKeeper<WordRecord>('word of the day', [todayText()], {
+  // Kept per day: another day's word is never shown as today's. The default word is never kept.
+  const keeper = useKeeper<WordRecord>(['dashboard', 'word', todayText()], {
     apply: (kept) => {
       setWord(kept);
       setLoaded(true);
@@ -71,11 +78,11 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
   });
   useEffect(() => {
     const kept = keeper.start();
-    void loadTodaysWord(navigation).then(async ({ word: next, error }) => {
-      if (error !== undefined && (await kept.failed(error))) return;
+    void loadTodaysWord(navigation).then(async ({ word: next, fallback, error }) => {
+      if (fallback && (await kept.failed(error)) !== 'failed') return;
       setWord(next);
       setLoaded(true);
-      if (error === undefined) kept.answered(next);
+      if (!fallback) kept.answered(next);
     });
   }, [refreshing, navigation, keeper]);
 

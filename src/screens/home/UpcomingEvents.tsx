@@ -115,7 +115,7 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
   const { selectedUser } = useSelectedUser();
   const [items, setItems] = useState<EventItem[]>([]);
   // The events read are kept on the phone; the next three are picked again from them each time.
-  const keeper = useKeeper<EventRecord[]>('Failed to fetch results', [selectedUser], {
+  const keeper = useKeeper<EventRecord[]>(['dashboard', 'events'], {
     apply: (records) => setItems(upcomingItems(records, new Date())),
     withdraw: () => undefined,
   });

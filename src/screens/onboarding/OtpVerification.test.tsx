@@ -119,6 +119,12 @@ test('the right OTP stores the push token, session and record in that order, ope
   // Signed in: the login screens are gone from the stack.
   expect(stack()).toEqual(['HomeScreen']);
   expect(storedKeys().slice(0, 3)).toEqual(['fcmToken', 'token', 'studentDetails']);
+  // The code is stored nowhere, and the token nowhere but under its own key.
+  for (const [key, value] of contents) {
+    // (The pupils' records are the service's own texts, in which six digits may well occur.)
+    if (!/studentDetails|StudentDetail/.test(key)) expect(value).not.toContain(otp);
+    if (key !== 'token') expect(value).not.toContain(contents.get('token')!);
+  }
 
   // The stored token is a live session of this pupil, and the stored record is its record.
   const token = contents.get('token')!;

@@ -37,9 +37,9 @@ export function useFees() {
         const admission = text(student.id_number);
         if (admission === undefined) throw new Error('No admission number');
         body = await getFeeDetail(admission);
-      } catch {
+      } catch (error) {
         // The cause is in the client's own log line.
-        throw new Error('Failed to fetch fee data');
+        throw new Error('Failed to fetch fee data', { cause: error });
       }
       const reading = readFeeAnswer(body);
       if (!reading.ok) {
@@ -50,6 +50,9 @@ export function useFees() {
       return { ...reading.lists, student };
     },
     [selectedUser],
+    // Loaded when shown and on pull-to-refresh (and after a payment), not on each return to the
+    // front.
+    { notOnFocus: true, keep: ['fees'] },
   );
   const refresh = useRefresh(load);
 

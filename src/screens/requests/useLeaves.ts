@@ -4,7 +4,8 @@ import { useState } from 'react';
 
 import { at, identifier } from '../../app/answers';
 import { resetTo, useAppNavigation } from '../../app/navigation';
-import { readStudentDetails, readToken } from '../../app/sessionStore';
+import { sessionToken } from '../../app/pupilSession';
+import { readStudentDetails } from '../../app/sessionStore';
 import type { Identifier, StudentDetails } from '../../app/studentDetails';
 import { useLoad } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
@@ -32,10 +33,11 @@ export function useLeaves() {
     'Error',
     async () => {
       try {
-        const [token, record] = await Promise.all([readToken(), readStudentDetails()]);
+        const token = await sessionToken(navigation, 'silent');
+        const record = token ? await readStudentDetails() : null;
         if (!token || !record) {
           debugLog('Session Logout, Please Login again');
-          resetTo(navigation, 'ParentLogin');
+          if (token) resetTo(navigation, 'ParentLogin');
           return undefined;
         }
         const program = (field: string) => identifier(at(record, 'student_program', field));
@@ -49,14 +51,14 @@ export function useLeaves() {
         const leaves = leavesOf(body);
         if (!leaves) throw new Error('The leave answer holds no list');
         return { leaves, marks: dayMarksOf(leaves) };
-      } catch {
+      } catch (error) {
         // The client has logged the cause.
-        throw new Error('Failed to fetch leave details');
+        throw new Error('Failed to fetch leave details', { cause: error });
       }
     },
     [],
     // Once when the screen opens; again on pull-to-refresh and after an application.
-    { notOnFocus: true },
+    { notOnFocus: true, keep: ['leaves'] },
   );
 
   return { session, data: load.data, loading: load.loading, reload: load.reload };
