@@ -46,7 +46,7 @@ const REFUSED = [
   ['an unset PDF viewer', without('EXPO_PUBLIC_PDF_VIEWER_URL'), 'EXPO_PUBLIC_PDF_VIEWER_URL is not set'],
   ['an office viewer that is no address', { ...RELEASE_ENV, EXPO_PUBLIC_OFFICE_VIEWER_URL: 'viewer.example.org' }, 'EXPO_PUBLIC_OFFICE_VIEWER_URL is not a web address'],
   ['unset payment hosts', without('EXPO_PUBLIC_PAYMENT_HOSTS'), 'EXPO_PUBLIC_PAYMENT_HOSTS is not set'],
-  ['an http document host', { ...RELEASE_ENV, EXPO_PUBLIC_DOCUMENT_HOSTS: 'http://files.example.org' }, 'EXPO_PUBLIC_DOCUMENT_HOSTS must list https:// addresses or bare hosts'],
+  ['an http document host', { ...RELEASE_ENV, EXPO_PUBLIC_DOCUMENT_HOSTS: 'http://files.example.org' }, 'EXPO_PUBLIC_DOCUMENT_HOSTS holds an address that does not start with https://'],
   ['an unset Result service credential', without('EXPO_PUBLIC_RESULT_SERVICE_TOKEN'), 'EXPO_PUBLIC_RESULT_SERVICE_TOKEN is not set'],
   ['a blank Fee service credential', { ...RELEASE_ENV, EXPO_PUBLIC_FEE_SERVICE_TOKEN: '   ' }, 'EXPO_PUBLIC_FEE_SERVICE_TOKEN is not set'],
   ['an unset outside page', without('EXPO_PUBLIC_NEWS_URL'), 'EXPO_PUBLIC_NEWS_URL is not set'],
