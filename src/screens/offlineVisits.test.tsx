@@ -28,6 +28,7 @@ import { CourseScreen } from './courses/CourseScreen';
 import { FAQ } from './family/FAQ';
 import { UserProfile } from './family/UserProfile';
 import { HomeScreen } from './home/HomeScreen';
+import { EnquiryForm } from './requests/EnquiryForm';
 import { Fees } from './requests/Fees';
 import { Leaves } from './requests/Leaves';
 
@@ -57,8 +58,8 @@ const EMPTY = /^(No (Circular|Dues|Events|FAQ data available|Syllabus Data|Atten
 
 type Visit = [RouteName, ComponentType, RootStackParamList[RouteName]?];
 
-// Each screen with the route it is drawn on. The sign-in, OTP, sibling-link and form routes are
-// not here on purpose: what they read (a session guard, the store, an OTP) is never kept.
+// Each screen with the route it is drawn on. The sign-in, OTP, sibling-link and leave-form routes
+// are not here on purpose: what they read (a session guard, the store, an OTP) is never kept.
 const SCREENS: Visit[] = [
   ['HomeScreen', HomeScreen],
   ['Attendance', Attendance],
@@ -77,6 +78,7 @@ const SCREENS: Visit[] = [
   ['UserProfile', UserProfile],
   ['Fees', Fees],
   ['Leaves', Leaves],
+  ['EnquiryForm', EnquiryForm],
 ];
 
 // Draws the screen and waits until its loads have ended and it has drawn something.

@@ -43,12 +43,19 @@ function deskRead<T>(
   };
 }
 
-// The loads run once, when the screen opens.
+// The loads run once, when the screen opens; the two School service answers are kept for the
+// next visit, the contact lines come from the stored record.
 const ONCE = { notOnFocus: true };
 
 export function useEnquiryForm() {
-  const popUp = useLoad('Error fetching PopUp Modal Data:', deskRead(getPopUpData, thankYouMessageOf), [], ONCE);
-  const types = useLoad('Error Request Type Data:', deskRead(getRequestTypeData, requestTypesOf), [], ONCE);
+  const popUp = useLoad('Error fetching PopUp Modal Data:', deskRead(getPopUpData, thankYouMessageOf), [], {
+    ...ONCE,
+    keep: ['feedbackThanks'],
+  });
+  const types = useLoad('Error Request Type Data:', deskRead(getRequestTypeData, requestTypesOf), [], {
+    ...ONCE,
+    keep: ['requestTypes'],
+  });
   const contact = useLoad(
     'Error fetching user',
     async () => {
