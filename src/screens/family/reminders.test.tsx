@@ -5,13 +5,16 @@ import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Reminder } from '../../platform/localNotifications';
+import { Text } from 'react-native';
+
+import type { OpenedNotification, Reminder } from '../../platform/localNotifications';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault } from '../../testing/standinSession';
 import { until } from '../../testing/until';
 import { endSession } from '../../app/signOut';
 import { signIn, standinKit } from '../communications/testKit';
+import { NotificationHandler } from '../home/NotificationHandler';
 import type { ReminderSettings } from './reminderPlan';
 import { Reminders, NOT_ALLOWED } from './Reminders';
 import { syncReminders, writeReminderSettings } from './reminderSync';
@@ -23,9 +26,21 @@ jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.w
 jest.mock('../../platform/webViewCookies', () => ({ clearWebViewCookies: async () => undefined }));
 
 // The phone's scheduled notifications, by id, and the permission the parent gives.
-const mockPhone = { scheduled: new Map<string, Reminder>(), allowed: true, asked: 0, scheduledCalls: 0 };
+const mockPhone = {
+  scheduled: new Map<string, Reminder>(),
+  allowed: true,
+  asked: 0,
+  scheduledCalls: 0,
+  onOpen: [] as ((notification: OpenedNotification) => void)[],
+};
 jest.mock('../../platform/localNotifications', () => ({
   REMINDER_PREFIX: 'reminder|',
+  configureLocalNotifications: ({ onOpen }: { onOpen: (notification: OpenedNotification) => void }) => {
+    mockPhone.onOpen.push(onOpen);
+    return () => (mockPhone.onOpen = mockPhone.onOpen.filter((open) => open !== onOpen));
+  },
+  showLocalNotification: () => undefined,
+  cancelAllLocalNotifications: () => undefined,
   remindersSupported: true,
   askReminderPermission: async () => {
     mockPhone.asked += 1;
@@ -52,6 +67,7 @@ beforeEach(() => {
   mockPhone.allowed = true;
   mockPhone.asked = 0;
   mockPhone.scheduledCalls = 0;
+  mockPhone.onOpen = [];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -237,5 +253,41 @@ describe('the screen', () => {
     expect(screen.getByRole('switch', { name: 'Fee due dates' }).props.value).toBe(false);
     expect(mockPhone.scheduled.size).toBe(0);
     expect(contents.has('reminderSettings')).toBe(false);
+  });
+});
+
+describe('tapping a reminder', () => {
+  function Home() {
+    return (
+      <>
+        <NotificationHandler />
+        <Text>dashboard</Text>
+      </>
+    );
+  }
+  const tap = (data: Record<string, string>) =>
+    act(async () => mockPhone.onOpen.forEach((open) => open({ userInteraction: true, data })));
+
+  test("another child's fee reminder switches to that child, then opens Fees", async () => {
+    await signIn(kit, 'KPS4001');
+    const selected: unknown[] = [];
+    renderInStack('HomeScreen', Home, { onSelect: (record) => selected.push(record?.id_number) });
+    await screen.findByText('dashboard');
+    await tap({ reminder: 'Fees', pupil: '512' });
+    await screen.findByText('route:Fees');
+    expect(selected).toEqual(['KPS4002']);
+    expect(JSON.parse(contents.get('studentDetails') ?? '{}')).toMatchObject({ id: 512 });
+  });
+
+  test("the shown child's event reminder opens Events at once; a pushed notification still opens Notification", async () => {
+    await signIn(kit, 'KPS4001');
+    const selected: unknown[] = [];
+    renderInStack('HomeScreen', Home, { onSelect: (record) => selected.push(record?.id_number) });
+    await screen.findByText('dashboard');
+    await tap({ reminder: 'Events', pupil: '511' });
+    await screen.findByText('route:Events');
+    expect(selected).toEqual([]);
+    await tap({ notification_id: '41' });
+    await screen.findByText('route:Notification');
   });
 });
