@@ -76,6 +76,15 @@ test.each([
   expect(failing?.match(/Could not load/g)).toHaveLength(1);
 });
 
+test('the sibling list failing: the pupil signed in is still shown, with a note', async () => {
+  await signIn(kit, 'KPS4001');
+  fault(kit.standin, { path: '/api/student/sibling', status: 500 });
+  await openFamily();
+  expect(cards()).toEqual([ISHAAN]);
+  expect(screen.getByText('Could not load the other children')).toBeTruthy();
+  expect([...contents.keys()].some((key) => key.includes('familyChildren'))).toBe(false);
+});
+
 test('opened again with no network, both cards are drawn from what was kept, marked offline', async () => {
   await signIn(kit, 'KPS4001');
   const first = await openFamily();

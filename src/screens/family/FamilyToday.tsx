@@ -3,8 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
-import type { Load } from '../../app/useLoad';
-import { useLoad } from '../../app/useLoad';
+import { logError } from '../../app/log';
+import { fallback, useLoad, type Load } from '../../app/useLoad';
 import { BusyCard } from '../../components/LoadState';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getSiblingData } from '../../services';
@@ -25,13 +25,19 @@ export function FamilyToday() {
   const today = localDayText(now);
 
   const family = useLoad(
-    'Error fetching sibling data:',
+    'Error fetching family:',
     async () => {
       const session = await pupilSession(navigation, 'silent');
       if (!session) return undefined;
-      const list = siblingsOf(await getSiblingData({ student_id: session.pupil.id }, session.token));
-      if (!list) throw new TypeError('The sibling answer holds no list.');
-      return familyOf(list, session.pupil);
+      try {
+        const list = siblingsOf(await getSiblingData({ student_id: session.pupil.id }, session.token));
+        if (!list) throw new TypeError('The sibling answer holds no list.');
+        return familyOf(list, session.pupil);
+      } catch (error) {
+        // Without the list the pupil signed in is still shown (and not kept as the family).
+        logError('Error fetching sibling data:', error);
+        return fallback(familyOf([], session.pupil), error);
+      }
     },
     [],
     { keep: ['familyChildren'] },
@@ -63,7 +69,7 @@ export function FamilyToday() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         {family.status === 'loading' && <BusyCard />}
-        {family.status === 'failed' && <Text style={globalStyles.noDataText}>Could not load</Text>}
+        {family.status === 'failed' && <Text style={globalStyles.noDataText}>Could not load the other children</Text>}
         {children.map((child, position) => (
           <FamilyCard
             key={`${String(child.id)}-${position}`}
