@@ -3,11 +3,13 @@ import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
 
 const DRAWER: [label: string, route: string][] = [
   ['Home', 'HomeScreen'],
+  ['My Family', 'FamilyToday'],
   ['Attendance', 'Attendance'],
   ['Courses', 'Course'],
   ['HomeWork', 'HomeWork'],
   ['Leaves', 'Leaves'],
   ['Fees', 'Fees'],
+  ['Reminders', 'Reminders'],
   ['Timetable', 'Timetable'],
   ['Syllabus', 'Syllabus'],
   ['Result', 'Result'],

@@ -26,7 +26,7 @@ async function main(): Promise<void> {
     controlSecret: process.env.STANDIN_CONTROL_SECRET,
   });
   console.log(`[stand-in] School, Result, Fee and Course services on ${standin.url}, reached as ${standin.origin}`);
-  console.log('[stand-in] demo pupils: KPS1001, KPS1002 (linked), KPS2001 (to link), KPS3001 (to activate)');
+  console.log('[stand-in] demo pupils: KPS1001, KPS1002 (linked), KPS2001 (to link), KPS3001 (to activate), KPS4001, KPS4002 (linked, different days), KPS5001 (no siblings)');
   console.log('[stand-in] OTPs appear here when the app asks for one');
   const stop = (): void => {
     void standin.close().then(() => process.exit(0));

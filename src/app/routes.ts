@@ -35,6 +35,8 @@ export type RootStackParamList = {
   Attendance: undefined;
   StudentDetailsScreen: undefined;
   LoaderScreen: { pdfUrl: string };
+  FamilyToday: undefined;
+  Reminders: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -79,4 +81,6 @@ export const ROUTES: readonly { name: RouteName; screen: string; transition: Tra
   { name: 'Attendance', screen: 'Attendance', transition: 'default' },
   { name: 'StudentDetailsScreen', screen: 'StudentDetailsScreen', transition: 'default' },
   { name: 'LoaderScreen', screen: 'LoaderScreen', transition: 'default' },
+  { name: 'FamilyToday', screen: 'FamilyToday', transition: 'default' },
+  { name: 'Reminders', screen: 'Reminders', transition: 'default' },
 ];

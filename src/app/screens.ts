@@ -55,4 +55,6 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Attendance: lazyScreen(() => import('../screens/academics/Attendance'), (m) => m.Attendance),
   StudentDetailsScreen: lazyScreen(() => import('../screens/family/StudentDetailsScreen'), (m) => m.StudentDetailsScreen),
   LoaderScreen: lazyScreen(() => import('../screens/academics/LoaderScreen'), (m) => m.LoaderScreen),
+  FamilyToday: lazyScreen(() => import('../screens/family/FamilyToday'), (m) => m.FamilyToday),
+  Reminders: lazyScreen(() => import('../screens/family/Reminders'), (m) => m.Reminders),
 };

@@ -12,6 +12,8 @@ export type StoreKey =
   | 'siblingsStudentDetail'
   // Ids of the phone-calendar events made for school dates, per pupil.
   | 'calendarEvents'
+  // Which reminders the parent has switched on (fee due dates, school events).
+  | 'reminderSettings'
   // The last answers of the kept loads: one key per answer and pupil, each pupil's index of them,
   // and the pupils that have one.
   | `keptAnswer:${string}:${string}`

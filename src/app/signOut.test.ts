@@ -12,8 +12,14 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => MESSAGING,
   deleteToken: (...args: unknown[]) => mockDeleteToken(...args),
 }));
-// The notification library is not what is tested here; loading it only warns about Expo Go.
-jest.mock('expo-notifications', () => ({}));
+// The notification library at its boundary: two reminders and a shown push notification are
+// scheduled on the phone.
+const mockScheduled = ['reminder|fee|511|KB4201|2031-09-13|18500|early', 'reminder|event|11|2031-09-12|61', '0'];
+const mockCancel = jest.fn(async (_id: string) => undefined);
+jest.mock('expo-notifications', () => ({
+  getAllScheduledNotificationsAsync: async () => mockScheduled.map((identifier) => ({ identifier })),
+  cancelScheduledNotificationAsync: (id: string) => mockCancel(id),
+}));
 
 const SIGNED_IN = {
   token: 'session-token-Qm41',
@@ -28,6 +34,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   resetStore(SIGNED_IN);
   mockDeleteToken.mockReset();
+  mockCancel.mockClear();
   jest.mocked(clearWebViewCookies).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -55,6 +62,8 @@ test.each([
   expect(Object.fromEntries(contents)).toEqual({ isFirstLaunch: 'false', birthdayShown: '2026-12-25' });
   expect(clearSelection).toHaveBeenCalledTimes(1);
   expect(clearWebViewCookies).toHaveBeenCalledTimes(1);
+  // Every reminder of the family is cancelled; nothing else.
+  expect(mockCancel.mock.calls.map(([id]) => id)).toEqual(mockScheduled.slice(0, 2));
   expect(log.mock.calls).toEqual(logged);
   expect(JSON.stringify(log.mock.calls)).not.toContain(SIGNED_IN.fcmToken);
 });

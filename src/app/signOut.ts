@@ -2,6 +2,7 @@
 // School service has refused all go this one way.
 import { useCallback } from 'react';
 
+import { cancelReminders, scheduledReminderIds } from '../platform/localNotifications';
 import { deletePushToken } from '../platform/push';
 import { clearWebViewCookies } from '../platform/webViewCookies';
 import { forgetKeptAnswers } from './keptAnswers';
@@ -12,7 +13,7 @@ import { removeKey, type StoreKey } from './sessionStore';
 
 // What belongs to the signed-in family. `isFirstLaunch`, `birthdayShown` and `lastShownDate`
 // belong to the installation and stay; `fcmToken` goes with the push registration below.
-export const SESSION_KEYS: readonly StoreKey[] = ['token', 'studentDetails', 'siblingsStudentDetail'];
+export const SESSION_KEYS: readonly StoreKey[] = ['token', 'studentDetails', 'siblingsStudentDetail', 'reminderSettings'];
 
 // How long sign-out waits for the push service to end the registration (it needs the network).
 export const PUSH_DELETE_LIMIT_MS = 10_000;
@@ -39,14 +40,20 @@ async function endPushRegistration(): Promise<void> {
 
 // Removes the family's keys (the token first, so that a failure half-way leaves no session) and
 // the answers kept for them, forgets the selected sibling, so the next parent on this phone never
-// sees the previous family's child, ends the push registration and forgets the web pages'
-// cookies (a school or payment site's login among them). A store failure reaches the caller
-// with the selection still set.
+// sees the previous family's child, ends the push registration, cancels every reminder and
+// forgets the web pages' cookies (a school or payment site's login among them). A store failure
+// reaches the caller with the selection still set.
 export async function endSession(clearSelection: () => void): Promise<void> {
   for (const key of SESSION_KEYS) await removeKey(key);
   await forgetKeptAnswers();
   clearSelection();
   await endPushRegistration();
+  // The family's fee and event reminders go with it.
+  try {
+    await cancelReminders(await scheduledReminderIds());
+  } catch (error) {
+    logError('Error cancelling reminders:', error);
+  }
   try {
     await clearWebViewCookies();
   } catch (error) {

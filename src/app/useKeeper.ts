@@ -37,10 +37,13 @@ export interface Keeper<T> {
   start(stillWanted?: () => boolean): KeptRun<T>;
 }
 
-// `key` names the answer (see KeptKey); without one nothing is kept or drawn.
-export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>): Keeper<T> {
+// `key` names the answer (see KeptKey); without one nothing is kept or drawn. `pupil` names the
+// pupil the answer is about when a screen shows several at once; without it the answer belongs
+// to the pupil shown.
+export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>, pupil?: string | number): Keeper<T> {
   const screen = useRoute().key;
-  const { selectedUser } = useSelectedUser();
+  const { selectedUser: chosen } = useSelectedUser();
+  const selectedUser = pupil === undefined ? chosen : { id: pupil };
   // Another pupil chosen counts as new inputs.
   const inputs = JSON.stringify([plainId(selectedUser?.id), key ?? null]);
   const [loadId] = useState(newLoadId);
@@ -120,7 +123,8 @@ export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>
 
 const plainId = (id: unknown) => (typeof id === 'number' || typeof id === 'string' ? id : null);
 
-// The pupil whose answers are kept: the selected sibling, else the stored record's pupil.
+// The pupil whose answers are kept: the one named, else the selected sibling, else the stored
+// record's pupil.
 async function pupilIdOf(selected: { id?: unknown } | null): Promise<string | null> {
   try {
     const id = selected?.id ?? (await readStudentDetails())?.id;

@@ -29,6 +29,9 @@ export interface LoadOptions {
   // The key the answers are kept under for the next visit (['attendance', 'summary']); without
   // one nothing is kept. Never for a session guard, a store read, a token or an OTP.
   keep?: KeptKey;
+  // The pupil the kept answer is about, for a screen that shows several pupils at once; without
+  // it, the pupil shown.
+  keepFor?: string | number;
   // Told when a run ends failed, after the log line; not when a kept or earlier answer stays
   // shown instead (offline).
   onFailure?: () => void;
@@ -75,7 +78,7 @@ export function useLoad<T>(
   deps: DependencyList,
   options: LoadOptions = {},
 ): Load<T> {
-  const { latestOnly = false, notOnFocus = false, skip = false, keep } = options;
+  const { latestOnly = false, notOnFocus = false, skip = false, keep, keepFor } = options;
   const [data, setData] = useState<T | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [offline, setOffline] = useState(false);
@@ -123,7 +126,7 @@ export function useLoad<T>(
       setFailed(false);
     },
     withdraw: () => setData(undefined),
-  });
+  }, keepFor);
 
   const run = useCallback(async () => {
     const mine = ++generation.current;

@@ -28,11 +28,13 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type MenuRoute = Extract<
   RouteName,
   | 'HomeScreen'
+  | 'FamilyToday'
   | 'Attendance'
   | 'Course'
   | 'HomeWork'
   | 'Leaves'
   | 'Fees'
+  | 'Reminders'
   | 'Timetable'
   | 'Syllabus'
   | 'Result'
@@ -49,11 +51,13 @@ export interface MenuEntry {
 
 export const MENU: readonly MenuEntry[] = [
   { label: 'Home', route: 'HomeScreen', icon: 'home-outline' },
+  { label: 'My Family', route: 'FamilyToday', icon: 'account-group-outline' },
   { label: 'Attendance', route: 'Attendance', icon: 'calendar-check' },
   { label: 'Courses', route: 'Course', icon: 'bookmark-box-multiple-outline' },
   { label: 'HomeWork', route: 'HomeWork', icon: 'notebook-edit-outline' },
   { label: 'Leaves', route: 'Leaves', icon: 'bed' },
   { label: 'Fees', route: 'Fees', icon: 'currency-inr' },
+  { label: 'Reminders', route: 'Reminders', icon: 'bell-alert-outline' },
   { label: 'Timetable', route: 'Timetable', icon: 'timetable' },
   { label: 'Syllabus', route: 'Syllabus', icon: 'file-document' },
   { label: 'Result', route: 'Result', icon: 'chart-bar' },

@@ -5,15 +5,21 @@ import * as Notifications from 'expo-notifications';
 
 import {
   ANSWER_CATEGORY,
+  askReminderPermission,
   cancelAllLocalNotifications,
+  cancelReminders,
   configureLocalNotifications,
+  scheduledReminderIds,
+  scheduleReminder,
   showLocalNotification,
 } from './localNotifications';
+import * as webNotifications from './localNotifications.web';
 
 // The library's enums are real; loading the whole library would only warn about Expo Go.
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationPermissions.types'),
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   setNotificationCategoryAsync: jest.fn(async () => ({})),
   scheduleNotificationAsync: jest.fn(async () => '0'),
@@ -24,6 +30,8 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setNotificationChannelAsync: jest.fn(async () => null),
+  getAllScheduledNotificationsAsync: jest.fn(async () => [{ identifier: 'reminder|fee|511|KB1|2031-09-15||day' }, { identifier: '0' }]),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
 }));
 
 const N = jest.mocked(Notifications);
@@ -177,5 +185,43 @@ describe('Android', () => {
     await android.askNotificationPermission();
     expect(N.getPermissionsAsync).toHaveBeenCalled();
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('reminders', () => {
+  const REMINDER = {
+    id: 'reminder|fee|511|KB1|2031-09-15||day',
+    title: 'Fee due today: KB1',
+    body: '',
+    at: new Date(2031, 8, 15, 9, 0),
+    data: { reminder: 'Fees', pupil: '511' },
+  };
+
+  test('scheduled for its moment on the default channel, under its own id; only reminders are listed and cancelled', async () => {
+    await scheduleReminder(REMINDER);
+    expect(N.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: REMINDER.id,
+      content: { title: REMINDER.title, body: '', data: REMINDER.data, sound: 'default', autoDismiss: true },
+      trigger: { type: N.SchedulableTriggerInputTypes.DATE, date: REMINDER.at, channelId: 'default-channel-id' },
+    });
+    expect(await scheduledReminderIds()).toEqual([REMINDER.id]);
+    await cancelReminders([REMINDER.id]);
+    expect(N.cancelScheduledNotificationAsync).toHaveBeenCalledWith(REMINDER.id);
+  });
+
+  test.each([
+    [{ granted: true }, true],
+    [{ granted: false, ios: { status: N.IosAuthorizationStatus.PROVISIONAL } }, true],
+    [{ granted: false, ios: { status: N.IosAuthorizationStatus.DENIED } }, false],
+  ])('the permission prompt answering %j allows reminders: %p', async (status, allowed) => {
+    N.requestPermissionsAsync.mockResolvedValueOnce(status as never);
+    expect(await askReminderPermission()).toBe(allowed);
+  });
+
+  test('the browser build schedules nothing and says so', async () => {
+    expect(webNotifications.remindersSupported).toBe(false);
+    await webNotifications.scheduleReminder(REMINDER);
+    expect(await webNotifications.scheduledReminderIds()).toEqual([]);
+    expect(N.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });

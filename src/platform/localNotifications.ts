@@ -4,15 +4,24 @@ import { logError } from '../app/log';
 import {
   DEFAULT_CHANNEL_ID,
   type LocalNotificationOptions,
+  REMINDER_PREFIX,
   type LocalNotifications,
   type OpenedNotification,
+  type Reminders,
 } from './localNotifications.types';
+import { requestAndroidPostNotifications } from './notificationPermission';
 import { askNotificationPermission } from './notificationSystem';
 import { pushedPayload } from './pushedNotification';
 
 export { createDefaultChannel } from './notificationSystem';
-export { DEFAULT_CHANNEL_ID } from './localNotifications.types';
-export type { LocalNotificationOptions, LocalNotifications, OpenedNotification } from './localNotifications.types';
+export { DEFAULT_CHANNEL_ID, REMINDER_PREFIX } from './localNotifications.types';
+export type {
+  LocalNotificationOptions,
+  LocalNotifications,
+  OpenedNotification,
+  Reminder,
+  Reminders,
+} from './localNotifications.types';
 
 // Every notification has the same id, so a new one replaces the one shown before.
 export const NOTIFICATION_ID = '0';
@@ -122,4 +131,31 @@ export const configureLocalNotifications: LocalNotifications['configureLocalNoti
     installed = false;
     subscription?.remove?.();
   };
+};
+
+export const remindersSupported: Reminders['remindersSupported'] = true;
+
+// Android 13 and later ask with the runtime permission, iOS with its own prompt; either way the
+// answer is what the phone then allows.
+export const askReminderPermission: Reminders['askReminderPermission'] = async () => {
+  if ((await requestAndroidPostNotifications()) === 'denied') return false;
+  const status = await askNotificationPermission();
+  return status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+};
+
+export const scheduledReminderIds: Reminders['scheduledReminderIds'] = async () =>
+  (await Notifications.getAllScheduledNotificationsAsync())
+    .map((request) => request.identifier)
+    .filter((id) => id.startsWith(REMINDER_PREFIX));
+
+export const scheduleReminder: Reminders['scheduleReminder'] = async (reminder) => {
+  await Notifications.scheduleNotificationAsync({
+    identifier: reminder.id,
+    content: { title: reminder.title, body: reminder.body, data: reminder.data, sound: 'default', autoDismiss: true },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: DEFAULT_CHANNEL_ID },
+  });
+};
+
+export const cancelReminders: Reminders['cancelReminders'] = async (ids) => {
+  for (const id of ids) await Notifications.cancelScheduledNotificationAsync(id);
 };

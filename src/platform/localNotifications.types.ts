@@ -29,3 +29,28 @@ export interface LocalNotifications {
 }
 
 export const DEFAULT_CHANNEL_ID = 'default-channel-id';
+
+// A notification the app schedules itself for a later moment (a fee's due date, a school event).
+export interface Reminder {
+  // Names the reminder for good: scheduling the same id again replaces it.
+  id: string;
+  title: string;
+  body: string;
+  at: Date;
+  // Handed to the open handler when the parent taps it.
+  data: Record<string, string>;
+}
+
+export interface Reminders {
+  // Whether this build can schedule reminders at all (the browser build cannot).
+  remindersSupported: boolean;
+  // Asks the parent to allow notifications; true when they may show.
+  askReminderPermission(): Promise<boolean>;
+  // The ids of the reminders scheduled and not yet shown.
+  scheduledReminderIds(): Promise<string[]>;
+  scheduleReminder(reminder: Reminder): Promise<void>;
+  cancelReminders(ids: readonly string[]): Promise<void>;
+}
+
+// Every reminder's id starts so, which tells them from the notifications built from pushes.
+export const REMINDER_PREFIX = 'reminder|';

@@ -1,7 +1,13 @@
-import type { LocalNotifications } from './localNotifications.types';
+import type { LocalNotifications, Reminders } from './localNotifications.types';
 
-export { DEFAULT_CHANNEL_ID } from './localNotifications.types';
-export type { LocalNotificationOptions, LocalNotifications, OpenedNotification } from './localNotifications.types';
+export { DEFAULT_CHANNEL_ID, REMINDER_PREFIX } from './localNotifications.types';
+export type {
+  LocalNotificationOptions,
+  LocalNotifications,
+  OpenedNotification,
+  Reminder,
+  Reminders,
+} from './localNotifications.types';
 
 // The browser build receives no push messages, so it shows, asks and opens nothing.
 export const configureLocalNotifications: LocalNotifications['configureLocalNotifications'] = () => () => undefined;
@@ -11,3 +17,14 @@ export const showLocalNotification: LocalNotifications['showLocalNotification'] 
 export const cancelAllLocalNotifications: LocalNotifications['cancelAllLocalNotifications'] = () => undefined;
 
 export const createDefaultChannel: LocalNotifications['createDefaultChannel'] = async () => undefined;
+
+// Nor does it schedule anything: reminders are for the phone app.
+export const remindersSupported: Reminders['remindersSupported'] = false;
+
+export const askReminderPermission: Reminders['askReminderPermission'] = async () => false;
+
+export const scheduledReminderIds: Reminders['scheduledReminderIds'] = async () => [];
+
+export const scheduleReminder: Reminders['scheduleReminder'] = async () => undefined;
+
+export const cancelReminders: Reminders['cancelReminders'] = async () => undefined;

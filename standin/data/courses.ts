@@ -4,7 +4,7 @@ import { ORIGIN, newId, registerDocument } from '../state';
 
 // The learning-management server: enrolled courses, their homework by day, their content.
 
-interface CourseSeed {
+export interface CourseSeed {
   id: number;
   subject: string;
   klass: string;
@@ -24,14 +24,19 @@ const SEEDS: CourseSeed[] = [
   { id: 221, subject: 'English', klass: '2C', pupils: ['KPS2001'], lastAccessDays: null, banner: [200, 90, 40], homework: [[-1, 1]] },
 ];
 
+// Ishaan's course, added after the others so that their ids stay as they are.
+export const LATER_SEEDS: CourseSeed[] = [
+  { id: 231, subject: 'Mathematics', klass: '5A', pupils: ['KPS4001'], lastAccessDays: -1, banner: [40, 110, 160], homework: [[0, 2], [-1, 1]] },
+];
+
 const TASKS = [
   { title: 'Practice worksheet', what: 'Solve the questions of the worksheet in your notebook.' },
   { title: 'Reading assignment', what: 'Read the chapter and note down five new words with their meanings.' },
   { title: 'Short project', what: 'Prepare a one-page chart with drawings and bring it to class.' },
 ];
 
-export function buildCourses(state: StandinState): Course[] {
-  return SEEDS.map((seed) => ({
+export function buildCourses(state: StandinState, seeds: readonly CourseSeed[] = SEEDS): Course[] {
+  return seeds.map((seed) => ({
     id: seed.id,
     shortname: `${seed.subject.slice(0, 4).toUpperCase()}-${seed.klass}`,
     fullname: `${seed.subject.toUpperCase()}_CLASS_${seed.klass}`,
@@ -55,9 +60,9 @@ export function buildCourses(state: StandinState): Course[] {
 }
 
 // Every description holds a link to the course page and a picture of the task.
-export function buildHomework(state: StandinState): Homework[] {
+export function buildHomework(state: StandinState, seeds: readonly CourseSeed[] = SEEDS): Homework[] {
   const out: Homework[] = [];
-  for (const seed of SEEDS) {
+  for (const seed of seeds) {
     const picture = registerDocument(state, `/docs/courses/${seed.id}/homework.png`, {
       type: 'png',
       picture: { kind: 'grid', columns: 6, rows: 3, colour: seed.banner ?? [90, 90, 90] },

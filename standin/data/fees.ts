@@ -11,6 +11,9 @@ const PLANS: Record<string, { due: [string, number, number][]; paid: [string, nu
   KPS1002: { due: [], paid: [['Term 3 Tuition Fee', 21000, -4], ['Term 2 Tuition Fee', 21000, -75], ['Term 1 Tuition Fee', 21000, -170]] },
   KPS2001: { due: [['Term 3 Tuition Fee', 15750, 9]], paid: [['Admission Kit', 3500, -40]] },
   KPS3001: { due: [], paid: [['Annual Fee', 64000, -200]] },
+  KPS4001: { due: [['Term 3 Tuition Fee', 18500, 3]], paid: [['Term 2 Tuition Fee', 18500, -72]] },
+  KPS4002: { due: [], paid: [['Term 3 Tuition Fee', 21000, -6]] },
+  KPS5001: { due: [], paid: [['Annual Fee', 64000, -190]] },
 };
 
 export function receiptDocument(state: StandinState, student: Student, bill: PaidBill): string {
@@ -27,10 +30,10 @@ export function receiptDocument(state: StandinState, student: Student, bill: Pai
   });
 }
 
-export function buildBills(state: StandinState): Map<string, Bills> {
+export function buildBills(state: StandinState, students = state.students, firstSerial = 4100): Map<string, Bills> {
   const bills = new Map<string, Bills>();
-  let serial = 4100;
-  for (const student of state.students) {
+  let serial = firstSerial;
+  for (const student of students) {
     const plan = PLANS[student.id_number] ?? { due: [], paid: [] };
     const outstanding: DueBill[] = plan.due.map(([head, amount, days]) => {
       const number = `KB${++serial}`;

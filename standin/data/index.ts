@@ -5,6 +5,7 @@ import { buildPeriods, buildResults, buildSyllabus, buildUploadedTimetables } fr
 import { buildAttendance, buildEvents, buildLeaves } from './calendar';
 import { buildCourseContent, buildCourses, buildHomework } from './courses';
 import { addCommunicationSamples } from './communications';
+import { addLaterFamilies } from './families';
 import { buildBills } from './fees';
 import { buildExtraLeaves } from './leaves';
 import {
@@ -73,6 +74,7 @@ export function createSampleData(now: Date): StandinState {
   state.bills = buildBills(state);
   addCommunicationSamples(state);
   state.leaves.push(...buildExtraLeaves(state));
+  addLaterFamilies(state);
   registerDocument(state, '/APP/parent-app.pdf', { type: 'pdf', title: 'Kestrel Parent App - User Manual', lines: MANUAL });
   return state;
 }

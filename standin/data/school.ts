@@ -46,7 +46,7 @@ export function sessionsFor(today: Date): SchoolSession[] {
 
 export const SESSION_OF_ORG: Record<number, number> = { 11: 7, 12: 9 };
 
-interface PupilSeed {
+export interface PupilSeed {
   id: number;
   id_number: string;
   uuid: string;
@@ -163,14 +163,89 @@ export const PUPILS: PupilSeed[] = [
   },
 ];
 
+// Added after all other sample data, so that every id and bill number above stays as it was:
+// the Verma family, whose two children have different days (Ishaan at Riverside is present, has
+// homework and a bill due in three days; Anaya at Hillview is absent and owes nothing), and
+// Zoya, who has no siblings.
+const VERMA = {
+  last_name: 'Verma',
+  email: 'nikhil.verma@example.com',
+  father_name: 'Nikhil Verma',
+  mother_name: 'Sunita Verma',
+  phone1: '9822011223',
+  house_name: '7 Palm Grove, Baner, Pune 411045',
+};
+
+export const LATER_PUPILS: PupilSeed[] = [
+  {
+    id: 511,
+    id_number: 'KPS4001',
+    uuid: 'KPS-RVS-0511',
+    organization_id: 11,
+    program_id: 31,
+    roll_no: 18,
+    first_name: 'Ishaan',
+    ...VERMA,
+    gender: 'male',
+    born: { yearsAgo: 10, month: 8, day: 3 },
+    apaar_id: '402118839061',
+    user_name: 'ishaan.verma',
+    activation_key: 'ACT-4001-RVS',
+    activated: true,
+    family: 'verma',
+    photo: [30, 120, 150],
+  },
+  {
+    id: 512,
+    id_number: 'KPS4002',
+    uuid: 'KIS-HLV-0512',
+    organization_id: 12,
+    program_id: 41,
+    roll_no: 11,
+    first_name: 'Anaya',
+    ...VERMA,
+    gender: 'female',
+    born: { yearsAgo: 13, month: 1, day: 21 },
+    apaar_id: '402118839062',
+    user_name: 'anaya.verma',
+    activation_key: 'ACT-4002-HLV',
+    activated: true,
+    family: 'verma',
+    photo: null,
+  },
+  {
+    id: 521,
+    id_number: 'KPS5001',
+    uuid: 'KIS-HLV-0521',
+    organization_id: 12,
+    program_id: 42,
+    roll_no: 5,
+    first_name: 'Zoya',
+    last_name: 'Khan',
+    gender: 'female',
+    born: { yearsAgo: 15, month: 4, day: 9 },
+    apaar_id: '402118839071',
+    user_name: 'zoya.khan',
+    email: 'imran.khan@example.com',
+    father_name: 'Imran Khan',
+    mother_name: 'Ayesha Khan',
+    phone1: '9811122334',
+    house_name: '3 Cedar Court, Kothrud, Pune 411038',
+    activation_key: 'ACT-5001-HLV',
+    activated: true,
+    family: 'khan',
+    photo: null,
+  },
+];
+
 function birthDate(seed: PupilSeed, today: Date): Date {
   const year = today.getFullYear() - seed.born.yearsAgo;
   if ('today' in seed.born) return new Date(year, today.getMonth(), today.getDate());
   return new Date(year, seed.born.month - 1, seed.born.day);
 }
 
-export function buildStudents(state: StandinState): Student[] {
-  return PUPILS.map((seed) => {
+export function buildStudents(state: StandinState, seeds: readonly PupilSeed[] = PUPILS): Student[] {
+  return seeds.map((seed) => {
     const photo = seed.photo
       ? registerDocument(state, `/docs/photos/${seed.id_number}.png`, {
           type: 'png',

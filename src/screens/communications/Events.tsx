@@ -12,6 +12,7 @@ import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { Color } from '../../theme/Color';
+import { syncReminders } from '../family/reminderSync';
 import { calendarEventOf, eventEntries, shortened, type EventEntry } from './events';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
@@ -31,6 +32,8 @@ export function Events() {
       const answer = await getEvents({ session_id: sessionId }, token, organizationId);
       // Anything but a list is no answer of events: the events shown stay.
       if (!Array.isArray(answer.data)) throw new Error('Unknown error occurred');
+      // The phone's event reminders follow the list.
+      void syncReminders();
       return eventEntries(answer.data);
     },
     [selectedUser],

@@ -53,6 +53,10 @@ export function HomeScreen() {
     moveTo(navigation, 'AddSiblingAccount');
   };
   const choose = (sibling: SiblingRecord) => void switchUser(sibling);
+  const allChildren = () => {
+    sheet.hide();
+    moveTo(navigation, 'FamilyToday');
+  };
 
   if (!home.token || !student) return null;
 
@@ -92,6 +96,7 @@ export function HomeScreen() {
         onClose={sheet.hide}
         onChoose={choose}
         onAddSibling={addSibling}
+        onAllChildren={allChildren}
       />
       <ScrollView
         role="main"

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { debugLog } from '../../platform/debugLog';
@@ -8,14 +8,21 @@ import {
   showLocalNotification,
 } from '../../platform/localNotifications';
 import { onForegroundMessage, setBackgroundMessageHandler } from '../../platform/push';
+import { useReminderOpener } from '../family/reminderOpen';
 
 // How long a notification received in the foreground stays in the tray.
 export const FOREGROUND_NOTIFICATION_MS = 2000;
 
 // Shows received push messages as notifications and opens the notifications screen when one is
-// tapped, for as long as the home screen's content exists. Draws nothing.
+// tapped (a reminder opens its own screen instead), for as long as the home screen's content
+// exists. Draws nothing.
 export function NotificationHandler() {
   const navigation = useAppNavigation();
+  const openReminder = useReminderOpener(navigation);
+  const latestOpenReminder = useRef(openReminder);
+  useLayoutEffect(() => {
+    latestOpenReminder.current = openReminder;
+  });
 
   useEffect(() => {
     const stopForeground = onForegroundMessage((message) => {
@@ -31,7 +38,8 @@ export function NotificationHandler() {
     });
     const removeOpenHandler = configureLocalNotifications({
       onOpen: (notification) => {
-        if (notification.userInteraction) moveTo(navigation, 'Notification');
+        if (!notification.userInteraction) return;
+        if (!latestOpenReminder.current(notification.data)) moveTo(navigation, 'Notification');
       },
       deliverLaunchNotification: true,
       requestPermissions: true,

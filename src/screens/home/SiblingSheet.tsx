@@ -54,10 +54,12 @@ export interface SiblingSheetProps {
   onClose: () => void;
   onChoose: (sibling: SiblingRecord) => void;
   onAddSibling: () => void;
+  // Opens the overview of every child.
+  onAllChildren: () => void;
 }
 
 // The list of the family's pupils to switch to, sliding up from the bottom edge.
-export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onAddSibling }: SiblingSheetProps) {
+export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onAddSibling, onAllChildren }: SiblingSheetProps) {
   // Positions in the list whose photo failed to load.
   const [failedPhotos, setFailedPhotos] = useState<ReadonlySet<number>>(() => new Set());
   const photoFailed = (position: number) => setFailedPhotos((failed) => new Set(failed).add(position));
@@ -74,6 +76,15 @@ export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onA
               <MaterialCommunityIcons name="close" size={20} color={Color.theme_color} />
             </IconButton>
           </View>
+          <Pressable
+            onPress={onAllChildren}
+            accessibilityRole="button"
+            accessibilityLabel="All children"
+            style={styles.addRow}
+          >
+            <MaterialCommunityIcons name="account-group-outline" size={24} color={Color.theme_color} />
+            <Text style={styles.addText}>All children</Text>
+          </Pressable>
           <ScrollView style={styles.list}>
             {siblings.map((sibling, position) => {
               const name = `${sibling.first_name ?? ''} ${sibling.last_name ?? ''}`;

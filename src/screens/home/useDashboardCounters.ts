@@ -4,7 +4,6 @@
 // Every failure is logged under its own label and leaves the other counters as they were.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { at } from '../../app/answers';
 import { logError } from '../../app/log';
 import type { Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
@@ -15,21 +14,17 @@ import { useKeeper } from '../../app/useKeeper';
 import { useLoad } from '../../app/useLoad';
 import { showAlert } from '../../platform/alert';
 import {
-  errorStatus,
   getAttandanceSummary,
   getCirular,
-  getEnrollCourses,
   getFeeDetail,
-  getHomeWork,
   getNotifications,
   getSelectedStudentNotificationData,
 } from '../../services';
+import { enrolledCourseIds, homeworkCountOver } from './homeworkCount';
 import {
   attendanceText,
   circularCountOf,
-  courseIdsOf,
   feeStatusOf,
-  homeworkEntriesOf,
   localDayText,
   notificationsOf,
   unreadCount,
@@ -80,10 +75,8 @@ export function useDashboardCounters(navigation: Navigator) {
         showAlert('Error', 'No ID number found in student details.');
         return;
       }
-      const answer = await getEnrollCourses(idNumber);
-      if (at(answer.data, 'success') !== true) return;
-      const ids = courseIdsOf(answer.data);
-      if (!ids) throw new TypeError('The course answer holds no list.');
+      const ids = await enrolledCourseIds(idNumber);
+      if (!ids) return;
       courses = ids;
     } catch (error) {
       logError('Error fetching data:', error);
@@ -91,16 +84,9 @@ export function useDashboardCounters(navigation: Navigator) {
       return;
     }
     try {
-      const contributions = await Promise.all(
-        courses.map((courseId) =>
-          getHomeWork(courseId, screenDate).then(homeworkEntriesOf, (error: unknown) => {
-            if (errorStatus(error) === 401) return [];
-            throw error;
-          }),
-        ),
-      );
-      setHomeworkCount(contributions.flat().length);
-      kept.answered(contributions.flat().length);
+      const count = await homeworkCountOver(courses, screenDate);
+      setHomeworkCount(count);
+      kept.answered(count);
     } catch (error) {
       logError('Error fetching homework:', error);
       await kept.failed(error);

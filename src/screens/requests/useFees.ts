@@ -9,6 +9,7 @@ import type { StudentDetails } from '../../app/studentDetails';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getFeeDetail } from '../../services';
+import { syncReminders } from '../family/reminderSync';
 import { readFeeAnswer, type FeeLists } from './feeRecords';
 
 export interface FeeData extends FeeLists {
@@ -47,6 +48,8 @@ export function useFees() {
         return undefined;
       }
       if (!fresh.current || run > fresh.current.run) fresh.current = { run, lists: reading.lists };
+      // The phone's fee reminders follow the bills.
+      void syncReminders();
       return { ...reading.lists, student };
     },
     [selectedUser],

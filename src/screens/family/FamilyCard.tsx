@@ -1,0 +1,63 @@
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Load } from '../../app/useLoad';
+import { Color } from '../../theme/Color';
+import type { SiblingRecord } from '../home/homeRules';
+import { cardLabel, cardRows } from './familyRules';
+import { useChildDay } from './useChildDay';
+
+export interface FamilyCardProps {
+  child: SiblingRecord;
+  today: string;
+  now: Date;
+  onPress: (child: SiblingRecord) => void;
+  // Tells the screen which loads pull-to-refresh runs again for this card (null: the card went).
+  register: (id: SiblingRecord['id'], loads: Pick<Load<unknown>, 'reload'>[] | null) => void;
+}
+
+// One child's day: name, class and school, then today's attendance, homework, fees and unread
+// notifications, each filled in as its answer arrives.
+export function FamilyCard({ child, today, now, onPress, register }: FamilyCardProps) {
+  const { facts, loads } = useChildDay(child, today, now);
+  useLayoutEffect(() => {
+    register(child.id, loads);
+  });
+  useLayoutEffect(() => () => register(child.id, null), [child.id, register]);
+
+  return (
+    <Pressable
+      onPress={() => onPress(child)}
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(facts)}
+      style={styles.card}
+    >
+      <Text style={styles.name}>{facts.name}</Text>
+      <Text style={styles.info}>{[facts.className, facts.school].filter((part) => part !== '').join(' | ')}</Text>
+      {cardRows(facts).map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.value, value === 'Could not load' && styles.failed]}>{value}</Text>
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Color.theme_color,
+    backgroundColor: Color.card_background,
+  },
+  name: { fontSize: 17, fontWeight: 'bold', color: Color.black_color },
+  info: { fontSize: 13, color: 'grey', marginTop: 2, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  label: { fontSize: 14, color: Color.black_color },
+  value: { fontSize: 14, fontWeight: '600', color: Color.black_color },
+  failed: { color: Color.absent_color },
+});

@@ -1,0 +1,126 @@
+// One child's day for the family overview: the child's record (for the school and the class's
+// attendance), today's attendance, the day's homework count, the fees and the unread
+// notifications. The loads run side by side, each kept for that child, and each fails alone.
+import { at, identifier } from '../../app/answers';
+import { useAppNavigation } from '../../app/navigation';
+import { sessionToken } from '../../app/pupilSession';
+import { studentRecord, type StudentDetails } from '../../app/studentDetails';
+import { useLoad, type Load } from '../../app/useLoad';
+import {
+  getAttendance,
+  getEvents,
+  getFeeDetail,
+  getSelectedStudentData,
+  getSelectedStudentNotificationData,
+} from '../../services';
+import { notificationsOf, unreadCount, type SiblingRecord } from '../home/homeRules';
+import { enrolledCourseIds, homeworkCountOver } from '../home/homeworkCount';
+import { syncReminders } from './reminderSync';
+import { attendanceTodayOf, feeTextOf, type CardFacts, type Fact } from './familyRules';
+
+const factOf = <T,>(load: Load<T>, show: (value: T) => string): Fact =>
+  load.data !== undefined && load.status !== 'failed'
+    ? { state: 'shown', text: show(load.data) }
+    : load.status === 'loading'
+      ? { state: 'loading' }
+      : { state: 'failed' };
+
+export interface ChildDay {
+  facts: CardFacts;
+  loads: Pick<Load<unknown>, 'reload'>[];
+}
+
+// `today` is the screen's day ("YYYY-MM-DD") and `now` the moment it stands for.
+export function useChildDay(child: SiblingRecord, today: string, now: Date): ChildDay {
+  const navigation = useAppNavigation();
+  const keepFor = child.id;
+  const token = () => sessionToken(navigation, 'silent');
+
+  const record = useLoad<StudentDetails>(
+    'Error fetching family pupil:',
+    async () => {
+      const session = await token();
+      if (!session) return undefined;
+      const answer = studentRecord(await getSelectedStudentData(child.id, session));
+      if (!answer) throw new TypeError('The answer holds no student record.');
+      return answer;
+    },
+    [child.id],
+    { keep: ['familyPupil'], keepFor },
+  );
+
+  const program = record.data?.student_program;
+  const organizationId = identifier(at(program, 'organization_id'));
+  const classKey = JSON.stringify([program?.student_id, program?.program_id, program?.session_id, organizationId]);
+  const attendance = useLoad(
+    'Error fetching family attendance:',
+    async () => {
+      const session = await token();
+      if (!session || !program || organizationId === undefined) return undefined;
+      const [days, events] = await Promise.all([
+        getAttendance(
+          { student_id: program.student_id, program_id: program.program_id, session_id: program.session_id },
+          session,
+          organizationId,
+        ),
+        getEvents({ session_id: program.session_id }, session, organizationId),
+      ]);
+      const mark = attendanceTodayOf(days, events, now, today);
+      if (!mark) throw new TypeError('The attendance answer holds no list.');
+      return mark;
+    },
+    [classKey, today],
+    { skip: !program || organizationId === undefined, keep: ['familyAttendance', today], keepFor },
+  );
+
+  const idNumber = child.id_number ?? '';
+  const homework = useLoad(
+    'Error fetching family homework:',
+    async () => {
+      const courses = await enrolledCourseIds(idNumber);
+      if (!courses) throw new Error('The course service reported no success.');
+      return homeworkCountOver(courses, today);
+    },
+    [idNumber, today],
+    { skip: idNumber === '', keep: ['familyHomework', today], keepFor },
+  );
+
+  const fees = useLoad(
+    'Error fetching family fees:',
+    async () => {
+      const text = feeTextOf(await getFeeDetail(idNumber));
+      if (text === undefined) throw new TypeError('The fee answer holds no bills.');
+      // The phone's fee reminders follow the bills.
+      void syncReminders();
+      return text;
+    },
+    [idNumber],
+    { skip: idNumber === '', keep: ['familyFees'], keepFor },
+  );
+
+  const unread = useLoad(
+    'Error fetching family notifications:',
+    async () => {
+      const session = await token();
+      if (!session) return undefined;
+      const list = notificationsOf(await getSelectedStudentNotificationData(child.id, session));
+      if (!list) throw new TypeError('The notification answer holds no list.');
+      return unreadCount(list);
+    },
+    [child.id],
+    { keep: ['familyUnread'], keepFor },
+  );
+
+  const name = `${child.first_name ?? ''} ${child.last_name ?? ''}`.trim();
+  const facts: CardFacts = {
+    name,
+    className: child.className ?? record.data?.student_program?.program?.name ?? '',
+    school: record.data?.student_program?.organization?.name ?? '',
+    // Without the child's record there is no class to ask about.
+    attendance: record.status === 'failed' && !attendance.data ? { state: 'failed' } : factOf(attendance, String),
+    homework: idNumber === '' ? { state: 'failed' } : factOf(homework, String),
+    fees: idNumber === '' ? { state: 'failed' } : factOf(fees, String),
+    unread: factOf(unread, String),
+  };
+  return { facts, loads: [record, attendance, homework, fees, unread] };
+}

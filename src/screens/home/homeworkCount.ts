@@ -1,0 +1,28 @@
+// The day's homework of a pupil as the dashboard counts it: every enrolled course's entries for
+// the day, joined. A course without homework that day answers 401 and adds nothing; any other
+// failed course fails the whole count.
+import { at } from '../../app/answers';
+import type { Identifier } from '../../app/studentDetails';
+import { errorStatus, getEnrollCourses, getHomeWork } from '../../services';
+import { courseIdsOf, homeworkEntriesOf } from './homeRules';
+
+// The pupil's enrolled courses; undefined when the Course service reports no success.
+export async function enrolledCourseIds(idNumber: string): Promise<Identifier[] | undefined> {
+  const answer = await getEnrollCourses(idNumber);
+  if (at(answer.data, 'success') !== true) return undefined;
+  const ids = courseIdsOf(answer.data);
+  if (!ids) throw new TypeError('The course answer holds no list.');
+  return ids;
+}
+
+export async function homeworkCountOver(courses: readonly Identifier[], day: string): Promise<number> {
+  const contributions = await Promise.all(
+    courses.map((courseId) =>
+      getHomeWork(courseId, day).then(homeworkEntriesOf, (error: unknown) => {
+        if (errorStatus(error) === 401) return [];
+        throw error;
+      }),
+    ),
+  );
+  return contributions.flat().length;
+}
