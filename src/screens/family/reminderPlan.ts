@@ -12,6 +12,10 @@ import type { EventEntry } from '../communications/events';
 export const FEE_REMINDER_HOUR = 9;
 export const FEE_EARLY_DAYS = 3;
 export const EVENT_REMINDER_HOUR = 18;
+// iOS keeps at most 64 scheduled notifications and drops the rest unseen: the soonest are
+// scheduled, with room left for the notifications shown from pushes; later syncs add the rest as
+// these fire.
+export const REMINDER_LIMIT = 60;
 
 export interface ReminderSettings {
   fees: boolean;
@@ -124,5 +128,6 @@ export function planReminders(children: readonly ChildFacts[], settings: Reminde
     // Of no kind this release plans: not the family's any more.
     return true;
   };
-  return { wanted, settled };
+  const soonest = [...wanted].sort((a, b) => a.at.getTime() - b.at.getTime()).slice(0, REMINDER_LIMIT);
+  return { wanted: soonest, settled };
 }
