@@ -207,7 +207,7 @@ function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProp
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      accessibilityState={{ selected: active }}
       style={[styles.entry, active && styles.activeEntry]}
     >
       <MaterialCommunityIcons name={icon} size={24} color={Color.white_color} />
@@ -218,7 +218,8 @@ function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProp
 
 const styles = StyleSheet.create({
   root: { zIndex: 100, elevation: 100 },
-  dimming: { opacity: 0.1 },
+  // With the shade at its full 0.5, the screen behind the open drawer is dimmed by 30 % black.
+  dimming: { opacity: 0.6 },
   shade: { backgroundColor: Color.black_color },
   layer: { zIndex: 2, backgroundColor: 'transparent' },
   panel: {

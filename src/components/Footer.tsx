@@ -98,7 +98,13 @@ export function Footer({ paddingBottom }: FooterProps) {
         <AntDesign name={MENU_ICON} size={ICON_SIZE} color={colourOf(menuOpen)} />
       </IconButton>
 
-      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={ignoreBack}>
+      <Modal
+        visible={menuOpen}
+        transparent
+        animationType="none"
+        onRequestClose={ignoreBack}
+        accessibilityLabel="Follow Us On"
+      >
         <View style={[styles.layer, { paddingBottom: paddingBottom ?? 0 }]}>
           {/* Any touch that misses the five buttons lands here and closes the menu: the panel
               and its texts let touches through. */}
@@ -179,7 +185,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#CCCCCC',
   },
   barButton: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  // A light veil over the screen shows that a touch outside the panel closes it.
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   panel: {
     minHeight: 160,
     backgroundColor: Color.white_color,
@@ -205,6 +212,7 @@ const styles = StyleSheet.create({
   },
   menuRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
     alignItems: 'flex-start',
     pointerEvents: 'box-none',

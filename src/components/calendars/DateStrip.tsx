@@ -189,19 +189,20 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
         >
           <Text style={styles.todayText}>Select Year</Text>
         </Pressable>
-      </Picker>
-
-      <Picker title="Select Year" visible={yearPickerOpen} onClose={() => setYearPickerOpen(false)}>
-        {years.map((year) => (
-          <PickerEntry
-            key={year}
-            label={String(year)}
-            onPress={() => {
-              setShown({ year, month: shown.month });
-              setYearPickerOpen(false);
-            }}
-          />
-        ))}
+        {/* Drawn inside the month picker's modal: iOS presents one modal at a time, and a second one
+            beside the month picker would not show. */}
+        <Picker title="Select Year" visible={yearPickerOpen} onClose={() => setYearPickerOpen(false)}>
+          {years.map((year) => (
+            <PickerEntry
+              key={year}
+              label={String(year)}
+              onPress={() => {
+                setShown({ year, month: shown.month });
+                setYearPickerOpen(false);
+              }}
+            />
+          ))}
+        </Picker>
       </Picker>
     </View>
   );
@@ -227,9 +228,9 @@ function Picker({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={title}>
       <View style={styles.veil}>
-        <View style={styles.pickerBox} accessibilityLabel={title}>
+        <View style={styles.pickerBox}>
           <Text style={styles.pickerTitle} accessibilityRole="header">
             {title}
           </Text>

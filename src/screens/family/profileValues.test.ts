@@ -90,11 +90,11 @@ test('a record with every field', () => {
     phone1: '9876543210, 9123456780',
     student_program: {
       roll_no: 12,
-      program: { name: 'Class 5 - A' },
+      program: { name: '5 - A' },
       organization: { principal: 'Dr. Anita Menon', name: 'Kestrel Public School', transport_number: '' },
     },
   });
-  expect([values.className, values.rollNo]).toEqual(['Class Class 5 - A', 'Roll No - 12']);
+  expect([values.className, values.rollNo]).toEqual(['Class 5 - A', 'Roll No - 12']);
   expect(values.studentLeft.map((pair) => pair.value)).toEqual(['KPS1001', '402118839051', 'aarav.sharma', 'rohan.sharma@example.com']);
   // A name sent as a number is of the wrong type.
   expect(values.parents.map((pair) => pair.value)).toEqual(['Rohan Sharma', 'N/A']);

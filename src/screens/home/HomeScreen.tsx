@@ -92,6 +92,7 @@ export function HomeScreen() {
         onClose={sheet.hide}
         onChoose={choose}
         onAddSibling={addSibling}
+        shownIdNumber={student.id_number}
       />
       <ScrollView
         role="main"

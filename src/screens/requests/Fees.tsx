@@ -98,8 +98,10 @@ export function Fees() {
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: 12, marginTop: 8, padding: 14, minHeight: 96, justifyContent: 'center' },
-  bannerImage: { borderRadius: 12 },
+  // The picture is far larger than the banner: it is cut to the banner's box, so neither the page
+  // nor the tabs below are drawn over or widened by it.
+  banner: { marginHorizontal: 12, marginTop: 8, padding: 14, minHeight: 96, justifyContent: 'center', overflow: 'hidden', borderRadius: 12 },
+  bannerImage: { borderRadius: 12, width: '100%', height: '100%', resizeMode: 'cover' },
   bannerText: { color: Color.white_color, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
   tabs: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: Color.card_boder_color },

@@ -22,7 +22,12 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
   };
 
   return (
-    <Modal visible={payment.open} animationType="slide" onRequestClose={payment.handleCloseModal}>
+    <Modal
+      visible={payment.open}
+      animationType="slide"
+      onRequestClose={payment.handleCloseModal}
+      accessibilityLabel="Payment"
+    >
       <SafeAreaView style={styles.window}>
         <View style={styles.bar}>
           <Pressable
