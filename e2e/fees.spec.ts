@@ -27,7 +27,7 @@ async function openPayment(page: import('@playwright/test').Page, request: APIRe
   const bill = due[0]!;
   await expect(visible(page.getByText(`Fee Bill Id: ${bill.bill_number}`))).toBeVisible();
   await expect(visible(page.getByText('Kindly do your payment timely to avoid late fine charges.'))).toBeVisible();
-  await button(page, 'Pay Now').first().click();
+  await button(page, `Pay Now, bill ${bill.bill_number}`).click();
   const site = page.frameLocator('iframe[title="Payment page"]');
   await expect(site.getByText(bill.bill_number, { exact: true })).toBeVisible();
   return { bill, site };

@@ -24,7 +24,7 @@ function dayOfThisMonth(weekday: string): string {
   throw new Error(weekday);
 }
 
-const schedule = (page: Page) => visible(page.getByRole('button', { name: / - .*(AM|PM), / }));
+const schedule = (page: Page) => visible(page.getByRole('listitem', { name: / - .*(AM|PM), / }));
 
 test('the timetable shows the chosen day and the uploaded picture, which zooms', async ({ page, request }) => {
   const { token, pupil } = await onDashboardAs(page, request, 'KPS1001');

@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { resetTo, type Navigator } from './navigation';
-import { readStudentDetails, readToken } from './sessionStore';
+import { isSignedOutByParent, readStudentDetails, readToken } from './sessionStore';
 import type { StudentDetails } from './studentDetails';
 
 // The two forms of the session alert; each screen uses the one its design names.
@@ -13,6 +13,7 @@ export interface Session {
 }
 
 export function showSessionAlert(form: SessionAlertForm): void {
+  if (isSignedOutByParent()) return;
   if (form === 'two-line') {
     showAlert('Session Logout', 'Please Login again');
   } else {

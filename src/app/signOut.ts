@@ -15,16 +15,22 @@ export const SESSION_KEYS: readonly StoreKey[] = ['token', 'studentDetails', 'si
 // the answers kept for them, and forgets the selected sibling, so the next parent on this phone never sees the previous
 // family's child. A store failure reaches the caller with the selection still set.
 export async function endSession(clearSelection: () => void): Promise<void> {
-  for (const key of SESSION_KEYS) await removeKey(key);
-  await forgetKeptAnswers();
+  await removeSessionKeys();
   clearSelection();
 }
 
+async function removeSessionKeys(): Promise<void> {
+  for (const key of SESSION_KEYS) await removeKey(key);
+  await forgetKeptAnswers();
+}
+
 // Ends the session and leaves the login alone in the stack: nothing signed-in stays mounted,
-// drawn or loading underneath, and back cannot return into it.
+// drawn or loading underneath, and back cannot return into it. The stack is reset before the
+// selection is cleared, so no signed-in screen is left to react to the cleared selection.
 export async function signOut(navigation: Navigator, clearSelection: () => void): Promise<void> {
-  await endSession(clearSelection);
+  await removeSessionKeys();
   resetTo(navigation, 'ParentLogin');
+  clearSelection();
 }
 
 // `signOut` bound to the app's selection.

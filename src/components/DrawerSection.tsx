@@ -15,6 +15,7 @@ import {
 import { logError } from '../app/log';
 import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
+import { markSignedOutByParent } from '../app/sessionStore';
 import { useSignOut } from '../app/signOut';
 import { Color } from '../theme/Color';
 
@@ -123,6 +124,7 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
   // the parent stays here with the drawer open.
   const handleLogout = async () => {
     setBusy(true);
+    markSignedOutByParent();
     try {
       await signOut(navigation);
     } catch (error) {

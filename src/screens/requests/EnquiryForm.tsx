@@ -111,7 +111,7 @@ export function EnquiryForm() {
         transparent
         animationType="fade"
         onRequestClose={form.closeSending}
-        accessibilityLabel="Sending"
+        accessibilityLabel="Sending the form"
       >
         <View style={styles.dim} accessibilityLabel="Sending" accessibilityRole="progressbar">
           <SendingAnimation />
