@@ -69,6 +69,7 @@ export function UserProfile() {
               <Pairs pairs={values.studentRight} />
             </View>
           </View>
+          <Pairs pairs={values.studentWide} />
         </InfoCard>
         <InfoCard title="Parents Details">
           <Pairs pairs={values.parents} />
