@@ -1,9 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-// The browser build sets the page title to the shown route's name.
+// The browser build sets the page title to the shown route's name. Every screen a journey
+// reaches is also checked for its layout and accessibility there.
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page).toHaveTitle(route);
+  await expectScreenSound(page);
 }
 
 export async function resetStandin(request: APIRequestContext): Promise<void> {
