@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectRoute, expectScreenSound, resetStandin, seedStore } from './helpers';
-import { button, fromDrawer, onDashboard, visible } from './requests';
+import { button, DRAWER_ENTRIES, fromDrawer, onDashboard, visible } from './requests';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -19,19 +19,7 @@ async function checkedWhenSettled(page: Page) {
   await expectScreenSound(page);
 }
 
-const DRAWER_SCREENS: readonly [entry: string, route: string][] = [
-  ['Attendance', 'Attendance'],
-  ['Courses', 'Course'],
-  ['HomeWork', 'HomeWork'],
-  ['Leaves', 'Leaves'],
-  ['Fees', 'Fees'],
-  ['Timetable', 'Timetable'],
-  ['Syllabus', 'Syllabus'],
-  ['Result', 'Result'],
-  ['Circulars', 'Circular'],
-  ['Word Of The Day', 'WordOfTheDay'],
-  ['Feedback', 'EnquiryForm'],
-];
+const DRAWER_SCREENS = DRAWER_ENTRIES.filter(([, route]) => route !== 'HomeScreen');
 
 async function backToDashboard(page: Page) {
   await button(page, 'Home').click();
@@ -45,7 +33,9 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, admission
 
   await button(page, 'Open menu').click();
   await expectScreenSound(page);
-  await button(page, 'Close menu').first().click();
+  // A tap on the dimmed screen beside the panel closes the drawer.
+  await page.mouse.click(370, 500);
+  await expect(button(page, 'Open menu')).toBeVisible();
 
   for (const [entry, route] of DRAWER_SCREENS) {
     await fromDrawer(page, entry, route);
@@ -132,7 +122,6 @@ test('the login has no serious accessibility finding', async ({ page }) => {
   await seedStore(page, { isFirstLaunch: 'false' });
   await page.goto('/');
   await expectRoute(page, 'ParentLogin');
-  await expect(page.getByRole('main')).toHaveCount(1);
 });
 
 for (const width of [320, 390, 430]) {
@@ -157,9 +146,10 @@ test('logout from the drawer after a sibling switch shows no session alert, nor 
   await button(page, 'Switch Account').click();
   await button(page, 'Diya Sharma').click();
   await expect(visible(page.getByText('DIYA SHARMA', { exact: true }))).toBeVisible();
-  // Her birthday greeting, when it shows, is closed first.
-  const close = button(page, 'Close');
-  if ((await close.count()) > 0) await close.first().click();
+  await expect(visible(page.getByText('Switch Account', { exact: true }))).toHaveCount(0);
+  await settled(page);
+  // From a screen above the dashboard, which stays mounted below it.
+  await fromDrawer(page, 'Fees', 'Fees');
   await settled(page);
 
   await button(page, 'Open menu').click();

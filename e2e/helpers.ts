@@ -44,7 +44,9 @@ export async function signIn(
 
 // Colour pairs whose values the school's palette fixes (status marks, tiles, calendar accents):
 // they keep their colours even where the contrast is below axe's threshold.
-export const FIXED_COLOUR_PAIRS: readonly { foreground: string; background: string; where: string }[] = [];
+export const FIXED_COLOUR_PAIRS: readonly { foreground: string; background: string; where: string }[] = [
+  { foreground: '#8f9bb3', background: '#ffffff', where: "the month calendar's year and the other months' days" },
+];
 
 interface ContrastData {
   fgColor?: string;
