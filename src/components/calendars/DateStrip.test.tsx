@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { dayTextOf } from '../../app/days';
 import { Color } from '../../theme/Color';
@@ -91,6 +91,12 @@ test('the pickers set the month and the year of the month on show and report not
 
   press('March 2025');
   press('Select Year');
+  // One modal at a time: the year picker is presented from inside the month picker's modal.
+  const [monthModal, yearModal] = ['Select Month', 'Select Year'].map((name) =>
+    screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.accessibilityLabel === name),
+  );
+  expect(yearModal).toBeDefined();
+  expect(monthModal!.findAll((node) => node === yearModal)).toHaveLength(1);
   const years = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel).filter((label) => /^\d{4}$/.test(label));
   expect(years).toEqual(['2024', '2025', '2026', '2027', '2028', '2029', '2030', '2031', '2032', '2033']);
   press('2031');
