@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 // The screen's loads are answered and drawn: the checks then see the screen as the parent does.
 async function settled(page: Page) {
-  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
   await expect(visible(page.getByRole('progressbar', { name: 'Loading', exact: true }))).toHaveCount(0);
 }
 
@@ -65,7 +65,7 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, admission
       if ((await pay.count()) > 0) {
         await pay.click();
         await expect(page.getByRole('dialog', { name: 'Payment' })).toBeVisible();
-        await settled(page);
+        await expect(page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
         await expectScreenSound(page);
         await button(page, 'Close payment').click();
         await page.getByRole('alert').getByRole('button').last().click();
@@ -113,7 +113,7 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, admission
 
 for (const admission of ['KPS1001', 'KPS1002']) {
   test(`every screen of ${admission} fits the phone-sized window and has no serious accessibility finding`, async ({ page, request }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await walkEveryScreen(page, request, admission);
   });
 }

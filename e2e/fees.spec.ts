@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { STANDIN_FEE_SERVICE_TOKEN } from '../src/services/config';
 import { expect, test } from './fixtures';
-import { expectRoute, resetStandin } from './helpers';
+import { expectRoute, expectScreenSound, resetStandin } from './helpers';
 import { answerAlert, button, onDashboard, visible } from './requests';
 
 interface Bills {
@@ -30,6 +30,8 @@ async function openPayment(page: import('@playwright/test').Page, request: APIRe
   await button(page, `Pay Now, bill ${bill.bill_number}`).click();
   const site = page.frameLocator('iframe[title="Payment page"]');
   await expect(site.getByText(bill.bill_number, { exact: true })).toBeVisible();
+  // The payment window, its page and its close control lie within the phone-sized window.
+  await expectScreenSound(page);
   return { bill, site };
 }
 
@@ -37,6 +39,8 @@ test("paying a due bill on the payment site moves it under Previous Bills with t
   const { bill, site } = await openPayment(page, request);
   await site.getByRole('button', { name: 'Pay', exact: true }).click();
 
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectScreenSound(page);
   await answerAlert(page, 'Payment Successful', 'Your payment has been processed successfully.');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(visible(page.getByText(`Fee Bill Id: ${bill.bill_number}`))).toHaveCount(0);
