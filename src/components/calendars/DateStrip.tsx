@@ -170,7 +170,12 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
         </Pressable>
       ) : null}
 
-      <Picker title="Select Month" visible={monthPickerOpen} onClose={() => setMonthPickerOpen(false)}>
+      <Picker
+        title="Select Month"
+        visible={monthPickerOpen}
+        covered={yearPickerOpen}
+        onClose={() => setMonthPickerOpen(false)}
+      >
         {MONTHS.map((month) => (
           <PickerEntry
             key={month}
@@ -216,19 +221,29 @@ function ArrowButton({ icon, label, onPress }: { icon: 'left' | 'right'; label: 
   );
 }
 
+// A dialog is named only while it is shown and no other picker stands over it: a closing or
+// covered modal is no dialog for screen readers.
 function Picker({
   title,
   visible,
+  covered = false,
   onClose,
   children,
 }: {
   title: string;
   visible: boolean;
+  covered?: boolean;
   onClose: () => void;
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={title}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={visible && !covered ? title : undefined}
+    >
       <View style={styles.veil}>
         <View style={styles.pickerBox}>
           <Text style={styles.pickerTitle} accessibilityRole="header">

@@ -111,7 +111,7 @@ export function EnquiryForm() {
         transparent
         animationType="fade"
         onRequestClose={form.closeSending}
-        accessibilityLabel="Sending the form"
+        accessibilityLabel={form.sending ? 'Sending the form' : undefined}
       >
         <View style={styles.dim} accessibilityLabel="Sending" accessibilityRole="progressbar">
           <SendingAnimation />

@@ -57,7 +57,7 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
       transparent
       animationType="slide"
       onRequestClose={form.hideModal}
-      accessibilityLabel="Leave Details"
+      accessibilityLabel={form.open ? 'Leave Details' : undefined}
     >
       <View style={styles.layer}>
         <Pressable

@@ -26,7 +26,7 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
       visible={payment.open}
       animationType="slide"
       onRequestClose={payment.handleCloseModal}
-      accessibilityLabel="Payment"
+      accessibilityLabel={payment.open ? 'Payment' : undefined}
     >
       <SafeAreaView style={styles.window}>
         <View style={styles.bar}>
