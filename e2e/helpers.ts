@@ -57,6 +57,9 @@ interface ContrastData {
 // wider than the window (the page does not scroll sideways and no dialog or frame reaches past
 // its right edge), and axe-core's default rules find nothing serious or critical.
 export async function expectScreenSound(page: Page): Promise<void> {
+  // A modal that is closing (or covered by another) keeps its layer without its dialog role for
+  // the length of its animation: the check looks at the screen once such layers are gone.
+  await expect(page.locator('[aria-modal="true"]:not([role])'), 'a modal layer that is no dialog').toHaveCount(0, { timeout: 3000 });
   const overflow = await page.evaluate(() => {
     const width = window.innerWidth;
     const found: string[] = [];

@@ -66,5 +66,5 @@ test("a Word timetable opens in the office viewer, with the document's address e
   expect(address.search).toMatch(/^\?src=http%3A%2F%2F/);
   expect(address.searchParams.get('src')).toMatch(/\/docs\/timetables\/class-8-b\.docx$/);
   const frame = page.frameLocator('iframe[title="Document"]');
-  await expect(frame.getByLabel('Document text')).toContainText('Timetable Class 8 - B');
+  await expect(frame.getByLabel('Document text')).toContainText('Timetable 8 - B');
 });

@@ -187,7 +187,7 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
 
       {busy && (
         <View style={[StyleSheet.absoluteFill, styles.busy]} testID="drawer-busy">
-          <ActivityIndicator size="large" color={Color.theme_color} />
+          <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Please wait" />
         </View>
       )}
     </View>

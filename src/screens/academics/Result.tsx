@@ -65,7 +65,7 @@ function WhiteBusyCard() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <ActivityIndicator size="large" color={Color.theme_color} />
+      <ActivityIndicator size="large" color={Color.theme_color} aria-hidden />
     </View>
   );
 }

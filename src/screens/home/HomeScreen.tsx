@@ -59,7 +59,7 @@ export function HomeScreen() {
   if (home.loading) {
     return (
       <View style={styles.busy} testID="home-busy">
-        <ActivityIndicator size="large" color={Color.theme_color} />
+        <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading the dashboard" />
       </View>
     );
   }

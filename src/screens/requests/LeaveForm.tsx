@@ -124,7 +124,7 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
             style={[styles.submit, form.sending && styles.submitting]}
           >
             {form.sending ? (
-              <ActivityIndicator size="small" color={Color.white_color} />
+              <ActivityIndicator size="small" color={Color.white_color} accessibilityLabel="Sending" />
             ) : (
               <Text style={styles.submitText}>Submit</Text>
             )}
