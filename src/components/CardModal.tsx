@@ -22,7 +22,7 @@ export function CardModal({ visible, onRequestClose, animationType, label, cardS
       transparent
       animationType={animationType}
       onRequestClose={onRequestClose}
-      accessibilityLabel={visible ? label : undefined}
+      accessibilityLabel={label}
     >
       <View style={styles.layer}>
         <View style={[styles.card, cardStyle]}>{children}</View>

@@ -103,7 +103,7 @@ export function Footer({ paddingBottom }: FooterProps) {
         transparent
         animationType="none"
         onRequestClose={ignoreBack}
-        accessibilityLabel={menuOpen ? 'Follow Us On' : undefined}
+        accessibilityLabel="Follow Us On"
       >
         <View style={[styles.layer, { paddingBottom: paddingBottom ?? 0 }]}>
           {/* Any touch that misses the five buttons lands here and closes the menu: the panel

@@ -221,8 +221,8 @@ function ArrowButton({ icon, label, onPress }: { icon: 'left' | 'right'; label: 
   );
 }
 
-// A dialog is named only while it is shown and no other picker stands over it: a closing or
-// covered modal is no dialog for screen readers.
+// A picker covered by another is no dialog for screen readers while it is covered: it carries
+// no name then.
 function Picker({
   title,
   visible,
@@ -242,7 +242,7 @@ function Picker({
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      accessibilityLabel={visible && !covered ? title : undefined}
+      accessibilityLabel={covered ? undefined : title}
     >
       <View style={styles.veil}>
         <View style={styles.pickerBox}>

@@ -78,7 +78,7 @@ export function SiblingSheet({
       transparent
       animationType="none"
       onRequestClose={onClose}
-      accessibilityLabel={visible ? 'Switch Account' : undefined}
+      accessibilityLabel="Switch Account"
     >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} testID="sibling-sheet">

@@ -111,7 +111,7 @@ export function EnquiryForm() {
         transparent
         animationType="fade"
         onRequestClose={form.closeSending}
-        accessibilityLabel={form.sending ? 'Sending the form' : undefined}
+        accessibilityLabel="Sending the form"
       >
         <View style={styles.dim} accessibilityLabel="Sending" accessibilityRole="progressbar">
           <SendingAnimation />

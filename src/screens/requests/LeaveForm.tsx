@@ -57,7 +57,7 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
       transparent
       animationType="slide"
       onRequestClose={form.hideModal}
-      accessibilityLabel={form.open ? 'Leave Details' : undefined}
+      accessibilityLabel="Leave Details"
     >
       <View style={styles.layer}>
         <Pressable

@@ -26,7 +26,7 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
       visible={payment.open}
       animationType="slide"
       onRequestClose={payment.handleCloseModal}
-      accessibilityLabel={payment.open ? 'Payment' : undefined}
+      accessibilityLabel="Payment"
     >
       <SafeAreaView style={styles.window}>
         <View style={styles.bar}>
