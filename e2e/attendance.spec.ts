@@ -57,8 +57,9 @@ test('from the dashboard tile to the attendance calendar with its rings and lege
     await expect(page.getByTestId(`ring-${presentThisMonth}`)).toHaveCSS('border-top-color', 'rgb(90, 171, 26)');
   }
   // Today is highlighted; a tapped day takes the highlight.
+  // A day is named by its date and, when it carries a ring, by its class.
   const today = format(new Date(), 'd MMMM yyyy');
-  await expect(button(page, today)).toHaveCSS('background-color', HIGHLIGHT);
+  await expect(button(page, new RegExp(`^${today}(, (present|absent|leave|holiday))?$`))).toHaveCSS('background-color', HIGHLIGHT);
 
   await button(page, 'Previous month').click();
   const previous = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
@@ -66,7 +67,7 @@ test('from the dashboard tile to the attendance calendar with its rings and lege
   await expect(page.getByTestId(`ring-${presentLastMonth}`)).toHaveCSS('border-top-color', 'rgb(90, 171, 26)');
 
   // A tapped day takes the highlight; nothing else changes.
-  const tapped = format(new Date(`${presentLastMonth}T12:00:00`), 'd MMMM yyyy');
+  const tapped = `${format(new Date(`${presentLastMonth}T12:00:00`), 'd MMMM yyyy')}, present`;
   await button(page, tapped).click();
   await expect(button(page, tapped)).toHaveCSS('background-color', HIGHLIGHT);
 

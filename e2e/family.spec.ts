@@ -74,10 +74,10 @@ test('the parent links KPS2001 from the sibling sheet, finds him in the sheet an
 
   await expectRoute(page, 'HomeScreen');
   await button(page, 'Switch Account').click();
-  await expect(text(page, 'Class: Class 2 - C | KPS2001')).toBeVisible();
+  await expect(text(page, 'Class: 2 - C | KPS2001')).toBeVisible();
   await button(page, 'Kabir Sharma').click();
   await expect(text(page, 'KABIR SHARMA')).toBeVisible();
-  await expect(text(page, 'Class 2 - C | Roll No. 21')).toBeVisible();
+  await expect(text(page, '2 - C | Roll No. 21')).toBeVisible();
   const stored = await page.evaluate(() => window.localStorage.getItem('studentDetails'));
   expect(JSON.parse(stored ?? 'null')).toMatchObject({ id_number: 'KPS2001' });
 });
@@ -91,7 +91,7 @@ test('the profile shows the pupil and the school, and an emergency number starts
 
   await expectRoute(page, 'UserProfile');
   await expect(text(page, 'Diya Sharma')).toBeVisible();
-  await expect(text(page, 'Class Class 8 - B')).toBeVisible();
+  await expect(text(page, 'Class 8 - B')).toBeVisible();
   await expect(text(page, 'Kestrel International School, Hillview')).toBeVisible();
   // This school has no transport number: shown, but nothing to call.
   const transport = visible(page.getByTestId('pair Transport Number:'));

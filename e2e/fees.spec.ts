@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { STANDIN_FEE_SERVICE_TOKEN } from '../src/services/config';
 import { expect, test } from './fixtures';
-import { expectRoute, resetStandin } from './helpers';
+import { expectRoute, expectScreenSound, resetStandin } from './helpers';
 import { answerAlert, button, onDashboard, visible } from './requests';
 
 interface Bills {
@@ -27,11 +27,13 @@ async function openPayment(page: import('@playwright/test').Page, request: APIRe
   const bill = due[0]!;
   await expect(visible(page.getByText(`Fee Bill Id: ${bill.bill_number}`))).toBeVisible();
   await expect(visible(page.getByText('Kindly do your payment timely to avoid late fine charges.'))).toBeVisible();
-  await button(page, 'Pay Now').first().click();
+  await button(page, `Pay Now, bill ${bill.bill_number}`).click();
   const site = page.frameLocator('iframe[title="Payment page"]');
   await expect(site.getByText(bill.bill_number, { exact: true })).toBeVisible();
   // The window's bar names the host of the page it shows.
   await expect(visible(page.getByText(new URL(page.url()).host, { exact: true }))).toBeVisible();
+  // The payment window, its page and its close control lie within the phone-sized window.
+  await expectScreenSound(page);
   return { bill, site };
 }
 
@@ -39,6 +41,8 @@ test("paying a due bill on the payment site moves it under Previous Bills with t
   const { bill, site } = await openPayment(page, request);
   await site.getByRole('button', { name: 'Pay', exact: true }).click();
 
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectScreenSound(page);
   await answerAlert(page, 'Payment Successful', 'Your payment has been processed successfully.');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(visible(page.getByText(`Fee Bill Id: ${bill.bill_number}`))).toHaveCount(0);

@@ -1,8 +1,11 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-// The browser build sets the page title to the shown route's name.
+// The browser build sets the page title to the shown route's name. Every screen a journey
+// reaches is also checked for its layout and accessibility there.
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page).toHaveTitle(route);
+  await expectScreenSound(page);
 }
 
 export async function resetStandin(request: APIRequestContext): Promise<void> {
@@ -37,4 +40,60 @@ export async function signIn(
   const details = await request.get('/api/student/details', { headers: { Authorization: `Bearer ${token}` } });
   // The details answer is the pupil's record itself, stored whole as the app stores it.
   return { token, studentDetails: JSON.stringify(await details.json()) };
+}
+
+// Colour pairs whose values the school's palette fixes (status marks, tiles, calendar accents):
+// they keep their colours even where the contrast is below axe's threshold.
+export const FIXED_COLOUR_PAIRS: readonly { foreground: string; background: string; where: string }[] = [
+  { foreground: '#8f9bb3', background: '#ffffff', where: "the month calendar's year and the other months' days" },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+// The check every journey makes after reaching a screen, in the phone-sized window: nothing is
+// wider than the window (the page does not scroll sideways and no dialog or frame reaches past
+// its right edge), and axe-core's default rules find nothing serious or critical.
+export async function expectScreenSound(page: Page): Promise<void> {
+  // A modal that is closing (or covered by another) keeps its layer without its dialog role for
+  // the length of its animation: the check looks at the screen once such layers are gone.
+  await expect(page.locator('[aria-modal="true"]:not([role])'), 'a modal layer that is no dialog').toHaveCount(0, { timeout: 3000 });
+  const overflow = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const found: string[] = [];
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > width) found.push(`page ${root.scrollWidth} px wide in a ${width} px window`);
+    document.querySelectorAll('[role="dialog"], [role="alertdialog"], [role="alert"], iframe').forEach((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return;
+      if (box.left < -1 || box.right > width + 1) {
+        const name = element.getAttribute('aria-label') ?? element.getAttribute('title') ?? element.tagName.toLowerCase();
+        found.push(`${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}" spans ${Math.round(box.left)}..${Math.round(box.right)}`);
+      }
+    });
+    return found;
+  });
+  expect(overflow, 'wider than the window').toEqual([]);
+
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes:
+        violation.id === 'color-contrast'
+          ? violation.nodes.filter((node) => {
+              const data = (node.any[0]?.data ?? {}) as ContrastData;
+              return !FIXED_COLOUR_PAIRS.some(
+                (pair) => pair.foreground === data.fgColor?.toLowerCase() && pair.background === data.bgColor?.toLowerCase(),
+              );
+            })
+          : violation.nodes,
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  expect(
+    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`).join(' | ')}`),
+  ).toEqual([]);
 }

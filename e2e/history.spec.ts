@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
+import { fromDrawer } from './requests';
 
 // The browser build keeps one address per screen, so the browser's own back and forward buttons
 // move within the app and a reload stays where the parent was.
@@ -63,4 +64,20 @@ test('after logout, back does not return into the signed-in screens', async ({ p
   await expect(page).toHaveURL(/\/parent-login$/);
   await expect(page.getByRole('button', { name: 'Switch Account' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Attendance / })).toHaveCount(0);
+});
+
+test('after a reload on a screen, each screen opened next has its own address', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, 'HomeScreen');
+  await fromDrawer(page, 'Fees', 'Fees');
+  await expect(page).toHaveURL(/\/fees$/);
+  await page.reload();
+  await expectRoute(page, 'Fees');
+
+  await fromDrawer(page, 'Leaves', 'Leaves');
+  await expect(page).toHaveURL(/\/leaves$/);
+  await fromDrawer(page, 'Home', 'HomeScreen');
+  await expect(page).toHaveURL(/\/home-screen$/);
+  await fromDrawer(page, 'Attendance', 'Attendance');
+  await expect(page).toHaveURL(/\/attendance$/);
 });

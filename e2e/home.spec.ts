@@ -122,7 +122,7 @@ test("after sign-in the dashboard shows KPS1001's tiles, unread count and next e
   await page.goto('/');
   await expectRoute(page, 'HomeScreen');
   await expect(visible(page.getByText('AARAV SHARMA', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText('Class 5 - A | Roll No. 12', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('5 - A | Roll No. 12', { exact: true }))).toBeVisible();
   await expectDashboard(page, expected);
   for (const title of expected.events) await expect(visible(page.getByText(title, { exact: true })).first()).toBeVisible();
 
@@ -137,7 +137,7 @@ test('switching to the sibling KPS1002 makes the top bar and tiles follow her', 
   await expect(button(page, /^Fees (Due|Paid)$/)).toBeVisible();
 
   await button(page, 'Switch Account').click();
-  await expect(visible(page.getByText('Class: Class 8 - B | KPS1002', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('Class: 8 - B | KPS1002', { exact: true }))).toBeVisible();
   await button(page, 'Diya Sharma').click();
 
   // Her birthday is the stand-in's today: the greeting shows once; close it once the sheet has
@@ -149,7 +149,7 @@ test('switching to the sibling KPS1002 makes the top bar and tiles follow her', 
   await expect(greeting).toHaveCount(0);
 
   await expect(visible(page.getByText('DIYA SHARMA', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText('Class 8 - B | Roll No. 7', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('8 - B | Roll No. 7', { exact: true }))).toBeVisible();
   const diya = JSON.parse((await stored(page, 'studentDetails')) ?? 'null') as Pupil;
   expect(diya.id_number).toBe('KPS1002');
   // Her family's session token reaches her records.

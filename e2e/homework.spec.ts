@@ -49,7 +49,7 @@ test("open homework from the dashboard, pick another day, see its homework and f
   await expect(button(page, 'Go To Current Date')).toBeVisible();
 
   // Unfold the first item, then follow the link in its description: it opens in a new tab.
-  await button(page, 'Learn More').first().click();
+  await button(page, /^Learn More, /).first().click();
   await expect(visible(page.getByText('Due:', { exact: true })).first()).toBeVisible();
   const opened = page.waitForEvent('popup');
   await visible(page.getByText('homework page', { exact: true })).first().click();

@@ -1,22 +1,8 @@
 import { expect, test } from './fixtures';
 import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
+import { DRAWER_ENTRIES } from './requests';
 
-const DRAWER: [label: string, route: string][] = [
-  ['Home', 'HomeScreen'],
-  ['My Family', 'FamilyToday'],
-  ['Attendance', 'Attendance'],
-  ['Courses', 'Course'],
-  ['HomeWork', 'HomeWork'],
-  ['Leaves', 'Leaves'],
-  ['Fees', 'Fees'],
-  ['Reminders', 'Reminders'],
-  ['Timetable', 'Timetable'],
-  ['Syllabus', 'Syllabus'],
-  ['Result', 'Result'],
-  ['Circulars', 'Circular'],
-  ['Word Of The Day', 'WordOfTheDay'],
-  ['Feedback', 'EnquiryForm'],
-];
+const DRAWER = DRAWER_ENTRIES;
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

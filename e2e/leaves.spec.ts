@@ -47,6 +47,6 @@ test('applying for a leave with a file shows it in the history, with its documen
   expect(sent?.from_date).toBe(format(today, 'yyyy-MM-dd'));
   expect((await (await request.get(new URL(sent!.attachment!).pathname)).text())).toBe('%PDF-1.4 permission letter');
   const opened = page.waitForEvent('popup');
-  await button(page, 'View Attachment').first().click();
+  await button(page, /^View Attachment, leave of /).first().click();
   expect((await opened).url()).toBe(sent!.attachment);
 });

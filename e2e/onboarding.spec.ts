@@ -19,7 +19,7 @@ test('the first launch plays the splash screen, then the arrows walk the tutoria
   // The splash screen moves on by itself after 2.5 s.
   await expectRoute(page, 'Tutorial1');
   await expect(page.getByText('Track Performance').last()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Page 1' }).last()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Page 1' }).last()).toHaveAttribute('aria-selected', 'true');
 
   await press(page, 'Next');
   await expectRoute(page, 'Tutorial2');
@@ -46,12 +46,12 @@ test('the page dots move between the tutorial pages', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, 'Tutorial1');
 
-  await press(page, 'Page 3');
+  await page.getByRole('tab', { name: 'Page 3', exact: true }).last().click();
   await expectRoute(page, 'Tutorial3');
-  await press(page, 'Page 3');
+  await page.getByRole('tab', { name: 'Page 3', exact: true }).last().click();
   await expectRoute(page, 'Tutorial3');
-  await press(page, 'Page 1');
+  await page.getByRole('tab', { name: 'Page 1', exact: true }).last().click();
   await expectRoute(page, 'Tutorial1');
-  await press(page, 'Page 2');
+  await page.getByRole('tab', { name: 'Page 2', exact: true }).last().click();
   await expectRoute(page, 'Tutorial2');
 });

@@ -17,7 +17,7 @@ export default defineConfig({
     // Screenshots of failed steps stay in e2e-results/ for the one who reads the failure.
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
-    viewport: { width: 412, height: 860 },
+    viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

@@ -19,10 +19,28 @@ export async function onDashboard(page: Page, request: APIRequestContext, admiss
   return { token: session.token, pupil: JSON.parse(session.studentDetails) as { uuid: string; student_program: Record<string, number> } };
 }
 
+// The drawer's entries and their routes, in the drawer's order.
+export const DRAWER_ENTRIES: readonly [label: string, route: string][] = [
+  ['Home', 'HomeScreen'],
+  ['My Family', 'FamilyToday'],
+  ['Attendance', 'Attendance'],
+  ['Courses', 'Course'],
+  ['HomeWork', 'HomeWork'],
+  ['Leaves', 'Leaves'],
+  ['Fees', 'Fees'],
+  ['Reminders', 'Reminders'],
+  ['Timetable', 'Timetable'],
+  ['Syllabus', 'Syllabus'],
+  ['Result', 'Result'],
+  ['Circulars', 'Circular'],
+  ['Word Of The Day', 'WordOfTheDay'],
+  ['Feedback', 'EnquiryForm'],
+];
+
 // Through the drawer to one of its entries.
 export async function fromDrawer(page: Page, entry: string, route: string) {
   await button(page, 'Open menu').click();
-  await button(page, entry).click();
+  await visible(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry, exact: true })).click();
   await expectRoute(page, route);
 }
 

@@ -24,7 +24,7 @@ function dayOfThisMonth(weekday: string): string {
   throw new Error(weekday);
 }
 
-const schedule = (page: Page) => visible(page.getByRole('button', { name: / - .*(AM|PM), / }));
+const schedule = (page: Page) => visible(page.getByRole('listitem', { name: / - .*(AM|PM), / }));
 
 test('the timetable shows the chosen day and the uploaded picture, which zooms', async ({ page, request }) => {
   const { token, pupil } = await onDashboardAs(page, request, 'KPS1001');
@@ -66,5 +66,5 @@ test("a Word timetable opens in the office viewer, with the document's address e
   expect(address.search).toMatch(/^\?src=http%3A%2F%2F/);
   expect(address.searchParams.get('src')).toMatch(/\/docs\/timetables\/class-8-b\.docx$/);
   const frame = page.frameLocator('iframe[title="Document"]');
-  await expect(frame.getByLabel('Document text')).toContainText('Timetable Class 8 - B');
+  await expect(frame.getByLabel('Document text')).toContainText('Timetable 8 - B');
 });

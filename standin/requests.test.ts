@@ -105,7 +105,7 @@ describe('feedback desk', () => {
     request_type: 'Complaint',
     stakeholder_name: 'Rohan Sharma',
     student_name: 'Aarav Sharma',
-    student_class: 'Class 5 - A',
+    student_class: '5 - A',
     details: 'The bus was late.',
   };
   const uuid = () => standin.world.studentByAdmission('KPS1001')!.uuid;

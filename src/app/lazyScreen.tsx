@@ -69,7 +69,7 @@ export function lazyScreen<M, P extends object>(
     }
     return (
       <View style={styles.centre} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
-        <ActivityIndicator size="large" color={Color.theme_color} />
+        <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Opening the screen" />
       </View>
     );
   }

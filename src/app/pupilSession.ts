@@ -3,7 +3,7 @@
 import { showAlert } from '../platform/alert';
 import type { Navigator } from './navigation';
 import { resetTo } from './navigation';
-import { readStudentDetails, readToken } from './sessionStore';
+import { isSignedOutByParent, readStudentDetails, readToken } from './sessionStore';
 import type { StudentDetails } from './studentDetails';
 
 // The two forms of the session alert; each screen uses the one its design names.
@@ -21,6 +21,8 @@ export interface PupilSession {
 }
 
 export function showSessionAlert(form: SessionAlertForm): void {
+  // The parent signed out: a screen still mounted below finds no token, which is no expired session.
+  if (isSignedOutByParent()) return;
   if (form === 'two-line') {
     showAlert('Session Logout', 'Please Login again');
   } else {

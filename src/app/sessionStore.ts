@@ -20,8 +20,20 @@ export type StoreKey =
   | `keptIndex:${string}`
   | 'keptAnswerPupils';
 
+// True from the parent's own sign-out until a token is stored again. A signed-in screen that
+// still meets the missing token in that time (a load already under way, the browser's back
+// button) goes to the login without telling the parent that the session expired.
+let signedOutByParent = false;
+export const markSignedOutByParent = (): void => {
+  signedOutByParent = true;
+};
+export const isSignedOutByParent = (): boolean => signedOutByParent;
+
 export const readKey = (key: StoreKey): Promise<string | null> => store.read(key);
-export const writeKey = (key: StoreKey, value: string): Promise<void> => store.write(key, value);
+export async function writeKey(key: StoreKey, value: string): Promise<void> {
+  await store.write(key, value);
+  if (key === 'token') signedOutByParent = false;
+}
 export const removeKey = (key: StoreKey): Promise<void> => store.remove(key);
 
 // The stored token, with an empty text counting as none.

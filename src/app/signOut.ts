@@ -42,10 +42,12 @@ async function endPushRegistration(): Promise<void> {
 // the answers kept for them, forgets the selected sibling, so the next parent on this phone never
 // sees the previous family's child, ends the push registration, cancels every reminder and
 // forgets the web pages' cookies (a school or payment site's login among them). A store failure
-// reaches the caller with the selection still set.
-export async function endSession(clearSelection: () => void): Promise<void> {
-  for (const key of SESSION_KEYS) await removeKey(key);
-  await forgetKeptAnswers();
+// reaches the caller with the selection still set. `leave` runs once the keys are gone and before
+// the selection is cleared (the drawer's sign-out resets the stack there, so no signed-in screen
+// is left to react to the cleared selection).
+export async function endSession(clearSelection: () => void, leave?: () => void): Promise<void> {
+  await removeSessionKeys();
+  leave?.();
   clearSelection();
   await endPushRegistration();
   // The family's fee and event reminders go with it.
@@ -61,11 +63,15 @@ export async function endSession(clearSelection: () => void): Promise<void> {
   }
 }
 
+async function removeSessionKeys(): Promise<void> {
+  for (const key of SESSION_KEYS) await removeKey(key);
+  await forgetKeptAnswers();
+}
+
 // Ends the session and leaves the login alone in the stack: nothing signed-in stays mounted,
 // drawn or loading underneath, and back cannot return into it.
-export async function signOut(navigation: Navigator, clearSelection: () => void): Promise<void> {
-  await endSession(clearSelection);
-  resetTo(navigation, 'ParentLogin');
+export function signOut(navigation: Navigator, clearSelection: () => void): Promise<void> {
+  return endSession(clearSelection, () => resetTo(navigation, 'ParentLogin'));
 }
 
 // `signOut` bound to the app's selection.

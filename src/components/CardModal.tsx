@@ -8,14 +8,22 @@ export interface CardModalProps {
   // The phone's back button.
   onRequestClose: () => void;
   animationType: 'slide' | 'fade';
+  // The dialog's name, said by screen readers when it opens.
+  label: string;
   cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 // A white rounded card in the middle of the screen, over a half-transparent dark layer.
-export function CardModal({ visible, onRequestClose, animationType, cardStyle, children }: CardModalProps) {
+export function CardModal({ visible, onRequestClose, animationType, label, cardStyle, children }: CardModalProps) {
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={label}
+    >
       <View style={styles.layer}>
         <View style={[styles.card, cardStyle]}>{children}</View>
       </View>

@@ -15,6 +15,7 @@ import {
 import { logError } from '../app/log';
 import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
+import { markSignedOutByParent } from '../app/sessionStore';
 import { useSignOut } from '../app/signOut';
 import { Color } from '../theme/Color';
 
@@ -127,6 +128,7 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
   // the parent stays here with the drawer open.
   const handleLogout = async () => {
     setBusy(true);
+    markSignedOutByParent();
     try {
       await signOut(navigation);
     } catch (error) {
@@ -189,7 +191,7 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
 
       {busy && (
         <View style={[StyleSheet.absoluteFill, styles.busy]} testID="drawer-busy">
-          <ActivityIndicator size="large" color={Color.theme_color} />
+          <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Please wait" />
         </View>
       )}
     </View>
@@ -211,7 +213,7 @@ function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProp
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      accessibilityState={{ selected: active }}
       style={[styles.entry, active && styles.activeEntry]}
     >
       <MaterialCommunityIcons name={icon} size={24} color={Color.white_color} />

@@ -98,7 +98,13 @@ export function Footer({ paddingBottom }: FooterProps) {
         <AntDesign name={MENU_ICON} size={ICON_SIZE} color={colourOf(menuOpen)} />
       </IconButton>
 
-      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={ignoreBack}>
+      <Modal
+        visible={menuOpen}
+        transparent
+        animationType="none"
+        onRequestClose={ignoreBack}
+        accessibilityLabel="Follow Us On"
+      >
         <View style={[styles.layer, { paddingBottom: paddingBottom ?? 0 }]}>
           {/* Any touch that misses the five buttons lands here and closes the menu: the panel
               and its texts let touches through. */}
@@ -205,6 +211,7 @@ const styles = StyleSheet.create({
   },
   menuRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
     alignItems: 'flex-start',
     pointerEvents: 'box-none',

@@ -8,7 +8,7 @@ import { globalStyles } from '../theme/globalStyles';
 export function BusyCard() {
   return (
     <View style={globalStyles.busyCard} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Color.theme_color} />
+      <ActivityIndicator size="large" color={Color.theme_color} aria-hidden />
     </View>
   );
 }

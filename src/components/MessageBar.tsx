@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Color } from '../theme/Color';
@@ -36,4 +36,16 @@ export function useMessageBar(barStyle?: StyleProp<ViewStyle>) {
     [shown, hide, barStyle],
   );
   return { show, hide, bar, shownText: shown?.text ?? null };
+}
+
+// The bar's common widths, centred at the bottom: the window's width less 20, or nine tenths of it.
+export const NARROWER_BY_20 = 'narrowerBy20';
+export const NINE_TENTHS = 'nineTenths';
+
+export function useBarWidth(kind: typeof NARROWER_BY_20 | typeof NINE_TENTHS): ViewStyle {
+  const { width } = useWindowDimensions();
+  return useMemo(
+    () => ({ width: kind === NARROWER_BY_20 ? width - 20 : '90%', alignSelf: 'center' }),
+    [kind, width],
+  );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../theme/Color';
 
@@ -12,16 +12,12 @@ export interface TimelineEntry {
 
 // A vertical timeline: one row per entry, the time at the left, a circle on a line, and a card
 // with the title and description at the right. The last row has no segment below its circle.
+// A row does nothing when touched: it is an item of the list, read as its time and title.
 export function Timeline({ entries }: { entries: readonly TimelineEntry[] }) {
   return (
-    <View accessibilityRole="list">
+    <View role="list">
       {entries.map((entry, index) => (
-        <Pressable
-          key={index}
-          accessibilityRole="button"
-          accessibilityLabel={`${entry.time}, ${entry.title}`}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
+        <View key={index} accessible role="listitem" aria-label={`${entry.time}, ${entry.title}`} style={styles.row}>
           <View style={styles.timeColumn}>
             <Text style={styles.time}>{entry.time}</Text>
           </View>
@@ -42,7 +38,7 @@ export function Timeline({ entries }: { entries: readonly TimelineEntry[] }) {
             <Text style={styles.title}>{entry.title}</Text>
             <Text style={styles.description}>{entry.description}</Text>
           </View>
-        </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -53,7 +49,6 @@ const CIRCLE_TOP = 4;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10 },
-  pressed: { opacity: 0.6 },
   // One width for every row, so the line and the cards stand in one column.
   timeColumn: { width: 150, alignItems: 'flex-start' },
   time: {

@@ -28,10 +28,10 @@ export const ORGANIZATIONS: Organization[] = [
 ];
 
 export const PROGRAMS: Program[] = [
-  { id: 31, organization_id: 11, name: 'Class 5 - A' },
-  { id: 32, organization_id: 11, name: 'Class 2 - C' },
-  { id: 41, organization_id: 12, name: 'Class 8 - B' },
-  { id: 42, organization_id: 12, name: 'Class 10 - A' },
+  { id: 31, organization_id: 11, name: '5 - A' },
+  { id: 32, organization_id: 11, name: '2 - C' },
+  { id: 41, organization_id: 12, name: '8 - B' },
+  { id: 42, organization_id: 12, name: '10 - A' },
 ];
 
 export function sessionsFor(today: Date): SchoolSession[] {

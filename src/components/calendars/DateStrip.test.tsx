@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { dayTextOf } from '../../app/days';
 import { Color } from '../../theme/Color';
@@ -91,6 +91,14 @@ test('the pickers set the month and the year of the month on show and report not
 
   press('March 2025');
   press('Select Year');
+  // One modal at a time: the year picker is presented from inside the month picker's modal.
+  const modals = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+  const yearModal = modals.find((modal) => modal.props.accessibilityLabel === 'Select Year');
+  const monthModal = modals.find((modal) => modal !== yearModal && modal.findAll((node) => node === yearModal).length === 1);
+  expect(yearModal).toBeDefined();
+  expect(within(monthModal!).getByText('Select Month')).toBeTruthy();
+  // The covered month picker is no longer announced as a dialog.
+  expect(monthModal!.props.accessibilityLabel).toBeUndefined();
   const years = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel).filter((label) => /^\d{4}$/.test(label));
   expect(years).toEqual(['2024', '2025', '2026', '2027', '2028', '2029', '2030', '2031', '2032', '2033']);
   press('2031');

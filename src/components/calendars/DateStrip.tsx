@@ -170,7 +170,12 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
         </Pressable>
       ) : null}
 
-      <Picker title="Select Month" visible={monthPickerOpen} onClose={() => setMonthPickerOpen(false)}>
+      <Picker
+        title="Select Month"
+        visible={monthPickerOpen}
+        covered={yearPickerOpen}
+        onClose={() => setMonthPickerOpen(false)}
+      >
         {MONTHS.map((month) => (
           <PickerEntry
             key={month}
@@ -189,19 +194,20 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
         >
           <Text style={styles.todayText}>Select Year</Text>
         </Pressable>
-      </Picker>
-
-      <Picker title="Select Year" visible={yearPickerOpen} onClose={() => setYearPickerOpen(false)}>
-        {years.map((year) => (
-          <PickerEntry
-            key={year}
-            label={String(year)}
-            onPress={() => {
-              setShown({ year, month: shown.month });
-              setYearPickerOpen(false);
-            }}
-          />
-        ))}
+        {/* Drawn inside the month picker's modal: iOS presents one modal at a time, and a second one
+            beside the month picker would not show. */}
+        <Picker title="Select Year" visible={yearPickerOpen} onClose={() => setYearPickerOpen(false)}>
+          {years.map((year) => (
+            <PickerEntry
+              key={year}
+              label={String(year)}
+              onPress={() => {
+                setShown({ year, month: shown.month });
+                setYearPickerOpen(false);
+              }}
+            />
+          ))}
+        </Picker>
       </Picker>
     </View>
   );
@@ -215,21 +221,31 @@ function ArrowButton({ icon, label, onPress }: { icon: 'left' | 'right'; label: 
   );
 }
 
+// A picker covered by another is no dialog for screen readers while it is covered: it carries
+// no name then.
 function Picker({
   title,
   visible,
+  covered = false,
   onClose,
   children,
 }: {
   title: string;
   visible: boolean;
+  covered?: boolean;
   onClose: () => void;
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={covered ? undefined : title}
+    >
       <View style={styles.veil}>
-        <View style={styles.pickerBox} accessibilityLabel={title}>
+        <View style={styles.pickerBox}>
           <Text style={styles.pickerTitle} accessibilityRole="header">
             {title}
           </Text>

@@ -24,9 +24,12 @@ import {
 } from '../../app/days';
 import { Color } from '../../theme/Color';
 
-// A day's mark. Only `dotColor` is drawn; the other fields an owner may keep in it are ignored.
+// A day's mark. Only `dotColor` is drawn, and `label`, what the ring means, is said after the date
+// ("12 December 2026, present"), so that the class of a day is not told by colour alone; the
+// other fields an owner may keep in it are ignored.
 export interface DayMark {
   dotColor?: string;
+  label?: string;
   marked?: boolean;
   selected?: boolean;
   selectedColor?: string;
@@ -124,12 +127,14 @@ export function DynamicCalendar({
           const isToday = day === today;
           const isHighlighted = day === highlighted;
           const ring = markedDates?.[day]?.dotColor;
+          const meaning = markedDates?.[day]?.label;
+          const date = format(dateIn(shown, index + 1), 'd MMMM yyyy');
           return (
             <Pressable
               key={day}
               testID={`day-${day}`}
               accessibilityRole="button"
-              accessibilityLabel={format(dateIn(shown, index + 1), 'd MMMM yyyy')}
+              accessibilityLabel={ring && meaning ? `${date}, ${meaning}` : date}
               accessibilityState={{ selected: isHighlighted }}
               onPress={() => handleDateChange?.(day)}
               style={[styles.cell, isHighlighted && styles.highlighted, isToday && todayStyle]}

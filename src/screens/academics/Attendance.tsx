@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar, useTheme } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { todayText } from '../../app/days';
 import { CalendarButton } from '../../components/CalendarButton';
@@ -67,7 +67,6 @@ export function Attendance() {
 }
 
 function SummaryCard({ summary }: { summary: Summary | null }) {
-  const theme = useTheme();
   const texts = summaryTexts(summary);
   return (
     <ImageBackground source={cardPicture} style={styles.card} resizeMode="stretch">
@@ -77,7 +76,9 @@ function SummaryCard({ summary }: { summary: Summary | null }) {
       <View style={styles.progressBox}>
         <ProgressBar
           progress={texts.fill}
-          color={theme.colors.secondary}
+          // White on a faint white track, like the card's texts: the kit's grey would read as
+          // an empty line on the blue picture.
+          color={Color.white_color}
           style={styles.progress}
           accessibilityLabel={`Attendance ${texts.percentage}`}
         />
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   cardValue: { fontSize: 15, fontWeight: 'bold', color: Color.white_color, textAlign: 'center' },
   percentage: { fontSize: 16, fontWeight: 'bold', color: Color.white_color, marginTop: 2 },
   progressBox: { height: 2, marginVertical: 4 },
-  progress: { height: 2 },
+  progress: { height: 2, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
   columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
   weekday: { fontWeight: 'bold' },
   dayNumber: { fontWeight: '700', fontSize: 15, color: Color.black_color, textAlign: 'left' },

@@ -115,17 +115,17 @@ test('a late answer for an earlier day is dropped; the new day starts empty', as
 test('"Learn More" unfolds one item at a time; "Make Less" and a new day fold it', async () => {
   await signIn();
   await openHomework();
-  await until(() => expect(screen.getAllByRole('button', { name: 'Learn More' }).length).toBeGreaterThan(1));
+  await until(() => expect(screen.getAllByRole('button', { name: /^Learn More, / }).length).toBeGreaterThan(1));
   const contentShown = () => screen.queryAllByText('Due:').length;
   expect(contentShown()).toBe(0);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Learn More' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Learn More, / })[0]);
   expect(contentShown()).toBe(1);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Learn More' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Learn More, / })[0]);
   expect(contentShown()).toBe(1);
-  expect(screen.getAllByRole('button', { name: 'Make Less' })).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Make Less' }));
+  expect(screen.getAllByRole('button', { name: /^Make Less, / })).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: /^Make Less, / }));
   expect(contentShown()).toBe(0);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Learn More' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Learn More, / })[0]);
   chooseDay(-1);
   await until(() => expect(headings().length).toBeGreaterThan(0));
   expect(contentShown()).toBe(0);

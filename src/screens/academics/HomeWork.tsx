@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWi
 
 import { dayTextOf, todayText } from '../../app/days';
 import { CustomCalendar } from '../../components/calendars/DateStrip';
+import { namedFor } from '../../components/controlNames';
 import { Footer } from '../../components/Footer';
 import { HtmlContent } from '../../components/HtmlContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -60,7 +61,8 @@ function Subject() {
                     ) : null}
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={open ? 'Make Less' : 'Learn More'}
+                      accessibilityLabel={namedFor(open ? 'Make Less' : 'Learn More', item.title)}
+                      aria-expanded={open}
                       onPress={() => setExpanded(open ? null : item)}
                       style={styles.more}
                     >

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Footer } from '../../components/Footer';
-import { useMessageBar } from '../../components/MessageBar';
+import { NARROWER_BY_20, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
 import { Color } from '../../theme/Color';
@@ -13,7 +13,7 @@ import { useResults, type ResultCard } from './Result.loads';
 // The pupil's published result reports, one card per class and term, each downloadable as a PDF.
 export function Result() {
   const { loaded, cards, noResults, refreshing, onRefresh } = useResults();
-  const messageBar = useMessageBar();
+  const messageBar = useMessageBar(useBarWidth(NARROWER_BY_20));
   const { show } = messageBar;
   // Transfers of the download manager on their way: the busy card stays while any runs.
   const [transfers, setTransfers] = useState(0);
@@ -65,7 +65,7 @@ function WhiteBusyCard() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <ActivityIndicator size="large" color={Color.theme_color} />
+      <ActivityIndicator size="large" color={Color.theme_color} aria-hidden />
     </View>
   );
 }

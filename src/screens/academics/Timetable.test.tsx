@@ -46,8 +46,8 @@ function periodsOf(admission: string, day: string) {
   return standin.world.state.periods.filter((p) => p.program_id === pupil.program_id && p.day === day);
 }
 
-const rows = () => screen.queryAllByRole('button', { name: / - .*, / });
-const rowTitles = () => rows().map((row) => String(row.props.accessibilityLabel).split(', ')[1]);
+const rows = () => screen.queryAllByRole('listitem', { name: / - .*, / });
+const rowTitles = () => rows().map((row) => String(row.props['aria-label']).split(', ')[1]);
 const dayCell = (label: string) => screen.getByRole('button', { name: label });
 
 async function openAs(admission: string) {
@@ -75,7 +75,7 @@ test("opening shows today's periods in order, the lunch segment red, and the cla
   expect(colours).toEqual(
     expected.map((title, i) => (i === expected.length - 1 ? 'transparent' : title === 'Lunch' ? 'red' : 'black')),
   );
-  expect(screen.getByRole('button', { name: /^8:00 AM - 8:45 AM, / })).toBeTruthy();
+  expect(screen.getByRole('listitem', { name: /^8:00 AM - 8:45 AM, / })).toBeTruthy();
   expect(screen.queryByText('There is no timetable data')).toBeNull();
 
   // The uploaded picture, in the 400-unit box of iOS (a schedule is shown above it).

@@ -125,14 +125,14 @@ export type Marks = Record<string, DayMark & { marked: true }>;
 // holiday, holiday over leave, leave over absent; the answers' order does not matter.
 export function updateMarkedDates(lists: DayLists, holidays: string[]): Marks {
   const marks: Marks = {};
-  const put = (days: string[], dotColor: string) => {
-    for (const day of days) marks[day] = { marked: true, dotColor };
+  const put = (days: string[], dotColor: string, label: string) => {
+    for (const day of days) marks[day] = { marked: true, dotColor, label };
   };
   // Lowest precedence first, so each later class overwrites.
-  put(lists.absent, Color.absent_color);
-  put(lists.leave, Color.fees_color);
-  put(holidays, Color.holiday_color);
-  put(lists.present, Color.present_color);
+  put(lists.absent, Color.absent_color, 'absent');
+  put(lists.leave, Color.fees_color, 'leave');
+  put(holidays, Color.holiday_color, 'holiday');
+  put(lists.present, Color.present_color, 'present');
   return marks;
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../app/answers';
 import { useAppNavigation } from '../../app/navigation';
@@ -76,7 +76,12 @@ export function Circular() {
   );
 }
 
+// The list's and the card's padding and the card's border on both sides: the text and its
+// pictures are laid out in what is left of the window's width.
+const CARD_INSET = 2 * (12 + 14 + 1);
+
 function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: boolean; onToggle: () => void }) {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.card} testID="circular">
       <View style={styles.badge}>
@@ -86,7 +91,7 @@ function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: b
       <Text style={styles.topic} testID="circular-topic">
         {entry.topic}
       </Text>
-      <HtmlContent html={entry.description} />
+      <HtmlContent html={entry.description} contentWidth={width - CARD_INSET} />
       {entry.file ? <CircularAttachment file={entry.file} topic={entry.topic} open={open} onToggle={onToggle} /> : null}
     </View>
   );

@@ -136,7 +136,7 @@ function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) 
 const styles = StyleSheet.create({
   busy: { marginTop: 40 },
   list: { paddingHorizontal: 12, paddingVertical: 10, flexGrow: 1 },
-  empty: { textAlign: 'center', color: 'grey', fontSize: 16, marginTop: 40 },
+  empty: { textAlign: 'center', color: Color.subHeading_color, fontSize: 16, marginTop: 40 },
   card: {
     flexDirection: 'row',
     backgroundColor: Color.card_background,
@@ -147,10 +147,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { width: 5, backgroundColor: Color.theme_color },
-  dateColumn: { width: 90, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  // The date stays inside its column (a long month wraps there) with a gap before the text.
+  dateColumn: { width: 90, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
   dayOfMonth: { fontSize: 28, fontWeight: 'bold', color: Color.theme_color },
-  dateLine: { fontSize: 11, color: 'grey', textAlign: 'center' },
-  textColumn: { flex: 1, paddingVertical: 12, paddingRight: 12 },
+  dateLine: { alignSelf: 'stretch', fontSize: 11, color: Color.subHeading_color, textAlign: 'center' },
+  textColumn: { flex: 1, paddingVertical: 12, paddingLeft: 6, paddingRight: 12 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
   description: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
   toggle: { color: Color.theme_color, fontWeight: 'bold', marginTop: 6 },

@@ -16,18 +16,28 @@ const openLink = (address: string) => {
 };
 
 // One notification: its text, in which web addresses open outside the app, and when it came.
+// A touch anywhere on it opens it. For screen readers the entry is its ring, a button named by
+// the text; the links and the time stand beside it, each reached on its own.
 export function NotificationEntry({ notice, onPress }: { notice: Notice; onPress: () => void }) {
   const plain = plainMessage(notice.message);
   return (
     <Pressable
       onPress={onPress}
+      accessible={false}
+      focusable={false}
       style={[styles.entry, { backgroundColor: notice.read ? Color.white_color : Color.notification_background }]}
-      accessibilityRole="button"
-      // The ring's meaning goes first, so that a screen reader tells unread ones apart.
-      accessibilityLabel={notice.read ? plain : `Unread: ${plain}`}
-      testID="notification"
     >
-      <View style={[styles.ring, notice.read ? styles.readRing : styles.unreadRing]} />
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        // The ring's meaning goes first, so that a screen reader tells unread ones apart.
+        accessibilityLabel={notice.read ? plain : `Unread: ${plain}`}
+        hitSlop={8}
+        style={styles.ringArea}
+        testID="notification"
+      >
+        <View style={[styles.ring, notice.read ? styles.readRing : styles.unreadRing]} />
+      </Pressable>
       <View style={styles.texts}>
         <Text style={styles.message}>
           {linkPieces(plain).map((piece, index) =>
@@ -61,11 +71,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.card_boder_color,
   },
-  ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, marginTop: 3, marginRight: 12 },
+  ringArea: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
   unreadRing: { backgroundColor: '#90CDF4', borderColor: '#4299E1' },
   readRing: { backgroundColor: Color.white_color, borderColor: Color.theme_color },
   texts: { flex: 1 },
   message: { fontSize: 15, color: Color.black_color },
-  link: { color: 'blue' },
+  link: { color: Color.theme_color, textDecorationLine: 'underline' },
   time: { fontSize: 12, color: Color.subHeading_color, marginTop: 6, marginLeft: 8 },
 });

@@ -16,7 +16,7 @@ import { readStudentDetails } from '../../app/sessionStore';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { BusyCard } from '../../components/LoadState';
-import { useMessageBar } from '../../components/MessageBar';
+import { NINE_TENTHS, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEnrollCourses } from '../../services';
 import { Color } from '../../theme/Color';
@@ -50,7 +50,7 @@ function useCourses(show: (text: string, ms: number) => void) {
 
 export function Course() {
   const navigation = useAppNavigation();
-  const { show, bar } = useMessageBar();
+  const { show, bar } = useMessageBar(useBarWidth(NINE_TENTHS));
   const courses = useCourses(show);
   const { refreshing, onRefresh } = useRefresh(courses);
   const list = courses.data ?? [];

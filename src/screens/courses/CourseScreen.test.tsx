@@ -76,10 +76,10 @@ test('one section open at a time, the expanded module kept by its position acros
   fireEvent.press(sectionButton('Worksheet 1'));
   expect(expanded()).toEqual(['Chapter 1: Getting Started', 'Worksheet 1']);
   expect(screen.getByText('worksheet-1.pdf')).toBeTruthy();
-  expect(screen.getAllByRole('link', { name: 'View' })).toHaveLength(2);
+  expect(screen.getAllByRole('link', { name: /^View, / })).toHaveLength(2);
   // Documents open outside: no inline page.
   expect(pages()).toEqual([]);
-  fireEvent.press(screen.getAllByRole('link', { name: 'View' })[1]!);
+  fireEvent.press(screen.getAllByRole('link', { name: /^View, / })[1]!);
   await until(() => expect(open()).toHaveBeenCalledWith(expect.stringMatching(/\/docs\/courses\/201\/chapter-1-notes\.pdf$/)));
 
   // Opening another section closes this one; its module at position 2 is the one expanded there.
@@ -102,7 +102,7 @@ test('one section open at a time, the expanded module kept by its position acros
   fireEvent.press(sectionButton('Interactive activity'));
   expect(expanded()).toEqual(['Chapter 1: Getting Started', 'Interactive activity']);
   expect(pages()).toEqual([expect.stringMatching(/\/pages\/lms\/activity\/201$/)]);
-  expect(screen.getAllByRole('link', { name: 'View' })).toHaveLength(1);
+  expect(screen.getAllByRole('link', { name: /^View, / })).toHaveLength(1);
 
   fireEvent.press(sectionButton('Chapter 1: Getting Started'));
   expect(expanded()).toEqual([]);
@@ -156,7 +156,7 @@ test('wrong-typed fields read as empty, and an address of another scheme is neit
   fireEvent.press(sectionButton('Notes &lt;1&gt; & more'));
   expect(screen.getByText('No content to display.')).toBeTruthy();
   expect(pages()).toEqual([]);
-  fireEvent.press(screen.getByRole('link', { name: 'View' }));
+  fireEvent.press(screen.getByRole('link', { name: /^View, / }));
   await until(() => expect(loggedUnder("Couldn't load page")).toHaveLength(1));
   expect(open()).not.toHaveBeenCalled();
 });

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../app/log';
+import { namedFor } from '../../components/controlNames';
 import { openExternal } from '../../platform/opener';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
@@ -32,35 +33,33 @@ export function ModuleCard({ module, expanded, onPress }: ModuleCardProps) {
   const name = cleanString(module.module_name ?? '');
   return (
     <View style={styles.card}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        aria-expanded={expanded}
-        style={styles.header}
-      >
-        <MaterialCommunityIcons
-          name={type === 'page' ? 'book-open-page-variant-outline' : 'folder-open'}
-          size={20}
-          color={Color.theme_color}
-        />
-        <Text style={styles.type}>{type.toUpperCase()}</Text>
-        {contents.length > 0 ? (
+      {/* The kind, the chevron and the title are one control: a tap on any of them opens or
+          closes the module. */}
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} aria-expanded={expanded}>
+        <View style={styles.header}>
           <MaterialCommunityIcons
-            name={expanded ? 'chevron-down' : 'chevron-right'}
-            size={22}
+            name={type === 'page' ? 'book-open-page-variant-outline' : 'folder-open'}
+            size={20}
             color={Color.theme_color}
-            testID="module-chevron"
           />
-        ) : null}
+          <Text style={styles.type}>{type.toUpperCase()}</Text>
+          {contents.length > 0 ? (
+            <MaterialCommunityIcons
+              name={expanded ? 'chevron-down' : 'chevron-right'}
+              size={22}
+              color={Color.theme_color}
+              testID="module-chevron"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.name}>{name}</Text>
       </Pressable>
-      <Text style={styles.name}>{name}</Text>
-      {expanded ? contents.map((item, position) => <ContentBox key={position} item={item} />) : null}
+      {expanded ? contents.map((item, position) => <ContentBox key={position} item={item} moduleName={name} />) : null}
     </View>
   );
 }
 
-function ContentBox({ item }: { item: ContentItem }) {
+function ContentBox({ item, moduleName }: { item: ContentItem; moduleName: string }) {
   const filename = item.filename ?? '';
   const fileurl = item.fileurl ?? '';
   const content = item.content ?? '';
@@ -76,7 +75,12 @@ function ContentBox({ item }: { item: ContentItem }) {
           <View style={styles.file} />
         )}
         {fileurl !== '' ? (
-          <Text onPress={() => openFile(fileurl)} accessibilityRole="link" accessibilityLabel="View" style={styles.view}>
+          <Text
+            onPress={() => openFile(fileurl)}
+            accessibilityRole="link"
+            accessibilityLabel={namedFor('View', filename || moduleName)}
+            style={styles.view}
+          >
             View
           </Text>
         ) : null}

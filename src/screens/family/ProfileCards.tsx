@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PhotoOrInitials } from '../../components/InitialsCircle';
+import { PictureBanner } from '../../components/PictureBanner';
 import { Color } from '../../theme/Color';
 import { globalStyles } from '../../theme/globalStyles';
 import { PhoneList } from './PhoneList';
 import { nameFontSize, nameInitials, type LabelledPhones, type LabelledValue, type ProfileValues } from './profileValues';
-
-const BACKGROUND = require('../../../assets/background.png') as ImageSourcePropType;
 
 interface ProfileCardProps {
   values: ProfileValues;
@@ -20,7 +19,7 @@ interface ProfileCardProps {
 export function ProfileHeaderCard({ values, photoFailed, onPhotoError, onOpenPhoto }: ProfileCardProps) {
   const [first, second] = nameInitials(values.name);
   return (
-    <ImageBackground source={BACKGROUND} style={styles.header} imageStyle={styles.headerImage}>
+    <PictureBanner style={styles.header}>
       <Pressable onPress={onOpenPhoto} accessibilityRole="button" accessibilityLabel="Open photo">
         <PhotoOrInitials
           uri={values.photo}
@@ -37,7 +36,7 @@ export function ProfileHeaderCard({ values, photoFailed, onPhotoError, onOpenPho
         <Text style={styles.line}>{values.className}</Text>
         <Text style={styles.line}>{values.rollNo}</Text>
       </View>
-    </ImageBackground>
+    </PictureBanner>
   );
 }
 
@@ -89,7 +88,6 @@ const styles = StyleSheet.create({
     padding: 16,
     minHeight: 100,
   },
-  headerImage: { borderRadius: 12 },
   headerText: { flex: 1, marginLeft: 14 },
   name: { color: Color.white_color, fontWeight: 'bold' },
   line: { color: Color.white_color, fontSize: 12, marginTop: 2 },

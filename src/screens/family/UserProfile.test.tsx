@@ -68,7 +68,7 @@ test('every field of the freshly fetched record, which is also stored', async ()
     ['Reception Number:', ['02024567800']],
   ];
   for (const [label, values] of expected) expect([label, shownValue(label)]).toEqual([label, values]);
-  expect(screen.getByText('Class Class 5 - A')).toBeTruthy();
+  expect(screen.getByText('Class 5 - A')).toBeTruthy();
   expect(screen.getByText('Roll No - 12')).toBeTruthy();
   expect(shownValue('DOB')[0]).toMatch(/^14\/06\/\d{4}$/);
   expect(storedRecord().mother_name).toBe('Priya R. Sharma');

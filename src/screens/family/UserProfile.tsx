@@ -70,6 +70,7 @@ export function UserProfile() {
               <Pairs pairs={values.studentRight} />
             </View>
           </View>
+          <Pairs pairs={values.studentWide} />
         </InfoCard>
         <InfoCard title="Parents Details">
           <Pairs pairs={values.parents} />
@@ -102,7 +103,7 @@ interface PhotoViewerProps {
 // The enlarged photo over a dark layer; any touch, or the back button, closes it.
 function PhotoViewer({ visible, uri, onClose, onError }: PhotoViewerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel="Photo">
       <Pressable style={styles.layer} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close photo">
         <View style={styles.square}>
           {uri ? (

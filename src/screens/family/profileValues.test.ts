@@ -8,7 +8,7 @@ test('before a record is held every value reads "N/A", the name too, and the ini
   expect(values.name).toBe('N/A');
   expect(nameInitials(values.name)).toEqual(['N', '']);
   expect([values.className, values.rollNo]).toEqual(['Class N/A', 'Roll No - N/A']);
-  const shown = [...values.studentLeft, ...values.studentRight, ...values.parents, ...values.school].map((pair) => pair.value);
+  const shown = [...values.studentLeft, ...values.studentRight, ...values.studentWide, ...values.parents, ...values.school].map((pair) => pair.value);
   expect(new Set(shown)).toEqual(new Set(['N/A']));
   expect([values.parentPhones, ...values.emergency].map((pair) => pair.phones)).toEqual([['N/A'], ['N/A'], ['N/A'], ['N/A']]);
   expect(values.photo).toBeUndefined();
@@ -92,12 +92,13 @@ test('a record with every field', () => {
     phone1: '9876543210, 9123456780',
     student_program: {
       roll_no: 12,
-      program: { name: 'Class 5 - A' },
+      program: { name: '5 - A' },
       organization: { principal: 'Dr. Anita Menon', name: 'Kestrel Public School', transport_number: '' },
     },
   });
-  expect([values.className, values.rollNo]).toEqual(['Class Class 5 - A', 'Roll No - 12']);
-  expect(values.studentLeft.map((pair) => pair.value)).toEqual(['KPS1001', '402118839051', 'aarav.sharma', 'rohan.sharma@example.com']);
+  expect([values.className, values.rollNo]).toEqual(['Class 5 - A', 'Roll No - 12']);
+  expect(values.studentLeft.map((pair) => pair.value)).toEqual(['KPS1001', '402118839051', 'aarav.sharma']);
+  expect(values.studentWide.map((pair) => pair.value)).toEqual(['rohan.sharma@example.com']);
   // A name sent as a number is of the wrong type.
   expect(values.parents.map((pair) => pair.value)).toEqual(['Rohan Sharma', 'N/A']);
   expect(values.school.map((pair) => pair.value)).toEqual(['Dr. Anita Menon', 'N/A', 'Kestrel Public School', 'N/A']);

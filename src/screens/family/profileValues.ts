@@ -72,6 +72,7 @@ export interface ProfileValues {
   photo: string | undefined;
   apaarId: string;
   studentLeft: LabelledValue[];
+  studentWide: LabelledValue[];
   studentRight: LabelledValue[];
   parents: LabelledValue[];
   parentPhones: LabelledPhones;
@@ -97,8 +98,9 @@ export function profileValues(profile: unknown): ProfileValues {
       { label: 'Student ID', value: number('id_number') },
       { label: 'Apaar ID', value: apaarId },
       { label: 'Moodle ID', value: field('user_name') },
-      { label: 'Email ID', value: field('email') },
     ],
+    // Below both columns, across the card: an address has no blank to wrap at.
+    studentWide: [{ label: 'Email ID', value: field('email') }],
     studentRight: [
       { label: 'Gender', value: genderText(at(profile, 'gender')) },
       { label: 'DOB', value: birthDateText(at(profile, 'dob')) },

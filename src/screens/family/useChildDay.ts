@@ -112,9 +112,11 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
   );
 
   const name = `${child.first_name ?? ''} ${child.last_name ?? ''}`.trim();
+  // The class as the profile writes it: "Class 5 - A".
+  const klass = child.className ?? record.data?.student_program?.program?.name ?? '';
   const facts: CardFacts = {
     name,
-    className: child.className ?? record.data?.student_program?.program?.name ?? '',
+    className: klass === '' ? '' : `Class ${klass}`,
     school: record.data?.student_program?.organization?.name ?? '',
     // Without the child's record there is no class to ask about.
     attendance: record.status === 'failed' && !attendance.data ? { state: 'failed' } : factOf(attendance, String),

@@ -6,6 +6,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 // flow never stops and the loop has no visible seam.
 
 const SIZE = 200;
+// A balloon's body, knot and string, top to bottom.
+const BALLOON_HEIGHT = 50 + 6 + 34;
 const CYCLE_MS = 3600;
 
 interface Balloon {
@@ -106,12 +108,16 @@ export function BirthdayAnimation() {
         return (
           <Animated.View
             key={`balloon-${index}`}
+            testID="balloon"
             style={[
               styles.balloon,
               {
                 left: balloon.left,
+                // Each balloon rises from the stage's bottom edge to its top edge, appearing and
+                // fading there, so none is ever cut by the stage's border.
+                opacity: t.interpolate({ inputRange: [0, 0.15, 0.85, 1], outputRange: [0, 1, 1, 0] }),
                 transform: [
-                  { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [SIZE, -90] }) },
+                  { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [SIZE - BALLOON_HEIGHT, 0] }) },
                   {
                     translateX: t.interpolate({
                       inputRange: [0, 0.25, 0.5, 0.75, 1],

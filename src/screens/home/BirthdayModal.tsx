@@ -31,7 +31,7 @@ export function BirthdayModal({ visible, onClose }: BirthdayModalProps) {
   }, [visible]);
 
   return (
-    <CardModal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <CardModal visible={visible} animationType="slide" onRequestClose={onClose} label="Happy Birthday!">
       <Text style={styles.greeting}>{GREETING}</Text>
       {student && (
         <Text style={styles.greeting}>

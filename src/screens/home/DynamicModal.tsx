@@ -19,7 +19,13 @@ export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
   if (!data) return null;
   const image = data.popup_image ?? '';
   return (
-    <CardModal visible={visible} animationType="fade" onRequestClose={onClose} cardStyle={styles.card}>
+    <CardModal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      label={data.title ?? 'Notice'}
+      cardStyle={styles.card}
+    >
       <IconButton label="Close" onPress={onClose} style={styles.close}>
         <AntDesign name="close" size={26} color={Color.black_color} />
       </IconButton>

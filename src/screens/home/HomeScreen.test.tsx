@@ -187,7 +187,7 @@ homeTest("the dashboard shows the stand-in's values for KPS1001", async () => {
   await openHome();
 
   expect(topBarName()).toBe('AARAV SHARMA');
-  expect(screen.getByText('Class 5 - A | Roll No. 12')).toBeTruthy();
+  expect(screen.getByText('5 - A | Roll No. 12')).toBeTruthy();
   expect(screen.getByText(record.student_program.session!.name!)).toBeTruthy();
   // Two homework entries in Mathematics, one in English, and Science answering 401.
   expect(expected.homework).toBe('Home Work 3');
@@ -308,8 +308,8 @@ homeTest('a switch stores the record before selecting it, closes the sheet and, 
   fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
   await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
   const rows = within(sheet()!);
-  expect(rows.getByText('Class: Class 8 - B | KPS1002')).toBeTruthy();
-  expect(rows.getByText('Class: Class 5 - A | KPS1001')).toBeTruthy();
+  expect(rows.getByText('Class: 8 - B | KPS1002')).toBeTruthy();
+  expect(rows.getByText('Class: 5 - A | KPS1001')).toBeTruthy();
 
   events.length = 0;
   fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
@@ -322,7 +322,7 @@ homeTest('a switch stores the record before selecting it, closes the sheet and, 
 
   await until(() => expect(topBarName()).toBe('DIYA SHARMA'));
   await until(() => expect(sheet()).toBeNull());
-  expect(screen.getByText('Class 8 - B | Roll No. 7')).toBeTruthy();
+  expect(screen.getByText('8 - B | Roll No. 7')).toBeTruthy();
   await until(() => expect(tile('Fees Paid')).toBeTruthy());
   // Physics has one entry today; French answers 401.
   await until(() => expect(tile('Home Work 1')).toBeTruthy());
@@ -381,7 +381,7 @@ homeTest('the sheet: close icon, the choice mark does nothing, "Add Sibling Acco
   await act(() => jest.advanceTimersByTimeAsync(400));
   expect(sheet()).not.toBeNull();
   await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
-  fireEvent.press(within(screen.getByRole('button', { name: 'Diya Sharma' })).getByLabelText('Select'));
+  fireEvent.press(within(screen.getByRole('button', { name: 'Diya Sharma' })).getByTestId('sibling-mark'));
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(events.filter((e) => e.startsWith('select'))).toEqual([]);
   expect(sheet()).not.toBeNull();

@@ -63,7 +63,7 @@ export function HomeScreen() {
   if (home.loading) {
     return (
       <View style={styles.busy} testID="home-busy">
-        <ActivityIndicator size="large" color={Color.theme_color} />
+        <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading the dashboard" />
       </View>
     );
   }
@@ -97,6 +97,7 @@ export function HomeScreen() {
         onChoose={choose}
         onAddSibling={addSibling}
         onAllChildren={allChildren}
+        shownIdNumber={student.id_number}
       />
       <ScrollView
         role="main"

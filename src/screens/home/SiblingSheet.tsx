@@ -56,16 +56,33 @@ export interface SiblingSheetProps {
   onAddSibling: () => void;
   // Opens the overview of every child.
   onAllChildren: () => void;
+  // The admission number of the pupil the dashboard shows: that row is marked as chosen.
+  shownIdNumber?: string;
 }
 
 // The list of the family's pupils to switch to, sliding up from the bottom edge.
-export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onAddSibling, onAllChildren }: SiblingSheetProps) {
+export function SiblingSheet({
+  visible,
+  offset,
+  siblings,
+  onClose,
+  onChoose,
+  onAddSibling,
+  onAllChildren,
+  shownIdNumber,
+}: SiblingSheetProps) {
   // Positions in the list whose photo failed to load.
   const [failedPhotos, setFailedPhotos] = useState<ReadonlySet<number>>(() => new Set());
   const photoFailed = (position: number) => setFailedPhotos((failed) => new Set(failed).add(position));
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel="Switch Account"
+    >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} testID="sibling-sheet">
           <View style={styles.titleRow}>
@@ -88,12 +105,14 @@ export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onA
           <ScrollView style={styles.list}>
             {siblings.map((sibling, position) => {
               const name = `${sibling.first_name ?? ''} ${sibling.last_name ?? ''}`;
+              const shown = shownIdNumber !== undefined && sibling.id_number === shownIdNumber;
               return (
                 <Pressable
                   key={`${String(sibling.id)}-${position}`}
                   onPress={() => onChoose(sibling)}
                   accessibilityRole="button"
-                  accessibilityLabel={name}
+                  accessibilityLabel={shown ? `${name}, shown now` : name}
+                  accessibilityState={{ selected: shown }}
                   style={styles.row}
                 >
                   <PhotoOrInitials
@@ -109,10 +128,15 @@ export function SiblingSheet({ visible, offset, siblings, onClose, onChoose, onA
                       {`Class: ${sibling.className ?? ''} | ${sibling.id_number ?? ''}`}
                     </Text>
                   </View>
-                  {/* Drawn as a choice mark; pressing it does nothing and does not switch. */}
-                  <IconButton label="Select" onPress={() => undefined} hitSlop={0}>
-                    <MaterialCommunityIcons name="circle-outline" size={14} color="grey" />
-                  </IconButton>
+                  {/* The choice mark: filled for the pupil shown. Pressing it does nothing and does
+                      not switch; the row's name already says which one is shown. */}
+                  <Pressable onPress={() => undefined} accessible={false} focusable={false} testID="sibling-mark">
+                    <MaterialCommunityIcons
+                      name={shown ? 'check-circle' : 'circle-outline'}
+                      size={14}
+                      color={shown ? Color.theme_color : Color.subHeading_color}
+                    />
+                  </Pressable>
                 </Pressable>
               );
             })}
@@ -155,7 +179,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 12 },
   name: { fontWeight: 'bold', fontSize: 15, color: Color.black_color },
-  info: { color: 'grey', fontSize: 13, marginTop: 2 },
+  info: { color: Color.subHeading_color, fontSize: 13, marginTop: 2 },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginTop: 4 },
   addText: { marginLeft: 8, fontSize: 16, color: Color.theme_color, fontWeight: '600' },
 });

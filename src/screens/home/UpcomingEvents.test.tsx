@@ -157,7 +157,7 @@ test("the request is for the stored pupil's session and school; a card shows the
   expect(sent.headers['organization-id']).toBe('11');
   expect(sent.headers.authorization).toBe('Bearer session-token');
 
-  for (const text of ['10', 'TUE', 'MARCH', 'Assembly', 'One two three four five six seven']) {
+  for (const text of ['10', 'TUE', 'MARCH', 'Assembly', 'One two three four five six seven...']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByRole('button', { name: 'View All' })).toBeTruthy();

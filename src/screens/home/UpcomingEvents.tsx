@@ -45,6 +45,8 @@ export interface EventItem {
   month: string;
   heading: string;
   subheading: string;
+  // The description had more than the subheading's words: the card marks the cut with "...".
+  cut: boolean;
   // Kept for a "More"/"Less" toggle; the subheading is already cut to seven words, so a card
   // never has more to show.
   expanded: boolean;
@@ -74,6 +76,7 @@ function eventItem(record: EventRecord): EventItem {
     month: format(instant, 'MMMM').toUpperCase(),
     heading: record.title ?? '',
     subheading: subheadingOf(record.description ?? ''),
+    cut: subheadingOf(record.description ?? '') !== (record.description ?? '').replace(/<[^>]+>/g, ''),
     expanded: false,
     dayStart: startOfDay(instant),
   };
@@ -170,7 +173,7 @@ function EventCard({ item }: { item: EventItem }) {
       </View>
       <View style={styles.textColumn}>
         <Text style={styles.cardHeading}>{item.heading}</Text>
-        <Text style={styles.cardSubheading}>{item.subheading}</Text>
+        <Text style={styles.cardSubheading}>{item.cut ? `${item.subheading}...` : item.subheading}</Text>
       </View>
     </View>
   );

@@ -72,6 +72,23 @@ describe('BirthdayModal', () => {
     expect(Math.abs(height() - halfway)).toBeLessThan(6);
   });
 
+  test('the balloons stay whole inside the 200 × 200 stage all through their rise', () => {
+    resetStore();
+    render(<BirthdayModal visible onClose={() => undefined} />);
+    const tops = (): number[] =>
+      screen
+        .getAllByTestId('balloon', { includeHiddenElements: true })
+        .map((balloon) => StyleSheet.flatten(balloon.props.style).transform[0].translateY as number);
+    for (let step = 0; step < 24; step += 1) {
+      for (const top of tops()) {
+        expect(top).toBeGreaterThanOrEqual(0);
+        // Body, knot and string: 90 high.
+        expect(top + 90).toBeLessThanOrEqual(200);
+      }
+      act(() => jest.advanceTimersByTime(150));
+    }
+  });
+
   test('a store that cannot be read is logged and the greeting shows without a name', async () => {
     resetStore({ studentDetails: record('Diya', 'Sharma') });
     failing.add('read');

@@ -115,13 +115,14 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
             {content.sentence}
           </Text>
 
-          <View style={styles.dots}>
+          {/* The dots are tabs of one tab list: the one of the page shown is the selected tab. */}
+          <View style={styles.dots} role="tablist">
             {PAGES.map((page, index) => {
               const shown = page === content.route;
               return (
                 <Pressable
                   key={page}
-                  accessibilityRole="button"
+                  role="tab"
                   accessibilityLabel={`Page ${index + 1}`}
                   accessibilityState={{ selected: shown }}
                   // react-native-web reads only the aria form of the state.

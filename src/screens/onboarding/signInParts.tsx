@@ -72,7 +72,7 @@ export function SignInButton({ text, onPress, disabled = false, busy = false }: 
       style={[styles.button, inactive && styles.buttonInactive]}
     >
       {busy ? (
-        <ActivityIndicator color={Color.white_color} />
+        <ActivityIndicator color={Color.white_color} accessibilityLabel="Please wait" />
       ) : (
         <Text style={styles.buttonText}>{text}</Text>
       )}

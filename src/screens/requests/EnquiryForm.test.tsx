@@ -90,7 +90,7 @@ test('a form with a file goes with its parts in order and the file twice; the th
     request_type: 'Complaint',
     stakeholder_name: 'Rohan Sharma',
     student_name: 'Aarav Sharma',
-    student_class: 'Class 5 - A',
+    student_class: '5 - A',
     details: 'The bus was late twice.',
   });
   expect(stored()[0]!.files).toEqual([

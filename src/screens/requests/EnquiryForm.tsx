@@ -106,13 +106,19 @@ export function EnquiryForm() {
         </Pressable>
       </ScrollView>
 
-      <Modal visible={form.sending} transparent animationType="fade" onRequestClose={form.closeSending}>
+      <Modal
+        visible={form.sending}
+        transparent
+        animationType="fade"
+        onRequestClose={form.closeSending}
+        accessibilityLabel="Sending the form"
+      >
         <View style={styles.dim} accessibilityLabel="Sending" accessibilityRole="progressbar">
           <SendingAnimation />
         </View>
       </Modal>
 
-      <CardModal visible={form.thanksShown} animationType="fade" onRequestClose={form.closeThanks}>
+      <CardModal visible={form.thanksShown} animationType="fade" onRequestClose={form.closeThanks} label="Thank you">
         <ThankYouAnimation />
         {form.thankYouMessage !== null && <Text style={styles.thanks}>{form.thankYouMessage}</Text>}
         <Text style={styles.regards}>Best Regards - Kestrel Team</Text>

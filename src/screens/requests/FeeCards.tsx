@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { billControlName } from '../../components/controlNames';
 import { Color } from '../../theme/Color';
 import { globalStyles } from '../../theme/globalStyles';
 import type { DueBill, PaidBill } from './feeRecords';
@@ -16,9 +17,14 @@ export function WarningText() {
   );
 }
 
-function CardButton({ label, onPress }: { label: string; onPress: () => void }) {
+function CardButton({ label, billNumber, onPress }: { label: string; billNumber: string | undefined; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={billControlName(label, billNumber)}
+      style={styles.button}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -34,8 +40,8 @@ export function DueBillCard({ bill, onViewBill, onPayNow }: { bill: DueBill; onV
         <Text style={styles.total}>{`${bill.payable_amount ?? ''}/-`}</Text>
       </View>
       <View style={styles.buttons}>
-        <CardButton label="View Bill" onPress={onViewBill} />
-        <CardButton label="Pay Now" onPress={onPayNow} />
+        <CardButton label="View Bill" billNumber={bill.bill_number} onPress={onViewBill} />
+        <CardButton label="Pay Now" billNumber={bill.bill_number} onPress={onPayNow} />
       </View>
     </View>
   );
@@ -48,7 +54,7 @@ export function PaidBillCard({ bill, onViewReceipt }: { bill: PaidBill; onViewRe
       <Text style={styles.line}>{`Paid Amount : ${bill.paid_amount ?? ''}`}</Text>
       <Text style={styles.line}>{`Paid At : ${bill.paid_at ?? ''}`}</Text>
       <View style={styles.buttons}>
-        <CardButton label="View Receipt" onPress={onViewReceipt} />
+        <CardButton label="View Receipt" billNumber={bill.bill_number} onPress={onViewReceipt} />
       </View>
     </View>
   );

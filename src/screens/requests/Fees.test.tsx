@@ -94,7 +94,7 @@ test('the pupil banner, the warning over the due bills in their order, and the p
   await openFees();
   expect(screen.getByText('Name : Aarav Sharma')).toBeTruthy();
   expect(screen.getByText('Father Name : Rohan Sharma')).toBeTruthy();
-  expect(screen.getByText('Class : Class 5 - A')).toBeTruthy();
+  expect(screen.getByText('Class : 5 - A')).toBeTruthy();
   expect(screen.getByText('Kindly do your payment timely to avoid late fine charges.')).toBeTruthy();
   expect(billIds('Fee Bill Id: ')).toEqual(bills().outstanding_bills.map((b) => b.bill_number));
   expect(screen.getByText('18500/-')).toBeTruthy();

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../app/log';
 import { Footer } from '../../components/Footer';
+import { PictureBanner } from '../../components/PictureBanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { openExternal } from '../../platform/opener';
 import { Color } from '../../theme/Color';
@@ -12,8 +13,6 @@ import { bannerOf } from './feeRecords';
 import { PaymentWindow } from './PaymentWindow';
 import { useFees } from './useFees';
 import { usePaymentWindow } from './usePaymentWindow';
-
-const banner = require('../../../assets/background.png');
 
 type Tab = 'dueBills' | 'previousBills';
 
@@ -49,11 +48,11 @@ export function Fees() {
   return (
     <ScreenFrame name="Fees" footer={<Footer />}>
       {pupil && (
-        <ImageBackground source={banner} style={styles.banner} imageStyle={styles.bannerImage} testID="pupil-banner">
+        <PictureBanner style={styles.banner} testID="pupil-banner">
           <Text style={styles.bannerText}>{`Name : ${pupil.name}`}</Text>
           <Text style={styles.bannerText}>{`Father Name : ${pupil.father}`}</Text>
           <Text style={styles.bannerText}>{`Class : ${pupil.className}`}</Text>
-        </ImageBackground>
+        </PictureBanner>
       )}
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton label="Due Bills" active={tab === 'dueBills'} onPress={() => setTab('dueBills')} />
@@ -99,7 +98,6 @@ export function Fees() {
 
 const styles = StyleSheet.create({
   banner: { marginHorizontal: 12, marginTop: 8, padding: 14, minHeight: 96, justifyContent: 'center' },
-  bannerImage: { borderRadius: 12 },
   bannerText: { color: Color.white_color, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
   tabs: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: Color.card_boder_color },

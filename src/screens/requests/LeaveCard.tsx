@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { namedFor } from '../../components/controlNames';
 import { Color } from '../../theme/Color';
 import { globalStyles } from '../../theme/globalStyles';
 import {
@@ -8,6 +9,7 @@ import {
   formatDate,
   getStatusColor,
   getWeekdayName,
+  leaveNameOf,
   shownStatus,
   type LeaveRecord,
 } from './leaveRecords';
@@ -41,7 +43,7 @@ export function LeaveCard({ leave, onOpenAttachment }: LeaveCardProps) {
         <Pressable
           onPress={() => onOpenAttachment(attachment)}
           accessibilityRole="button"
-          accessibilityLabel="View Attachment"
+          accessibilityLabel={namedFor('View Attachment', leaveNameOf(leave.from_date))}
           style={styles.attachment}
         >
           <Text style={styles.attachmentText}>View Attachment</Text>

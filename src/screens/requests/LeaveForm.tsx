@@ -52,9 +52,20 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
   const end = useAccordion(false);
 
   return (
-    <Modal visible={form.open} transparent animationType="slide" onRequestClose={form.hideModal}>
+    <Modal
+      visible={form.open}
+      transparent
+      animationType="slide"
+      onRequestClose={form.hideModal}
+      accessibilityLabel="Leave Details"
+    >
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={form.hideModal} accessibilityLabel="Close the form" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={form.hideModal}
+          accessibilityRole="button"
+          accessibilityLabel="Close the form"
+        />
         <View style={styles.card} testID="leave-form">
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
@@ -64,7 +75,9 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
               <MaterialCommunityIcons name="close" size={24} color={Color.black_color} />
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled">
+          {/* The fields scroll inside the card; "Submit" stays below them, inside the card, however
+              tall an open calendar makes the fields. */}
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.fields}>
             <DayButton label="Choose start date" day={form.startDay} onPress={start.toggle} />
             {start.shown && (
               <Animated.View style={{ opacity: start.opacity }}>
@@ -101,21 +114,21 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
               </Text>
               <MaterialCommunityIcons name="file" size={22} color={Color.theme_color} />
             </Pressable>
-            <Pressable
-              onPress={() => void form.handleLeaveRequest()}
-              disabled={form.sending}
-              accessibilityRole="button"
-              accessibilityLabel="Submit"
-              accessibilityState={{ disabled: form.sending, busy: form.sending }}
-              style={[styles.submit, form.sending && styles.submitting]}
-            >
-              {form.sending ? (
-                <ActivityIndicator size="small" color={Color.white_color} />
-              ) : (
-                <Text style={styles.submitText}>Submit</Text>
-              )}
-            </Pressable>
           </ScrollView>
+          <Pressable
+            onPress={() => void form.handleLeaveRequest()}
+            disabled={form.sending}
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            accessibilityState={{ disabled: form.sending, busy: form.sending }}
+            style={[styles.submit, form.sending && styles.submitting]}
+          >
+            {form.sending ? (
+              <ActivityIndicator size="small" color={Color.white_color} accessibilityLabel="Sending" />
+            ) : (
+              <Text style={styles.submitText}>Submit</Text>
+            )}
+          </Pressable>
         </View>
         {messageBar}
       </View>
@@ -126,6 +139,7 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { width: '90%', maxHeight: '90%', backgroundColor: Color.white_color, borderRadius: 16, padding: 16 },
+  fields: { flexGrow: 0, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
   label: { fontSize: 15, fontWeight: '600', color: Color.black_color, marginTop: 12, marginBottom: 6 },

@@ -5,7 +5,7 @@ import { todayText } from '../../app/days';
 import { logError } from '../../app/log';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Footer } from '../../components/Footer';
-import { useMessageBar } from '../../components/MessageBar';
+import { NARROWER_BY_20, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { openExternal } from '../../platform/opener';
 import { Color } from '../../theme/Color';
@@ -24,7 +24,7 @@ const openAttachment = (address: string) =>
 // status filter, and the application form.
 export function Leaves() {
   const { session, data, loading, reload } = useLeaves();
-  const messages = useMessageBar();
+  const messages = useMessageBar(useBarWidth(NARROWER_BY_20));
   const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload });
   const [filter, setFilter] = useState<StatusFilter>('All');
   const [calendarDay, setCalendarDay] = useState(todayText);

@@ -16,7 +16,12 @@ export interface PaymentWindowProps {
 // anything else is refused, and a page reached elsewhere closes the window as a failed load.
 export function PaymentWindow({ payment }: PaymentWindowProps) {
   return (
-    <Modal visible={payment.open} animationType="slide" onRequestClose={payment.handleCloseModal}>
+    <Modal
+      visible={payment.open}
+      animationType="slide"
+      onRequestClose={payment.handleCloseModal}
+      accessibilityLabel="Payment"
+    >
       <SafeAreaView style={styles.window}>
         <View style={styles.bar}>
           <Text style={styles.host} numberOfLines={1} accessibilityLabel={`Page on ${payment.host}`} testID="payment-host">

@@ -35,11 +35,11 @@ export function leaveDayRules(): void {
       leave('approved', '2024-03-09', '2024-03-08'),
     ]);
     expect(marks).toEqual({
-      '2024-03-04': { dotColor: Color.present_color },
-      '2024-03-05': { dotColor: Color.absent_color },
-      '2024-03-06': { dotColor: Color.present_color },
-      '2024-03-10': { dotColor: Color.present_color },
-      '2024-03-12': { dotColor: Color.absent_color },
+      '2024-03-04': { dotColor: Color.present_color, label: 'leave approved' },
+      '2024-03-05': { dotColor: Color.absent_color, label: 'leave rejected' },
+      '2024-03-06': { dotColor: Color.present_color, label: 'leave approved' },
+      '2024-03-10': { dotColor: Color.present_color, label: 'leave approved' },
+      '2024-03-12': { dotColor: Color.absent_color, label: 'leave rejected' },
     });
   });
 

@@ -29,6 +29,8 @@ export type StatusFilter = (typeof STATUS_FILTERS)[number];
 
 export interface DayMark {
   dotColor: string;
+  // What the ring means, said after the day's date by screen readers.
+  label: string;
 }
 
 // Every day from the first to the last, both included; none when the first lies after the last
@@ -48,13 +50,13 @@ const statusIs = (record: LeaveRecord, status: string): boolean => record.status
 // read without regard to case, as the list reads it.
 export function dayMarksOf(leaves: readonly LeaveRecord[]): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
-  for (const [status, dotColor] of [
-    ['approved', Color.present_color],
-    ['rejected', Color.absent_color],
+  for (const [status, dotColor, label] of [
+    ['approved', Color.present_color, 'leave approved'],
+    ['rejected', Color.absent_color, 'leave rejected'],
   ] as const) {
     for (const leave of leaves) {
       if (!statusIs(leave, status) || !leave.from_date || !leave.to_date) continue;
-      for (const day of calculateDatesBetween(leave.from_date, leave.to_date)) marks[day] = { dotColor };
+      for (const day of calculateDatesBetween(leave.from_date, leave.to_date)) marks[day] = { dotColor, label };
     }
   }
   return marks;
@@ -78,6 +80,12 @@ export function filteredLeaves(leaves: readonly LeaveRecord[], filter: StatusFil
 export function formatDate(day: string | undefined): string {
   const date = day === undefined ? undefined : parseDayText(day);
   return date ? format(date, "d MMMM ''yyyy") : '';
+}
+
+// How a screen reader names the application: "leave of 28 December".
+export function leaveNameOf(fromDate: string | undefined): string | undefined {
+  const date = fromDate === undefined ? undefined : parseDayText(fromDate);
+  return date ? `leave of ${format(date, 'd MMMM')}` : undefined;
 }
 
 // Whole days between the two days, in either order, plus one; undefined when either is unknown.
