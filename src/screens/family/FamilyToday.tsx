@@ -6,6 +6,7 @@ import { pupilSession } from '../../app/pupilSession';
 import { logError } from '../../app/log';
 import { fallback, useLoad, type Load } from '../../app/useLoad';
 import { BusyCard } from '../../components/LoadState';
+import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getSiblingData } from '../../services';
 import { globalStyles } from '../../theme/globalStyles';
@@ -63,7 +64,7 @@ export function FamilyToday() {
 
   const children = family.data ?? [];
   return (
-    <ScreenFrame name="My Family">
+    <ScreenFrame name="My Family" footer={<Footer />}>
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useMessageBar } from '../../components/MessageBar';
+import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { askReminderPermission, remindersSupported } from '../../platform/localNotifications';
 import { Color } from '../../theme/Color';
@@ -20,7 +21,7 @@ const SWITCHES: { key: keyof ReminderSettings; label: string; about: string }[] 
 export function Reminders() {
   if (!remindersSupported) {
     return (
-      <ScreenFrame name="Reminders">
+      <ScreenFrame name="Reminders" footer={<Footer />}>
         <Text style={styles.web}>Reminders work in the phone app.</Text>
       </ScreenFrame>
     );
@@ -67,7 +68,7 @@ function ReminderSwitches() {
 
   const shown = settings ?? REMINDERS_OFF;
   return (
-    <ScreenFrame name="Reminders">
+    <ScreenFrame name="Reminders" footer={<Footer />}>
       <ScrollView contentContainerStyle={styles.list}>
         {SWITCHES.map(({ key, label, about }) => (
           <View key={key} style={styles.row}>
