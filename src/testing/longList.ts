@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+const WIDTH = 400;
+const HEIGHT = 800;
+// Each card is laid out as this tall: the test renderer lays nothing out by itself.
+const CARD = 150;
+// How far one fling scrolls.
+const FLING = HEIGHT * 20;
+
+// The cells the list has drawn: each one's place in the list and the view it measures it by.
+function cells(list: ReactTestInstance): { index: number; view: ReactTestInstance }[] {
+  const found = list.findAll(
+    (node) => typeof node.props.cellKey === 'string' && typeof node.props.index === 'number' && 'onCellLayout' in node.props,
+  );
+  return found.flatMap((cell) => {
+    const view = cell.find((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+    return [{ index: cell.props.index as number, view }];
+  });
+}
+
+async function tick() {
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+}
+
+// Scrolls the card list of `count` entries with the given test ID down fling by fling, with
+// every drawn card laid out as `CARD` high, until `reached` holds or the end is passed. Counts
+// the most cards drawn at any one time on the way. Needs fake timers (the list draws in
+// batches on timers).
+export async function scrollDown(count: number, reached: () => boolean, testID = 'card-list'): Promise<{ reached: boolean; mostDrawn: number }> {
+  const list = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } } });
+  });
+  let mostDrawn = 0;
+  let y = 0;
+  for (let step = 0; step < count && !reached(); step += 1) {
+    const drawn = cells(list);
+    mostDrawn = Math.max(mostDrawn, drawn.length);
+    await act(async () => {
+      for (const { index, view } of drawn) {
+        fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: index * CARD, width: WIDTH, height: CARD } } });
+      }
+    });
+    const end = Math.max(count * CARD, HEIGHT);
+    y = Math.min(y + FLING, end - HEIGHT);
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', WIDTH, end);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: WIDTH, height: end },
+          layoutMeasurement: { width: WIDTH, height: HEIGHT },
+        },
+      });
+    });
+    await tick();
+  }
+  mostDrawn = Math.max(mostDrawn, cells(list).length);
+  return { reached: reached(), mostDrawn };
+}
