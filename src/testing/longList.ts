@@ -25,18 +25,20 @@ async function tick() {
   });
 }
 
-// Scrolls the card list of `count` entries with the given test ID down fling by fling, with
+// Scrolls the card list with the given test ID down fling by fling, with
 // every drawn card laid out as `CARD` high, until `reached` holds or the end is passed. Counts
 // the most cards drawn at any one time on the way. Needs fake timers (the list draws in
 // batches on timers).
-export async function scrollDown(count: number, reached: () => boolean, testID = 'card-list'): Promise<{ reached: boolean; mostDrawn: number }> {
+export async function scrollDown(reached: () => boolean, testID = 'card-list'): Promise<{ reached: boolean; mostDrawn: number }> {
   const list = screen.getByTestId(testID);
+  const [flatList] = screen.UNSAFE_root.findAll((node) => node.props.testID === testID && Array.isArray(node.props.data));
+  const count = (flatList.props.data as unknown[]).length;
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } } });
   });
   let mostDrawn = 0;
   let y = 0;
-  for (let step = 0; step < count && !reached(); step += 1) {
+  for (let step = 0; step * FLING < count * CARD + FLING && !reached(); step += 1) {
     const drawn = cells(list);
     mostDrawn = Math.max(mostDrawn, drawn.length);
     await act(async () => {
@@ -60,4 +62,15 @@ export async function scrollDown(count: number, reached: () => boolean, testID =
   }
   mostDrawn = Math.max(mostDrawn, cells(list).length);
   return { reached: reached(), mostDrawn };
+}
+
+// A long list opens with a screenful or so of cards, never draws more than a few screenfuls
+// at once, and scrolling brings its last entry.
+export async function expectDrawnInWindows(shown: () => string[], last: string, testID?: string) {
+  expect(shown().length).toBeGreaterThan(0);
+  expect(shown().length).toBeLessThanOrEqual(12);
+  expect(shown()).not.toContain(last);
+  const { reached, mostDrawn } = await scrollDown(() => shown().includes(last), testID);
+  expect(reached).toBe(true);
+  expect(mostDrawn).toBeLessThan(60);
 }

@@ -7,7 +7,7 @@ import '../../testing/imageSizes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { scrollDown } from '../../testing/longList';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
@@ -162,8 +162,5 @@ test('a list of two thousand circulars draws a few screenfuls at a time and scro
   scaleSampleData(kit.standin.world.state, 334);
   await signIn(kit, 'KPS1001');
   await openCirculars();
-  expect(cards().length).toBeLessThanOrEqual(10);
-  const { reached, mostDrawn } = await scrollDown(2004, () => topics().includes('Revised School Timings (333)'));
-  expect(reached).toBe(true);
-  expect(mostDrawn).toBeLessThan(60);
+  await expectDrawnInWindows(topics, 'Revised School Timings (333)');
 });
