@@ -19,16 +19,18 @@ function cells(list: ReactTestInstance): { index: number; view: ReactTestInstanc
   });
 }
 
+// The list draws in batches on timers: fake ones are moved on, real ones waited for.
+const fakeTimers = () => 'clock' in setTimeout;
 async function tick() {
   await act(async () => {
-    jest.advanceTimersByTime(100);
+    if (fakeTimers()) jest.advanceTimersByTime(100);
+    else await new Promise((resolve) => setTimeout(resolve, 80));
   });
 }
 
 // Scrolls the card list with the given test ID down fling by fling, with
 // every drawn card laid out as `CARD` high, until `reached` holds or the end is passed. Counts
-// the most cards drawn at any one time on the way. Needs fake timers (the list draws in
-// batches on timers).
+// the most cards drawn at any one time on the way.
 export async function scrollDown(reached: () => boolean, testID = 'card-list'): Promise<{ reached: boolean; mostDrawn: number }> {
   const list = screen.getByTestId(testID);
   const [flatList] = screen.UNSAFE_root.findAll((node) => node.props.testID === testID && Array.isArray(node.props.data));

@@ -10,18 +10,8 @@ import { newId } from '../state';
 export function scaleSampleData(state: StandinState, scale: number): void {
   if (!Number.isInteger(scale) || scale < 1) throw new Error(`The scale must be a whole number from 1, not ${scale}`);
   if (scale === 1) return;
-  const copies = <T extends { id: number }>(list: T[], step: number, rename: (copy: T, k: number) => void): T[] => {
-    const out = [...list];
-    for (let k = 1; k < scale; k += 1) {
-      for (const record of list) {
-        const copy = shifted(record, -k * step);
-        copy.id = newId(state);
-        rename(copy, k);
-        out.push(copy);
-      }
-    }
-    return out;
-  };
+  const copies = <T extends { id: number }>(list: T[], step: number, rename: (copy: T, k: number) => void): T[] =>
+    withCopies(state, list, scale, step, rename);
   state.notifications = copies(state.notifications, 1, (n, k) => (n.title = `${n.title} (${k})`));
   state.circulars = copies(state.circulars, 1, (c, k) => {
     c.circular_no = `${c.circular_no}-${k}`;
@@ -42,6 +32,27 @@ export function scaleSampleData(state: StandinState, scale: number): void {
     state.bills.set(admission, { outstanding_bills: grow(bills.outstanding_bills), previous_bills: grow(bills.previous_bills) });
   }
   state.attendance = longerAttendance(state, scale);
+}
+
+// The list with `scale - 1` copies of each record after it: copy k has a new id, its dates
+// `k * step` days earlier, and whatever `rename` changes to tell it apart.
+export function withCopies<T extends { id: number }>(
+  state: StandinState,
+  list: T[],
+  scale: number,
+  step: number,
+  rename: (copy: T, k: number) => void,
+): T[] {
+  const out = [...list];
+  for (let k = 1; k < scale; k += 1) {
+    for (const record of list) {
+      const copy = shifted(record, -k * step);
+      copy.id = newId(state);
+      rename(copy, k);
+      out.push(copy);
+    }
+  }
+  return out;
 }
 
 // Each pupil's attendance continues backwards, day by day before the first recorded day, with
