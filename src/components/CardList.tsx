@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CardListProps<T> {
   // The entries, in the order they are drawn.
@@ -41,7 +41,13 @@ export function CardList<T>({
   extraData,
   testID = 'card-list',
 }: CardListProps<T>) {
-  const draw = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const entryID = `${testID}-entry`;
+  // Each card sits in a plain view that names it as an entry of this list (for measurements and
+  // tests that wait for the first card drawn).
+  const draw = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <View testID={entryID}>{renderItem(item, index)}</View>,
+    [renderItem, entryID],
+  );
   return (
     <FlatList
       testID={testID}
