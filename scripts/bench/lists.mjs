@@ -69,6 +69,7 @@ export async function measureList(context, origin, screen, dashboardDrawn) {
     const busyBefore = await taskSeconds(cdp);
     await page.waitForTimeout(OPEN_MS);
     const busyMs = Math.round(((await taskSeconds(cdp)) - busyBefore) * 1000);
+    console.log(`  ${screen.name}: ${drawnIn === null ? 'never drawn' : `drawn in ${drawnIn} ms`}`);
     return { name: screen.name, drawnIn, heapAdded, busyMs, url: new URL(page.url()).pathname };
   } finally {
     await page.close();
