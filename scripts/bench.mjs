@@ -11,7 +11,7 @@
 //
 // `npm run bench -- --scale 1000`. Settings: BENCH_DELAYS (default "0,150,300", ms), BENCH_PUPIL
 // (default KPS1001), BENCH_PORT (default: a free port, printed), BENCH_PHONES=0 (no phone
-// bundles), CHROMIUM_PATH (else found on PATH).
+// bundles), BENCH_LISTS (list screens by name, default all), CHROMIUM_PATH (else found on PATH).
 import { Buffer } from 'node:buffer';
 import { spawn, execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';

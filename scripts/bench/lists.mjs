@@ -13,12 +13,16 @@ export const LIST_SCREENS = [
   ['Fees', '/fees'],
   ['Syllabus', '/syllabus'],
   ['Result', '/result'],
-  ['FAQ', '/f-a-q'],
+  // The FAQ screen's route is named QuestionCard.
+  ['FAQ', '/question-card'],
   ['HomeWork', '/home-work'],
   ['Course', '/course'],
   ['CourseScreen', '/course-screen?courseId=201'],
   ['Notification', '/notification', '[data-testid="notification"]'],
-].map(([name, path, entry = '[data-testid="card-list-entry"]']) => ({ name, path, entry }));
+]
+  .map(([name, path, entry = '[data-testid="card-list-entry"]']) => ({ name, path, entry }))
+  // BENCH_LISTS="Circular,FAQ" measures those alone.
+  .filter(({ name }) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').map((n) => n.trim()).includes(name));
 
 export const OPEN_MS = 10_000;
 const LIMIT_MS = 60_000;
