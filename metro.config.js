@@ -8,6 +8,20 @@ const WEB_RELEASE_REFUSED =
   'The browser build is the demo only: there is no browser release of this app. ' +
   'Export the web build without APP_ENV and EXPO_PUBLIC_APP_ENV (npm run demo), and release builds for Android and iOS.';
 
+// The icon fonts cut down to the glyphs the app draws (scripts/subset-icons.mjs) stand in for the
+// full fonts of @expo/vector-icons, on every platform.
+const path = require('node:path');
+const fs = require('node:fs');
+const ICON_FONTS = path.join(__dirname, 'assets', 'fonts', 'icons');
+const VENDOR_FONT = /vendor\/react-native-vector-icons\/Fonts\/([A-Za-z0-9_]+\.ttf)$/;
+
+function iconFontOf(moduleName) {
+  const match = VENDOR_FONT.exec(moduleName);
+  if (!match) return undefined;
+  const cut = path.join(ICON_FONTS, match[1]);
+  return fs.existsSync(cut) ? cut : undefined;
+}
+
 const config = getDefaultConfig(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
 
@@ -15,7 +29,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && (process.env.EXPO_PUBLIC_APP_ENV ?? '').trim() === 'production') {
     throw new Error(WEB_RELEASE_REFUSED);
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  const iconFont = iconFontOf(moduleName);
+  if (iconFont) return resolve(context, iconFont, platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -3,20 +3,26 @@
 // the dashboard of a signed-in parent in Chromium, counts the service requests it sends and
 // times it until it is complete; then opens it again over the answers kept by that opening and
 // marks when the pupil's name and attendance are drawn, against the first service answer. Prints
-// one table, those marks, and the web bundle's JS size. A measurement,
-// not a test: nothing here passes or fails on a number.
+// one table, those marks, and everything the browser fetched before the dashboard was drawn
+// (every script index.html loads, fonts, pictures; raw, gzip and brotli). Then opens each list
+// screen at scale 1 and, with `--scale N`, with the stand-in's lists N times longer, side by side
+// (see bench/lists.mjs). Last, the start scripts' largest packages and the Hermes bundle sizes of
+// both phones. A measurement, not a test: nothing here passes or fails on a number.
 //
-// Settings: BENCH_DELAYS (default "0,150,300", ms), BENCH_PUPIL (default KPS1001),
-// CHROMIUM_PATH (else found on PATH).
+// `npm run bench -- --scale 1000`. Settings: BENCH_DELAYS (default "0,150,300", ms), BENCH_PUPIL
+// (default KPS1001), BENCH_PORT (default: a free port, printed), BENCH_PHONES=0 (no phone
+// bundles), BENCH_LISTS (list screens by name, default all), CHROMIUM_PATH (else found on PATH).
+import { Buffer } from 'node:buffer';
 import { spawn, execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { addSizes, largestPackages, startScriptSizes, wireSizes } from './bench/counting.mjs';
+import { LIST_SCREENS, OPEN_MS, measureList } from './bench/lists.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,6 +34,13 @@ const SERVICE_PATHS = ['/api/', '/fee/', '/course/', '/result-list/', '/result-v
 const QUIET_MS = 1500;
 const LIMIT_MS = 60_000;
 
+const scaleAt = process.argv.indexOf('--scale');
+const scale = scaleAt > 0 ? Number(process.argv[scaleAt + 1]) : 1;
+if (!Number.isInteger(scale) || scale < 1) {
+  console.error('--scale takes a whole number from 1, such as "--scale 1000".');
+  process.exit(1);
+}
+const scales = scale === 1 ? [1] : [1, scale];
 if (delays.some((d) => !Number.isInteger(d) || d < 0)) {
   console.error('BENCH_DELAYS must be whole numbers of milliseconds, such as "0,150,300".');
   process.exit(1);
@@ -49,8 +62,13 @@ function freePort() {
   });
 }
 
-const port = await freePort();
+const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`BENCH_PORT must be a port number, not "${process.env.BENCH_PORT}".`);
+  process.exit(1);
+}
 const origin = `http://127.0.0.1:${port}`;
+console.log(`The stand-in and the browser build are served on port ${port}${process.env.BENCH_PORT ? ' (BENCH_PORT)' : ' (a free port)'}.`);
 
 // Every stand-in started here is stopped however this script ends.
 const running = new Set();
@@ -63,7 +81,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-async function startStandin(delayMs) {
+async function startStandin(delayMs, listScale = 1) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
@@ -74,6 +92,7 @@ async function startStandin(delayMs) {
       PORT: String(port),
       STATIC_DIR: outDir,
       DELAY_MS: String(delayMs),
+      STANDIN_SCALE: String(listScale),
       EXPO_PUBLIC_STANDIN_ORIGIN: origin,
       STANDIN_CONTROL_SECRET: '',
     },
@@ -170,17 +189,41 @@ async function openedAgain(context, name) {
   return marks;
 }
 
+// The tile pattern of the dashboard: "Attendance 95.95%" (a colon after the name is allowed).
+const ATTENDANCE_TILE = /^Attendance:? \d+(\.\d+)?%/;
+const dashboardDrawn = (page) =>
+  page.waitForFunction(
+    (pattern) =>
+      [...document.querySelectorAll('[aria-label^="Attendance"]')].some((node) => new RegExp(pattern).test(node.getAttribute('aria-label') ?? '')),
+    ATTENDANCE_TILE.source,
+    { timeout: LIMIT_MS },
+  );
+
+// A new browser context whose store holds the signed-in pupil, as after a sign-in.
+async function signedInContext(browser, store) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('__seeded')) return;
+    window.sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, store);
+  return context;
+}
+
 async function measure(browser, delayMs) {
   const standin = await startStandin(delayMs);
   try {
     const store = await signedInStore();
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('__seeded')) return;
-      window.sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, store);
+    const context = await signedInContext(browser, store);
     const page = await context.newPage();
+    // Everything the page fetched until the dashboard was drawn, with the bytes of each.
+    const fetched = [];
+    let drawn = false;
+    page.on('response', (response) => {
+      if (drawn) return;
+      const entry = { url: response.url(), type: response.request().resourceType(), body: response.body().catch(() => Buffer.alloc(0)) };
+      fetched.push(entry);
+    });
     const requests = new Map();
     const others = [];
     let lastActivity = Date.now();
@@ -205,6 +248,11 @@ async function measure(browser, delayMs) {
 
     const started = Date.now();
     await page.goto(`${origin}/`);
+    await dashboardDrawn(page);
+    drawn = true;
+    const firstDownload = await Promise.all(
+      fetched.map(async (f) => ({ url: f.url, type: f.type, ...wireSizes(await f.body) })),
+    );
     for (;;) {
       const inFlight = [...requests.values()].some((r) => r.end === undefined);
       if (requests.size > 0 && !inFlight && Date.now() - lastActivity >= QUIET_MS) break;
@@ -231,27 +279,30 @@ async function measure(browser, delayMs) {
       shown: `${title}: ${tiles.join(', ')}`,
       again,
       others,
+      firstDownload,
     };
   } finally {
     await standin.stop();
   }
 }
 
-function bundleSizes() {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const sizes = files.map((name) => {
-    const data = readFileSync(join(dir, name));
-    return { name, raw: data.length, gzip: gzipSync(data).length };
+// Hermes bundles of both phones, exported offline (a few minutes).
+function phoneBundles() {
+  return ['android', 'ios'].map((platform) => {
+    const dir = join(root, 'dist', `bench-${platform}`);
+    execSync(`npx expo export -p ${platform} --output-dir ${dir}`, {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: origin },
+    });
+    const jsDir = join(dir, '_expo', 'static', 'js', platform);
+    const files = readdirSync(jsDir).filter((name) => name.endsWith('.hbc') || name.endsWith('.js'));
+    return { platform, files: files.map((name) => ({ name, bytes: statSync(join(jsDir, name)).size })) };
   });
-  const first = sizes.filter((s) => s.name.startsWith('index-'));
-  const onDemand = sizes.filter((s) => !s.name.startsWith('index-'));
-  const sum = (list, field) => list.reduce((total, s) => total + s[field], 0);
-  return { first, onDemand, sum };
 }
 
 console.log(`Building the browser app for ${origin} ...`);
-execSync(`npx expo export -p web --clear --output-dir ${outDir}`, {
+execSync(`npx expo export -p web --clear --source-maps --output-dir ${outDir}`, {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: origin },
@@ -262,8 +313,22 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 const rows = [];
+const lists = new Map();
 try {
   for (const delayMs of delays) rows.push(await measure(browser, delayMs));
+  for (const listScale of scales) {
+    console.log(`Opening the list screens with the lists ${listScale} times as long ...`);
+    const standin = await startStandin(0, listScale);
+    try {
+      const context = await signedInContext(browser, await signedInStore());
+      const measured = [];
+      for (const screen of LIST_SCREENS) measured.push(await measureList(context, origin, screen, dashboardDrawn));
+      lists.set(listScale, measured);
+      await context.close();
+    } finally {
+      await standin.stop();
+    }
+  }
 } finally {
   await browser.close();
 }
@@ -292,7 +357,50 @@ rows.forEach(({ delayMs, again }) =>
 const others = [...new Set(rows.flatMap((r) => r.others))];
 console.log(`Other requests of the page (not the services, not the app's own files): ${others.length ? others.join(', ') : 'none'}`);
 
-const { first, onDemand, sum } = bundleSizes();
-console.log('\nWeb bundle JS');
-first.forEach((s) => console.log(`  first download ${s.name}: ${s.raw} B raw (${kib(s.raw)}), ${s.gzip} B gzip (${kib(s.gzip)})`));
-console.log(`  loaded on demand: ${onDemand.length} files, ${sum(onDemand, 'raw')} B raw (${kib(sum(onDemand, 'raw'))}), ${sum(onDemand, 'gzip')} B gzip (${kib(sum(onDemand, 'gzip'))})`);
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const sizeLine = (s) => `${kib(s.raw)} raw, ${kib(s.gzip)} gzip, ${kib(s.brotli)} brotli`;
+const start = rows[0].firstDownload;
+console.log(`\nFirst download: every response the browser received from the start until the attendance tile was drawn (delay ${rows[0].delayMs} ms), sizes of the bodies as sent uncompressed by the stand-in, and as gzip (level 9) and brotli (quality 11) would send them`);
+const byType = new Map();
+for (const f of start) byType.set(f.type, [...(byType.get(f.type) ?? []), f]);
+for (const [type, list] of byType) console.log(`  ${type}: ${list.length} files, ${sizeLine(addSizes(list))}`);
+console.log(`  all: ${start.length} files, ${sizeLine(addSizes(start))}`);
+const fonts = start.filter((f) => f.type === 'font');
+fonts.forEach((f) => console.log(`  font ${new URL(f.url).pathname.split('/').pop()}: ${sizeLine(f)}`));
+console.log(`  largest font: ${fonts.length ? kib(Math.max(...fonts.map((f) => f.gzip))) : 'none'} gzip`);
+
+const scripts = startScriptSizes(outDir);
+console.log('\nScripts index.html loads (counted from the export):');
+scripts.files.forEach((f) => console.log(`  ${f.address.split('/').pop()}: ${sizeLine(f)}`));
+console.log(`  JS at start: ${sizeLine(scripts.total)}`);
+for (const f of scripts.files) {
+  const mapPath = join(outDir, `${new URL(f.address, origin).pathname}.map`);
+  if (!existsSync(mapPath)) {
+    console.log(`  ${f.address.split('/').pop()}: no source map`);
+    continue;
+  }
+  const top = largestPackages(JSON.parse(readFileSync(mapPath, 'utf8')));
+  console.log(`  ten largest packages of ${f.address.split('/').pop()} (source bytes as bundled): ${top.map((p) => `${p.name} ${kib(p.bytes)}`).join(', ')}`);
+}
+
+const header = ['list screen', ...scales.flatMap((n) => [`${n}x tap to drawn`, `${n}x heap added`, `${n}x busy per ${OPEN_MS / 1000} s`])];
+const listRows = LIST_SCREENS.map((screen, index) => [
+  screen.name,
+  ...scales.flatMap((n) => {
+    const r = lists.get(n)[index];
+    return [r.drawnIn === null ? 'never' : `${r.drawnIn} ms`, mib(r.heapAdded), `${r.busyMs} ms`];
+  }),
+]);
+const listWidths = header.map((_, c) => Math.max(...[header, ...listRows].map((row) => row[c].length)));
+const listLine = (row) => `| ${row.map((cell, c) => cell.padEnd(listWidths[c])).join(' | ')} |`;
+console.log(`\nList screens of ${pupil}, opened from the dashboard by the app's navigation: time until the first entry is drawn, JS heap added (after garbage collection), main thread busy (sum of its tasks) over ${OPEN_MS / 1000} s open\n`);
+console.log(listLine(header));
+console.log(`|${listWidths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+listRows.forEach((row) => console.log(listLine(row)));
+
+if (process.env.BENCH_PHONES !== '0') {
+  console.log('\nPhone bundles (Hermes bytecode):');
+  for (const { platform, files } of phoneBundles()) {
+    files.forEach((f) => console.log(`  ${platform} ${f.name}: ${f.bytes} B (${mib(f.bytes)})`));
+  }
+}

@@ -7,7 +7,8 @@ import { startStandin } from './server';
 // EXPO_PUBLIC_STANDIN_ORIGIN (the address the app reaches it at, the same setting the app's
 // build reads), DELAY_MS (every service request answered this much later), LOG_REQUESTS=1 (one
 // line per request, without query or headers), STANDIN_CONTROL_SECRET (required on a host other
-// than loopback; every control request must then carry it in the X-Standin-Control-Secret header).
+// than loopback; every control request must then carry it in the X-Standin-Control-Secret header),
+// STANDIN_SCALE (the sample lists this many times longer, default 1).
 
 function whole(name: string, raw: string | undefined, fallback: number, max: number): number {
   const value = raw ? Number(raw) : fallback;
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     staticDir: process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : undefined,
     logRequests: process.env.LOG_REQUESTS === '1',
     controlSecret: process.env.STANDIN_CONTROL_SECRET,
+    scale: Math.max(1, whole('STANDIN_SCALE', process.env.STANDIN_SCALE, 1, 10_000)),
   });
   console.log(`[stand-in] School, Result, Fee and Course services on ${standin.url}, reached as ${standin.origin}`);
   console.log('[stand-in] demo pupils: KPS1001, KPS1002 (linked), KPS2001 (to link), KPS3001 (to activate), KPS4001, KPS4002 (linked, different days), KPS5001 (no siblings)');

@@ -46,6 +46,9 @@ export interface StandinOptions {
   // Required on a host other than loopback: every control request must then carry it in the
   // X-Standin-Control-Secret header (it may be set on loopback too).
   controlSecret?: string;
+  // The sample lists this many times longer (notifications, circulars, events, newsletters,
+  // leaves, bills, FAQ entries, attendance days); 1 when not given.
+  scale?: number;
 }
 
 export interface Standin {
@@ -155,6 +158,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     now: options.now ?? Date.now,
     otpTtlMs: options.otpTtlMs ?? FIVE_MINUTES,
     deliverOtp: options.deliverOtp ?? ((line) => console.log(line)),
+    scale: options.scale,
   });
   let port = options.port ?? 8080;
   // Known once the server listens (the port may be picked then); addresses are never built from

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Credentials } from './credentials';
 import { createSampleData } from './data';
+import { scaleSampleData } from './data/scale';
 import { FaultList } from './faults';
 import { OtpStore } from './otp';
 import type { OtpPurpose } from './otp';
@@ -14,6 +15,8 @@ export interface WorldOptions {
   otpTtlMs: number;
   // Where OTPs are "delivered": the stand-in's console by default.
   deliverOtp: (line: string) => void;
+  // How many times longer the sample lists are (see scaleSampleData); 1 when not given.
+  scale?: number;
 }
 
 export class World {
@@ -26,7 +29,13 @@ export class World {
 
   constructor(readonly options: WorldOptions) {
     this.otps = new OtpStore(options.now, options.otpTtlMs);
-    this.state = createSampleData(new Date(options.now()));
+    this.state = this.sampleData();
+  }
+
+  private sampleData(): StandinState {
+    const state = createSampleData(this.now());
+    scaleSampleData(state, this.options.scale ?? 1);
+    return state;
   }
 
   now(): Date {
@@ -34,7 +43,7 @@ export class World {
   }
 
   reset(): void {
-    this.state = createSampleData(this.now());
+    this.state = this.sampleData();
     this.otps.clear();
     this.faults.clear();
     this.sessions.clear();

@@ -1,22 +1,21 @@
 import RenderHTML, {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type CustomTagRendererRecord,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderHTMLProps,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ALLOWED_STYLE_PROPERTIES, allowedInlineStyle } from '../app/htmlStyles';
 import { logError } from '../app/log';
 import { openExternal } from '../platform/opener';
 
-export interface HtmlContentProps {
-  // The HTML text from the service.
-  html: string;
-  // Width to lay the content out in; the window's width when not given.
-  contentWidth?: number;
+interface HtmlLook {
   // Style of the root text (size, colour, ...), inherited by every element.
   baseStyle?: MixedStyleDeclaration;
   // Styles per tag name: { p: { fontSize: 12 }, a: { color: ... } }.
@@ -25,6 +24,13 @@ export interface HtmlContentProps {
   renderers?: CustomTagRendererRecord;
   // Debug log label when a link cannot be opened.
   linkFailureLabel?: string;
+}
+
+export interface HtmlContentProps extends HtmlLook {
+  // The HTML text from the service.
+  html: string;
+  // Width to lay the content out in; the window's width when not given.
+  contentWidth?: number;
 }
 
 // Inline styles keep only what changes how text looks (see htmlStyles); the renderer's own
@@ -40,6 +46,19 @@ const DOM_VISITORS: DomVisitorCallbacks = {
 };
 const ALLOWED_STYLES = [...ALLOWED_STYLE_PROPERTIES] as NonNullable<RenderHTMLProps['allowedStyles']>;
 
+function useLinkPress(linkFailureLabel: string) {
+  return useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          openExternal(href).catch((error: unknown) => logError(linkFailureLabel, error));
+        },
+      },
+    }),
+    [linkFailureLabel],
+  );
+}
+
 // Server HTML drawn as native views. A tapped link goes to the phone's handlers through the
 // external opener (which refuses schemes other than http, https, mailto, tel and telprompt); a
 // link that cannot be opened is logged under `linkFailureLabel` and nothing else happens.
@@ -53,16 +72,7 @@ export const HtmlContent = memo(function HtmlContent({
 }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string) => {
-          openExternal(href).catch((error: unknown) => logError(linkFailureLabel, error));
-        },
-      },
-    }),
-    [linkFailureLabel],
-  );
+  const renderersProps = useLinkPress(linkFailureLabel);
   return (
     <RenderHTML
       source={source}
@@ -75,4 +85,36 @@ export const HtmlContent = memo(function HtmlContent({
       allowedStyles={ALLOWED_STYLES}
     />
   );
+});
+
+// One HTML engine for every `HtmlPiece` inside it, so that a list of HTML cards parses with one
+// set of rules and styles instead of building them again for each card. The look and the link
+// handling are those of `HtmlContent`.
+export function HtmlEngine({
+  baseStyle,
+  tagsStyles,
+  renderers,
+  linkFailureLabel = "Couldn't load page",
+  children,
+}: HtmlLook & { children: ReactNode }) {
+  const renderersProps = useLinkPress(linkFailureLabel);
+  return (
+    <TRenderEngineProvider
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      domVisitors={DOM_VISITORS}
+      allowedStyles={ALLOWED_STYLES}
+    >
+      <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+        {children}
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+// A piece of server HTML drawn by the `HtmlEngine` around it.
+export const HtmlPiece = memo(function HtmlPiece({ html, contentWidth }: { html: string; contentWidth?: number }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return <RenderHTMLSource source={source} contentWidth={contentWidth ?? width} />;
 });

@@ -10,9 +10,11 @@ import { Image, Linking } from 'react-native';
 
 import { dayTextOf, monthOf, sameMonth } from '../../app/days';
 import { resetStore } from '../../testing/memoryStore';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { standinForFile, signIn as signInAs } from './academicsTestKit';
+import { withCopies } from '../../../standin/data/scale';
 import { HomeWork } from './HomeWork';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -190,4 +192,22 @@ test('without a session the one-line alert shows and the parent is sent to the l
   const { current } = renderInStack('HomeWork', HomeWork);
   await until(() => expect(current()).toBe('ParentLogin'));
   expect(alerts()).toHaveBeenCalledWith('Session Logout, Please Login again', undefined, [{ text: 'OK' }]);
+});
+
+test("two thousand pieces of a day's homework draw a few screenfuls at a time and scroll to the last one", async () => {
+  const { state } = running().world;
+  const today = dayTextOf(new Date());
+  const own = titlesFor(0);
+  const todays = state.homework.filter((h) => h.date === today && own.includes(h.title));
+  const times = Math.ceil(2000 / todays.length);
+  state.homework = [
+    ...state.homework.filter((h) => !todays.includes(h)),
+    ...withCopies(state, todays, times, 0, (copy, k) => (copy.title = `${copy.title} ${k}`)),
+  ];
+  await signIn();
+  await openHomework();
+  const last = titlesFor(0).at(-1)!;
+  expect(last).toMatch(new RegExp(` ${times - 1}$`));
+  // Each entry shows its title twice.
+  await expectDrawnInWindows(() => [...new Set(headings() as string[])], last);
 });

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dayTextOf, todayText } from '../../app/days';
 import { CustomCalendar } from '../../components/calendars/DateStrip';
 import { namedFor } from '../../components/controlNames';
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
-import { HtmlContent } from '../../components/HtmlContent';
+import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Color } from '../../theme/Color';
 import type { HomeworkItem } from './homeworkRules';
@@ -35,47 +36,70 @@ function Subject() {
   return (
     <>
       <CustomCalendar onDateSelected={(date) => setDay(dayTextOf(date))} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {homework.loading && shown === undefined ? (
-          <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading" />
-        ) : shown?.message ? (
-          <Text style={styles.message}>{shown.message}</Text>
-        ) : (
-          shown?.items.map((item, index) => {
-            const open = item === expanded;
-            return (
-              <View key={index} style={styles.entry}>
-                <Text style={styles.title}>{item.title}</Text>
-                <View style={styles.card}>
-                  <View style={styles.icon}>
-                    <MaterialCommunityIcons name="notebook" size={25} color={Color.white_color} />
-                  </View>
-                  <View style={styles.details}>
-                    <Text style={styles.heading}>{item.title}</Text>
-                    <Text style={styles.updated}>{`Updated on: ${item.updatedOn}`}</Text>
-                    <HtmlContent html={item.description} baseStyle={HTML_TEXT} contentWidth={htmlWidth} />
-                    {open ? (
-                      <View style={styles.content}>
-                        <HtmlContent html={item.content} baseStyle={HTML_TEXT} contentWidth={htmlWidth} />
-                      </View>
-                    ) : null}
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={namedFor(open ? 'Make Less' : 'Learn More', item.title)}
-                      aria-expanded={open}
-                      onPress={() => setExpanded(open ? null : item)}
-                      style={styles.more}
-                    >
-                      <Text style={styles.moreText}>{open ? 'Make Less' : 'Learn More'}</Text>
-                    </Pressable>
-                  </View>
-                </View>
-              </View>
-            );
-          })
-        )}
-      </ScrollView>
+      <HtmlEngine baseStyle={HTML_TEXT}>
+        <CardList
+          data={shown?.message ? NO_ITEMS : (shown?.items ?? NO_ITEMS)}
+          renderItem={(item) => (
+            <HomeworkEntry
+              item={item}
+              open={item === expanded}
+              htmlWidth={htmlWidth}
+              onToggle={() => setExpanded(item === expanded ? null : item)}
+            />
+          )}
+          extraData={expanded}
+          empty={
+            homework.loading && shown === undefined ? (
+              <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading" />
+            ) : shown?.message ? (
+              <Text style={styles.message}>{shown.message}</Text>
+            ) : null
+          }
+          contentContainerStyle={styles.body}
+        />
+      </HtmlEngine>
     </>
+  );
+}
+
+const NO_ITEMS: HomeworkItem[] = [];
+
+interface HomeworkEntryProps {
+  item: HomeworkItem;
+  open: boolean;
+  htmlWidth: number;
+  onToggle: () => void;
+}
+
+function HomeworkEntry({ item, open, htmlWidth, onToggle }: HomeworkEntryProps) {
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.title}>{item.title}</Text>
+      <View style={styles.card}>
+        <View style={styles.icon}>
+          <MaterialCommunityIcons name="notebook" size={25} color={Color.white_color} />
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.heading}>{item.title}</Text>
+          <Text style={styles.updated}>{`Updated on: ${item.updatedOn}`}</Text>
+          <HtmlPiece html={item.description} contentWidth={htmlWidth} />
+          {open ? (
+            <View style={styles.content}>
+              <HtmlPiece html={item.content} contentWidth={htmlWidth} />
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={namedFor(open ? 'Make Less' : 'Learn More', item.title)}
+            aria-expanded={open}
+            onPress={onToggle}
+            style={styles.more}
+          >
+            <Text style={styles.moreText}>{open ? 'Make Less' : 'Learn More'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
   );
 }
 

@@ -7,9 +7,11 @@ import { PermissionsAndroid, Platform, RefreshControl } from 'react-native';
 
 import { config } from '../../services/config';
 import { resetStore } from '../../testing/memoryStore';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
 import { settle, until } from '../../testing/until';
+import { withCopies } from '../../../standin/data/scale';
 import { startStandin, type Standin } from '../../../standin/server';
 import { Result } from './Result';
 import { androidFileName, iosFileName } from './Result.download';
@@ -292,4 +294,18 @@ test.each([
 ])('file names of %j: %s and %s', (document, android, ios) => {
   expect(androidFileName(document)).toBe(android);
   expect(iosFileName(document)).toBe(ios);
+});
+
+test('two thousand reports draw a few screenfuls at a time and scroll to the last one', async () => {
+  const { state } = standin.world;
+  const own = resultsOf('KPS1001');
+  const times = Math.ceil(2000 / own.length);
+  state.results = [
+    ...state.results.filter((r) => !own.includes(r)),
+    ...withCopies(state, own, times, 0, (copy, k) => (copy.class_name = `${copy.class_name} (${k})`)),
+  ];
+  await openAs('KPS1001');
+  const classes = () => screen.queryAllByText(/^\d+ - [A-Z]\b/).map((t) => t.props.children as string);
+  await until(() => expect(classes().length).toBeGreaterThan(0));
+  await expectDrawnInWindows(classes, `${own.at(-1)!.class_name} (${times - 1})`);
 });

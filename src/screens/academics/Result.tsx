@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { NARROWER_BY_20, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -38,25 +39,21 @@ export function Result() {
       <Text style={styles.heading} accessibilityRole="header">
         Performance Review
       </Text>
-      <ScrollView
+      <CardList
+        data={loaded && !noResults ? cards : NO_CARDS}
+        renderItem={(card) => <ResultCardView card={card} onDownload={onDownload} />}
+        empty={!loaded ? <WhiteBusyCard /> : noResults ? <Text style={styles.none}>There is no Result Found</Text> : null}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {!loaded ? (
-          <WhiteBusyCard />
-        ) : noResults ? (
-          <Text style={styles.none}>There is no Result Found</Text>
-        ) : (
-          cards.map((card, index) => (
-            <ResultCardView key={index} card={card} onDownload={onDownload} />
-          ))
-        )}
-      </ScrollView>
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
       {transfers > 0 ? <WhiteBusyCard /> : null}
       {messageBar.bar}
     </ScreenFrame>
   );
 }
+
+const NO_CARDS: ResultCard[] = [];
 
 function WhiteBusyCard() {
   return (

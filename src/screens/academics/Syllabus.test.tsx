@@ -5,9 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { resetStore } from '../../testing/memoryStore';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
 import { settle, until } from '../../testing/until';
+import { withCopies } from '../../../standin/data/scale';
 import { startStandin, type Standin } from '../../../standin/server';
 import { Syllabus } from './Syllabus';
 
@@ -168,4 +170,19 @@ test('without a stored token only "Loading..." shows before the login', async ()
   expect(screen.queryByText('Syllabus')).toBeNull();
   await until(() => expect(view.current()).toBe('ParentLogin'));
   expect(showAlert).toHaveBeenCalledWith('Session Logout, Please Login again', undefined, [{ text: 'OK' }]);
+});
+
+test('two thousand subjects draw a few screenfuls at a time and scroll to the last one', async () => {
+  const { state } = standin.world;
+  const records = syllabusOf('KPS1001');
+  const times = Math.ceil(2000 / records.length);
+  state.syllabus = [
+    ...state.syllabus.filter((r) => !records.includes(r)),
+    ...withCopies(state, records, times, 0, (copy, k) => (copy.subject = { ...copy.subject, name: `${copy.subject.name} ${k}` })),
+  ];
+  await open('KPS1001');
+  const names = new Set(syllabusOf('KPS1001').map((r) => r.subject.name));
+  const shown = () => screen.queryAllByText(/./).map((t) => t.props.children as string).filter((name) => names.has(name));
+  await until(() => expect(shown().length).toBeGreaterThan(0));
+  await expectDrawnInWindows(shown, `${records.at(-1)!.subject.name} ${times - 1}`);
 });

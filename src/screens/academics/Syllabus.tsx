@@ -2,8 +2,6 @@ import { useState } from 'react';
 import {
   Platform,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,8 +10,9 @@ import {
 
 import { at, text } from '../../app/answers';
 import { logError } from '../../app/log';
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
-import { HtmlContent } from '../../components/HtmlContent';
+import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
 import { BusyCard } from '../../components/LoadState';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { openExternal } from '../../platform/opener';
@@ -57,27 +56,31 @@ export function Syllabus() {
     <ScreenFrame name="Syllabus" footer={<Footer />}>
       <Text style={styles.session}>{`Session ${sessionName}`}</Text>
       <Text style={styles.className}>{`CLASS - ${className}`}</Text>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {!loaded ? (
-          <BusyCard />
-        ) : noData ? (
-          <View style={styles.card}>
-            <Text style={styles.noData}>No Syllabus Data</Text>
-          </View>
-        ) : (
-          cards.map((card, index) => (
+      <HtmlEngine baseStyle={HTML_BASE}>
+        <CardList
+          data={loaded && !noData ? cards : NO_CARDS}
+          renderItem={(card, index) => (
             <SubjectCard
-              key={index}
               card={card}
               open={inlineAttachment() && openCard === index}
               onAttachment={() => card.attachment && onAttachment(index, card.attachment)}
             />
-          ))
-        )}
-      </ScrollView>
+          )}
+          extraData={openCard}
+          empty={
+            !loaded ? (
+              <BusyCard />
+            ) : noData ? (
+              <View style={styles.card}>
+                <Text style={styles.noData}>No Syllabus Data</Text>
+              </View>
+            ) : null
+          }
+          contentContainerStyle={styles.list}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
+      </HtmlEngine>
     </ScreenFrame>
   );
 }
@@ -94,7 +97,7 @@ function SubjectCard({ card, open, onAttachment }: SubjectCardProps) {
   return (
     <View style={[styles.card, styles.subjectCard]}>
       <Text style={styles.subject}>{card.subject}</Text>
-      <HtmlContent html={card.description} contentWidth={width} baseStyle={HTML_BASE} />
+      <HtmlPiece html={card.description} contentWidth={width} />
       {card.attachment ? (
         <>
           <Pressable
@@ -121,6 +124,7 @@ function SubjectCard({ card, open, onAttachment }: SubjectCardProps) {
   );
 }
 
+const NO_CARDS: SyllabusCard[] = [];
 const HTML_BASE = { fontSize: 14, color: Color.black_color };
 
 const styles = StyleSheet.create({

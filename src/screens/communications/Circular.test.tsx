@@ -7,8 +7,10 @@ import '../../testing/imageSizes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
+import { scaleSampleData } from '../../../standin/data/scale';
 import { Circular } from './Circular';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
@@ -154,4 +156,11 @@ test('without a stored session nothing is sent: "No Circular" and the log', asyn
   expect(screen.getByText('No Circular')).toBeTruthy();
   expect(kit.sent).toEqual([]);
   expect(loggedWith(kit, 'Error')).toEqual([['Error', 'Failed to fetch results']]);
+});
+
+test('a list of two thousand circulars draws a few screenfuls at a time and scrolls to the last one', async () => {
+  scaleSampleData(kit.standin.world.state, 334);
+  await signIn(kit, 'KPS1001');
+  await openCirculars();
+  await expectDrawnInWindows(topics, 'Revised School Timings (333)');
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../app/answers';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
-import { HtmlContent } from '../../components/HtmlContent';
+import { CardList } from '../../components/CardList';
+import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
 import { BusyCard } from '../../components/LoadState';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getCirular } from '../../services';
@@ -56,22 +57,27 @@ export function Circular() {
   const entries = circulars.data ?? [];
   return (
     <ScreenFrame name="Circular" footer={<Footer />}>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      >
-        {!loaded ? (
-          <BusyCard />
-        ) : entries.length === 0 ? (
-          <View style={styles.emptyCard}>
-            <Text style={styles.emptyText}>No Circular</Text>
-          </View>
-        ) : (
-          entries.map((entry, index) => (
-            <CircularCard key={index} entry={entry} open={openIndex === index} onToggle={() => toggle(index)} />
-          ))
-        )}
-      </ScrollView>
+      <HtmlEngine>
+        <CardList
+          data={loaded ? entries : NO_ENTRIES}
+          renderItem={(entry, index) => (
+            <CircularCard entry={entry} open={openIndex === index} onToggle={() => toggle(index)} />
+          )}
+          extraData={openIndex}
+          empty={
+            !loaded ? (
+              <BusyCard />
+            ) : (
+              <View style={styles.emptyCard}>
+                <Text style={styles.emptyText}>No Circular</Text>
+              </View>
+            )
+          }
+          contentContainerStyle={styles.list}
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+        />
+      </HtmlEngine>
     </ScreenFrame>
   );
 }
@@ -79,6 +85,7 @@ export function Circular() {
 // The list's and the card's padding and the card's border on both sides: the text and its
 // pictures are laid out in what is left of the window's width.
 const CARD_INSET = 2 * (12 + 14 + 1);
+const NO_ENTRIES: CircularEntry[] = [];
 
 function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: boolean; onToggle: () => void }) {
   const { width } = useWindowDimensions();
@@ -91,7 +98,7 @@ function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: b
       <Text style={styles.topic} testID="circular-topic">
         {entry.topic}
       </Text>
-      <HtmlContent html={entry.description} contentWidth={width - CARD_INSET} />
+      <HtmlPiece html={entry.description} contentWidth={width - CARD_INSET} />
       {entry.file ? <CircularAttachment file={entry.file} topic={entry.topic} open={open} onToggle={onToggle} /> : null}
     </View>
   );

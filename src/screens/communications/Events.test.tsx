@@ -7,8 +7,10 @@ import { RefreshControl } from 'react-native';
 
 import type { StudentDetails } from '../../app/studentDetails';
 import { contents } from '../../testing/memoryStore';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
+import { scaleSampleData } from '../../../standin/data/scale';
 import { Events } from './Events';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
@@ -182,3 +184,10 @@ jest.mock('expo-calendar/legacy', () => ({
   createEventAsync: jest.fn(),
   getEventAsync: jest.fn(),
 }));
+
+test('two thousand events draw a few screenfuls at a time and scroll to the last one', async () => {
+  scaleSampleData(kit.standin.world.state, 250);
+  await signIn(kit, 'KPS1001');
+  await openEvents();
+  await expectDrawnInWindows(shownHeadings, 'Annual Day Celebration');
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { at, identifier } from '../../app/answers';
 import { useAppNavigation } from '../../app/navigation';
@@ -7,6 +7,7 @@ import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { CalendarButton } from '../../components/CalendarButton';
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -61,14 +62,20 @@ export function Events() {
     });
   return (
     <ScreenFrame name="Events" footer={<Footer />}>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      >
-        {entries.length === 0 ? (
-          <Text style={styles.empty}>No Events</Text>
-        ) : (
-          <>
+      <CardList
+        data={entries}
+        renderItem={(entry, index) => (
+          <EventCard
+            entry={entry}
+            expanded={expanded.has(index)}
+            onFlip={() => flip(index)}
+            onCalendarDone={message.show}
+          />
+        )}
+        keyOf={(entry, index) => `${entry.date}-${index}`}
+        extraData={expanded}
+        header={
+          entries.length === 0 ? null : (
             <CalendarButton
               label="Add all"
               accessibilityLabel="Add all events to calendar"
@@ -76,18 +83,13 @@ export function Events() {
               fileName="school-events.ics"
               onDone={message.show}
             />
-            {entries.map((entry, index) => (
-              <EventCard
-                key={`${entry.date}-${index}`}
-                entry={entry}
-                expanded={expanded.has(index)}
-                onFlip={() => flip(index)}
-                onCalendarDone={message.show}
-              />
-            ))}
-          </>
-        )}
-      </ScrollView>
+          )
+        }
+        empty={<Text style={styles.empty}>No Events</Text>}
+        contentContainerStyle={styles.list}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+      />
       {message.bar}
     </ScreenFrame>
   );

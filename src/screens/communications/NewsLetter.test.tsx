@@ -5,8 +5,10 @@ import '../../testing/serviceOrigin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
+import { scaleSampleData } from '../../../standin/data/scale';
 import { NewsLetter } from './NewsLetter';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
@@ -126,4 +128,12 @@ test('without a token: "Session Logout" / "Please Login again" and the login', a
   expect(showAlert).toHaveBeenCalledWith('Session Logout', 'Please Login again');
   expect(view.stack()).toEqual(['ParentLogin']);
   expect(kit.sent).toEqual([]);
+});
+
+test('two thousand newsletters draw a few screenfuls at a time and scroll to the last one', async () => {
+  scaleSampleData(kit.standin.world.state, 667);
+  await signIn(kit, 'KPS1001');
+  await openNewsletters();
+  const issues = () => screen.queryAllByText(/^(Issue|Special issue)/).map((text) => text.props.children as string);
+  await expectDrawnInWindows(issues, 'Special issue: Inter-school athletics (666)');
 });

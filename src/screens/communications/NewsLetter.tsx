@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../app/answers';
 import { describeError, logError } from '../../app/log';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { fallback, useLoad } from '../../app/useLoad';
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -70,11 +71,11 @@ export function NewsLetter() {
       {newsletters.loading ? (
         <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} accessibilityLabel="Loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {(newsletters.data ?? []).map((entry, index) => (
-            <NewsletterCard key={index} entry={entry} onOpen={open} />
-          ))}
-        </ScrollView>
+        <CardList
+          data={newsletters.data ?? []}
+          renderItem={(entry) => <NewsletterCard entry={entry} onOpen={open} />}
+          contentContainerStyle={styles.list}
+        />
       )}
     </ScreenFrame>
   );

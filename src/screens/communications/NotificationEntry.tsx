@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { htmlToText } from '../../app/htmlToText';
@@ -18,7 +19,10 @@ const openLink = (address: string) => {
 // One notification: its text, in which web addresses open outside the app, and when it came.
 // A touch anywhere on it opens it. For screen readers the entry is its ring, a button named by
 // the text; the links and the time stand beside it, each reached on its own.
-export function NotificationEntry({ notice, onPress }: { notice: Notice; onPress: () => void }) {
+// Drawn again only for another notification: the press handler of one is always that of the
+// same notification.
+export const NotificationEntry = memo(
+  function NotificationEntry({ notice, onPress }: { notice: Notice; onPress: () => void }) {
   const plain = plainMessage(notice.message);
   return (
     <Pressable
@@ -60,7 +64,9 @@ export function NotificationEntry({ notice, onPress }: { notice: Notice; onPress
       </View>
     </Pressable>
   );
-}
+  },
+  (before, after) => before.notice === after.notice,
+);
 
 const styles = StyleSheet.create({
   entry: {

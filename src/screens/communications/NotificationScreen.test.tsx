@@ -30,6 +30,13 @@ jest.mock('../../platform/localNotifications', () => ({
   cancelAllLocalNotifications: () => undefined,
 }));
 
+// Each drawing of an entry converts its text once: the calls count the entries drawn.
+jest.mock('../../app/htmlToText', () => {
+  const actual = jest.requireActual<typeof import('../../app/htmlToText')>('../../app/htmlToText');
+  return { ...actual, htmlToText: jest.fn(actual.htmlToText) };
+});
+const { htmlToText } = jest.requireMock<{ htmlToText: jest.Mock }>('../../app/htmlToText');
+
 const kit = standinKit();
 const LIST = '/api/student/notifications';
 const MARK = '/api/student/notifications/mark-read';
@@ -306,6 +313,29 @@ describe('the reload timer', () => {
     expect(sentTo(kit, LIST)).toHaveLength(1);
     await advance(3000);
     expect(sentTo(kit, LIST)).toHaveLength(2);
+  });
+
+  test('a reload with the same answer draws no entry again; a new notification draws the list', async () => {
+    await signIn(kit, 'KPS1001');
+    await openList();
+    await advance(500);
+    htmlToText.mockClear();
+    kit.sent.length = 0;
+    await advance(9000);
+    expect(sentTo(kit, LIST)).toHaveLength(3);
+    expect(htmlToText).not.toHaveBeenCalled();
+
+    const pupil = kit.standin.world.studentByAdmission('KPS1001')!;
+    kit.standin.world.state.notifications.push({
+      ...notificationOf('marked present today'),
+      id: 9999,
+      student_id: pupil.id,
+      message: '<p>The school bus is late.</p>',
+      created_at: new Date().toISOString(),
+    });
+    await advance(3000);
+    expect(entries()[0]).toBe('Unread: The school bus is late.');
+    expect(htmlToText).toHaveBeenCalled();
   });
 
   test('a tick that finds no token stops the timer and moves nowhere', async () => {

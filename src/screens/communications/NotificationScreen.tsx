@@ -1,5 +1,14 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { identifier } from '../../app/answers';
 import { logError } from '../../app/log';
@@ -15,10 +24,12 @@ import { debugLog } from '../../platform/debugLog';
 import { getNotifications, getSelectedStudentNotificationData, markNotificationAsRead } from '../../services';
 import { Color } from '../../theme/Color';
 import { NotificationEntry } from './NotificationEntry';
-import { allRead, displayOrder, markedRead, readNotices, routeForType, type Notice } from './notifications';
+import { allRead, displayOrder, markedRead, readNotices, routeForType, sameNotices, type Notice } from './notifications';
 import { useFrontInterval } from './useFrontInterval';
 
 export const RELOAD_EVERY_MS = 3000;
+
+const keyOf = (entry: Notice) => String(entry.id);
 
 const messageOf = (error: unknown): string | undefined =>
   error instanceof Error && error.message !== '' ? error.message : undefined;
@@ -70,14 +81,29 @@ export function NotificationScreen() {
     void load.reload();
   }, RELOAD_EVERY_MS);
 
-  // Each answer replaces the whole list; marks made here change it until the next answer.
+  // Each answer replaces the whole list; marks made here change it until the next answer. An
+  // answer the same as the list shown keeps that list, so that nothing is drawn again.
   const [shown, setShown] = useState<{ from?: Notice[]; list: Notice[] }>({ list: [] });
-  if (shown.from !== load.data) setShown({ from: load.data, list: load.data ?? [] });
+  if (shown.from !== load.data) {
+    const next = load.data ?? [];
+    setShown({ from: load.data, list: sameNotices(shown.list, next) ? shown.list : next });
+  }
   const notices = shown.from === load.data ? shown.list : (load.data ?? []);
   const change = (next: (list: Notice[]) => Notice[]) =>
     setShown((before) => ({ from: before.from, list: next(before.list) }));
 
   const [opening, setOpening] = useState(false);
+  // The list's entries and pull indicator stay the same objects from one drawing to the next
+  // unless what they show changes: a reload alone redraws none of them.
+  const latestOpen = useRef<(notice: Notice) => Promise<void>>(async () => undefined);
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<Notice>) => <NotificationEntry notice={item} onPress={() => void latestOpen.current(item)} />,
+    [],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />,
+    [refreshing, onRefresh],
+  );
 
   const open = async (notice: Notice) => {
     setOpening(true);
@@ -95,6 +121,10 @@ export function NotificationScreen() {
       setOpening(false);
     }
   };
+
+  useLayoutEffect(() => {
+    latestOpen.current = open;
+  });
 
   const markAll = async () => {
     try {
@@ -130,9 +160,9 @@ export function NotificationScreen() {
       ) : (
         <FlatList
           data={notices}
-          keyExtractor={(entry) => String(entry.id)}
-          renderItem={({ item }) => <NotificationEntry notice={item} onPress={() => void open(item)} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+          keyExtractor={keyOf}
+          renderItem={renderEntry}
+          refreshControl={refreshControl}
         />
       )}
     </ScreenFrame>

@@ -41,6 +41,24 @@ export function displayOrder(notices: readonly Notice[]): Notice[] {
   return [...byTime.filter((entry) => !entry.read), ...byTime.filter((entry) => entry.read)];
 }
 
+// Whether two lists hold the same notifications in the same order, field for field.
+export function sameNotices(a: readonly Notice[], b: readonly Notice[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((entry, index) => {
+      const other = b[index];
+      return (
+        entry.id === other.id &&
+        entry.message === other.message &&
+        entry.createdAt === other.createdAt &&
+        entry.time === other.time &&
+        entry.read === other.read &&
+        entry.type === other.type
+      );
+    })
+  );
+}
+
 export function markedRead(notices: readonly Notice[], id: Identifier): Notice[] {
   return displayOrder(notices.map((entry) => (entry.id === id ? { ...entry, read: true } : entry)));
 }

@@ -5,10 +5,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { contents, resetStore } from '../../testing/memoryStore';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
 import { debugLogMock, loggedUnder, signedIn } from '../family/familyTestKit';
+import { withCopies } from '../../../standin/data/scale';
 import { Course } from './Course';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -110,4 +112,19 @@ test('without a session: the login, and no alert', async () => {
   const { current } = renderInStack('Course', Course, { below: ['HomeScreen'] });
   await until(() => expect(current()).toBe('ParentLogin'));
   expect(shownAlerts()).toEqual([]);
+});
+
+test('two thousand courses draw a few screenfuls at a time and scroll to the last one', async () => {
+  const { state } = standin().world;
+  const own = state.courses.filter((course) => course.enrolled.includes('KPS1001'));
+  const times = Math.ceil(2000 / own.length);
+  state.courses = [
+    ...state.courses.filter((course) => !own.includes(course)),
+    ...withCopies(state, own, times, 0, (copy, k) => (copy.displayname = `${copy.displayname} ${k}`)),
+  ];
+  await open('KPS1001');
+  const names = () => screen.queryAllByText(/^Display Name: /).map((line) => line.props.children as string);
+  await until(() => expect(names().length).toBeGreaterThan(0));
+  expect(times).toBe(667);
+  await expectDrawnInWindows(names, 'Display Name: Science class 5a 666');
 });

@@ -1,8 +1,6 @@
 import {
   Image,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,6 +12,7 @@ import { moveTo, useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
 import { readStudentDetails } from '../../app/sessionStore';
 import { useLoad, useRefresh } from '../../app/useLoad';
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { BusyCard } from '../../components/LoadState';
 import { NINE_TENTHS, useBarWidth, useMessageBar } from '../../components/MessageBar';
@@ -48,6 +47,8 @@ function useCourses(show: (text: string, ms: number) => void) {
   );
 }
 
+const NO_COURSES: CourseRecord[] = [];
+
 export function Course() {
   const navigation = useAppNavigation();
   const { show, bar } = useMessageBar(useBarWidth(NINE_TENTHS));
@@ -57,26 +58,22 @@ export function Course() {
 
   return (
     <ScreenFrame name="Courses" footer={<Footer />}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      >
-        {courses.status === 'loading' ? (
-          <BusyCard />
-        ) : list.length === 0 ? (
-          <Text style={styles.none}>No courses found</Text>
-        ) : (
-          list.map((course, position) => (
-            <CourseCard
-              key={`${String(course.id)}-${position}`}
-              course={course}
-              onPress={() => {
-                if (course.id !== undefined) moveTo(navigation, 'CourseScreen', { courseId: course.id });
-              }}
-            />
-          ))
+      <CardList
+        data={courses.status === 'loading' ? NO_COURSES : list}
+        renderItem={(course) => (
+          <CourseCard
+            course={course}
+            onPress={() => {
+              if (course.id !== undefined) moveTo(navigation, 'CourseScreen', { courseId: course.id });
+            }}
+          />
         )}
-      </ScrollView>
+        keyOf={(course, position) => `${String(course.id)}-${position}`}
+        empty={courses.status === 'loading' ? <BusyCard /> : <Text style={styles.none}>No courses found</Text>}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+      />
       {bar}
     </ScreenFrame>
   );

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 
 import type { FaultSpec } from '../../../standin/faults';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { withSignInStandin } from '../onboarding/signInTestStack';
@@ -164,4 +165,17 @@ test('wrong-typed fields read as empty, and an address of another scheme is neit
 test('the renderer with an empty text', () => {
   render(<DynamicHTMLRenderer html="" />);
   expect(screen.getByText('No content to display.')).toBeTruthy();
+});
+
+test('two thousand sections draw a few screenfuls at a time and scroll to the last one', async () => {
+  const content = standin().world.state.courseContent;
+  const sections = content.get(201)!;
+  const times = Math.ceil(2000 / sections.length);
+  content.set(
+    201,
+    Array.from({ length: times }, (_, k) => sections.map((section) => ({ ...section, section_name: `${section.section_name} ${k}` }))).flat(),
+  );
+  openCourse();
+  await until(() => expect(sectionNames().length).toBeGreaterThan(0));
+  await expectDrawnInWindows(sectionNames, `${sections.at(-1)!.section_name} ${times - 1}`);
 });

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { useLoad, useRefresh } from '../../app/useLoad';
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getDetailedCourse } from '../../services';
@@ -42,21 +43,22 @@ export function CourseScreen() {
 
   return (
     <ScreenFrame name="Courses" footer={<Footer />}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      >
-        {sections.map((section, position) => (
+      <CardList
+        data={sections}
+        renderItem={(section, position) => (
           <Section
-            key={position}
             section={section}
             open={openSection === position}
             onPress={() => pressSection(position)}
             expandedModule={expandedModule}
             onModulePress={pressModule}
           />
-        ))}
-      </ScrollView>
+        )}
+        extraData={[openSection, expandedModule]}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+      />
     </ScreenFrame>
   );
 }

@@ -7,9 +7,11 @@ import { RefreshControl } from 'react-native';
 import type { FaultSpec } from '../../../standin/faults';
 import type { StudentDetails } from '../../app/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
+import { scaleSampleData } from '../../../standin/data/scale';
 import { FAQ, USER_MANUAL_URL } from './FAQ';
 import { loggedUnder, signedIn, withPhoneHandlers } from './familyTestKit';
 import { answerText } from './QuestionCard';
@@ -130,4 +132,16 @@ test('without a session the parent is told and sent to the login', async () => {
   const { current } = renderInStack('QuestionCard', FAQ, { below: ['HomeScreen'] });
   await until(() => expect(current()).toBe('ParentLogin'));
   expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([['Session Logout, Please Login again', undefined]]);
+});
+
+test('two thousand questions draw a few screenfuls at a time and scroll to the last one', async () => {
+  const { state } = standin().world;
+  const school = standin().world.studentByAdmission('KPS1001')!.organization_id;
+  const own = state.faqs.filter((f) => f.organization_id === school);
+  const times = Math.ceil(2000 / own.length);
+  scaleSampleData(state, times);
+  await openFaq();
+  await until(() => expect(questionButtons().length).toBeGreaterThan(0));
+  const labels = () => questionButtons().map((button) => button.props.accessibilityLabel as string);
+  await expectDrawnInWindows(labels, `Q:${own.length * times} ${own.at(-1)!.title} (${times - 1})`);
 });

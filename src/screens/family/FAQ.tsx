@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
 
 import { at, identifier, listOf, shape, text } from '../../app/answers';
 import { logError } from '../../app/log';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useLoad, useRefresh } from '../../app/useLoad';
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { BusyCard } from '../../components/LoadState';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -46,6 +47,8 @@ const openUserManual = () => {
   openExternal(USER_MANUAL_URL).catch((error: unknown) => logError("Couldn't load page", error));
 };
 
+const NO_QUESTIONS: never[] = [];
+
 export function FAQ() {
   const questions = useQuestions();
   const { refreshing, onRefresh } = useRefresh(questions);
@@ -60,35 +63,33 @@ export function FAQ() {
 
   return (
     <ScreenFrame name="FAQ" footer={<Footer />}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      >
-        <Pressable
-          onPress={openUserManual}
-          accessibilityRole="button"
-          accessibilityLabel="User Manual"
-          style={[globalStyles.button, styles.manual]}
-        >
-          <Text style={globalStyles.buttonText}>User Manual</Text>
-        </Pressable>
-        {questions.status === 'loading' ? (
-          <BusyCard />
-        ) : list.length === 0 ? (
-          <Text style={styles.none}>No FAQ data available</Text>
-        ) : (
-          list.map((question, position) => (
-            <QuestionCard
-              key={position}
-              position={position + 1}
-              title={question.title ?? ''}
-              description={question.description ?? ''}
-              open={expanded === position}
-              onToggle={() => toggle(position)}
-            />
-          ))
+      <CardList
+        data={questions.status === 'loading' ? NO_QUESTIONS : list}
+        renderItem={(question, position) => (
+          <QuestionCard
+            position={position + 1}
+            title={question.title ?? ''}
+            description={question.description ?? ''}
+            open={expanded === position}
+            onToggle={() => toggle(position)}
+          />
         )}
-      </ScrollView>
+        extraData={expanded}
+        header={
+          <Pressable
+            onPress={openUserManual}
+            accessibilityRole="button"
+            accessibilityLabel="User Manual"
+            style={[globalStyles.button, styles.manual]}
+          >
+            <Text style={globalStyles.buttonText}>User Manual</Text>
+          </Pressable>
+        }
+        empty={questions.status === 'loading' ? <BusyCard /> : <Text style={styles.none}>No FAQ data available</Text>}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+      />
     </ScreenFrame>
   );
 }

@@ -9,8 +9,10 @@ import { AppState } from 'react-native';
 import type { AlertButton } from '../../platform/alert';
 import type { AppWebViewProps } from '../../platform/webView';
 import { config } from '../../services/config';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
+import { scaleSampleData } from '../../../standin/data/scale';
 import { Fees } from './Fees';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -251,4 +253,15 @@ describe('the payment window', () => {
     await until(() => expect(billIds('Fee Bill Id: ')).not.toContain(billNumber));
     expect(windowOpen()).toBe(true);
   });
+});
+
+test('two thousand due bills and as many receipts draw a few screenfuls at a time and scroll to the last one', async () => {
+  const { outstanding_bills: due, previous_bills: paid } = kit.standin.world.state.bills.get('KPS1001')!;
+  const [lastDue, lastPaid] = [due.at(-1)!.bill_number, paid.at(-1)!.bill_number];
+  scaleSampleData(kit.standin.world.state, 1000);
+  await openFees();
+  const titles = () => screen.queryAllByText(/^Fee Bill Id ?: /).map((text) => text.props.children as string);
+  await expectDrawnInWindows(titles, `Fee Bill Id: ${lastDue}-999`);
+  fireEvent.press(screen.getByRole('tab', { name: 'Previous Bills' }));
+  await expectDrawnInWindows(titles, `Fee Bill Id : ${lastPaid}-999`);
 });

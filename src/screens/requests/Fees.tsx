@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../app/log';
+import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { PictureBanner } from '../../components/PictureBanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -58,34 +59,36 @@ export function Fees() {
         <TabButton label="Due Bills" active={tab === 'dueBills'} onPress={() => setTab('dueBills')} />
         <TabButton label="Previous Bills" active={tab === 'previousBills'} onPress={() => setTab('previousBills')} />
       </View>
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={fees.refresh.refreshing} onRefresh={() => void fees.refresh.onRefresh()} />}
-        contentContainerStyle={styles.content}
-      >
-        {tab === 'dueBills' ? (
-          <>
-            {due.length > 0 && <WarningText />}
-            {due.length === 0 ? (
-              <Text style={globalStyles.noDataText}>No Dues</Text>
-            ) : (
-              due.map((bill, index) => (
-                <DueBillCard
-                  key={`${bill.bill_number ?? ''}-${index}`}
-                  bill={bill}
-                  onViewBill={() => openDocument(bill.download_link)}
-                  onPayNow={() => payment.navigateToPaymentBrowser(bill)}
-                />
-              ))
-            )}
-          </>
-        ) : previous.length === 0 ? (
-          <Text style={globalStyles.noDataText}>No Previous Bills</Text>
-        ) : (
-          previous.map((bill, index) => (
-            <PaidBillCard key={`${bill.bill_number ?? ''}-${index}`} bill={bill} onViewReceipt={() => openDocument(bill.receipt_link)} />
-          ))
-        )}
-      </ScrollView>
+      {tab === 'dueBills' ? (
+        <CardList
+          key="dueBills"
+          data={due}
+          renderItem={(bill) => (
+            <DueBillCard
+              bill={bill}
+              onViewBill={() => openDocument(bill.download_link)}
+              onPayNow={() => payment.navigateToPaymentBrowser(bill)}
+            />
+          )}
+          keyOf={(bill, index) => `${bill.bill_number ?? ''}-${index}`}
+          header={due.length > 0 ? <WarningText /> : null}
+          empty={<Text style={globalStyles.noDataText}>No Dues</Text>}
+          contentContainerStyle={styles.content}
+          refreshing={fees.refresh.refreshing}
+          onRefresh={() => void fees.refresh.onRefresh()}
+        />
+      ) : (
+        <CardList
+          key="previousBills"
+          data={previous}
+          renderItem={(bill) => <PaidBillCard bill={bill} onViewReceipt={() => openDocument(bill.receipt_link)} />}
+          keyOf={(bill, index) => `${bill.bill_number ?? ''}-${index}`}
+          empty={<Text style={globalStyles.noDataText}>No Previous Bills</Text>}
+          contentContainerStyle={styles.content}
+          refreshing={fees.refresh.refreshing}
+          onRefresh={() => void fees.refresh.onRefresh()}
+        />
+      )}
       {payment.pageLoader && (
         <View style={styles.loader} testID="page-loader">
           <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Reading the bills" />

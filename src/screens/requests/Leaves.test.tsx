@@ -6,9 +6,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contents } from '../../testing/memoryStore';
+import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { Color } from '../../theme/Color';
+import { scaleSampleData } from '../../../standin/data/scale';
 import { Leaves } from './Leaves';
 
 jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
@@ -271,4 +273,10 @@ describe('the application form', () => {
     fireEvent.press(button('Apply Leave'));
     await until(() => expect(reason().props.value).toBe('Kept'));
   });
+});
+
+test('two thousand leaves draw a few screenfuls at a time and scroll to the last one', async () => {
+  scaleSampleData(kit.standin.world.state, 400);
+  await openLeaves();
+  await expectDrawnInWindows(cards, 'Avail: Grandparents visiting from Kochi (399)');
 });

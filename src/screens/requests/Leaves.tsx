@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { todayText } from '../../app/days';
 import { logError } from '../../app/log';
+import { CardList } from '../../components/CardList';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Footer } from '../../components/Footer';
 import { NARROWER_BY_20, useBarWidth, useMessageBar } from '../../components/MessageBar';
@@ -32,45 +33,46 @@ export function Leaves() {
 
   return (
     <ScreenFrame name="Leaves" footer={<Footer />}>
-      <ScrollView
-        // The busy indicator shows the load; the pull indicator goes at once.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+      <CardList
+        data={shown}
+        renderItem={(leave) => <LeaveCard leave={leave} onOpenAttachment={openAttachment} />}
+        keyOf={(leave, index) => `${leave.created_at ?? ''}-${index}`}
+        header={
+          <>
+            <DynamicCalendar
+              markedDates={data?.marks ?? {}}
+              selectedDates={[calendarDay]}
+              handleDateChange={setCalendarDay}
+              activeColor="white"
+              todayStyle={styles.today}
+              weekDayTextStyle={styles.weekday}
+              dateStyle={styles.date}
+            />
+            <Pressable onPress={form.show} accessibilityRole="button" accessibilityLabel="Apply Leave" style={styles.apply}>
+              <Text style={styles.applyText}>Apply Leave</Text>
+            </Pressable>
+            <View style={styles.headingRow}>
+              <Text style={styles.heading} accessibilityRole="header">
+                Leaves Taken
+              </Text>
+              <CustomDropdown
+                shown={filter}
+                choices={STATUS_FILTERS}
+                chosen={filter}
+                onChoose={(choice) => setFilter(choice as StatusFilter)}
+                accessibilityLabel={`Status: ${filter}`}
+                style={styles.filter}
+              />
+            </View>
+          </>
+        }
+        empty={<Text style={globalStyles.noDataText}>No Leave taken</Text>}
+        footer={loading ? <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} testID="leaves-busy" /> : null}
         contentContainerStyle={styles.content}
-      >
-        <DynamicCalendar
-          markedDates={data?.marks ?? {}}
-          selectedDates={[calendarDay]}
-          handleDateChange={setCalendarDay}
-          activeColor="white"
-          todayStyle={styles.today}
-          weekDayTextStyle={styles.weekday}
-          dateStyle={styles.date}
-        />
-        <Pressable onPress={form.show} accessibilityRole="button" accessibilityLabel="Apply Leave" style={styles.apply}>
-          <Text style={styles.applyText}>Apply Leave</Text>
-        </Pressable>
-        <View style={styles.headingRow}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Leaves Taken
-          </Text>
-          <CustomDropdown
-            shown={filter}
-            choices={STATUS_FILTERS}
-            chosen={filter}
-            onChoose={(choice) => setFilter(choice as StatusFilter)}
-            accessibilityLabel={`Status: ${filter}`}
-            style={styles.filter}
-          />
-        </View>
-        {shown.length === 0 ? (
-          <Text style={globalStyles.noDataText}>No Leave taken</Text>
-        ) : (
-          shown.map((leave, index) => (
-            <LeaveCard key={`${leave.created_at ?? ''}-${index}`} leave={leave} onOpenAttachment={openAttachment} />
-          ))
-        )}
-        {loading && <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} testID="leaves-busy" />}
-      </ScrollView>
+        // The busy indicator shows the load; the pull indicator goes at once.
+        refreshing={false}
+        onRefresh={() => void reload()}
+      />
       <LeaveForm form={form} messageBar={form.open ? messages.bar : null} />
       {!form.open && messages.bar}
     </ScreenFrame>
