@@ -2,6 +2,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const PLATFORM_SERVICES = 'Platform adapters import only src/domain.';
+const APP_SCREENS = 'Only the screens table imports screens.';
+const LAYERS = [
+  {
+    target: './src/domain',
+    from: './src',
+    except: ['./domain', './platform/debugLog.ts', './platform/debugLog.web.ts'],
+    message: 'The domain holds plain logic: it imports no other layer.',
+  },
+  {
+    target: ['./src/services', './src/platform'],
+    from: ['./src/app', './src/components', './src/screens', './src/theme'],
+    message: 'Services and platform adapters import only src/domain.',
+  },
+  {
+    target: './src/services',
+    from: './src/platform',
+    except: ['./debugLog.ts', './debugLog.web.ts', './formFile.ts', './formFile.web.ts'],
+    message: 'Services import only src/domain.',
+  },
+  { target: './src/platform', from: './src/services', message: PLATFORM_SERVICES },
+  { target: './src/components', from: './src/screens', message: 'Components never import a screen.' },
+  { target: './src/app', from: './src/screens', message: APP_SCREENS },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,6 +46,32 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // The layers: screens -> components -> app -> services / platform -> domain. Services and
+    // platform adapters import the plain logic of src/domain; the domain imports nothing of the
+    // app but the debug log, which every layer writes to; nothing imports a screen but the
+    // screens table. Named exceptions: services also write the debug log and put a picked file
+    // into a multipart body through its platform adapter.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYERS }],
+    },
+  },
+  {
+    // The store look-up of the version check asks the stores over HTTP with the HTTP core.
+    files: ['src/platform/appVersion.android.ts', 'src/platform/appVersion.ios.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYERS.filter((zone) => zone.message !== PLATFORM_SERVICES) }],
+    },
+  },
+  {
+    // The screens table is the one place that imports screens.
+    files: ['src/app/screens.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYERS.filter((zone) => zone.message !== APP_SCREENS) }],
     },
   },
   {

@@ -10,7 +10,7 @@ import { onSessionRefused } from '../services/sessionRefusal';
 import { Color } from '../theme/Color';
 import { decideFirstRoute } from './launch';
 import { linking } from './linking';
-import { logError } from './log';
+import { logError } from '../domain/log';
 import { navigationRef } from './navigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../theme/Color';
-import { logError } from './log';
+import { logError } from '../domain/log';
 
 export interface RootErrorBoundaryProps {
   // Where the navigation opens on its first draw; undefined lets it choose (its first route, or

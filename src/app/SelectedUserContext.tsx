@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { StudentDetails } from './studentDetails';
+import type { StudentDetails } from '../domain/studentDetails';
 
 export interface SelectedUserValue {
   selectedUser: StudentDetails | null;

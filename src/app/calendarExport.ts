@@ -2,10 +2,10 @@
 // are kept per pupil and school date, so a date added once is never added again (unless the
 // parent deleted it from the calendar since).
 import { addAllDayEvents, type AllDayEvent, type CalendarOutcome } from '../platform/calendar';
-import { fields, text } from './answers';
-import { icsCalendar } from './ics';
+import { fields, text } from '../domain/answers';
+import { icsCalendar } from '../domain/ics';
 import { readKey, writeKey } from './sessionStore';
-import type { Identifier } from './studentDetails';
+import type { Identifier } from '../domain/studentDetails';
 
 type KnownIds = Record<string, Record<string, string>>;
 

@@ -2,7 +2,7 @@
 // it at once and keep showing it when the network is gone. Each answer is one store entry of its
 // own, named by the load's key; a pupil's index lists that pupil's entries, the last written last,
 // at most KEPT_LIMIT of them; the pupils' list lets signing out remove every entry.
-import { fields, listOf, num, text } from './answers';
+import { fields, listOf, num, text } from '../domain/answers';
 import { readKey, readToken, removeKey, writeKey, type StoreKey } from './sessionStore';
 
 export const KEPT_LIMIT = 200;

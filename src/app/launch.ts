@@ -1,4 +1,4 @@
-import { logError } from './log';
+import { logError } from '../domain/log';
 import type { RouteName } from './routes';
 import { readKey, readStudentDetails, readToken, removeKey, writeKey } from './sessionStore';
 import { SESSION_KEYS } from './signOut';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 
 import { Color } from '../theme/Color';
 import { globalStyles } from '../theme/globalStyles';
-import { logError } from './log';
+import { logError } from '../domain/log';
 
 // A screen whose module is loaded when the screen is first drawn, so that the browser build
 // fetches the code of a screen only when the parent opens it: the web export puts each module

@@ -9,7 +9,7 @@ import { pupilRecord } from '../testing/records';
 import { renderInStack } from '../testing/renderInStack';
 import { useAppNavigation } from './navigation';
 import { pupilSession, sessionToken, type GuardForm, type PupilSession } from './pupilSession';
-import type { StudentDetails } from './studentDetails';
+import type { StudentDetails } from '../domain/studentDetails';
 
 const STORED = pupilRecord(7, 'KPS1001');
 const SIBLING = pupilRecord(8, 'KPS1002');

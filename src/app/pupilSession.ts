@@ -4,7 +4,7 @@ import { showAlert } from '../platform/alert';
 import type { Navigator } from './navigation';
 import { resetTo } from './navigation';
 import { isSignedOutByParent, readStudentDetails, readToken } from './sessionStore';
-import type { StudentDetails } from './studentDetails';
+import type { StudentDetails } from '../domain/studentDetails';
 
 // The two forms of the session alert; each screen uses the one its design names.
 export type SessionAlertForm = 'two-line' | 'one-line';

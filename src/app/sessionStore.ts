@@ -1,5 +1,5 @@
 import { store } from '../platform/store';
-import { studentRecordFromText, type StudentDetails } from './studentDetails';
+import { studentRecordFromText, type StudentDetails } from '../domain/studentDetails';
 
 // Every key the app keeps between visits. Records are JSON text, parsed again on each read.
 export type StoreKey =

@@ -6,7 +6,7 @@ import { cancelReminders, scheduledReminderIds } from '../platform/localNotifica
 import { deletePushToken } from '../platform/push';
 import { clearWebViewCookies } from '../platform/webViewCookies';
 import { forgetKeptAnswers } from './keptAnswers';
-import { logError } from './log';
+import { logError } from '../domain/log';
 import { resetTo, type Navigator } from './navigation';
 import { useSelectedUser } from './SelectedUserContext';
 import { removeKey, type StoreKey } from './sessionStore';

@@ -12,7 +12,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 import type { KeptKey } from './keptAnswers';
-import { logError } from './log';
+import { logError } from '../domain/log';
 import { useKeeper } from './useKeeper';
 
 export type { KeptKey };

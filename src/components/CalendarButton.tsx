@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { addToCalendar, calendarOutcomeText } from '../app/calendarExport';
-import { logError } from '../app/log';
+import { logError } from '../domain/log';
 import { useSelectedUser } from '../app/SelectedUserContext';
 import { readStudentDetails } from '../app/sessionStore';
 import type { AllDayEvent } from '../platform/calendar';

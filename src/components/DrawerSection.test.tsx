@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { RouteName } from '../app/routes';
 import { useSelectedUser } from '../app/SelectedUserContext';
-import type { StudentDetails } from '../app/studentDetails';
+import type { StudentDetails } from '../domain/studentDetails';
 import * as debugLog from '../platform/debugLog';
 import { contents, failing, resetStore } from '../testing/memoryStore';
 import { INSTALLATION_KEYS, KEPT_AFTER_SIGN_OUT } from '../testing/records';

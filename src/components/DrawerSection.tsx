@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { logError } from '../app/log';
+import { logError } from '../domain/log';
 import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { markSignedOutByParent } from '../app/sessionStore';

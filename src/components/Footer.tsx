@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../app/log';
+import { logError } from '../domain/log';
 import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { openExternal } from '../platform/opener';

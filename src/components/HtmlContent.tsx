@@ -11,8 +11,8 @@ import RenderHTML, {
 import { memo, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ALLOWED_STYLE_PROPERTIES, allowedInlineStyle } from '../app/htmlStyles';
-import { logError } from '../app/log';
+import { ALLOWED_STYLE_PROPERTIES, allowedInlineStyle } from '../domain/htmlStyles';
+import { logError } from '../domain/log';
 import { openExternal } from '../platform/opener';
 
 interface HtmlLook {

@@ -1,5 +1,5 @@
-import { compareVersions } from '../app/compareVersions';
-import { logError } from '../app/log';
+import { compareVersions } from '../domain/compareVersions';
+import { logError } from '../domain/log';
 import { useOnce } from '../app/useOnce';
 import { showAlert } from '../platform/alert';
 import { installedVersion, latestStoreVersion, openStoreListing } from '../platform/appVersion';

@@ -1,6 +1,6 @@
 import { openBrowserAsync, WebBrowserPresentationStyle } from 'expo-web-browser';
 
-import { logError } from '../app/log';
+import { logError } from '../domain/log';
 import { config } from '../services/config';
 import { request } from '../services/http';
 import { openExternal } from './opener';

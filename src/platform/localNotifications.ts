@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { logError } from '../app/log';
+import { logError } from '../domain/log';
 import {
   DEFAULT_CHANNEL_ID,
   type LocalNotificationOptions,

@@ -2,7 +2,7 @@
 // only. This file serves Android; notificationSystem.ts serves iOS.
 import * as Notifications from 'expo-notifications';
 
-import { logError } from '../app/log';
+import { logError } from '../domain/log';
 import { DEFAULT_CHANNEL_ID } from './localNotifications.types';
 
 // Android's only prompt is the POST_NOTIFICATIONS request that the push set-up makes itself

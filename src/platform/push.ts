@@ -4,7 +4,7 @@
 import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { describeError } from '../app/log';
+import { describeError } from '../domain/log';
 import { debugLog } from './debugLog';
 import { askNotificationPermission } from './notificationSystem';
 import type { PushMessage, PushMessageHandler, PushMessaging, PushPermissionStatus } from './push.types';

@@ -2,7 +2,7 @@
 // and reading the latest version out of each store's answer.
 import { nativeApplicationVersion } from 'expo-application';
 
-import { fieldAt } from '../services/http';
+import { fieldAt } from '../domain/errorText';
 
 // The Android package and the iOS bundle identifier.
 export const APP_ID = 'com.kestrel.kestrelparentapp';

@@ -2,6 +2,8 @@
 // `requestBytes`. A request succeeds only with a 2xx answer; anything else (an error status, no
 // answer, the time limit) is thrown as a ServiceError.
 
+import { fieldAt, messageErrors } from '../domain/errorText';
+
 // A hung request must not leave a screen busy for ever. Uploads and document downloads carry
 // more and get longer: cut off early, a slow line would report a stored upload as failed and the
 // parent would send it twice.
@@ -272,16 +274,6 @@ function headerRecord(headers: Headers): Record<string, string> {
 
 // Reading the School service's error texts from a failure.
 
-// The value at a path of fields inside a parsed body; undefined where any step is missing.
-export function fieldAt(value: unknown, ...path: string[]): unknown {
-  let current = value;
-  for (const name of path) {
-    if (typeof current !== 'object' || current === null) return undefined;
-    current = (current as Record<string, unknown>)[name];
-  }
-  return current;
-}
-
 // The failure's status, when an answer came back.
 export function errorStatus(error: unknown): number | undefined {
   return isServiceError(error) ? error.response?.status : undefined;
@@ -299,23 +291,11 @@ export function errorMessage(error: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-// The texts under `message.errors` of an answer's body: a text, a list of texts or a record keyed
-// by field name. With a field name, only that field's texts (e.g. "leave", "sibling").
-export function messageErrors(body: unknown, fieldName?: string): string[] {
-  const errors = fieldAt(body, 'message', 'errors');
-  return texts(fieldName === undefined ? errors : fieldAt(errors, fieldName));
-}
+// The readers of a parsed body, for the callers of the Service client.
+export { fieldAt, messageErrors };
 
 // `messageErrors` of a failure's body; empty without an answer.
 export function errorTexts(error: unknown, fieldName?: string): string[] {
   return messageErrors(errorBody(error), fieldName);
 }
 
-// Empty texts count as none.
-function texts(value: unknown): string[] {
-  if (typeof value === 'string') return value.trim() === '' ? [] : [value];
-  if (typeof value === 'number') return [String(value)];
-  if (Array.isArray(value)) return value.flatMap(texts);
-  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(texts);
-  return [];
-}

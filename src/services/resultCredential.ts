@@ -1,4 +1,4 @@
-import type { Identifier } from '../app/studentDetails';
+import type { Identifier } from '../domain/studentDetails';
 import { config } from './config';
 import { pathSegment } from './http';
 

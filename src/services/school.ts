@@ -1,7 +1,7 @@
 // The School service: sign-in, the signed-in pupil's records and notices, notifications,
 // siblings, the push token and the two multipart uploads.
-import { describeError, logError, loggableHeaders, withoutPushToken } from '../app/log';
-import type { Identifier, StudentDetails } from '../app/studentDetails';
+import { describeError, logError, loggableHeaders, withoutPushToken } from '../domain/log';
+import type { Identifier, StudentDetails } from '../domain/studentDetails';
 import { debugLog } from '../platform/debugLog';
 import { appendFilePart, type FileDescription } from '../platform/formFile';
 import { config } from './config';

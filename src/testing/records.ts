@@ -1,4 +1,4 @@
-import type { StudentDetails } from '../app/studentDetails';
+import type { StudentDetails } from '../domain/studentDetails';
 
 // A pupil's record with the ids every request needs, as tests store or select it.
 export function pupilRecord(id = 7, idNumber = 'KPS1001', organizationId = 11): StudentDetails {

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import { ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
 import { SelectedUserContext } from '../app/SelectedUserContext';
-import type { StudentDetails } from '../app/studentDetails';
+import type { StudentDetails } from '../domain/studentDetails';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 // For screen tests against the in-process stand-in: a signed-in pupil, stored as the login
 // stores it (session token and StudentDetails record in the memory store), and faults.
-import type { StudentDetails } from '../app/studentDetails';
+import type { StudentDetails } from '../domain/studentDetails';
 import type { Standin } from '../../standin/server';
 import type { FaultSpec } from '../../standin/faults';
 import { resetStore } from './memoryStore';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { dayTextOf } from '../../app/days';
+import { dayTextOf } from '../../domain/days';
 import { Color } from '../../theme/Color';
 import { CustomCalendar, Timetable_Calender, WordOfTheDay_Calender, stripOffset } from './DateStrip';
 

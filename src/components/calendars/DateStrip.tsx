@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { daysOfMonth, monthName, monthOf, sameDay, stepMonth, type YearMonth } from '../../app/days';
+import { daysOfMonth, monthName, monthOf, sameDay, stepMonth, type YearMonth } from '../../domain/days';
 import { Color } from '../../theme/Color';
 
 // The Date strip: a title row with the month and year between two arrows, and under it a

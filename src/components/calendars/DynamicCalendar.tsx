@@ -21,7 +21,7 @@ import {
   stepMonth,
   todayText,
   type YearMonth,
-} from '../../app/days';
+} from '../../domain/days';
 import { Color } from '../../theme/Color';
 
 // A day's mark. Only `dotColor` is drawn, and `label`, what the ring means, is said after the date

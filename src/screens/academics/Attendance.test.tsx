@@ -5,7 +5,7 @@ import '../../testing/serviceOrigin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { dayTextIn, monthOf, todayText } from '../../app/days';
+import { dayTextIn, monthOf, todayText } from '../../domain/days';
 import { resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { todayText } from '../../app/days';
+import { todayText } from '../../domain/days';
 import { CalendarButton } from '../../components/CalendarButton';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Footer } from '../../components/Footer';

@@ -8,7 +8,7 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { Image, Linking } from 'react-native';
 
-import { dayTextOf, monthOf, sameMonth } from '../../app/days';
+import { dayTextOf, monthOf, sameMonth } from '../../domain/days';
 import { resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';

@@ -1,5 +1,5 @@
-import type { Identifier } from '../../app/studentDetails';
-import { describeError } from '../../app/log';
+import type { Identifier } from '../../domain/studentDetails';
+import { describeError } from '../../domain/log';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { downloads as platformDownloads, type Downloads } from '../../platform/downloads';

@@ -1,5 +1,5 @@
-import { at, bool, identifier, listOf, shape, shownText, text } from '../../app/answers';
-import { errorsText } from '../../app/errorText';
+import { at, bool, identifier, listOf, shape, shownText, text } from '../../domain/answers';
+import { errorsText } from '../../domain/errorText';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { Fallback, fallback, useLoad, useRefresh } from '../../app/useLoad';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { at, filledText, listOf, num, shape, text } from '../../app/answers';
+import { at, filledText, listOf, num, shape, text } from '../../domain/answers';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { getSyllabus } from '../../services';
 

@@ -8,8 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { at, text } from '../../app/answers';
-import { logError } from '../../app/log';
+import { at, text } from '../../domain/answers';
+import { logError } from '../../domain/log';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';

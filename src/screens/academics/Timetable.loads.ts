@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { at, filledText, listOrNone, text } from '../../app/answers';
-import { errorsText } from '../../app/errorText';
-import { logError } from '../../app/log';
+import { at, filledText, listOrNone, text } from '../../domain/answers';
+import { errorsText } from '../../domain/errorText';
+import { logError } from '../../domain/log';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { useLoad } from '../../app/useLoad';
 import type { TimelineEntry } from '../../components/Timeline';
 import { showAlert } from '../../platform/alert';

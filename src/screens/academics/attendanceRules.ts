@@ -1,7 +1,7 @@
 // The attendance screen's rules: reading the three answers, classing the day records, the
 // holiday window and the calendar's marks.
-import { at, dayText, listOrNone, numeric, shape, shownText, text, where } from '../../app/answers';
-import { dayTextIn, monthOf } from '../../app/days';
+import { at, dayText, listOrNone, numeric, shape, shownText, text, where } from '../../domain/answers';
+import { dayTextIn, monthOf } from '../../domain/days';
 import type { DayMark } from '../../components/calendars/DynamicCalendar';
 import { Color } from '../../theme/Color';
 

@@ -2,8 +2,8 @@
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
-import { at, bool, identifier, listOf, num, shape, text } from '../../app/answers';
-import type { Identifier } from '../../app/studentDetails';
+import { at, bool, identifier, listOf, num, shape, text } from '../../domain/answers';
+import type { Identifier } from '../../domain/studentDetails';
 import type { ServiceResponse } from '../../services';
 
 export interface HomeworkItem {

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { showAlert } from '../../platform/alert';
 import { getAttandanceSummary, getAttendance, getEvents } from '../../services';

@@ -1,10 +1,10 @@
 // The homework load: the pupil's enrolled courses on the Course service, then every course's
 // homework for the chosen day at once. A day's answer is applied only while that day is still
 // the chosen one; choosing another day empties what was shown.
-import { filledText } from '../../app/answers';
+import { filledText } from '../../domain/answers';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
-import type { Identifier } from '../../app/studentDetails';
+import type { Identifier } from '../../domain/studentDetails';
 import { useLoad } from '../../app/useLoad';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';

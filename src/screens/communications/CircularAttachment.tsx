@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { openExternal } from '../../platform/opener';
 import { AttachmentButton, type CircularAttachmentProps } from './AttachmentButton';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { at, identifier } from '../../app/answers';
-import { describeError, logError } from '../../app/log';
+import { at, identifier } from '../../domain/answers';
+import { describeError, logError } from '../../domain/log';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { fallback, useLoad } from '../../app/useLoad';

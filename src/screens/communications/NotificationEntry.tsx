@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { htmlToText } from '../../app/htmlToText';
-import { logError } from '../../app/log';
+import { htmlToText } from '../../domain/htmlToText';
+import { logError } from '../../domain/log';
 import { openExternal } from '../../platform/opener';
 import { Color } from '../../theme/Color';
 import { weekdayTimeYear } from './dateTimes';

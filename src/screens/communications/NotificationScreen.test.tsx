@@ -6,7 +6,7 @@ import '../../testing/serviceOrigin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, RefreshControl } from 'react-native';
 
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import type { OpenedNotification } from '../../platform/localNotifications';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack, type StackOptions } from '../../testing/renderInStack';
@@ -31,11 +31,11 @@ jest.mock('../../platform/localNotifications', () => ({
 }));
 
 // Each drawing of an entry converts its text once: the calls count the entries drawn.
-jest.mock('../../app/htmlToText', () => {
-  const actual = jest.requireActual<typeof import('../../app/htmlToText')>('../../app/htmlToText');
+jest.mock('../../domain/htmlToText', () => {
+  const actual = jest.requireActual<typeof import('../../domain/htmlToText')>('../../domain/htmlToText');
   return { ...actual, htmlToText: jest.fn(actual.htmlToText) };
 });
-const { htmlToText } = jest.requireMock<{ htmlToText: jest.Mock }>('../../app/htmlToText');
+const { htmlToText } = jest.requireMock<{ htmlToText: jest.Mock }>('../../domain/htmlToText');
 
 const kit = standinKit();
 const LIST = '/api/student/notifications';

@@ -10,8 +10,8 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { identifier } from '../../app/answers';
-import { logError } from '../../app/log';
+import { identifier } from '../../domain/answers';
+import { logError } from '../../domain/log';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { sessionToken } from '../../app/pupilSession';

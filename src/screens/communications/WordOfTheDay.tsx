@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { at, identifier, shape, text } from '../../app/answers';
-import { dayTextOf, todayText } from '../../app/days';
-import { removeTags } from '../../app/htmlText';
-import { describeError } from '../../app/log';
+import { at, identifier, shape, text } from '../../domain/answers';
+import { dayTextOf, todayText } from '../../domain/days';
+import { removeTags } from '../../domain/htmlText';
+import { describeError } from '../../domain/log';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { fallback, useLoad } from '../../app/useLoad';

@@ -2,7 +2,7 @@ import { enGB } from 'date-fns/locale/en-GB';
 import { parseISO } from 'date-fns/parseISO';
 import type { Locale } from 'date-fns';
 
-import { shownDate } from '../../app/days';
+import { shownDate } from '../../domain/days';
 
 // The School service writes its time stamps as ISO text, with a "T" or a blank between the date
 // and the time ("2024-03-04T09:35:00.000Z", "2024-03-04 15:05:00"); a text without a zone is a

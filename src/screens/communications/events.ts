@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 
-import { dayText, identifier, listOf, shape, text, type Reader } from '../../app/answers';
-import { parseDayText } from '../../app/days';
-import { htmlToText } from '../../app/htmlToText';
+import { dayText, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
+import { parseDayText } from '../../domain/days';
+import { htmlToText } from '../../domain/htmlToText';
 import type { AllDayEvent } from '../../platform/calendar';
 
 // One event of the session as the Events screen shows it.

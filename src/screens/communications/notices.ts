@@ -1,4 +1,4 @@
-import { filledText, listOrNone, shape, shownText, text, type Reader } from '../../app/answers';
+import { filledText, listOrNone, shape, shownText, text, type Reader } from '../../domain/answers';
 import { newestFirst, readDateTime } from './dateTimes';
 
 export interface CircularEntry {

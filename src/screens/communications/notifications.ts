@@ -1,6 +1,6 @@
-import { identifier, listOrNone, num, shape, text, type Reader } from '../../app/answers';
+import { identifier, listOrNone, num, shape, text, type Reader } from '../../domain/answers';
 import type { RouteName } from '../../app/routes';
-import type { Identifier } from '../../app/studentDetails';
+import type { Identifier } from '../../domain/studentDetails';
 import { newestFirst, readDateTime } from './dateTimes';
 
 // One notification of the School service's list, as the screen uses it.

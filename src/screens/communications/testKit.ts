@@ -5,7 +5,7 @@ import { TEST_PORT } from '../../testing/serviceOrigin';
 
 import { cleanup } from '@testing-library/react-native';
 
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { signInAt } from '../../testing/standinSession';
 import { settle } from '../../testing/until';

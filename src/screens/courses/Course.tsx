@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { at, filledText } from '../../app/answers';
+import { at, filledText } from '../../domain/answers';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
 import { readStudentDetails } from '../../app/sessionStore';

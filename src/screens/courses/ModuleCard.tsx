@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { namedFor } from '../../components/controlNames';
 import { openExternal } from '../../platform/opener';
 import { AppWebView } from '../../platform/webView';

@@ -1,5 +1,5 @@
 // The Course service's answers, read field by field.
-import { at, filledText, identifier, listOf, num, shape, text } from '../../app/answers';
+import { at, filledText, identifier, listOf, num, shape, text } from '../../domain/answers';
 
 export const readCourse = shape({
   id: identifier,

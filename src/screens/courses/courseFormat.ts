@@ -1,6 +1,6 @@
 // How the course list writes the learning-management server's names and times.
-import { num, text } from '../../app/answers';
-import { shownDate } from '../../app/days';
+import { num, text } from '../../domain/answers';
+import { shownDate } from '../../domain/days';
 
 const NOT_AVAILABLE = 'N/A';
 

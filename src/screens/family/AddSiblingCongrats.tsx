@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { at, identifier } from '../../app/answers';
-import { logError } from '../../app/log';
+import { at, identifier } from '../../domain/answers';
+import { logError } from '../../domain/log';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { readKey } from '../../app/sessionStore';
 import { debugLog } from '../../platform/debugLog';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
 
-import { at, identifier, listOf, shape, text } from '../../app/answers';
-import { logError } from '../../app/log';
+import { at, identifier, listOf, shape, text } from '../../domain/answers';
+import { logError } from '../../domain/log';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useLoad, useRefresh } from '../../app/useLoad';

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { fallback, useLoad, type Load } from '../../app/useLoad';
 import { BusyCard } from '../../components/LoadState';
 import { Footer } from '../../components/Footer';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { showAlert } from '../../platform/alert';
 import { dial } from '../../platform/dialler';
 import { Color } from '../../theme/Color';

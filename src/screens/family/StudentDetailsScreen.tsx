@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { at, shownText } from '../../app/answers';
+import { at, shownText } from '../../domain/answers';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { writeStudentDetails } from '../../app/sessionStore';
 import { useLoad } from '../../app/useLoad';

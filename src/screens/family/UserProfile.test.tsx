@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { useSelectedUser } from '../../app/SelectedUserContext';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { DIAL_SCHEME } from '../../platform/diallerScheme';
 import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { at, identifier } from '../../app/answers';
+import { at, identifier } from '../../domain/answers';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { writeStudentDetails } from '../../app/sessionStore';
-import { studentRecord } from '../../app/studentDetails';
+import { studentRecord } from '../../domain/studentDetails';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';

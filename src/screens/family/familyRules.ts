@@ -1,9 +1,9 @@
 // The family overview's facts of one child for today, read from the answers the other screens
 // read: the attendance day records and the school's events (for a holiday), the bills, the
 // notifications.
-import { dueBillsOf, totalOf } from '../../app/bills';
-import { rupees } from '../../app/money';
-import type { StudentDetails } from '../../app/studentDetails';
+import { dueBillsOf, totalOf } from '../../domain/bills';
+import { rupees } from '../../domain/money';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { dayListsOf, holidaysOf } from '../academics/attendanceRules';
 import type { SiblingRecord } from '../home/homeRules';
 

@@ -3,7 +3,7 @@
 import { Linking } from 'react-native';
 
 import type { Standin } from '../../../standin/server';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { signInAt } from '../../testing/standinSession';
 import { settle } from '../../testing/until';
 

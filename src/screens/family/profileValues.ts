@@ -1,8 +1,8 @@
 // What the profile page shows for a pupil's record: every value read through the answer readers,
 // "N/A" for what the record lacks.
 
-import { at, num, shownText, text, type Reader } from '../../app/answers';
-import { shownDate } from '../../app/days';
+import { at, num, shownText, text, type Reader } from '../../domain/answers';
+import { shownDate } from '../../domain/days';
 
 export const NOT_AVAILABLE = 'N/A';
 

@@ -3,9 +3,9 @@
 // the day, for each school event one at 18:00 the evening before. Only moments still to come are
 // planned. Each reminder's id names its child (or school), its bill or event and its moment, so
 // that planning again gives the same ids and nothing is scheduled twice.
-import type { DueBill } from '../../app/bills';
-import { parseDayText } from '../../app/days';
-import { rupees } from '../../app/money';
+import type { DueBill } from '../../domain/bills';
+import { parseDayText } from '../../domain/days';
+import { rupees } from '../../domain/money';
 import { REMINDER_PREFIX, type Reminder } from '../../platform/localNotifications';
 import type { EventEntry } from '../communications/events';
 

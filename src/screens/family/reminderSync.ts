@@ -2,11 +2,11 @@
 // events load, and when a switch changes, every child's bills and school events are read again,
 // the reminders no longer wanted are cancelled and the missing ones scheduled. What could not be
 // read this time leaves its reminders as they were. Signing out cancels them all.
-import { at, fields, identifier } from '../../app/answers';
-import { dueBillsOf } from '../../app/bills';
-import { logError } from '../../app/log';
+import { at, fields, identifier } from '../../domain/answers';
+import { dueBillsOf } from '../../domain/bills';
+import { logError } from '../../domain/log';
 import { readKey, readStudentDetails, readToken, writeKey } from '../../app/sessionStore';
-import { studentRecord } from '../../app/studentDetails';
+import { studentRecord } from '../../domain/studentDetails';
 import {
   cancelReminders,
   remindersSupported,

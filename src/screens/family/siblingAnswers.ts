@@ -1,5 +1,5 @@
 // Reading the School service's answers to the sibling OTP requests.
-import { at, filledText, truthyFlag } from '../../app/answers';
+import { at, filledText, truthyFlag } from '../../domain/answers';
 import { showAlert } from '../../platform/alert';
 
 // The OTP went out: the answer's `success` flag.

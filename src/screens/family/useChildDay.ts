@@ -1,10 +1,10 @@
 // One child's day for the family overview: the child's record (for the school and the class's
 // attendance), today's attendance, the day's homework count, the fees and the unread
 // notifications. The loads run side by side, each kept for that child, and each fails alone.
-import { at, identifier } from '../../app/answers';
+import { at, identifier } from '../../domain/answers';
 import { useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
-import { studentRecord, type StudentDetails } from '../../app/studentDetails';
+import { studentRecord, type StudentDetails } from '../../domain/studentDetails';
 import { useLoad, type Load } from '../../app/useLoad';
 import {
   getAttendance,

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { readStudentDetails } from '../../app/sessionStore';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { CardModal } from '../../components/CardModal';
 import { Color } from '../../theme/Color';
 import { BirthdayAnimation } from './BirthdayAnimation';

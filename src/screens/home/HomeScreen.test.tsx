@@ -6,7 +6,7 @@ import { TEST_PORT } from '../../testing/serviceOrigin';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { contents, resetStore, store } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';

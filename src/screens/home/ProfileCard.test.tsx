@@ -8,7 +8,7 @@ import { format } from 'date-fns/format';
 import { startStandin, type Standin } from '../../../standin/server';
 import { studentDetails } from '../../../standin/views';
 import { SelectedUserContext } from '../../app/SelectedUserContext';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { ProfileCard } from './ProfileCard';
 import { renderOnHome } from './widgetTestStack';

@@ -2,11 +2,11 @@ import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { at, listOf, shape, text } from '../../app/answers';
-import { removeTags } from '../../app/htmlText';
-import { describeError } from '../../app/log';
+import { at, listOf, shape, text } from '../../domain/answers';
+import { removeTags } from '../../domain/htmlText';
+import { describeError } from '../../domain/log';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
-import { todayText } from '../../app/days';
+import { todayText } from '../../domain/days';
 import { pupilSession } from '../../app/pupilSession';
 import { useKeeper } from '../../app/useKeeper';
 import { debugLog } from '../../platform/debugLog';

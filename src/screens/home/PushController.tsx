@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { readKey, writeKey } from '../../app/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { requestAndroidPostNotifications } from '../../platform/notificationPermission';

@@ -3,13 +3,13 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { at, listOrNone, shape, text, where } from '../../app/answers';
-import { logError } from '../../app/log';
+import { at, listOrNone, shape, text, where } from '../../domain/answers';
+import { logError } from '../../domain/log';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { useKeeper } from '../../app/useKeeper';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet } from 'react-native';
 
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { BirthdayModal } from './BirthdayModal';
 import { DynamicModal } from './DynamicModal';

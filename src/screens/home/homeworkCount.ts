@@ -1,8 +1,8 @@
 // The day's homework of a pupil as the dashboard counts it: every enrolled course's entries for
 // the day, joined. A course without homework that day answers 401 and adds nothing; any other
 // failed course fails the whole count.
-import { at } from '../../app/answers';
-import type { Identifier } from '../../app/studentDetails';
+import { at } from '../../domain/answers';
+import type { Identifier } from '../../domain/studentDetails';
 import { errorStatus, getEnrollCourses, getHomeWork } from '../../services';
 import { courseIdsOf, homeworkEntriesOf } from './homeRules';
 

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import { readKey, writeKey } from '../../app/sessionStore';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { isBirthday } from './homeRules';
 
 export function useBirthdayGreeting() {

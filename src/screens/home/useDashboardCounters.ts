@@ -4,12 +4,12 @@
 // Every failure is logged under its own label and leaves the other counters as they were.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import type { Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { readToken } from '../../app/sessionStore';
-import type { Identifier, StudentDetails } from '../../app/studentDetails';
+import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { useKeeper } from '../../app/useKeeper';
 import { useLoad } from '../../app/useLoad';
 import { showAlert } from '../../platform/alert';

@@ -6,12 +6,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
 import { readStudentDetails } from '../../app/sessionStore';
 import { useSignOut } from '../../app/signOut';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { showAlert } from '../../platform/alert';
 import type { SiblingRecord } from './homeRules';
 import { useBirthdayGreeting } from './useBirthdayGreeting';

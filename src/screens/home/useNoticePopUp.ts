@@ -2,8 +2,8 @@
 // most once per UTC day and only inside its window.
 import { useCallback, useEffect, useState } from 'react';
 
-import { at } from '../../app/answers';
-import { logError } from '../../app/log';
+import { at } from '../../domain/answers';
+import { logError } from '../../domain/log';
 import type { Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { readKey, writeKey } from '../../app/sessionStore';

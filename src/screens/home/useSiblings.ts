@@ -2,12 +2,12 @@
 // the dashboard) and the switch to one of them.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import type { Navigator } from '../../app/navigation';
 import { pupilSession, sessionToken } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { writeKey } from '../../app/sessionStore';
-import { studentRecord, type Identifier } from '../../app/studentDetails';
+import { studentRecord, type Identifier } from '../../domain/studentDetails';
 import { getSelectedStudentData, getSiblingData } from '../../services';
 import { siblingsOf, type SiblingRecord } from './homeRules';
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { at, filledText } from '../../app/answers';
+import { at, filledText } from '../../domain/answers';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { OtpBoxes, emptyOtp, isOtpComplete } from '../../components/OtpBoxes';

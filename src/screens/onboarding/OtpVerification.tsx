@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { at, filledText } from '../../app/answers';
-import { logError } from '../../app/log';
+import { at, filledText } from '../../domain/answers';
+import { logError } from '../../domain/log';
 import { resetTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { useSingleSend } from '../../app/useSingleSend';
-import { studentRecord } from '../../app/studentDetails';
+import { studentRecord } from '../../domain/studentDetails';
 import { readToken, writeKey } from '../../app/sessionStore';
 import { OtpBoxes, emptyOtp, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { logError } from '../../app/log';
-import { at, filledText } from '../../app/answers';
+import { logError } from '../../domain/log';
+import { at, filledText } from '../../domain/answers';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';

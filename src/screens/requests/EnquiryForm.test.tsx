@@ -4,7 +4,7 @@ import { dataAddress, kit, signedIn, withStandin } from './requestsTestKit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';

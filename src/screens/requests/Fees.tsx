@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { PictureBanner } from '../../components/PictureBanner';

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { parseDayText } from '../../app/days';
+import { parseDayText } from '../../domain/days';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Color } from '../../theme/Color';
 import { ReasonField } from './ReasonField';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { todayText } from '../../app/days';
-import { logError } from '../../app/log';
+import { todayText } from '../../domain/days';
+import { logError } from '../../domain/log';
 import { CardList } from '../../components/CardList';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Footer } from '../../components/Footer';

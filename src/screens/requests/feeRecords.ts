@@ -1,6 +1,6 @@
 // What the fees screen reads from the Fee service's answer. Amounts, dates and links are shown
 // and used exactly as sent; nothing is added up or sorted.
-import { at, filledText, listOrNone, shape, shownText, text } from '../../app/answers';
+import { at, filledText, listOrNone, shape, shownText, text } from '../../domain/answers';
 
 const dueBill = shape({
   bill_number: shownText,

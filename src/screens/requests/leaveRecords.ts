@@ -4,8 +4,8 @@ import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 
-import { at, dayText, filledText, listOrNone, shape, text } from '../../app/answers';
-import { dayTextOf, parseDayText } from '../../app/days';
+import { at, dayText, filledText, listOrNone, shape, text } from '../../domain/answers';
+import { dayTextOf, parseDayText } from '../../domain/days';
 import { Color } from '../../theme/Color';
 
 const leaveRecord = shape({

@@ -3,7 +3,7 @@
 // Each test file mocks the store, alert and log adapters itself (jest hoists those mocks).
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { recordAt, signInAt } from '../../testing/standinSession';
 import { startStandin, type Standin } from '../../../standin/server';
 

@@ -2,9 +2,9 @@
 // contact data when the screen opens; picking the file; sending the form.
 import { useState } from 'react';
 
-import { logError } from '../../app/log';
+import { logError } from '../../domain/log';
 import { readStudentDetails, readToken } from '../../app/sessionStore';
-import type { Identifier, StudentDetails } from '../../app/studentDetails';
+import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { useLoad } from '../../app/useLoad';
 import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';

@@ -1,11 +1,11 @@
 // The fees screen's load: the pupil's bills from the Fee service, through the answer readers.
 import { useRef } from 'react';
 
-import { text } from '../../app/answers';
+import { text } from '../../domain/answers';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
-import type { StudentDetails } from '../../app/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getFeeDetail } from '../../services';

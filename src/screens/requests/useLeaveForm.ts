@@ -2,13 +2,13 @@
 // that the entries outlive a closing of the form; only a success resets them.
 import { useState } from 'react';
 
-import { todayText } from '../../app/days';
+import { todayText } from '../../domain/days';
 import { useSingleSend } from '../../app/useSingleSend';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument, type PickedDocument } from '../../platform/documentPicker';
 import { appendFilePart } from '../../platform/formFile';
 import { applyLeave, errorTexts } from '../../services';
-import type { Identifier } from '../../app/studentDetails';
+import type { Identifier } from '../../domain/studentDetails';
 import type { LeaveSession } from './useLeaves';
 
 export interface LeaveFormOptions {

@@ -2,11 +2,11 @@
 // day marks, and the session that the application form sends with.
 import { useState } from 'react';
 
-import { at, identifier } from '../../app/answers';
+import { at, identifier } from '../../domain/answers';
 import { resetTo, useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
 import { readStudentDetails } from '../../app/sessionStore';
-import type { Identifier, StudentDetails } from '../../app/studentDetails';
+import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { useLoad } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getLeaveDetail } from '../../services';
