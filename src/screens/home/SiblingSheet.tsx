@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import {
   Animated,
   Modal,
@@ -93,15 +93,7 @@ export function SiblingSheet({
               <MaterialCommunityIcons name="close" size={20} color={Color.theme_color} />
             </IconButton>
           </View>
-          <Pressable
-            onPress={onAllChildren}
-            accessibilityRole="button"
-            accessibilityLabel="All children"
-            style={styles.addRow}
-          >
-            <MaterialCommunityIcons name="account-group-outline" size={24} color={Color.theme_color} />
-            <Text style={styles.addText}>All children</Text>
-          </Pressable>
+          <SheetAction label="All children" icon="account-group-outline" onPress={onAllChildren} />
           <ScrollView style={styles.list}>
             {siblings.map((sibling, position) => {
               const name = `${sibling.first_name ?? ''} ${sibling.last_name ?? ''}`;
@@ -141,18 +133,28 @@ export function SiblingSheet({
               );
             })}
           </ScrollView>
-          <Pressable
-            onPress={onAddSibling}
-            accessibilityRole="button"
-            accessibilityLabel="Add Sibling Account"
-            style={styles.addRow}
-          >
-            <MaterialCommunityIcons name="plus-circle-outline" size={24} color={Color.theme_color} />
-            <Text style={styles.addText}>Add Sibling Account</Text>
-          </Pressable>
+          <SheetAction label="Add Sibling Account" icon="plus-circle-outline" onPress={onAddSibling} />
         </Animated.View>
       </View>
     </Modal>
+  );
+}
+
+// A row of the sheet that does something other than switching: its icon and label.
+function SheetAction({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.addRow}>
+      <MaterialCommunityIcons name={icon} size={24} color={Color.theme_color} />
+      <Text style={styles.addText}>{label}</Text>
+    </Pressable>
   );
 }
 
