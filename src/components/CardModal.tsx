@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '../theme/Color';
@@ -15,14 +15,20 @@ export interface CardModalProps {
 }
 
 // A white rounded card in the middle of the screen, over a half-transparent dark layer.
+// It is named from when it has been shown until it has gone: while it fades or slides in, the
+// browser build draws its layer without the dialog role, and a name on a layer of no role is
+// refused by screen readers.
 export function CardModal({ visible, onRequestClose, animationType, label, cardStyle, children }: CardModalProps) {
+  const [shown, setShown] = useState(false);
   return (
     <Modal
       visible={visible}
       transparent
       animationType={animationType}
       onRequestClose={onRequestClose}
-      accessibilityLabel={label}
+      onShow={() => setShown(true)}
+      onDismiss={() => setShown(false)}
+      accessibilityLabel={shown ? label : undefined}
     >
       <View style={styles.layer}>
         <View style={[styles.card, cardStyle]}>{children}</View>
