@@ -8,10 +8,21 @@ import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const eslint = new ESLint({ cwd: root });
+// The fixtures exist only as text: they are parsed without type information, which the layer
+// rule does not need, and the rules that need it are left out.
+const TYPED_RULES = ['no-floating-promises', 'no-misused-promises', 'await-thenable', 'switch-exhaustiveness-check'];
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: Object.fromEntries(TYPED_RULES.map((rule) => [`@typescript-eslint/${rule}`, 'off'])),
+  },
+});
 
 async function layerFindings(file, code) {
   const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+  const fatal = result.messages.filter((message) => message.fatal);
+  assert.deepEqual(fatal, [], 'the fixture parses');
   return result.messages.filter((message) => message.ruleId === 'import/no-restricted-paths').map((message) => message.message);
 }
 

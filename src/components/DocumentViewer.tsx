@@ -23,7 +23,7 @@ export type DocumentView =
   // hosts that page may be on (a viewer's own, or the school's document hosts).
   | { kind: 'picture' | 'pdf' | 'office' | 'other'; address: string; hosts: readonly string[] };
 
-const KINDS: Record<string, 'picture' | 'pdf' | 'office'> = {
+const KINDS: Partial<Record<string, 'picture' | 'pdf' | 'office'>> = {
   jpg: 'picture',
   jpeg: 'picture',
   png: 'picture',
@@ -69,7 +69,8 @@ export function chooseDocumentView(
       return { kind, address: viewerAddress(viewers.pdf, 'embedded=true&', 'url', address.href), hosts: [viewers.pdf] };
     case 'office':
       return { kind, address: viewerAddress(viewers.office, '', 'src', address.href), hosts: [viewers.office] };
-    default:
+    case 'picture':
+    case 'other':
       return { kind, address: address.href, hosts: documentHosts };
   }
 }

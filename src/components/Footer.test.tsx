@@ -117,7 +117,9 @@ test('the back button leaves the menu open; the panel slides up to rest 10 above
     act(() => jest.advanceTimersByTime(200));
     expect(offset()).toBe(10);
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(menuShown()).toBe(true);
 
     // Closing puts the panel back at once, so the next opening slides in from below again.

@@ -74,6 +74,8 @@ function permissionStatus(result: Notifications.NotificationPermissionsStatus): 
         return 'provisional';
       case Notifications.IosAuthorizationStatus.DENIED:
         return 'denied';
+      // A status this library does not know yet is read as not asked.
+      case Notifications.IosAuthorizationStatus.NOT_DETERMINED:
       default:
         return 'not-determined';
     }

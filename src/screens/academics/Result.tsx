@@ -45,7 +45,7 @@ export function Result() {
         empty={!loaded ? <WhiteBusyCard /> : noResults ? <Text style={styles.none}>There is no Result Found</Text> : null}
         contentContainerStyle={styles.list}
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        onRefresh={() => void onRefresh()}
       />
       {transfers > 0 ? <WhiteBusyCard /> : null}
       {messageBar.bar}

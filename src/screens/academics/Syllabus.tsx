@@ -78,7 +78,7 @@ export function Syllabus() {
           }
           contentContainerStyle={styles.list}
           refreshing={refreshing}
-          onRefresh={onRefresh}
+          onRefresh={() => void onRefresh()}
         />
       </HtmlEngine>
     </ScreenFrame>

@@ -79,6 +79,7 @@ export function NotificationScreen() {
     // Without a session there is nothing to keep current; the timer ends quietly.
     if (!(await readToken())) return 'stop';
     void load.reload();
+    return undefined;
   }, RELOAD_EVERY_MS);
 
   // Each answer replaces the whole list; marks made here change it until the next answer. An

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { handled } from '../../domain/handled';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
 import { useLoad } from '../../app/useLoad';
@@ -58,7 +59,7 @@ export function AddSiblingAccount() {
         autoComplete="off"
         autoCapitalize="characters"
       />
-      <SignInButton text="Get OTP" onPress={getOtp.run} busy={getOtp.sending} />
+      <SignInButton text="Get OTP" onPress={handled('Error asking for the OTP:', getOtp.run)} busy={getOtp.sending} />
       <GoBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
     </SignInForm>
   );

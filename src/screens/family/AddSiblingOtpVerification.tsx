@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { at, fields } from '../../domain/answers';
+import { handled } from '../../domain/handled';
 import { logError } from '../../domain/log';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -76,7 +77,7 @@ export function AddSiblingOtpVerification() {
       <SignInButton text="Log In" onPress={verify} busy={verification.sending} />
       <View style={signInStyles.line}>
         <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
-        <LinkText text="Resend it" onPress={resend.run} style={signInStyles.besideText} />
+        <LinkText text="Resend it" onPress={handled('Error resending the OTP:', resend.run)} style={signInStyles.besideText} />
       </View>
     </SignInForm>
   );

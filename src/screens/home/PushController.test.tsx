@@ -205,25 +205,25 @@ describe('message handlers', () => {
     renderOnHome(<PushController />);
     await settle();
     log.mockClear();
-    await receiveInForeground(NOTICE);
+    receiveInForeground(NOTICE);
     expect(lines()).toEqual([['Foreground Notification:', NOTICE]]);
     expect(tray).toEqual([NOTICE]);
-    await advance(1999);
+    advance(1999);
     expect(tray).toEqual([NOTICE]);
-    await advance(1);
+    advance(1);
     expect(tray).toEqual([]);
   });
 
   test('a message 1.5 s after another is removed 0.5 s after it shows; both timers run', async () => {
     renderOnHome(<PushController />);
     await settle();
-    await receiveInForeground(NOTICE);
-    await advance(1500);
-    await receiveInForeground(LATER);
+    receiveInForeground(NOTICE);
+    advance(1500);
+    receiveInForeground(LATER);
     expect(tray).toEqual([LATER]);
-    await advance(500);
+    advance(500);
     expect(tray).toEqual([]);
-    await advance(1500);
+    advance(1500);
     expect(cancelAllLocalNotifications).toHaveBeenCalledTimes(2);
   });
 
@@ -233,7 +233,7 @@ describe('message handlers', () => {
     log.mockClear();
     await act(async () => receiveInBackground(NOTICE));
     expect(lines()).toEqual([['Background Notification:', NOTICE]]);
-    await advance(10_000);
+    advance(10_000);
     expect(tray).toEqual([NOTICE]);
   });
 
@@ -243,10 +243,10 @@ describe('message handlers', () => {
     expect(configureLocalNotifications).toHaveBeenCalledWith(
       expect.objectContaining({ deliverLaunchNotification: true, requestPermissions: true }),
     );
-    await receiveInForeground(NOTICE);
-    await act(() => openHandlers.forEach((open) => open({ userInteraction: false, data: NOTICE.data })));
+    receiveInForeground(NOTICE);
+    act(() => openHandlers.forEach((open) => open({ userInteraction: false, data: NOTICE.data })));
     expect(view.current()).toBe('HomeScreen');
-    await act(() => openHandlers.forEach((open) => open({ userInteraction: true, data: NOTICE.data })));
+    act(() => openHandlers.forEach((open) => open({ userInteraction: true, data: NOTICE.data })));
     expect(view.current()).toBe('Notification');
   });
 

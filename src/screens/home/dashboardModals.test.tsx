@@ -50,7 +50,9 @@ describe('BirthdayModal', () => {
     view.rerender(<BirthdayModal visible onClose={onClose} />);
     expect(await screen.findByText('Aarav Sharma')).toBeTruthy();
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
@@ -120,7 +122,9 @@ describe('DynamicModal', () => {
     const onClose = jest.fn();
     render(<DynamicModal visible onClose={onClose} data={notice} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
+import { handled } from '../../domain/handled';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { OtpBoxes, emptyOtp, isOtpComplete } from '../../components/OtpBoxes';
@@ -65,13 +66,13 @@ export function OtpInput() {
       <OtpBoxes digits={digits} onChangeDigits={setDigits} />
       <SignInButton
         text="Activate Account"
-        onPress={handleActivate}
+        onPress={handled('Error activating the account:', handleActivate)}
         disabled={!isOtpComplete(digits)}
         busy={busy}
       />
       <View style={signInStyles.line}>
         <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet? </Text>
-        <LinkText text="Resend it " onPress={handleResendOtp} />
+        <LinkText text="Resend it " onPress={handled('Error resending the OTP:', handleResendOtp)} />
       </View>
       <BackLink onPress={() => navigation.goBack()} />
     </SignInForm>

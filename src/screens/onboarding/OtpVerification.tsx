@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
+import { handled } from '../../domain/handled';
 import { logError } from '../../domain/log';
 import { resetTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -137,7 +138,7 @@ export function OtpVerification() {
       />
       <View style={signInStyles.line}>
         <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
-        <LinkText text="Resend it" onPress={resend.run} style={signInStyles.besideText} />
+        <LinkText text="Resend it" onPress={handled('Error resending the OTP:', resend.run)} style={signInStyles.besideText} />
       </View>
     </SignInForm>
   );

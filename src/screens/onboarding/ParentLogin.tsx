@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { logError } from '../../domain/log';
 import { at, filledText } from '../../domain/answers';
+import { handled } from '../../domain/handled';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
@@ -58,7 +59,7 @@ export function ParentLogin() {
       />
       <SignInButton
         text=" Log In"
-        onPress={otpRequest.run}
+        onPress={handled('Error asking for the OTP:', otpRequest.run)}
         disabled={admissionNumber === ''}
         busy={otpRequest.sending}
       />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
+import { handled } from '../../domain/handled';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendOtp } from '../../services';
@@ -96,7 +97,7 @@ export function RegistrationAccount() {
         autoCapitalize="none"
       />
 
-      <SignInButton text="Next" onPress={handleNext} busy={disabled} />
+      <SignInButton text="Next" onPress={handled('Error asking for the OTP:', handleNext)} busy={disabled} />
       <BackLink onPress={() => navigation.goBack()} />
     </SignInForm>
   );

@@ -61,7 +61,10 @@ const billIds = (kind: 'Fee Bill Id: ' | 'Fee Bill Id : ') =>
     .map((node) => String(node.props.children))
     .filter((label) => label.startsWith(kind))
     .map((label) => label.slice(kind.length));
-const pullToRefresh = () => act(() => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+const pullToRefresh = () =>
+  act(() => {
+    screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+  });
 const bills = () => kit.standin.world.state.bills.get('KPS1001')!;
 const webView = () => webViews[webViews.length - 1]!;
 const alerts = (title: string) => showAlert.mock.calls.filter((call) => call[0] === title);
@@ -249,7 +252,9 @@ describe('the payment window', () => {
 
     await payAtSite(billNumber);
     const onChange = (AppState.addEventListener as jest.Mock).mock.calls.filter((call) => call[0] === 'change').at(-1)![1];
-    act(() => onChange('active'));
+    act(() => {
+      onChange('active');
+    });
     await until(() => expect(billIds('Fee Bill Id: ')).not.toContain(billNumber));
     expect(windowOpen()).toBe(true);
   });

@@ -18,8 +18,9 @@ import { STATUS_FILTERS, filteredLeaves, type StatusFilter } from './leaveRecord
 import { useLeaveForm } from './useLeaveForm';
 import { useLeaves } from './useLeaves';
 
-const openAttachment = (address: string) =>
+const openAttachment = (address: string) => {
   openExternal(address).catch((error: unknown) => logError('Error opening the attachment:', error));
+};
 
 // The pupil's leave applications: a calendar of approved and rejected days, the list with a
 // status filter, and the application form.
