@@ -59,7 +59,8 @@ interface ContrastData {
 export async function expectScreenSound(page: Page): Promise<void> {
   // A modal that is closing (or covered by another) keeps its layer without its dialog role for
   // the length of its animation: the check looks at the screen once such layers are gone.
-  await expect(page.locator('[aria-modal="true"]:not([role])'), 'a modal layer that is no dialog').toHaveCount(0, { timeout: 3000 });
+  const roleless = page.locator('[aria-modal="true"]:not([role])');
+  await expect(roleless, 'a modal layer that is no dialog').toHaveCount(0, { timeout: 3000 });
   const overflow = await page.evaluate(() => {
     const width = window.innerWidth;
     const found: string[] = [];
@@ -77,8 +78,20 @@ export async function expectScreenSound(page: Page): Promise<void> {
   });
   expect(overflow, 'wider than the window').toEqual([]);
 
+  let grave = await graveFindings(page);
+  if (grave.length > 0 && (await page.locator('[aria-modal="true"]').count()) > 0) {
+    // A modal began to open while axe looked (a pop-up after its load): it has its dialog role
+    // once its animation ends, and the check looks again then.
+    await expect(roleless, 'a modal layer that is no dialog').toHaveCount(0, { timeout: 3000 });
+    grave = await graveFindings(page);
+  }
+  expect(grave).toEqual([]);
+}
+
+// axe-core's serious and critical findings, the listed colour pairs left out.
+async function graveFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations
+  return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       ...violation,
@@ -92,8 +105,6 @@ export async function expectScreenSound(page: Page): Promise<void> {
             })
           : violation.nodes,
     }))
-    .filter((violation) => violation.nodes.length > 0);
-  expect(
-    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`).join(' | ')}`),
-  ).toEqual([]);
+    .filter((violation) => violation.nodes.length > 0)
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`).join(' | ')}`);
 }
