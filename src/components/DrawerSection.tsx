@@ -257,5 +257,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default DrawerSection;

@@ -222,5 +222,3 @@ const styles = StyleSheet.create({
   menuIcon: { height: 28, justifyContent: 'center' },
   menuLabel: { fontSize: 12, color: Color.black_color, marginTop: 6 },
 });
-
-export default Footer;

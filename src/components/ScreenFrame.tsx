@@ -44,5 +44,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
 });
-
-export default ScreenFrame;

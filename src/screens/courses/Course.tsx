@@ -118,5 +118,3 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, color: Color.theme_color, marginBottom: 4 },
   line: { fontSize: 14, color: Color.black_color, marginTop: 2 },
 });
-
-export default Course;

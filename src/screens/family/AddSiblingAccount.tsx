@@ -63,5 +63,3 @@ export function AddSiblingAccount() {
     </SignInForm>
   );
 }
-
-export default AddSiblingAccount;

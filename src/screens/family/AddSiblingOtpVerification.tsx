@@ -81,5 +81,3 @@ export function AddSiblingOtpVerification() {
     </SignInForm>
   );
 }
-
-export default AddSiblingOtpVerification;

@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   manual: { alignSelf: 'flex-end', width: 160, borderRadius: 20, marginHorizontal: 12, marginBottom: 8 },
   none: { fontSize: 16, textAlign: 'center', marginTop: 24, color: Color.black_color },
 });
-
-export default FAQ;

@@ -129,5 +129,3 @@ const styles = StyleSheet.create({
   line: { height: 2, backgroundColor: Color.theme_color },
   scroll: { flex: 1 },
 });
-
-export default HomeScreen;

@@ -133,5 +133,3 @@ const styles = StyleSheet.create({
   description: { fontSize: 13, color: Color.subHeading_color, marginTop: 4 },
   quote: { fontSize: 12, fontWeight: '700', fontStyle: 'italic', color: Color.black_color, marginTop: 6 },
 });
-
-export default ProfileCard;

@@ -77,5 +77,3 @@ export function OtpInput() {
     </SignInForm>
   );
 }
-
-export default OtpInput;

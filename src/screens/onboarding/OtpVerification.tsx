@@ -142,5 +142,3 @@ export function OtpVerification() {
     </SignInForm>
   );
 }
-
-export default OtpVerification;

@@ -74,5 +74,3 @@ export function ParentLogin() {
     </SignInForm>
   );
 }
-
-export default ParentLogin;

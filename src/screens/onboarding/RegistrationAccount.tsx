@@ -101,5 +101,3 @@ export function RegistrationAccount() {
     </SignInForm>
   );
 }
-
-export default RegistrationAccount;
