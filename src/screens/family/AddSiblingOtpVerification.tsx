@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import { at, fields } from '../../app/answers';
 import { logError } from '../../app/log';
@@ -8,10 +7,10 @@ import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { useSingleSend } from '../../app/useSingleSend';
 import { readToken, writeKey } from '../../app/sessionStore';
-import { OtpBoxes, emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
+import { emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { sendSiblingLoginOtp, sendSiblingVerifyOtp } from '../../services';
-import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles, verifyWhenComplete } from '../onboarding/signInParts';
+import { OtpForm, PICTURES, Picture, SignInPage, verifyWhenComplete } from '../onboarding/signInParts';
 import { otpSent, showOtpRefusal } from './siblingAnswers';
 
 // The sibling's OTP: verified, the School service adds the sibling to the signed-in account.
@@ -65,19 +64,25 @@ export function AddSiblingOtpVerification() {
   });
 
   return (
-    <SignInForm>
-      <Picture source={PICTURES.login} />
-      <Text style={signInStyles.title} accessibilityRole="header">
-        OTP Verification
-      </Text>
-      <Text style={signInStyles.text}>Enter the OTP sent to registered mobile number of the sibling</Text>
-      <Text style={signInStyles.text}>Your Admission Number: {admissionNumber}</Text>
-      <OtpBoxes ref={boxes} digits={digits} onChangeDigits={setDigits} autoFocus={false} />
-      <SignInButton text="Log In" onPress={verify} busy={verification.sending} />
-      <View style={signInStyles.line}>
-        <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
-        <LinkText text="Resend it" onPress={resend.run} style={signInStyles.besideText} />
-      </View>
-    </SignInForm>
+    <SignInPage
+      picture={<Picture source={PICTURES.login} />}
+      title="OTP Verification"
+      lines={[
+        'Enter the OTP sent to registered mobile number of the sibling',
+        `Your Admission Number: ${admissionNumber}`,
+      ]}
+    >
+      <OtpForm
+        boxes={boxes}
+        digits={digits}
+        onChangeDigits={setDigits}
+        autoFocus={false}
+        submitText="Log In"
+        waitForAllDigits={false}
+        onSubmit={verify}
+        busy={verification.sending}
+        onResend={resend.run}
+      />
+    </SignInPage>
   );
 }

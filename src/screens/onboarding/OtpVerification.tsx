@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import { at, filledText } from '../../app/answers';
 import { logError } from '../../app/log';
@@ -9,7 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { useSingleSend } from '../../app/useSingleSend';
 import { studentRecord } from '../../app/studentDetails';
 import { readToken, writeKey } from '../../app/sessionStore';
-import { OtpBoxes, emptyOtp, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
+import { emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { getStudentDetails, sendLoginOtp, verifyLoginOtp } from '../../services';
 import {
@@ -17,7 +16,7 @@ import {
   sendFCM_TokenApiCall,
   startPushTokenRegistration,
 } from './pushTokenRegistration';
-import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles, verifyWhenComplete } from './signInParts';
+import { OtpForm, PICTURES, Picture, SignInPage, verifyWhenComplete } from './signInParts';
 
 // How often the stored pupil's record is refreshed while this screen exists.
 export const DETAILS_REFRESH_MS = 600_000;
@@ -119,26 +118,24 @@ export function OtpVerification() {
   });
 
   return (
-    <SignInForm>
-      <Picture source={PICTURES.login} />
-      <Text style={signInStyles.title} accessibilityRole="header">
-        OTP Verification
-      </Text>
-      <Text style={signInStyles.text}>
-        Enter the OTP sent to your registered mobile number and Email Id
-      </Text>
-      <Text style={signInStyles.text}>Your Admission Number: {admissionNumber}</Text>
-      <OtpBoxes ref={boxes} digits={digits} onChangeDigits={setDigits} />
-      <SignInButton
-        text="Log In"
-        onPress={verify}
-        disabled={!isOtpComplete(digits)}
+    <SignInPage
+      picture={<Picture source={PICTURES.login} />}
+      title="OTP Verification"
+      lines={[
+        'Enter the OTP sent to your registered mobile number and Email Id',
+        `Your Admission Number: ${admissionNumber}`,
+      ]}
+    >
+      <OtpForm
+        boxes={boxes}
+        digits={digits}
+        onChangeDigits={setDigits}
+        submitText="Log In"
+        waitForAllDigits
+        onSubmit={verify}
         busy={verification.sending}
+        onResend={resend.run}
       />
-      <View style={signInStyles.line}>
-        <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
-        <LinkText text="Resend it" onPress={resend.run} style={signInStyles.besideText} />
-      </View>
-    </SignInForm>
+    </SignInPage>
   );
 }
