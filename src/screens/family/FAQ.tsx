@@ -8,7 +8,7 @@ import { pupilSession } from '../../app/pupilSession';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
-import { BusyCard } from '../../components/LoadState';
+import { BusyCard } from '../../components/BusyCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
