@@ -10,7 +10,7 @@ import { readToken, writeKey } from '../../app/sessionStore';
 import { emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { sendSiblingLoginOtp, sendSiblingVerifyOtp } from '../../services';
-import { OtpForm, PICTURES, Picture, SignInPage, verifyWhenComplete } from '../onboarding/signInParts';
+import { OtpVerificationPage, verifyWhenComplete } from '../onboarding/signInParts';
 import { otpSent, showOtpRefusal } from './siblingAnswers';
 
 // The sibling's OTP: verified, the School service adds the sibling to the signed-in account.
@@ -44,9 +44,9 @@ export function AddSiblingOtpVerification() {
     moveTo(navigation, 'AddSiblingCongrats');
   });
 
-  // Read like "Get OTP": only an answer that reports the OTP sent says so and empties the boxes.
   const verify = () => verifyWhenComplete(digits, verification.run);
 
+  // Read like "Get OTP": only an answer that reports the OTP sent says so and empties the boxes.
   const resend = useSingleSend(async () => {
     try {
       const token = (await readToken()) ?? '';
@@ -64,25 +64,17 @@ export function AddSiblingOtpVerification() {
   });
 
   return (
-    <SignInPage
-      picture={<Picture source={PICTURES.login} />}
-      title="OTP Verification"
-      lines={[
-        'Enter the OTP sent to registered mobile number of the sibling',
-        `Your Admission Number: ${admissionNumber}`,
-      ]}
-    >
-      <OtpForm
-        boxes={boxes}
-        digits={digits}
-        onChangeDigits={setDigits}
-        autoFocus={false}
-        submitText="Log In"
-        waitForAllDigits={false}
-        onSubmit={verify}
-        busy={verification.sending}
-        onResend={resend.run}
-      />
-    </SignInPage>
+    <OtpVerificationPage
+      admissionNumber={admissionNumber}
+      guidance="Enter the OTP sent to registered mobile number of the sibling"
+      boxes={boxes}
+      digits={digits}
+      onChangeDigits={setDigits}
+      autoFocus={false}
+      waitForAllDigits={false}
+      onSubmit={verify}
+      busy={verification.sending}
+      onResend={resend.run}
+    />
   );
 }

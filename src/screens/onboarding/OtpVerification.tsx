@@ -16,7 +16,7 @@ import {
   sendFCM_TokenApiCall,
   startPushTokenRegistration,
 } from './pushTokenRegistration';
-import { OtpForm, PICTURES, Picture, SignInPage, verifyWhenComplete } from './signInParts';
+import { OtpVerificationPage, verifyWhenComplete } from './signInParts';
 
 // How often the stored pupil's record is refreshed while this screen exists.
 export const DETAILS_REFRESH_MS = 600_000;
@@ -118,24 +118,16 @@ export function OtpVerification() {
   });
 
   return (
-    <SignInPage
-      picture={<Picture source={PICTURES.login} />}
-      title="OTP Verification"
-      lines={[
-        'Enter the OTP sent to your registered mobile number and Email Id',
-        `Your Admission Number: ${admissionNumber}`,
-      ]}
-    >
-      <OtpForm
-        boxes={boxes}
-        digits={digits}
-        onChangeDigits={setDigits}
-        submitText="Log In"
-        waitForAllDigits
-        onSubmit={verify}
-        busy={verification.sending}
-        onResend={resend.run}
-      />
-    </SignInPage>
+    <OtpVerificationPage
+      admissionNumber={admissionNumber}
+      guidance="Enter the OTP sent to your registered mobile number and Email Id"
+      boxes={boxes}
+      digits={digits}
+      onChangeDigits={setDigits}
+      waitForAllDigits
+      onSubmit={verify}
+      busy={verification.sending}
+      onResend={resend.run}
+    />
   );
 }

@@ -221,6 +221,26 @@ export function OtpForm({
   );
 }
 
+export interface OtpVerificationPageProps extends Omit<OtpFormProps, 'submitText' | 'resendSpacing'> {
+  admissionNumber: string;
+  // The line that says where the OTP was sent.
+  guidance: string;
+}
+
+// The sign-in OTP screens (the parent's own and a sibling's): the login picture, "OTP
+// Verification", where the OTP was sent and the admission number, then the OTP form with "Log In".
+export function OtpVerificationPage({ admissionNumber, guidance, ...form }: OtpVerificationPageProps) {
+  return (
+    <SignInPage
+      picture={<Picture source={PICTURES.login} />}
+      title="OTP Verification"
+      lines={[guidance, `Your Admission Number: ${admissionNumber}`]}
+    >
+      <OtpForm {...form} submitText="Log In" />
+    </SignInPage>
+  );
+}
+
 // The OTP screens' "Log In": with a box still empty the parent is told and nothing is sent.
 export function verifyWhenComplete(digits: readonly string[], send: () => Promise<void>): void {
   if (!isOtpComplete(digits)) {
