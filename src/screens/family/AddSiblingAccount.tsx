@@ -7,8 +7,8 @@ import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { errorBody, sendSiblingLoginOtp } from '../../services';
-import { AdmissionNumberField, PICTURES, SignInButton, SignInPage } from '../onboarding/signInParts';
-import { GoBack, SizedPicture, familyStyles } from './familyParts';
+import { AdmissionNumberField, BackLink, PICTURES, SignInButton, SignInPage } from '../onboarding/signInParts';
+import { SizedPicture, familyStyles } from './familyParts';
 import { otpSent, showOtpRefusal, siblingError } from './siblingAnswers';
 
 // The parent names a brother or sister by admission number and has the sibling's OTP sent.
@@ -48,7 +48,7 @@ export function AddSiblingAccount() {
         autoComplete="off"
       />
       <SignInButton text="Get OTP" onPress={getOtp.run} busy={getOtp.sending} />
-      <GoBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
+      <BackLink text="Go Back" onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
     </SignInPage>
   );
 }

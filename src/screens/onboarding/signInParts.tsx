@@ -253,16 +253,17 @@ export function verifyWhenComplete(digits: readonly string[], send: () => Promis
 export const toUpper = (text: string): string => text.toUpperCase();
 export const toLower = (text: string): string => text.toLowerCase();
 
-export function BackLink({ onPress }: { onPress(): void }) {
+// Back to the screen before: an arrow and the text, which also names the button.
+export function BackLink({ onPress, text = 'Back' }: { onPress(): void; text?: string }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={text}
       style={styles.back}
     >
       <MaterialCommunityIcons name="arrow-left" size={20} color={Color.login_color_theme} />
-      <Text style={styles.backText}>Back</Text>
+      <Text style={styles.backText}>{text}</Text>
     </Pressable>
   );
 }
