@@ -6,7 +6,8 @@ import { resetTo } from './navigation';
 import { isSignedOutByParent, readStudentDetails, readToken } from './sessionStore';
 import type { StudentDetails } from '../domain/studentDetails';
 
-// The two forms of the session alert; each screen uses the one its design names.
+// The two forms of the session alert: 'two-line' titles it "Session Logout" above "Please Login
+// again"; 'one-line' shows both as one title with an OK button. Each screen names its form.
 export type SessionAlertForm = 'two-line' | 'one-line';
 
 // How a load tells the parent that the session is gone: one of the two alerts, or nothing

@@ -15,10 +15,9 @@ import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
-// The component drawn at each route. Routes whose screens are not built yet show their name:
-// sign-in and onboarding routes plainly, content routes inside the screen frame. Sign-in,
-// onboarding and the dashboard are in the first download of the browser build; every other
-// screen is loaded when it is first opened (lazyScreen), one line per route.
+// The component drawn at each route. Sign-in, onboarding and the dashboard are in the first
+// download of the browser build; every other screen is loaded when it is first opened
+// (lazyScreen), one line per route.
 export const SCREENS: Record<RouteName, ComponentType> = {
   splashScreen: SplashScreen,
   Tutorial1: Tutorial1,

@@ -19,5 +19,3 @@ export function ConnectivityChecker() {
   }, []);
   return null;
 }
-
-export default ConnectivityChecker;

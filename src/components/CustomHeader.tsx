@@ -33,5 +33,3 @@ const styles = StyleSheet.create({
   menuButton: { marginRight: 12 },
   title: { flex: 1, fontSize: 24, fontWeight: 'bold', color: Color.black_color },
 });
-
-export default CustomHeader;

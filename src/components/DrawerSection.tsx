@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -22,6 +22,13 @@ import { Color } from '../theme/Color';
 export interface DrawerSectionProps {
   isDrawerVisible: boolean;
   toggleDrawer: () => void;
+}
+
+// The drawer's open state for a screen that draws it: closed at first, each toggle flips it.
+export function useDrawer(): DrawerSectionProps {
+  const [isDrawerVisible, setDrawerVisible] = useState(false);
+  const toggleDrawer = useCallback(() => setDrawerVisible((visible) => !visible), []);
+  return { isDrawerVisible, toggleDrawer };
 }
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -257,5 +264,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default DrawerSection;

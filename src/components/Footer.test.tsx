@@ -1,11 +1,11 @@
-// The bottom bar as the content screens draw it: inside the placeholder screens of the app's
-// routes, with the outside pages opened through the real opener adapter down to Linking.
+// The bottom bar as the content screens draw it: inside a screen showing the route's name on
+// each route, with the outside pages opened through the real opener adapter down to Linking.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Modal, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../app/routes';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { RouteNameScreen } from '../testing/RouteNameScreen';
 import { renderInStack } from '../testing/renderInStack';
 import { config } from '../services/config';
 import { Color } from '../theme/Color';
@@ -26,8 +26,8 @@ afterEach(() => {
 });
 
 function renderAt(route: RouteName) {
-  const screens = Object.fromEntries(ROUTES.map((name) => [name, PlaceholderScreen]));
-  return renderInStack(route, PlaceholderScreen, { screens });
+  const screens = Object.fromEntries(ROUTES.map((name) => [name, RouteNameScreen]));
+  return renderInStack(route, RouteNameScreen, { screens });
 }
 
 const BAR = ['Home', 'Profile', 'Help', 'More'] as const;

@@ -21,10 +21,9 @@ export interface FooterProps {
 
 type AntIcon = ComponentProps<typeof AntDesign>['name'];
 
-// The icon set of @expo/vector-icons 15 follows Ant Design 5's names: "questioncircleo",
-// "appstore-o" and "filetext1" are now "question-circle", "appstore" and "file-text" (outlined,
-// as before). "facebook-square" and "earth" left that set; they come from the sets that still
-// carry them under those names.
+// Icons by the names of @expo/vector-icons 15, whose AntDesign set follows Ant Design 5:
+// "question-circle", "appstore" and "file-text" are the outlined ones. "facebook-square" and
+// "earth" are not in that set; they come from the sets that carry them under those names.
 type BarRoute = Extract<RouteName, 'HomeScreen' | 'UserProfile' | 'QuestionCard'>;
 
 const BAR_BUTTONS: readonly { label: string; icon: AntIcon; route: BarRoute }[] = [
@@ -222,5 +221,3 @@ const styles = StyleSheet.create({
   menuIcon: { height: 28, justifyContent: 'center' },
   menuLabel: { fontSize: 12, color: Color.black_color, marginTop: 6 },
 });
-
-export default Footer;

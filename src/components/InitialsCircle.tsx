@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   circle: { backgroundColor: 'grey', alignItems: 'center', justifyContent: 'center' },
   initials: { color: Color.white_color, fontWeight: 'bold' },
 });
-
-export default InitialsCircle;

@@ -1,11 +1,11 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color } from '../theme/Color';
 import { CustomHeader } from './CustomHeader';
-import { DrawerSection } from './DrawerSection';
+import { DrawerSection, useDrawer } from './DrawerSection';
 import { KeptBar } from './KeptBar';
 
 export interface ScreenFrameProps {
@@ -20,8 +20,7 @@ export interface ScreenFrameProps {
 // The frame every content screen draws: top bar, content, optional bottom bar, and the drawer
 // last so that it lies above everything. The drawer starts closed on each visit.
 export function ScreenFrame({ name, children, footer }: ScreenFrameProps) {
-  const [isDrawerVisible, setDrawerVisible] = useState(false);
-  const toggleDrawer = useCallback(() => setDrawerVisible((visible) => !visible), []);
+  const { isDrawerVisible, toggleDrawer } = useDrawer();
   const screen = useRoute().key;
 
   return (
@@ -44,5 +43,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
 });
-
-export default ScreenFrame;

@@ -29,5 +29,3 @@ export function VersionCheckComponent() {
   useOnce(() => void checkVersion());
   return null;
 }
-
-export default VersionCheckComponent;

@@ -54,10 +54,6 @@ export function stepMonth({ year, month }: YearMonth, count: number): YearMonth 
   return { year: Math.floor(index / 12), month: (index % 12 + 12) % 12 + 1 };
 }
 
-export function sameMonth(a: YearMonth, b: YearMonth): boolean {
-  return a.year === b.year && a.month === b.month;
-}
-
 // Local midnight of a day of a month.
 export function dateIn({ year, month }: YearMonth, day: number): Date {
   const date = new Date(year, month - 1, day);

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Downloads, ManagerDownload, SaveMode } from './downloads.types';
 
-export type { Downloads, ManagerDownload, SaveMode } from './downloads.types';
+export type * from './downloads.types';
 
 // The phones: react-native-blob-util, which drives Android's download manager (with request
 // headers, the system notification and a completion report) and the iOS document preview.
@@ -20,31 +20,31 @@ async function blobUtil(): Promise<BlobUtil> {
 
 const join = (folder: string, fileName: string) => `${folder.replace(/\/+$/, '')}/${fileName}`;
 
-export function saveMode(): SaveMode {
+function saveMode(): SaveMode {
   return Platform.OS === 'android' ? 'downloadManager' : 'documents';
 }
 
-export async function downloadFolder(): Promise<string> {
+async function downloadFolder(): Promise<string> {
   const { dirs } = (await blobUtil()).fs;
   // The public Downloads folder itself, not the app's own folder under Android/data.
   return Platform.OS === 'android' ? dirs.LegacyDownloadDir : dirs.DocumentDir;
 }
 
-export async function ensureFolder(folder: string): Promise<boolean> {
+async function ensureFolder(folder: string): Promise<boolean> {
   const { fs } = await blobUtil();
   if (await fs.isDir(folder)) return true;
   await fs.mkdir(folder);
   return false;
 }
 
-export async function writeFile(folder: string, fileName: string, bytes: ArrayBuffer): Promise<string> {
+async function writeFile(folder: string, fileName: string, bytes: ArrayBuffer): Promise<string> {
   const path = join(folder, fileName);
   // 'ascii' takes the bytes as a list of numbers, written unchanged.
   await (await blobUtil()).fs.writeFile(path, Array.from(new Uint8Array(bytes)), 'ascii');
   return path;
 }
 
-export async function showDocument(path: string): Promise<void> {
+async function showDocument(path: string): Promise<void> {
   if (Platform.OS === 'ios') (await blobUtil()).ios.previewDocument(path);
 }
 
@@ -58,7 +58,7 @@ async function mayWriteDownloads(): Promise<void> {
   }
 }
 
-export async function managerDownload(download: ManagerDownload): Promise<string> {
+async function managerDownload(download: ManagerDownload): Promise<string> {
   await mayWriteDownloads();
   const path = join(download.folder, download.fileName);
   const response = await (await blobUtil()).config({

@@ -14,14 +14,7 @@ import { askNotificationPermission } from './notificationSystem';
 import { pushedPayload } from './pushedNotification';
 
 export { createDefaultChannel } from './notificationSystem';
-export { DEFAULT_CHANNEL_ID, REMINDER_PREFIX } from './localNotifications.types';
-export type {
-  LocalNotificationOptions,
-  LocalNotifications,
-  OpenedNotification,
-  Reminder,
-  Reminders,
-} from './localNotifications.types';
+export * from './localNotifications.types';
 
 // Every notification has the same id, so a new one replaces the one shown before.
 export const NOTIFICATION_ID = '0';

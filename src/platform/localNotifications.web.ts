@@ -1,13 +1,6 @@
 import type { LocalNotifications, Reminders } from './localNotifications.types';
 
-export { DEFAULT_CHANNEL_ID, REMINDER_PREFIX } from './localNotifications.types';
-export type {
-  LocalNotificationOptions,
-  LocalNotifications,
-  OpenedNotification,
-  Reminder,
-  Reminders,
-} from './localNotifications.types';
+export * from './localNotifications.types';
 
 // The browser build receives no push messages, so it shows, asks and opens nothing.
 export const configureLocalNotifications: LocalNotifications['configureLocalNotifications'] = () => () => undefined;

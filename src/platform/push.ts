@@ -9,13 +9,7 @@ import { debugLog } from './debugLog';
 import { askNotificationPermission } from './notificationSystem';
 import type { PushMessage, PushMessageHandler, PushMessaging, PushPermissionStatus } from './push.types';
 
-export type {
-  PushMessage,
-  PushMessageHandler,
-  PushMessaging,
-  PushPermissionStatus,
-  PushTokenListener,
-} from './push.types';
+export type * from './push.types';
 
 type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
 

@@ -1,12 +1,6 @@
 import type { PushMessaging } from './push.types';
 
-export type {
-  PushMessage,
-  PushMessageHandler,
-  PushMessaging,
-  PushPermissionStatus,
-  PushTokenListener,
-} from './push.types';
+export type * from './push.types';
 
 // The browser build registers with no push service: it has no token and never gets a new one,
 // asks for no permission and receives no messages.

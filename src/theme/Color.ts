@@ -38,5 +38,3 @@ export const Color = {
 } as const;
 
 export type ColorName = keyof typeof Color;
-
-export default Color;

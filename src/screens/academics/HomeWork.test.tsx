@@ -6,9 +6,10 @@ import '../../testing/imageSizes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
+import { isSameMonth } from 'date-fns/isSameMonth';
 import { Image, Linking } from 'react-native';
 
-import { dayTextOf, monthOf, sameMonth } from '../../domain/days';
+import { dayTextOf } from '../../domain/days';
 import { resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
@@ -53,7 +54,7 @@ const logged = (label: string) => debugLog.mock.calls.filter((call) => call[0] =
 // Picks a day in the strip, stepping to its month first.
 function chooseDay(offset: number) {
   const date = addDays(new Date(), offset);
-  if (!sameMonth(monthOf(date), monthOf(new Date()))) {
+  if (!isSameMonth(date, new Date())) {
     fireEvent.press(screen.getByRole('button', { name: offset < 0 ? 'Previous month' : 'Next month' }));
   }
   fireEvent.press(screen.getByRole('button', { name: format(date, 'EEEE d MMMM yyyy') }));

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { DocumentViewer } from '../../components/DocumentViewer';
-import { BusyCard } from '../../components/LoadState';
+import { BusyCard } from '../../components/BusyCard';
 
 export const LOADER_DELAY_MS = 400;
 

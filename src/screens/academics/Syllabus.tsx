@@ -13,7 +13,7 @@ import { logError } from '../../domain/log';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
-import { BusyCard } from '../../components/LoadState';
+import { BusyCard } from '../../components/BusyCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { openExternal } from '../../platform/opener';
 import { REFUSED_ADDRESS, isWebAddress } from '../../platform/webAddress';

@@ -8,7 +8,7 @@ import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { CardList } from '../../components/CardList';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
-import { BusyCard } from '../../components/LoadState';
+import { BusyCard } from '../../components/BusyCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getCirular } from '../../services';
 import { Color } from '../../theme/Color';

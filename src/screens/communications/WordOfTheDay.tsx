@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { at, identifier, shape, text } from '../../domain/answers';
+import { at, identifier } from '../../domain/answers';
 import { dayTextOf, todayText } from '../../domain/days';
-import { removeTags } from '../../domain/htmlText';
 import { describeError } from '../../domain/log';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
@@ -15,18 +14,15 @@ import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay, messageErrors } from '../../services';
 import { Color } from '../../theme/Color';
-import { DEFAULT_WORD, type WordRecord } from '../home/defaultWord';
-
-const profileCardPicture = require('../../../assets/profilecard.png');
-
-const wordRecord = shape({ word_date: text, title: text, description: text, quote: text });
+import { DEFAULT_WORD, wordShape, type WordRecord } from '../home/defaultWord';
+import { WordCard } from '../home/WordCard';
 
 // The word for the day from an answer's `data`: the first one of exactly that day, else the
 // default word; undefined when the answer holds no words at all.
 export function wordFor(day: string, data: unknown): WordRecord | undefined {
   if (!Array.isArray(data) || data.length === 0) return undefined;
   for (const entry of data) {
-    const word = wordRecord(entry);
+    const word = wordShape(entry);
     if (word?.word_date === day) {
       return { word_date: day, title: word.title ?? '', description: word.description ?? '', quote: word.quote ?? '' };
     }
@@ -81,14 +77,7 @@ export function WordOfTheDay() {
     <ScreenFrame name="Word Of The Day" footer={<Footer />}>
       <WordOfTheDay_Calender onDateSelected={(chosen) => setDay(dayTextOf(chosen))} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card} accessibilityLabel={`Word of the day: ${shown.title}`}>
-          <Image source={profileCardPicture} style={styles.picture} resizeMode="contain" />
-          <View style={styles.texts}>
-            <Text style={styles.title}>{shown.title}</Text>
-            <Text style={styles.description}>{removeTags(shown.description)}</Text>
-            <Text style={styles.quote}>{`"${shown.quote}"`}</Text>
-          </View>
-        </View>
+        <WordCard word={shown} size="page" accessibilityLabel={`Word of the day: ${shown.title}`} />
       </ScrollView>
     </ScreenFrame>
   );
@@ -98,18 +87,4 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
   loadingText: { fontSize: 18, color: Color.theme_color },
   content: { padding: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Color.theme_color,
-    borderRadius: 10,
-    backgroundColor: Color.card_background,
-    padding: 12,
-  },
-  picture: { width: 100, height: 80, marginRight: 12 },
-  texts: { flex: 1 },
-  title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
-  description: { fontSize: 14, color: Color.subHeading_color, marginTop: 6 },
-  quote: { fontSize: 13, fontWeight: 'bold', fontStyle: 'italic', color: Color.black_color, marginTop: 8 },
 });

@@ -14,7 +14,7 @@ import { readStudentDetails } from '../../app/sessionStore';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
-import { BusyCard } from '../../components/LoadState';
+import { BusyCard } from '../../components/BusyCard';
 import { NINE_TENTHS, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEnrollCourses } from '../../services';
@@ -118,5 +118,3 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, color: Color.theme_color, marginBottom: 4 },
   line: { fontSize: 14, color: Color.black_color, marginTop: 2 },
 });
-
-export default Course;

@@ -129,5 +129,3 @@ const styles = StyleSheet.create({
   summary: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: Color.white_color, borderWidth: 1, borderColor: Color.card_boder_color },
   summaryHeading: { fontWeight: 'bold', fontSize: 15, color: Color.black_color, marginBottom: 4 },
 });
-
-export default CourseScreen;

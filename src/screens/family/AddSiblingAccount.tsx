@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { handled } from '../../domain/handled';
 import { moveTo, useAppNavigation } from '../../app/navigation';
@@ -9,15 +8,8 @@ import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { errorBody, sendSiblingLoginOtp } from '../../services';
-import {
-  LabeledField,
-  PICTURES,
-  SignInButton,
-  SignInForm,
-  signInStyles,
-  toUpper,
-} from '../onboarding/signInParts';
-import { GoBack, SizedPicture, familyStyles } from './familyParts';
+import { AdmissionNumberField, BackLink, PICTURES, SignInButton, SignInPage } from '../onboarding/signInParts';
+import { SizedPicture, familyStyles } from './familyParts';
 import { otpSent, showOtpRefusal, siblingError } from './siblingAnswers';
 
 // The parent names a brother or sister by admission number and has the sibling's OTP sent.
@@ -44,25 +36,20 @@ export function AddSiblingAccount() {
   });
 
   return (
-    <SignInForm>
-      <SizedPicture source={PICTURES.activateAccount} width={175} height={123} />
-      <Text style={familyStyles.heading} accessibilityRole="header">
-        Sibling Account
-      </Text>
-      <Text style={signInStyles.text}>Enter the admission number of your sibling and verify it</Text>
-      <LabeledField
-        label="Admission Number"
+    <SignInPage
+      picture={<SizedPicture source={PICTURES.activateAccount} width={175} height={123} />}
+      title="Sibling Account"
+      titleStyle={familyStyles.heading}
+      lines={['Enter the admission number of your sibling and verify it']}
+    >
+      <AdmissionNumberField
         value={admissionNumber}
         onChangeText={setAdmissionNumber}
-        transform={toUpper}
         placeholder="admission number"
         autoComplete="off"
-        autoCapitalize="characters"
       />
       <SignInButton text="Get OTP" onPress={handled('Error asking for the OTP:', getOtp.run)} busy={getOtp.sending} />
-      <GoBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
-    </SignInForm>
+      <BackLink text="Go Back" onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
+    </SignInPage>
   );
 }
-
-export default AddSiblingAccount;

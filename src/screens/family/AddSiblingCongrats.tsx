@@ -44,5 +44,3 @@ const styles = StyleSheet.create({
   heading: { color: Color.login_color_theme },
   text: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Color.black_color },
 });
-
-export default AddSiblingCongrats;

@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import { at, fields } from '../../domain/answers';
 import { handled } from '../../domain/handled';
@@ -9,10 +8,10 @@ import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { useSingleSend } from '../../app/useSingleSend';
 import { readToken, writeKey } from '../../app/sessionStore';
-import { OtpBoxes, emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
+import { emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { sendSiblingLoginOtp, sendSiblingVerifyOtp } from '../../services';
-import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles, verifyWhenComplete } from '../onboarding/signInParts';
+import { OtpVerificationPage, verifyWhenComplete } from '../onboarding/signInParts';
 import { otpSent, showOtpRefusal } from './siblingAnswers';
 
 // The sibling's OTP: verified, the School service adds the sibling to the signed-in account.
@@ -46,9 +45,9 @@ export function AddSiblingOtpVerification() {
     moveTo(navigation, 'AddSiblingCongrats');
   });
 
-  // Read like "Get OTP": only an answer that reports the OTP sent says so and empties the boxes.
   const verify = () => verifyWhenComplete(digits, verification.run);
 
+  // Read like "Get OTP": only an answer that reports the OTP sent says so and empties the boxes.
   const resend = useSingleSend(async () => {
     try {
       const token = (await readToken()) ?? '';
@@ -66,21 +65,17 @@ export function AddSiblingOtpVerification() {
   });
 
   return (
-    <SignInForm>
-      <Picture source={PICTURES.login} />
-      <Text style={signInStyles.title} accessibilityRole="header">
-        OTP Verification
-      </Text>
-      <Text style={signInStyles.text}>Enter the OTP sent to registered mobile number of the sibling</Text>
-      <Text style={signInStyles.text}>Your Admission Number: {admissionNumber}</Text>
-      <OtpBoxes ref={boxes} digits={digits} onChangeDigits={setDigits} autoFocus={false} />
-      <SignInButton text="Log In" onPress={verify} busy={verification.sending} />
-      <View style={signInStyles.line}>
-        <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
-        <LinkText text="Resend it" onPress={handled('Error resending the OTP:', resend.run)} style={signInStyles.besideText} />
-      </View>
-    </SignInForm>
+    <OtpVerificationPage
+      admissionNumber={admissionNumber}
+      guidance="Enter the OTP sent to registered mobile number of the sibling"
+      boxes={boxes}
+      digits={digits}
+      onChangeDigits={setDigits}
+      autoFocus={false}
+      waitForAllDigits={false}
+      onSubmit={verify}
+      busy={verification.sending}
+      onResend={handled('Error resending the OTP:', resend.run)}
+    />
   );
 }
-
-export default AddSiblingOtpVerification;

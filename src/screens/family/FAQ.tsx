@@ -8,7 +8,7 @@ import { pupilSession } from '../../app/pupilSession';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
-import { BusyCard } from '../../components/LoadState';
+import { BusyCard } from '../../components/BusyCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   manual: { alignSelf: 'flex-end', width: 160, borderRadius: 20, marginHorizontal: 12, marginBottom: 8 },
   none: { fontSize: 16, textAlign: 'center', marginTop: 24, color: Color.black_color },
 });
-
-export default FAQ;

@@ -5,7 +5,7 @@ import { moveTo, useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { logError } from '../../domain/log';
 import { fallback, useLoad, type Load } from '../../app/useLoad';
-import { BusyCard } from '../../components/LoadState';
+import { BusyCard } from '../../components/BusyCard';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getSiblingData } from '../../services';

@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: Color.black_color, marginBottom: 6 },
   error: { fontSize: 16, color: 'red', marginTop: 8 },
 });
-
-export default StudentDetailsScreen;

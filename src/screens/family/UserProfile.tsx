@@ -126,5 +126,3 @@ const styles = StyleSheet.create({
   },
   photo: { width: 250, height: 250 },
 });
-
-export default UserProfile;

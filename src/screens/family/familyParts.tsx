@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { Color } from '../../theme/Color';
@@ -13,16 +12,6 @@ export function SizedPicture({ source, width, height }: { source: ImageSourcePro
       resizeMode="contain"
       accessible={false}
     />
-  );
-}
-
-// Back to the screen before.
-export function GoBack({ onPress }: { onPress(): void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Go Back" style={styles.back}>
-      <MaterialCommunityIcons name="arrow-left" size={20} color={Color.login_color_theme} />
-      <Text style={styles.backText}>Go Back</Text>
-    </Pressable>
   );
 }
 
@@ -47,8 +36,6 @@ export const familyStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   picture: { alignSelf: 'center', marginBottom: 8 },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 20, padding: 8 },
-  backText: { fontSize: 15, color: Color.login_color_theme, marginLeft: 6 },
   outlined: {
     borderWidth: 1.5,
     borderColor: Color.login_color_theme,

@@ -166,5 +166,3 @@ const styles = StyleSheet.create({
   },
   string: { width: 1, height: 34, backgroundColor: '#9AA0A6' },
 });
-
-export default BirthdayAnimation;

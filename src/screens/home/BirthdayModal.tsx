@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   closeButton: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
   closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 16 },
 });
-
-export default BirthdayModal;

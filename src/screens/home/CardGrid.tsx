@@ -93,5 +93,3 @@ const styles = StyleSheet.create({
   value: { fontSize: 20, fontWeight: '600', color: Color.black_color, marginTop: 4 },
   picture: { width: 100, height: 80, marginTop: 'auto', alignSelf: 'center' },
 });
-
-export default CardGrid;

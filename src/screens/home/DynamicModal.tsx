@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12 },
   description: { fontSize: 16, color: Color.black_color, textAlign: 'center', marginTop: 12 },
 });
-
-export default DynamicModal;

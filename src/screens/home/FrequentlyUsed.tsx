@@ -49,5 +49,3 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12, marginHorizontal: 4 },
   label: { fontSize: 12, color: Color.black_color, marginTop: 6 },
 });
-
-export default FrequentlyUsed;

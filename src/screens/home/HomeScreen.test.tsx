@@ -22,7 +22,7 @@ import {
   getSiblingData,
   getWordOfTheDay,
 } from '../../services';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { RouteNameScreen } from '../../testing/RouteNameScreen';
 import { HomeScreen } from './HomeScreen';
 import { subheadingOf } from './UpcomingEvents';
 
@@ -68,7 +68,7 @@ const alertMock = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platfo
 // is visible.
 function renderHome() {
   return renderInStack('HomeScreen', HomeScreen, {
-    screens: { Attendance: PlaceholderScreen },
+    screens: { Attendance: RouteNameScreen },
     onSelect: (record) => events.push(`select ${record?.id_number}`),
   });
 }

@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -12,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { moveTo, useAppNavigation } from '../../app/navigation';
-import { DrawerSection } from '../../components/DrawerSection';
+import { DrawerSection, useDrawer } from '../../components/DrawerSection';
 import { Footer } from '../../components/Footer';
 import { KeptBar } from '../../components/KeptBar';
 import { Color } from '../../theme/Color';
@@ -38,8 +37,7 @@ const TOP_OFFSET = topOffsetOf(WIDTH_CLASS, Platform.OS);
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const route = useRoute();
-  const [isDrawerVisible, setDrawerVisible] = useState(false);
-  const toggleDrawer = useCallback(() => setDrawerVisible((visible) => !visible), []);
+  const { isDrawerVisible, toggleDrawer } = useDrawer();
   const sheet = useSiblingSheet();
   const home = useHomeData({ hideSheet: sheet.hide, hideSheetAtOnce: sheet.hideAtOnce });
   const { student, fetchSiblingData, switchUser } = home;
@@ -129,5 +127,3 @@ const styles = StyleSheet.create({
   line: { height: 2, backgroundColor: Color.theme_color },
   scroll: { flex: 1 },
 });
-
-export default HomeScreen;

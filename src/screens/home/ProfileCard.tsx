@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { at, listOf, shape, text } from '../../domain/answers';
+import { at, listOf } from '../../domain/answers';
 import { removeTags } from '../../domain/htmlText';
 import { describeError } from '../../domain/log';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
@@ -12,16 +12,13 @@ import { useKeeper } from '../../app/useKeeper';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay } from '../../services';
 import { Color } from '../../theme/Color';
-import { DEFAULT_WORD, type WordRecord } from './defaultWord';
-
-const profileCardPicture = require('../../../assets/profilecard.png');
+import { DEFAULT_WORD, wordShape, type WordRecord } from './defaultWord';
+import { WordCard } from './WordCard';
 
 export interface ProfileCardProps {
   // The home screen's refresh flag; every change of it reloads the word.
   refreshing: boolean;
 }
-
-const wordShape = shape({ word_date: text, title: text, description: text, quote: text });
 
 // Today's word for the stored pupil's school, or the default word. Never throws: a failure is
 // logged and ends with the default word, marked `fallback` (with the failure, when there is one,
@@ -96,42 +93,17 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
 
   const shown = word ?? DEFAULT_WORD;
   return (
-    <Pressable
-      style={styles.card}
+    <WordCard
+      word={shown}
+      size="dashboard"
       onPress={() => moveTo(navigation, 'WordOfTheDay')}
-      accessibilityRole="button"
       // Holds every text the card shows, in order, so the name says what the parent sees.
       accessibilityLabel={`Word of the day, ${shown.title} ${removeTags(shown.description)} "${shown.quote}"`}
-    >
-      <Image source={profileCardPicture} style={styles.picture} resizeMode="contain" />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{shown.title}</Text>
-        <Text style={styles.description}>{removeTags(shown.description)}</Text>
-        <Text style={styles.quote}>{`"${shown.quote}"`}</Text>
-      </View>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   loadingText: { fontSize: 18, color: Color.theme_color, textAlign: 'center' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Color.theme_color,
-    borderRadius: 10,
-    backgroundColor: Color.card_background,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 10,
-  },
-  picture: { width: 100, height: 50, marginRight: 12 },
-  texts: { flex: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
-  description: { fontSize: 13, color: Color.subHeading_color, marginTop: 4 },
-  quote: { fontSize: 12, fontWeight: '700', fontStyle: 'italic', color: Color.black_color, marginTop: 6 },
 });
-
-export default ProfileCard;

@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
-
 import { logError } from '../../domain/log';
 import { readKey, writeKey } from '../../app/sessionStore';
+import { useOnce } from '../../app/useOnce';
 import { debugLog } from '../../platform/debugLog';
 import { requestAndroidPostNotifications } from '../../platform/notificationPermission';
 import { getDevicePushToken, requestPushPermission } from '../../platform/push';
@@ -40,13 +39,7 @@ export async function runPushSetUp(): Promise<void> {
 // The home screen's push set-up: runs once when created and holds the message handlers. Draws
 // nothing.
 export function PushController() {
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void runPushSetUp();
-  }, []);
+  useOnce(() => void runPushSetUp());
 
   return <NotificationHandler />;
 }

@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   text: { color: Color.white_color, fontWeight: '700', fontSize: 12 },
 });
-
-export default SchoolHeading;

@@ -219,5 +219,3 @@ const styles = StyleSheet.create({
   cardHeading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
   cardSubheading: { fontSize: 14, color: 'grey', marginTop: 4 },
 });
-
-export default UpcomingEvents;

@@ -21,5 +21,3 @@ export function CongratulationsScreen() {
     </SignInForm>
   );
 }
-
-export default CongratulationsScreen;

@@ -1,23 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { OtpBoxes, emptyOtp, isOtpComplete } from '../../components/OtpBoxes';
+import { emptyOtp } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendOtp, verifyOtp } from '../../services';
-import {
-  BackLink,
-  LinkText,
-  PICTURES,
-  Picture,
-  SignInButton,
-  SignInForm,
-  signInStyles,
-} from './signInParts';
+import { BackLink, OtpForm, PICTURES, Picture, SignInPage, signInStyles } from './signInParts';
 
 // Second step of activation: the OTP the School service sent for the activation.
 export function OtpInput() {
@@ -57,26 +49,19 @@ export function OtpInput() {
   };
 
   return (
-    <SignInForm>
-      <Picture source={PICTURES.activateAccount} />
-      <Text style={signInStyles.title} accessibilityRole="header">
-        Activate Account
-      </Text>
+    <SignInPage picture={<Picture source={PICTURES.activateAccount} />} title="Activate Account">
       <Text style={signInStyles.label}>OTP</Text>
-      <OtpBoxes digits={digits} onChangeDigits={setDigits} />
-      <SignInButton
-        text="Activate Account"
-        onPress={handled('Error activating the account:', handleActivate)}
-        disabled={!isOtpComplete(digits)}
+      <OtpForm
+        digits={digits}
+        onChangeDigits={setDigits}
+        submitText="Activate Account"
+        waitForAllDigits
+        onSubmit={handled('Error activating the account:', handleActivate)}
         busy={busy}
+        onResend={handled('Error resending the OTP:', handleResendOtp)}
+        resendSpacing="blanks"
       />
-      <View style={signInStyles.line}>
-        <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet? </Text>
-        <LinkText text="Resend it " onPress={handled('Error resending the OTP:', handleResendOtp)} />
-      </View>
       <BackLink onPress={() => navigation.goBack()} />
-    </SignInForm>
+    </SignInPage>
   );
 }
-
-export default OtpInput;

@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
@@ -10,7 +9,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { useSingleSend } from '../../app/useSingleSend';
 import { studentRecord } from '../../domain/studentDetails';
 import { readToken, writeKey } from '../../app/sessionStore';
-import { OtpBoxes, emptyOtp, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
+import { emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { getStudentDetails, sendLoginOtp, verifyLoginOtp } from '../../services';
 import {
@@ -18,7 +17,7 @@ import {
   sendFCM_TokenApiCall,
   startPushTokenRegistration,
 } from './pushTokenRegistration';
-import { LinkText, PICTURES, Picture, SignInButton, SignInForm, signInStyles, verifyWhenComplete } from './signInParts';
+import { OtpVerificationPage, verifyWhenComplete } from './signInParts';
 
 // How often the stored pupil's record is refreshed while this screen exists.
 export const DETAILS_REFRESH_MS = 600_000;
@@ -120,28 +119,16 @@ export function OtpVerification() {
   });
 
   return (
-    <SignInForm>
-      <Picture source={PICTURES.login} />
-      <Text style={signInStyles.title} accessibilityRole="header">
-        OTP Verification
-      </Text>
-      <Text style={signInStyles.text}>
-        Enter the OTP sent to your registered mobile number and Email Id
-      </Text>
-      <Text style={signInStyles.text}>Your Admission Number: {admissionNumber}</Text>
-      <OtpBoxes ref={boxes} digits={digits} onChangeDigits={setDigits} />
-      <SignInButton
-        text="Log In"
-        onPress={verify}
-        disabled={!isOtpComplete(digits)}
-        busy={verification.sending}
-      />
-      <View style={signInStyles.line}>
-        <Text style={signInStyles.lineText}>Didn&apos;t receive OTP yet?</Text>
-        <LinkText text="Resend it" onPress={handled('Error resending the OTP:', resend.run)} style={signInStyles.besideText} />
-      </View>
-    </SignInForm>
+    <OtpVerificationPage
+      admissionNumber={admissionNumber}
+      guidance="Enter the OTP sent to your registered mobile number and Email Id"
+      boxes={boxes}
+      digits={digits}
+      onChangeDigits={setDigits}
+      waitForAllDigits
+      onSubmit={verify}
+      busy={verification.sending}
+      onResend={handled('Error resending the OTP:', resend.run)}
+    />
   );
 }
-
-export default OtpVerification;

@@ -8,16 +8,7 @@ import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendLoginOtp } from '../../services';
-import {
-  LabeledField,
-  LinkText,
-  PICTURES,
-  Picture,
-  SignInButton,
-  SignInForm,
-  signInStyles,
-  toUpper,
-} from './signInParts';
+import { AdmissionNumberField, LinkText, PICTURES, Picture, SignInButton, SignInPage, signInStyles } from './signInParts';
 
 // The parent names the child by admission number and has the login OTP sent.
 export function ParentLogin() {
@@ -42,20 +33,16 @@ export function ParentLogin() {
   });
 
   return (
-    <SignInForm>
-      <Picture source={PICTURES.activateAccount} />
-      <Text style={signInStyles.title} accessibilityRole="header">
-        Parent Login
-      </Text>
-      <Text style={signInStyles.text}>Enter the admission number of your child </Text>
-      <LabeledField
-        label="Admission Number"
+    <SignInPage
+      picture={<Picture source={PICTURES.activateAccount} />}
+      title="Parent Login"
+      lines={['Enter the admission number of your child ']}
+    >
+      <AdmissionNumberField
         value={admissionNumber}
         onChangeText={setAdmissionNumber}
-        transform={toUpper}
         placeholder="admission number"
         autoComplete="off"
-        autoCapitalize="characters"
       />
       <SignInButton
         text=" Log In"
@@ -72,8 +59,6 @@ export function ParentLogin() {
           onPress={() => moveTo(navigation, 'RegistrationAccount')}
         />
       </View>
-    </SignInForm>
+    </SignInPage>
   );
 }
-
-export default ParentLogin;

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
@@ -7,15 +6,14 @@ import { moveTo, useAppNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendOtp } from '../../services';
 import {
+  AdmissionNumberField,
   BackLink,
   LabeledField,
   PICTURES,
   Picture,
   SignInButton,
-  SignInForm,
-  signInStyles,
+  SignInPage,
   toLower,
-  toUpper,
 } from './signInParts';
 import { validateInputs } from './validateInputs';
 
@@ -58,20 +56,8 @@ export function RegistrationAccount() {
   };
 
   return (
-    <SignInForm>
-      <Picture source={PICTURES.activateAccount} />
-      <Text style={signInStyles.title} accessibilityRole="header">
-        Activate Account
-      </Text>
-
-      <LabeledField
-        label="Admission Number"
-        value={idNumber}
-        onChangeText={setIdNumber}
-        transform={toUpper}
-        placeholder="Enter admission number"
-        autoCapitalize="characters"
-      />
+    <SignInPage picture={<Picture source={PICTURES.activateAccount} />} title="Activate Account">
+      <AdmissionNumberField value={idNumber} onChangeText={setIdNumber} placeholder="Enter admission number" />
       <LabeledField
         label="Mobile Number"
         value={mobileNumber}
@@ -99,8 +85,6 @@ export function RegistrationAccount() {
 
       <SignInButton text="Next" onPress={handled('Error asking for the OTP:', handleNext)} busy={disabled} />
       <BackLink onPress={() => navigation.goBack()} />
-    </SignInForm>
+    </SignInPage>
   );
 }
-
-export default RegistrationAccount;

@@ -18,5 +18,3 @@ const content: TutorialPageContent = {
 export function Tutorial1() {
   return <TutorialPage content={content} />;
 }
-
-export default Tutorial1;

@@ -18,5 +18,3 @@ const content: TutorialPageContent = {
 export function Tutorial3() {
   return <TutorialPage content={content} />;
 }
-
-export default Tutorial3;

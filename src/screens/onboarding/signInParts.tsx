@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,12 +10,14 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  View,
   type ImageSourcePropType,
   type TextInputProps,
+  type StyleProp,
   type TextStyle,
 } from 'react-native';
 
-import { isOtpComplete } from '../../components/OtpBoxes';
+import { OtpBoxes, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { Color } from '../../theme/Color';
 
@@ -48,6 +50,35 @@ export function SignInForm({ children }: { children: ReactNode }) {
 
 export function Picture({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} style={styles.picture} resizeMode="contain" accessible={false} />;
+}
+
+export interface SignInPageProps {
+  // A Picture of PICTURES, or a picture element of the screen's own size.
+  picture: ReactNode;
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  // Lines of guidance under the title, each its own paragraph.
+  lines?: readonly string[];
+  children: ReactNode;
+}
+
+// A sign-in, activation or OTP screen: the picture, the title as the screen's heading, the lines
+// of guidance, then the screen's fields and buttons, all inside a SignInForm.
+export function SignInPage({ picture, title, titleStyle = signInStyles.title, lines = [], children }: SignInPageProps) {
+  return (
+    <SignInForm>
+      {picture}
+      <Text style={titleStyle} accessibilityRole="header">
+        {title}
+      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={signInStyles.text}>
+          {line}
+        </Text>
+      ))}
+      {children}
+    </SignInForm>
+  );
 }
 
 interface SignInButtonProps {
@@ -120,6 +151,96 @@ export function LabeledField({
   );
 }
 
+// The child's admission number, typed in capitals.
+export function AdmissionNumberField({
+  value,
+  onChangeText,
+  placeholder,
+  autoComplete,
+}: Pick<TextInputProps, 'value' | 'placeholder' | 'autoComplete'> & { onChangeText(text: string): void }) {
+  return (
+    <LabeledField
+      label="Admission Number"
+      value={value}
+      onChangeText={onChangeText}
+      transform={toUpper}
+      placeholder={placeholder}
+      autoComplete={autoComplete}
+      autoCapitalize="characters"
+    />
+  );
+}
+
+export interface OtpFormProps {
+  boxes?: Ref<OtpBoxesHandle>;
+  digits: string[];
+  onChangeDigits(digits: string[]): void;
+  autoFocus?: boolean;
+  // The send button's text, and whether it stays disabled until every box holds a digit.
+  submitText: string;
+  waitForAllDigits: boolean;
+  onSubmit(): void;
+  busy: boolean;
+  onResend(): void;
+  // The activation's row: blanks end its texts, where the sign-in rows set the link apart by a margin.
+  resendSpacing?: 'margin' | 'blanks';
+}
+
+// The OTP boxes, the button that sends them, and the row that has the OTP sent again.
+export function OtpForm({
+  boxes,
+  digits,
+  onChangeDigits,
+  autoFocus,
+  submitText,
+  waitForAllDigits,
+  onSubmit,
+  busy,
+  onResend,
+  resendSpacing = 'margin',
+}: OtpFormProps) {
+  const blanks = resendSpacing === 'blanks';
+  return (
+    <>
+      <OtpBoxes ref={boxes} digits={digits} onChangeDigits={onChangeDigits} autoFocus={autoFocus} />
+      <SignInButton
+        text={submitText}
+        onPress={onSubmit}
+        disabled={waitForAllDigits && !isOtpComplete(digits)}
+        busy={busy}
+      />
+      <View style={signInStyles.line}>
+        <Text style={signInStyles.lineText}>{blanks ? "Didn't receive OTP yet? " : "Didn't receive OTP yet?"}</Text>
+        <LinkText
+          text={blanks ? 'Resend it ' : 'Resend it'}
+          onPress={onResend}
+          style={blanks ? undefined : signInStyles.besideText}
+        />
+      </View>
+    </>
+  );
+}
+
+export interface OtpVerificationPageProps extends Omit<OtpFormProps, 'submitText' | 'resendSpacing'> {
+  admissionNumber: string;
+  // The line that says where the OTP was sent.
+  guidance: string;
+}
+
+// The sign-in OTP screens (the parent's own and a sibling's): the login picture, "OTP
+// Verification", where the OTP was sent and the admission number, then the OTP form with "Log In".
+export function OtpVerificationPage({ admissionNumber, guidance, ...form }: OtpVerificationPageProps) {
+  return (
+    <SignInPage
+      picture={<Picture source={PICTURES.login} />}
+      title="OTP Verification"
+      lines={[guidance, `Your Admission Number: ${admissionNumber}`]}
+    >
+      <OtpForm {...form} submitText="Log In" />
+    </SignInPage>
+  );
+}
+
 // The OTP screens' "Log In": with a box still empty the parent is told and nothing is sent.
 export function verifyWhenComplete(digits: readonly string[], send: () => Promise<void>): void {
   if (!isOtpComplete(digits)) {
@@ -132,16 +253,17 @@ export function verifyWhenComplete(digits: readonly string[], send: () => Promis
 export const toUpper = (text: string): string => text.toUpperCase();
 export const toLower = (text: string): string => text.toLowerCase();
 
-export function BackLink({ onPress }: { onPress(): void }) {
+// Back to the screen before: an arrow and the text, which also names the button.
+export function BackLink({ onPress, text = 'Back' }: { onPress(): void; text?: string }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={text}
       style={styles.back}
     >
       <MaterialCommunityIcons name="arrow-left" size={20} color={Color.login_color_theme} />
-      <Text style={styles.backText}>Back</Text>
+      <Text style={styles.backText}>{text}</Text>
     </Pressable>
   );
 }

@@ -175,5 +175,3 @@ const styles = StyleSheet.create({
   close: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
   closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 16 },
 });
-
-export default EnquiryForm;

@@ -115,5 +115,3 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
   },
 });
-
-export default Fees;

@@ -107,5 +107,3 @@ const styles = StyleSheet.create({
   filter: { width: 150 },
   busy: { marginVertical: 16 },
 });
-
-export default Leaves;
