@@ -15,7 +15,7 @@ export const ICON_SETS = [
   { set: 'MaterialIcons', font: 'MaterialIcons.ttf' },
 ];
 
-// Where the cut fonts are kept; metro.config.js takes them in place of the full ones.
+// Where the cut fonts and glyph maps are kept; metro.config.js takes them in place of the full ones.
 export const CUT_FONTS = 'assets/fonts/icons';
 
 // Every quoted string of the sources that names a glyph of the map, sorted.
@@ -37,7 +37,8 @@ function sourceFiles(dir) {
   });
 }
 
-// The cut fonts for the app's sources today: font file name, glyph names, bytes.
+// The cut fonts for the app's sources today: font file name, glyph names, bytes; and the cut
+// glyph map of each set (its file name and its text), which holds those names alone.
 export async function cutIconFonts(root) {
   const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
   const sources = sourceFiles(join(root, 'src')).map((path) => readFileSync(path, 'utf8'));
@@ -47,7 +48,9 @@ export async function cutIconFonts(root) {
     const names = iconNamesUsed(sources, glyphMap);
     const text = names.map((name) => String.fromCodePoint(glyphMap[name])).join('');
     const full = readFileSync(join(vendor, 'Fonts', font));
-    cut.push({ font, names, fullBytes: full.length, bytes: await subsetFont(full, text, { targetFormat: 'truetype' }) });
+    const map = `${set}.json`;
+    const mapText = `${JSON.stringify(Object.fromEntries(names.map((name) => [name, glyphMap[name]])))}\n`;
+    cut.push({ font, names, fullBytes: full.length, bytes: await subsetFont(full, text, { targetFormat: 'truetype' }), map, mapText });
   }
   return cut;
 }

@@ -15,8 +15,10 @@ test('a glyph name counts wherever it stands quoted; other words and unquoted na
   assert.deepEqual(iconNamesUsed(sources, map), ['bell', 'chevron-down']);
 });
 
-test('the kept icon fonts are those the sources ask for today, each under 100 KiB', async () => {
-  for (const { font, names, bytes } of await cutIconFonts(root)) {
+test('the kept icon fonts and glyph maps are those the sources ask for today, each font under 100 KiB', async () => {
+  for (const { font, names, bytes, map, mapText } of await cutIconFonts(root)) {
+    assert.equal(readFileSync(join(root, CUT_FONTS, map), 'utf8'), mapText, `${map} is out of date: run node scripts/subset-icons.mjs`);
+    assert.deepEqual(Object.keys(JSON.parse(mapText)), names);
     const kept = readFileSync(join(root, CUT_FONTS, font));
     assert.ok(names.length > 0, font);
     assert.ok(kept.equals(Buffer.from(bytes)), `${font} is out of date: run node scripts/subset-icons.mjs`);

@@ -12,8 +12,12 @@ import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
+import { loadHtmlKit } from './htmlKit';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
+
+// A screen that draws or converts HTML is loaded together with the HTML libraries.
+const withHtmlKit = <M>(screen: Promise<M>): Promise<M> => Promise.all([screen, loadHtmlKit()]).then(([module]) => module);
 
 // The component drawn at each route. Sign-in, onboarding and the dashboard are in the first
 // download of the browser build; every other screen is loaded when it is first opened
@@ -36,21 +40,21 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   UpcomingEvents: UpcomingEventsScreen,
   WordOfTheDay: lazyScreen(() => import('../screens/communications/WordOfTheDay'), (m) => m.WordOfTheDay),
   EnquiryForm: lazyScreen(() => import('../screens/requests/EnquiryForm'), (m) => m.EnquiryForm),
-  Events: lazyScreen(() => import('../screens/communications/Events'), (m) => m.Events),
-  HomeWork: lazyScreen(() => import('../screens/academics/HomeWork'), (m) => m.HomeWork),
-  Notification: lazyScreen(() => import('../screens/communications/NotificationScreen'), (m) => m.NotificationScreen),
+  Events: lazyScreen(() => withHtmlKit(import('../screens/communications/Events')), (m) => m.Events),
+  HomeWork: lazyScreen(() => withHtmlKit(import('../screens/academics/HomeWork')), (m) => m.HomeWork),
+  Notification: lazyScreen(() => withHtmlKit(import('../screens/communications/NotificationScreen')), (m) => m.NotificationScreen),
   FrequentlyUsed: FrequentlyUsedScreen,
   Leaves: lazyScreen(() => import('../screens/requests/Leaves'), (m) => m.Leaves),
   Fees: lazyScreen(() => import('../screens/requests/Fees'), (m) => m.Fees),
   Timetable: lazyScreen(() => import('../screens/academics/Timetable'), (m) => m.Timetable),
-  Syllabus: lazyScreen(() => import('../screens/academics/Syllabus'), (m) => m.Syllabus),
+  Syllabus: lazyScreen(() => withHtmlKit(import('../screens/academics/Syllabus')), (m) => m.Syllabus),
   Result: lazyScreen(() => import('../screens/academics/Result'), (m) => m.Result),
   Course: lazyScreen(() => import('../screens/courses/Course'), (m) => m.Course),
-  CourseScreen: lazyScreen(() => import('../screens/courses/CourseScreen'), (m) => m.CourseScreen),
-  Circular: lazyScreen(() => import('../screens/communications/Circular'), (m) => m.Circular),
+  CourseScreen: lazyScreen(() => withHtmlKit(import('../screens/courses/CourseScreen')), (m) => m.CourseScreen),
+  Circular: lazyScreen(() => withHtmlKit(import('../screens/communications/Circular')), (m) => m.Circular),
   NewsLetter: lazyScreen(() => import('../screens/communications/NewsLetter'), (m) => m.NewsLetter),
   UserProfile: lazyScreen(() => import('../screens/family/UserProfile'), (m) => m.UserProfile),
-  QuestionCard: lazyScreen(() => import('../screens/family/FAQ'), (m) => m.FAQ),
+  QuestionCard: lazyScreen(() => withHtmlKit(import('../screens/family/FAQ')), (m) => m.FAQ),
   Attendance: lazyScreen(() => import('../screens/academics/Attendance'), (m) => m.Attendance),
   StudentDetailsScreen: lazyScreen(() => import('../screens/family/StudentDetailsScreen'), (m) => m.StudentDetailsScreen),
   LoaderScreen: lazyScreen(() => import('../screens/academics/LoaderScreen'), (m) => m.LoaderScreen),

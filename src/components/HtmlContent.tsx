@@ -1,16 +1,14 @@
-import RenderHTML, {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  type CustomTagRendererRecord,
-  type DomVisitorCallbacks,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderHTMLProps,
+import type {
+  CustomTagRendererRecord,
+  DomVisitorCallbacks,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderHTMLProps,
 } from '@native-html/render';
 import { memo, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useHtmlKit } from '../app/htmlKit';
 import { ALLOWED_STYLE_PROPERTIES, allowedInlineStyle } from '../domain/htmlStyles';
 import { logError } from '../domain/log';
 import { openExternal } from '../platform/opener';
@@ -73,8 +71,10 @@ export const HtmlContent = memo(function HtmlContent({
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useLinkPress(linkFailureLabel);
+  const kit = useHtmlKit();
+  if (!kit) return null;
   return (
-    <RenderHTML
+    <kit.RenderHTML
       source={source}
       contentWidth={contentWidth ?? width}
       baseStyle={baseStyle}
@@ -98,17 +98,19 @@ export function HtmlEngine({
   children,
 }: HtmlLook & { children: ReactNode }) {
   const renderersProps = useLinkPress(linkFailureLabel);
+  const kit = useHtmlKit();
+  if (!kit) return null;
   return (
-    <TRenderEngineProvider
+    <kit.TRenderEngineProvider
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       domVisitors={DOM_VISITORS}
       allowedStyles={ALLOWED_STYLES}
     >
-      <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+      <kit.RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
         {children}
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+      </kit.RenderHTMLConfigProvider>
+    </kit.TRenderEngineProvider>
   );
 }
 
@@ -116,5 +118,7 @@ export function HtmlEngine({
 export const HtmlPiece = memo(function HtmlPiece({ html, contentWidth }: { html: string; contentWidth?: number }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
-  return <RenderHTMLSource source={source} contentWidth={contentWidth ?? width} />;
+  const kit = useHtmlKit();
+  if (!kit) return null;
+  return <kit.RenderHTMLSource source={source} contentWidth={contentWidth ?? width} />;
 });

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color } from '../theme/Color';
 
@@ -22,21 +22,90 @@ export function useMessageBar(barStyle?: StyleProp<ViewStyle>) {
   const hide = useCallback(() => setShown(null), []);
   const bar = useMemo(
     () => (
-      <Snackbar
+      <Bar
         key={shown?.serial ?? 0}
         visible={shown !== null}
         onDismiss={hide}
-        duration={shown?.durationMs ?? 3000}
+        durationMs={shown?.durationMs ?? 3000}
         style={[{ backgroundColor: Color.theme_color }, barStyle]}
-        accessibilityLiveRegion="polite"
-      >
-        {shown?.text ?? ''}
-      </Snackbar>
+        text={shown?.text ?? ''}
+      />
     ),
     [shown, hide, barStyle],
   );
   return { show, hide, bar, shownText: shown?.text ?? null };
 }
+
+const SHOW_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+interface BarProps {
+  visible: boolean;
+  text: string;
+  durationMs: number;
+  onDismiss: () => void;
+  style: StyleProp<ViewStyle>;
+}
+
+// The bar itself: fades and grows in over 200 ms, stays `durationMs` from then, then asks to be
+// dismissed. Each text is a bar of its own (keyed by its serial), gone as soon as it is dismissed.
+function Bar({ visible, text, durationMs, onDismiss, style }: BarProps) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }));
+
+  useEffect(() => {
+    if (!visible) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const appear = Animated.timing(opacity, { toValue: 1, duration: SHOW_MS, easing: Easing.out(Easing.ease), useNativeDriver });
+    appear.start(({ finished }) => {
+      if (finished && Number.isFinite(durationMs)) timer = setTimeout(onDismiss, durationMs);
+    });
+    return () => {
+      appear.stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [visible, durationMs, onDismiss, opacity]);
+
+  if (!visible) return null;
+  return (
+    <View pointerEvents="box-none" style={[barStyles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}>
+      <Animated.View
+        pointerEvents="box-none"
+        accessibilityLiveRegion="polite"
+        style={[barStyles.container, { opacity, transform: [{ scale }] }, style]}
+      >
+        <Text style={barStyles.text}>{text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const barStyles = StyleSheet.create({
+  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
+  container: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    margin: 8,
+    borderRadius: 4,
+    minHeight: 48,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+  },
+  text: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginVertical: 14,
+    color: '#F4EFF4',
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+    fontWeight: '400',
+  },
+});
 
 // The bar's common widths, centred at the bottom: the window's width less 20, or nine tenths of it.
 export const NARROWER_BY_20 = 'narrowerBy20';

@@ -107,6 +107,12 @@ test('the summary, the rings of every class and the holidays of the school year'
   expect(screen.getByText(`Total Days ${summary.data.total_days}`)).toBeTruthy();
   expect(screen.getByText(`${summary.data.attendance_percentage}%`)).toBeTruthy();
   expect(screen.getByText(String(summary.data.present_days))).toBeTruthy();
+  // The bar is filled to the rounded share and named by it.
+  const bar = screen.getByRole('progressbar', { name: `Attendance ${summary.data.attendance_percentage}%` });
+  const share = Math.round(summary.data.attendance_percentage);
+  expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: share });
+  const [fill] = bar.children;
+  expect(typeof fill === 'string' ? undefined : StyleSheet.flatten(fill?.props.style)).toMatchObject({ width: `${share}%` });
 
   // The planted holidays are listed with their dates; the number 1 and "0" events are not.
   const [year, monthText] = [month.year, String(month.month).padStart(2, '0')];

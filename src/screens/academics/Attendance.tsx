@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { todayText } from '../../domain/days';
 import { CalendarButton } from '../../components/CalendarButton';
@@ -74,14 +73,7 @@ function SummaryCard({ summary }: { summary: Summary | null }) {
       <Text style={styles.cardText}>{`Total Days ${texts.total}`}</Text>
       <Text style={styles.percentage}>{texts.percentage}</Text>
       <View style={styles.progressBox}>
-        <ProgressBar
-          progress={texts.fill}
-          // White on a faint white track, like the card's texts: the kit's grey would read as
-          // an empty line on the blue picture.
-          color={Color.white_color}
-          style={styles.progress}
-          accessibilityLabel={`Attendance ${texts.percentage}`}
-        />
+        <FillBar fill={texts.fill} accessibilityLabel={`Attendance ${texts.percentage}`} />
       </View>
       <View style={styles.columns}>
         <View>
@@ -94,6 +86,23 @@ function SummaryCard({ summary }: { summary: Summary | null }) {
         </View>
       </View>
     </ImageBackground>
+  );
+}
+
+// The share attended as a bar: white on a faint white track, like the card's texts (a grey
+// would read as an empty line on the blue picture).
+function FillBar({ fill, accessibilityLabel }: { fill: number; accessibilityLabel: string }) {
+  const share = Math.min(1, Math.max(0, Number.isFinite(fill) ? fill : 0));
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      style={styles.progress}
+    >
+      <View style={[styles.progressFill, { width: `${share * 100}%` }]} />
+    </View>
   );
 }
 
@@ -136,7 +145,8 @@ const styles = StyleSheet.create({
   cardValue: { fontSize: 15, fontWeight: 'bold', color: Color.white_color, textAlign: 'center' },
   percentage: { fontSize: 16, fontWeight: 'bold', color: Color.white_color, marginTop: 2 },
   progressBox: { height: 2, marginVertical: 4 },
-  progress: { height: 2, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  progress: { height: 2, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  progressFill: { height: '100%', backgroundColor: Color.white_color },
   columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
   weekday: { fontWeight: 'bold' },
   dayNumber: { fontWeight: '700', fontSize: 15, color: Color.black_color, textAlign: 'left' },

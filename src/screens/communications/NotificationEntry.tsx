@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { htmlToText } from '../../domain/htmlToText';
+import { htmlToText } from '../../app/htmlToText';
 import { logError } from '../../domain/log';
 import { openExternal } from '../../platform/opener';
 import { Color } from '../../theme/Color';

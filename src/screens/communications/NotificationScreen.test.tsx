@@ -31,11 +31,11 @@ jest.mock('../../platform/localNotifications', () => ({
 }));
 
 // Each drawing of an entry converts its text once: the calls count the entries drawn.
-jest.mock('../../domain/htmlToText', () => {
-  const actual = jest.requireActual<typeof import('../../domain/htmlToText')>('../../domain/htmlToText');
+jest.mock('../../app/htmlToText', () => {
+  const actual = jest.requireActual<typeof import('../../app/htmlToText')>('../../app/htmlToText');
   return { ...actual, htmlToText: jest.fn(actual.htmlToText) };
 });
-const { htmlToText } = jest.requireMock<{ htmlToText: jest.Mock }>('../../domain/htmlToText');
+const { htmlToText } = jest.requireMock<{ htmlToText: jest.Mock }>('../../app/htmlToText');
 
 const kit = standinKit();
 const LIST = '/api/student/notifications';

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 
 import { dayText, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
 import { parseDayText } from '../../domain/days';
-import { htmlToText } from '../../domain/htmlToText';
+import { htmlToText } from '../../app/htmlToText';
 import type { AllDayEvent } from '../../platform/calendar';
 
 // One event of the session as the Events screen shows it.

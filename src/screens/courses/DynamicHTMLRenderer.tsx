@@ -1,13 +1,13 @@
-import {
-  isDomText,
-  type CustomMixedRenderer,
-  type CustomTagRendererRecord,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type TNode,
+import type {
+  CustomMixedRenderer,
+  CustomTagRendererRecord,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  TNode,
 } from '@native-html/render';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { htmlKit } from '../../app/htmlKit';
 import { HtmlContent } from '../../components/HtmlContent';
 import { YouTubePlayer } from '../../platform/youtube';
 import { Color } from '../../theme/Color';
@@ -24,10 +24,11 @@ const TAGS_STYLES: MixedStyleRecord = {
   a: { color: Color.theme_color, textDecorationLine: 'underline' },
 };
 
-// The text of the link's first child node, when that is plain text.
+// The text of the link's first child node, when that is plain text (drawn by the HTML renderer,
+// so its libraries are loaded).
 function linkText(tnode: TNode): string {
   const first = tnode.domNode?.children[0];
-  return first && isDomText(first) ? first.data : '';
+  return first && htmlKit().isDomText(first) ? first.data : '';
 }
 
 // The player's width on the window; 16:9.

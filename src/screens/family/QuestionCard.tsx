@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { htmlToText } from '../../domain/htmlToText';
+import { htmlToText } from '../../app/htmlToText';
 import { Color } from '../../theme/Color';
 
 // The answer as plain text: lines wrapped at 130 characters, links by their text alone, no images.

@@ -4,6 +4,7 @@
 // read this time leaves its reminders as they were. Signing out cancels them all.
 import { at, fields, identifier } from '../../domain/answers';
 import { dueBillsOf } from '../../domain/bills';
+import { loadHtmlKit } from '../../app/htmlKit';
 import { logError } from '../../domain/log';
 import { readKey, readStudentDetails, readToken, writeKey } from '../../app/sessionStore';
 import { studentRecord } from '../../domain/studentDetails';
@@ -43,6 +44,8 @@ async function factsOf(child: SiblingRecord, token: string, settings: ReminderSe
         const organization = identifier(at(program, 'organization_id'));
         if (!program || organization === undefined) return undefined;
         const answer = await getEvents({ session_id: program.session_id }, token, organization);
+        // The events' notes are their descriptions as plain text.
+        await loadHtmlKit();
         return { id: String(organization), events: Array.isArray(answer.data) ? eventEntries(answer.data) : undefined };
       })
     : Promise.resolve(undefined);

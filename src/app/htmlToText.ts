@@ -1,5 +1,5 @@
 // Service HTML turned into plain text, for places that show text rather than rendered HTML.
-import { convert } from 'html-to-text';
+import { htmlKit } from './htmlKit';
 
 export interface HtmlToTextOptions {
   // Wrap lines at this many characters; false (the default) leaves lines as long as they are.
@@ -21,5 +21,5 @@ export function htmlToText(html: string, options: HtmlToTextOptions = {}): strin
   else if (bareLinks) selectors.push({ selector: 'a', options: { linkBrackets: false as const, hideLinkHrefIfSameAsText: true } });
   if (withoutImages) selectors.push({ selector: 'img', format: 'skip' });
   // Elements left out (an empty paragraph around a skipped image) leave no blank lines at the end.
-  return convert(html, { wordwrap, selectors }).trimEnd();
+  return htmlKit().convert(html, { wordwrap, selectors }).trimEnd();
 }
