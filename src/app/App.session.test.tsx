@@ -10,7 +10,6 @@ import { settle } from '../testing/until';
 import App from './App';
 import { navigationRef } from './navigation';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications.web'));
 jest.mock('../components/ConnectivityChecker', () => ({ ConnectivityChecker: () => null }));

@@ -16,8 +16,6 @@ import { startStandin, type Standin } from '../../../standin/server';
 import { Result } from './Result';
 import { androidFileName, iosFileName } from './Result.download';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 interface FakeFiles {

@@ -13,8 +13,6 @@ import { startStandin, type Standin } from '../../../standin/server';
 import { Timetable } from './Timetable';
 import { convertTimeTo12HourFormat, timelineEntries } from './Timetable.loads';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert');

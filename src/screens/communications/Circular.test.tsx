@@ -14,7 +14,6 @@ import { scaleSampleData } from '../../../standin/data/scale';
 import { Circular } from './Circular';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 // The variant that Android and the browser draw.
 const { CircularAttachment: AndroidAttachment } =
   jest.requireActual<typeof import('./CircularAttachment')>('./CircularAttachment.tsx');

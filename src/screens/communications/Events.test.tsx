@@ -14,7 +14,6 @@ import { scaleSampleData } from '../../../standin/data/scale';
 import { Events } from './Events';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 
 const kit = standinKit();
 const EVENTS = '/api/student/event';

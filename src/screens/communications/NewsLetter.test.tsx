@@ -12,8 +12,6 @@ import { scaleSampleData } from '../../../standin/data/scale';
 import { NewsLetter } from './NewsLetter';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
 const kit = standinKit();

@@ -13,8 +13,6 @@ import { debugLogMock, loggedUnder, signedIn } from '../family/familyTestKit';
 import { withCopies } from '../../../standin/data/scale';
 import { Course } from './Course';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();

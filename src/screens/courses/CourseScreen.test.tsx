@@ -14,8 +14,6 @@ import { loggedUnder, withPhoneHandlers } from '../family/familyTestKit';
 import { CourseScreen } from './CourseScreen';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 // The embedded player, as the page hands it the video.
 jest.mock('../../platform/youtube', () => {

@@ -16,8 +16,6 @@ import { FAQ, USER_MANUAL_URL } from './FAQ';
 import { loggedUnder, signedIn, withPhoneHandlers } from './familyTestKit';
 import { answerText } from './QuestionCard';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();

@@ -28,7 +28,6 @@ import { subheadingOf } from './UpcomingEvents';
 
 jest.setTimeout(15_000);
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The push set-up runs as in the browser build, which has no push service.
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));

@@ -48,7 +48,7 @@ export interface ShownAlert {
   options?: { cancelable?: boolean };
 }
 
-// The mocked `showAlert` of the test file's `jest.mock('../../platform/alert', ...)`.
+// The mocked `showAlert` that every test reads (the jest set-up mocks the alert adapter).
 export function alertMock(): jest.Mock {
   return jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 }

@@ -15,8 +15,6 @@ import { settle, until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Fees } from './Fees';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/opener', () => ({
   ...jest.requireActual('../../platform/opener'),

@@ -13,8 +13,6 @@ import { Color } from '../../theme/Color';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Leaves } from './Leaves';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));

@@ -1,6 +1,6 @@
 // Shared set-up of the requests screens' tests: the in-process stand-in on the test port, a
 // signed-in pupil in the memory store, and the debug log and alerts as the tests read them.
-// Each test file mocks the store, alert and log adapters itself (jest hoists those mocks).
+// Each test file mocks the log adapter itself (jest hoists that mock).
 import { TEST_PORT } from '../../testing/serviceOrigin';
 
 import type { StudentDetails } from '../../app/studentDetails';
