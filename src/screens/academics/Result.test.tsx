@@ -1,6 +1,6 @@
 // The results screen against the in-process stand-in. The phone's file library is faked at its
 // boundary: its download manager fetches the address over real HTTP with the headers it is given.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, RefreshControl } from 'react-native';
@@ -10,9 +10,9 @@ import { resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
+import { standinForFile } from '../../testing/standinKit';
 import { settle, until } from '../../testing/until';
 import { withCopies } from '../../../standin/data/scale';
-import { startStandin, type Standin } from '../../../standin/server';
 import { Result } from './Result';
 import { androidFileName, iosFileName } from './Result.download';
 
@@ -63,13 +63,8 @@ const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
 const logged = (label: string) => debugLog.mock.calls.filter((line) => line[0] === label);
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
+const standin = standinForFile();
 beforeEach(() => {
-  standin.reset();
   showAlert.mockClear();
   debugLog.mockClear();
   blob.default.ios.previewDocument.mockClear();

@@ -1,5 +1,5 @@
 // The syllabus against the in-process stand-in.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
@@ -8,9 +8,9 @@ import { resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
+import { standinForFile } from '../../testing/standinKit';
 import { settle, until } from '../../testing/until';
 import { withCopies } from '../../../standin/data/scale';
-import { startStandin, type Standin } from '../../../standin/server';
 import { Syllabus } from './Syllabus';
 
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
@@ -19,14 +19,9 @@ const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
 const logged = (label: string) => debugLog.mock.calls.filter((line) => line[0] === label);
 
-let standin: Standin;
+const standin = standinForFile();
 let openURL: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
 beforeEach(() => {
-  standin.reset();
   showAlert.mockClear();
   debugLog.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
