@@ -66,6 +66,10 @@ export async function scrollDown(reached: () => boolean, testID = 'card-list'): 
   return { reached: reached(), mostDrawn };
 }
 
+// The time a test of a long list may take: scrolling two thousand cards lays out a few hundred
+// cells, which on a loaded machine takes far beyond the usual budget of a test.
+export const LONG_LIST_TIMEOUT_MS = 120_000;
+
 // A long list opens with a screenful or so of cards, never draws more than a few screenfuls
 // at once, and scrolling brings its last entry.
 export async function expectDrawnInWindows(shown: () => string[], last: string, testID?: string) {

@@ -10,7 +10,7 @@ import { Image, Linking } from 'react-native';
 
 import { dayTextOf, monthOf, sameMonth } from '../../app/days';
 import { resetStore } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { standinForFile, signIn as signInAs } from './academicsTestKit';
@@ -208,4 +208,4 @@ test("two thousand pieces of a day's homework draw a few screenfuls at a time an
   expect(last).toMatch(new RegExp(` ${times - 1}$`));
   // Each entry shows its title twice.
   await expectDrawnInWindows(() => [...new Set(headings() as string[])], last);
-});
+}, LONG_LIST_TIMEOUT_MS);

@@ -7,7 +7,7 @@ import { PermissionsAndroid, Platform, RefreshControl } from 'react-native';
 
 import { config } from '../../services/config';
 import { resetStore } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
 import { standinForFile } from '../../testing/standinKit';
@@ -301,4 +301,4 @@ test('two thousand reports draw a few screenfuls at a time and scroll to the las
   const classes = () => screen.queryAllByText(/^\d+ - [A-Z]\b/).map((t) => t.props.children as string);
   await until(() => expect(classes().length).toBeGreaterThan(0));
   await expectDrawnInWindows(classes, `${own.at(-1)!.class_name} (${times - 1})`);
-});
+}, LONG_LIST_TIMEOUT_MS);

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { resetStore } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
 import { standinForFile } from '../../testing/standinKit';
@@ -178,4 +178,4 @@ test('two thousand subjects draw a few screenfuls at a time and scroll to the la
   const shown = () => screen.queryAllByText(/./).map((t) => t.props.children as string).filter((name) => names.has(name));
   await until(() => expect(shown().length).toBeGreaterThan(0));
   await expectDrawnInWindows(shown, `${records.at(-1)!.subject.name} ${times - 1}`);
-});
+}, LONG_LIST_TIMEOUT_MS);

@@ -7,7 +7,7 @@ import { RefreshControl } from 'react-native';
 
 import type { StudentDetails } from '../../app/studentDetails';
 import { contents } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
@@ -189,4 +189,4 @@ test('two thousand events draw a few screenfuls at a time and scroll to the last
   await signIn(kit, 'KPS1001');
   await openEvents();
   await expectDrawnInWindows(shownHeadings, 'Annual Day Celebration');
-});
+}, LONG_LIST_TIMEOUT_MS);

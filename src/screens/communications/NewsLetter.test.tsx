@@ -5,7 +5,7 @@ import '../../testing/serviceOrigin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
@@ -134,4 +134,4 @@ test('two thousand newsletters draw a few screenfuls at a time and scroll to the
   await openNewsletters();
   const issues = () => screen.queryAllByText(/^(Issue|Special issue)/).map((text) => text.props.children as string);
   await expectDrawnInWindows(issues, 'Special issue: Inter-school athletics (666)');
-});
+}, LONG_LIST_TIMEOUT_MS);

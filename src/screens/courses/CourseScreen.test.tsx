@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 
 import type { FaultSpec } from '../../../standin/faults';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { withSignInStandin } from '../onboarding/signInTestStack';
@@ -176,4 +176,4 @@ test('two thousand sections draw a few screenfuls at a time and scroll to the la
   openCourse();
   await until(() => expect(sectionNames().length).toBeGreaterThan(0));
   await expectDrawnInWindows(sectionNames, `${sections.at(-1)!.section_name} ${times - 1}`);
-});
+}, LONG_LIST_TIMEOUT_MS);
