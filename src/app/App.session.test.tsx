@@ -47,7 +47,7 @@ async function launchHome(token: string) {
 
 test('a refused session token: one alert, the token removed, the login alone in the stack', async () => {
   await launchHome('a-token-the-school-service-has-ended');
-  await until(() => expect(stack()).toEqual(['ParentLogin']), { timeoutMs: 15000 });
+  await until(() => expect(stack()).toEqual(['ParentLogin']));
   await settle();
   expect(showAlert().mock.calls).toEqual([['Session Logout', 'Please Login again']]);
   expect(contents.has('token')).toBe(false);
@@ -59,7 +59,7 @@ test("a live session stays, though the Course service answers 401 for a course w
   const token = standin.world.openSession(standin.world.studentByAdmission('KPS1001')!);
   await launchHome(token);
   // Aarav's Science course has no homework today: its request is answered 401.
-  await until(() => expect(screen.getByRole('button', { name: 'Home Work 3' })).toBeTruthy(), { timeoutMs: 15000 });
+  await until(() => expect(screen.getByRole('button', { name: 'Home Work 3' })).toBeTruthy());
   await settle();
   expect(stack()).toEqual(['HomeScreen']);
   expect(showAlert()).not.toHaveBeenCalled();

@@ -75,8 +75,9 @@ export const LONG_LIST_TIMEOUT_MS = 120_000;
 // A long list opens with a screenful or so of cards, never draws more than a few screenfuls
 // at once, and scrolling brings its last entry.
 export async function expectDrawnInWindows(shown: () => string[], last: string, testID?: string) {
-  // The first cards may follow the end of the loading by a render or two.
-  await until(() => expect(shown().length).toBeGreaterThan(0));
+  // The first cards may follow the end of the loading by a render or two, which for two thousand
+  // entries on a loaded machine takes seconds.
+  await until(() => expect(shown().length).toBeGreaterThan(0), { timeoutMs: 30_000 });
   expect(shown().length).toBeLessThanOrEqual(12);
   expect(shown()).not.toContain(last);
   const { reached, mostDrawn } = await scrollDown(() => shown().includes(last), testID);
