@@ -48,3 +48,15 @@ jest.mock('react-native-webview', () => require('./src/testing/fakeWebView'));
 // React Native's networking module has no cookie store under jest; sign-out's clearing of the
 // web pages' cookies is recorded instead.
 jest.mock('./src/platform/webViewCookies', () => ({ clearWebViewCookies: jest.fn(async () => undefined) }));
+
+// Alerts go through the real adapter (on the phone, the system dialog, which React Native's jest
+// set-up records), and every test reads what was shown from the mocked `showAlert`:
+// `jest.requireMock<{ showAlert: jest.Mock }>('…/platform/alert').showAlert`.
+jest.mock('./src/platform/alert', () => {
+  const actual = jest.requireActual<typeof import('./src/platform/alert')>('./src/platform/alert');
+  return { ...actual, showAlert: jest.fn(actual.showAlert) };
+});
+
+// The app runs as a development or store build, never inside Expo Go: the notification library's
+// warning about Expo Go does not apply.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));

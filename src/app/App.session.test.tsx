@@ -1,32 +1,26 @@
 // The whole app against the in-process stand-in when the School service refuses the stored
 // session: the session ends once, however many requests were refused.
-import { TEST_PORT } from '../testing/serviceOrigin';
+import '../testing/serviceOrigin';
 
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../standin/server';
+import { standinForFile } from '../testing/standinKit';
 import { contents, resetStore } from '../testing/memoryStore';
-import { settle } from '../testing/until';
+import { settle, until } from '../testing/until';
 import App from './App';
 import { navigationRef } from './navigation';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications.web'));
 jest.mock('../components/ConnectivityChecker', () => ({ ConnectivityChecker: () => null }));
 jest.mock('../components/VersionCheckComponent', () => ({ VersionCheckComponent: () => null }));
 
-let standin: Standin;
+const standin = standinForFile();
 let log: jest.SpyInstance;
 const showAlert = () => jest.requireMock<{ showAlert: jest.Mock }>('../platform/alert').showAlert;
-const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const stack = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : undefined);
 
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
 beforeEach(() => {
-  standin.reset();
   showAlert().mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -53,7 +47,7 @@ async function launchHome(token: string) {
 
 test('a refused session token: one alert, the token removed, the login alone in the stack', async () => {
   await launchHome('a-token-the-school-service-has-ended');
-  await waitFor(() => expect(stack()).toEqual(['ParentLogin']));
+  await until(() => expect(stack()).toEqual(['ParentLogin']));
   await settle();
   expect(showAlert().mock.calls).toEqual([['Session Logout', 'Please Login again']]);
   expect(contents.has('token')).toBe(false);
@@ -65,7 +59,7 @@ test("a live session stays, though the Course service answers 401 for a course w
   const token = standin.world.openSession(standin.world.studentByAdmission('KPS1001')!);
   await launchHome(token);
   // Aarav's Science course has no homework today: its request is answered 401.
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Home Work 3' })).toBeTruthy());
+  await until(() => expect(screen.getByRole('button', { name: 'Home Work 3' })).toBeTruthy());
   await settle();
   expect(stack()).toEqual(['HomeScreen']);
   expect(showAlert()).not.toHaveBeenCalled();

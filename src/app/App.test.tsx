@@ -1,8 +1,14 @@
+// The whole app, its route table and its app-wide watchers, against the in-process stand-in.
+import '../testing/serviceOrigin';
+
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import '../testing/imageSizes';
 import { resetStore } from '../testing/memoryStore';
-import { pupilRecord } from '../testing/records';
+import { standinForFile } from '../testing/standinKit';
+import { signInAt } from '../testing/standinSession';
+import { settle, until } from '../testing/until';
 import App from './App';
 import { navigationRef } from './navigation';
 import type { RouteName } from './routes';
@@ -39,7 +45,13 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   LoaderScreen: { pdfUrl: 'https://example.org/a.pdf' },
 };
 
-const RECORD = pupilRecord();
+const standin = standinForFile();
+
+// A pupil's live session, stored as the login stores it.
+async function signedIn(): Promise<Record<string, string>> {
+  const { token, record } = await signInAt(standin, 'KPS1001');
+  return { isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) };
+}
 
 async function launch(stored: Record<string, string>) {
   resetStore(stored);
@@ -48,26 +60,33 @@ async function launch(stored: Record<string, string>) {
 }
 
 describe('App', () => {
-  // The screens' loads find no service here; their log lines are not what these tests are about.
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  // The screens' log lines are not what these tests are about.
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await settle();
+    log.mockRestore();
+  });
 
   test('opens at the route the launch decision chose, with nothing drawn before it', async () => {
-    resetStore({ isFirstLaunch: 'false', token: 'tok', studentDetails: JSON.stringify(RECORD) });
+    resetStore(await signedIn());
     render(<App />);
     expect(screen.toJSON()).toBeNull();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    await until(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    await settle();
   });
 
   test('every route of the table is registered under its exact name and in order', async () => {
     // Signed in, so that no screen's session guard moves on to the login.
-    await launch({ isFirstLaunch: 'false', token: 'tok', studentDetails: JSON.stringify(RECORD) });
+    await launch(await signedIn());
     expect(navigationRef.getRootState()?.routeNames).toEqual(ROUTE_NAMES);
     for (const name of ROUTE_NAMES) {
       // Each name with its own parameters; the typed overloads cannot take the whole union.
       const navigate = navigationRef.navigate as (route: RouteName, params?: object) => void;
       // The route is read at once: the screens' own timers (the splash screen's move) and loads
-      // run on, and settle inside act (failing, with no service here).
+      // run on, and settle inside act.
       let reached: string | undefined;
       await act(async () => {
         navigate(name, PARAMS[name]);

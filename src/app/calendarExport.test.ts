@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { contents, resetStore } from '../testing/memoryStore';
 import { addToCalendar, calendarOutcomeText } from './calendarExport';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 
 // The phone's calendar, faked at the library's boundary: a permission that is granted once asked,
 // and the events it holds.

@@ -1,7 +1,6 @@
 import { contents, resetStore } from '../testing/memoryStore';
 import * as kept from './keptAnswers';
 
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 
 beforeEach(() => resetStore({ token: 'session-token' }));
 

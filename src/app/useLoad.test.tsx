@@ -11,7 +11,6 @@ import { moveTo, useAppNavigation } from './navigation';
 import { fallback, useLoad, useRefresh, type LoadFunction } from './useLoad';
 
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
 const { debugLog } = require('../platform/debugLog') as { debugLog: jest.Mock };
 
 // Answers the test hands out by hand, in any order.

@@ -17,7 +17,6 @@ import { ParentLogin } from './onboarding/ParentLogin';
 import { EnquiryForm } from './requests/EnquiryForm';
 import { Leaves } from './requests/Leaves';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));

@@ -33,8 +33,6 @@ import { Fees } from './requests/Fees';
 import { Leaves } from './requests/Leaves';
 
 jest.setTimeout(30_000);
-jest.mock('../platform/store', () => require('../testing/memoryStore'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications.web'));
 

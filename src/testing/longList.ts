@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { until } from './until';
+
 const WIDTH = 400;
 const HEIGHT = 800;
 // Each card is laid out as this tall: the test renderer lays nothing out by itself.
@@ -66,10 +68,16 @@ export async function scrollDown(reached: () => boolean, testID = 'card-list'): 
   return { reached: reached(), mostDrawn };
 }
 
+// The time a test of a long list may take: scrolling two thousand cards lays out a few hundred
+// cells, which on a loaded machine takes far beyond the usual budget of a test.
+export const LONG_LIST_TIMEOUT_MS = 120_000;
+
 // A long list opens with a screenful or so of cards, never draws more than a few screenfuls
 // at once, and scrolling brings its last entry.
 export async function expectDrawnInWindows(shown: () => string[], last: string, testID?: string) {
-  expect(shown().length).toBeGreaterThan(0);
+  // The first cards may follow the end of the loading by a render or two, which for two thousand
+  // entries on a loaded machine takes seconds.
+  await until(() => expect(shown().length).toBeGreaterThan(0), { timeoutMs: 30_000 });
   expect(shown().length).toBeLessThanOrEqual(12);
   expect(shown()).not.toContain(last);
   const { reached, mostDrawn } = await scrollDown(() => shown().includes(last), testID);

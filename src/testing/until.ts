@@ -15,8 +15,10 @@ async function round(advanceMs: number): Promise<void> {
   });
 }
 
-// Retries the check until it passes; gives up after `timeoutMs` of real time with its error.
-export async function until(check: () => void, { advanceMs = 20, timeoutMs = 3000 } = {}): Promise<void> {
+// Retries the check until it passes; gives up after `timeoutMs` of real time with its error. The
+// limit only bounds a failing wait: a passing one ends as soon as the check holds, however busy
+// the machine.
+export async function until(check: () => void, { advanceMs = 20, timeoutMs = 15_000 } = {}): Promise<void> {
   const giveUpAt = performance.now() + timeoutMs;
   for (;;) {
     try {

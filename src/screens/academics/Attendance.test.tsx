@@ -14,8 +14,6 @@ import type { AttendanceRecord, EventRecord } from '../../../standin/state';
 import { standinForFile, signIn as signInAs } from './academicsTestKit';
 import { Attendance } from './Attendance';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = require('../../platform/debugLog') as { debugLog: jest.Mock };
 const alerts = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;

@@ -11,15 +11,13 @@ import { Image, Linking } from 'react-native';
 
 import { dayTextOf } from '../../domain/days';
 import { resetStore } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { standinForFile, signIn as signInAs } from './academicsTestKit';
 import { withCopies } from '../../../standin/data/scale';
 import { HomeWork } from './HomeWork';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = require('../../platform/debugLog') as { debugLog: jest.Mock };
 const alerts = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
@@ -211,4 +209,4 @@ test("two thousand pieces of a day's homework draw a few screenfuls at a time an
   expect(last).toMatch(new RegExp(` ${times - 1}$`));
   // Each entry shows its title twice.
   await expectDrawnInWindows(() => [...new Set(headings() as string[])], last);
-});
+}, LONG_LIST_TIMEOUT_MS);

@@ -1,23 +1,21 @@
 // The results screen against the in-process stand-in. The phone's file library is faked at its
 // boundary: its download manager fetches the address over real HTTP with the headers it is given.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, RefreshControl } from 'react-native';
 
 import { config } from '../../services/config';
 import { resetStore } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
+import { standinForFile } from '../../testing/standinKit';
 import { settle, until } from '../../testing/until';
 import { withCopies } from '../../../standin/data/scale';
-import { startStandin, type Standin } from '../../../standin/server';
 import { Result } from './Result';
 import { androidFileName, iosFileName } from './Result.download';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 interface FakeFiles {
@@ -65,13 +63,8 @@ const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
 const logged = (label: string) => debugLog.mock.calls.filter((line) => line[0] === label);
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
+const standin = standinForFile();
 beforeEach(() => {
-  standin.reset();
   showAlert.mockClear();
   debugLog.mockClear();
   blob.default.ios.previewDocument.mockClear();
@@ -308,4 +301,4 @@ test('two thousand reports draw a few screenfuls at a time and scroll to the las
   const classes = () => screen.queryAllByText(/^\d+ - [A-Z]\b/).map((t) => t.props.children as string);
   await until(() => expect(classes().length).toBeGreaterThan(0));
   await expectDrawnInWindows(classes, `${own.at(-1)!.class_name} (${times - 1})`);
-});
+}, LONG_LIST_TIMEOUT_MS);

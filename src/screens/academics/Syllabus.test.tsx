@@ -1,34 +1,27 @@
 // The syllabus against the in-process stand-in.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { resetStore } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
+import { standinForFile } from '../../testing/standinKit';
 import { settle, until } from '../../testing/until';
 import { withCopies } from '../../../standin/data/scale';
-import { startStandin, type Standin } from '../../../standin/server';
 import { Syllabus } from './Syllabus';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert');
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
 const logged = (label: string) => debugLog.mock.calls.filter((line) => line[0] === label);
 
-let standin: Standin;
+const standin = standinForFile();
 let openURL: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
 beforeEach(() => {
-  standin.reset();
   showAlert.mockClear();
   debugLog.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -185,4 +178,4 @@ test('two thousand subjects draw a few screenfuls at a time and scroll to the la
   const shown = () => screen.queryAllByText(/./).map((t) => t.props.children as string).filter((name) => names.has(name));
   await until(() => expect(shown().length).toBeGreaterThan(0));
   await expectDrawnInWindows(shown, `${records.at(-1)!.subject.name} ${times - 1}`);
-});
+}, LONG_LIST_TIMEOUT_MS);

@@ -1,20 +1,18 @@
 // The timetable against the in-process stand-in. The app's clock is fake and set to a
 // Wednesday; answers arrive in real time.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInStack } from '../../testing/renderInStack';
 import { fault, signInAt } from '../../testing/standinSession';
+import { standinForFile } from '../../testing/standinKit';
 import { resetStore } from '../../testing/memoryStore';
 import { settle, until } from '../../testing/until';
-import { startStandin, type Standin } from '../../../standin/server';
 import { Timetable } from './Timetable';
 import { convertTimeTo12HourFormat, timelineEntries } from './Timetable.loads';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert');
@@ -24,14 +22,12 @@ const logged = (label: string) => debugLog.mock.calls.filter((line) => line[0] =
 // Wednesday 10 September 2031, mid-morning in India.
 const WEDNESDAY = new Date('2031-09-10T05:00:00Z');
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined, now: () => Date.now() });
+const standin = standinForFile({
+  now: () => Date.now(),
+  beforeReset: () =>
+    jest.useFakeTimers({ now: WEDNESDAY, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] }),
 });
-afterAll(() => standin.close());
 beforeEach(() => {
-  jest.useFakeTimers({ now: WEDNESDAY, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  standin.reset();
   showAlert.mockClear();
   debugLog.mockClear();
 });

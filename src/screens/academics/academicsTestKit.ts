@@ -1,29 +1,18 @@
 // For the academic screens' tests: the in-process stand-in, started once per file and reset
-// before each case, and a signed-in pupil stored as the login stores one. The test file mocks
-// the store with src/testing/memoryStore, and imports src/testing/serviceOrigin first.
-import { TEST_PORT } from '../../testing/serviceOrigin';
-
+// before each case, and a signed-in pupil stored as the login stores one. The test file imports
+// src/testing/serviceOrigin first.
+import { standinForFile as sharedStandinForFile } from '../../testing/standinKit';
 import { signInAt } from '../../testing/standinSession';
 import { settle } from '../../testing/until';
-import { startStandin, type Standin } from '../../../standin/server';
+import type { Standin } from '../../../standin/server';
 
 // Registers the file's hooks; `beforeEachCase` runs after the reset. Call the result for the
 // running stand-in.
 export function standinForFile(beforeEachCase: () => void = () => undefined): () => Standin {
-  let standin: Standin | undefined;
-  beforeAll(async () => {
-    standin = await startStandin({ port: TEST_PORT });
-  });
-  afterAll(() => standin?.close());
-  beforeEach(() => {
-    standin?.reset();
-    beforeEachCase();
-  });
+  const standin = sharedStandinForFile();
+  beforeEach(beforeEachCase);
   afterEach(settle);
-  return () => {
-    if (!standin) throw new Error('The stand-in has not started');
-    return standin;
-  };
+  return () => standin;
 }
 
 // Opens a session for the pupil and stores its token and record; `change` edits the record

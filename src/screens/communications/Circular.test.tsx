@@ -7,14 +7,13 @@ import '../../testing/imageSizes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Circular } from './Circular';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 // The variant that Android and the browser draw.
 const { CircularAttachment: AndroidAttachment } =
   jest.requireActual<typeof import('./CircularAttachment')>('./CircularAttachment.tsx');
@@ -163,4 +162,4 @@ test('a list of two thousand circulars draws a few screenfuls at a time and scro
   await signIn(kit, 'KPS1001');
   await openCirculars();
   await expectDrawnInWindows(topics, 'Revised School Timings (333)');
-});
+}, LONG_LIST_TIMEOUT_MS);

@@ -7,14 +7,13 @@ import { RefreshControl } from 'react-native';
 
 import type { StudentDetails } from '../../domain/studentDetails';
 import { contents } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Events } from './Events';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 
 const kit = standinKit();
 const EVENTS = '/api/student/event';
@@ -190,4 +189,4 @@ test('two thousand events draw a few screenfuls at a time and scroll to the last
   await signIn(kit, 'KPS1001');
   await openEvents();
   await expectDrawnInWindows(shownHeadings, 'Annual Day Celebration');
-});
+}, LONG_LIST_TIMEOUT_MS);

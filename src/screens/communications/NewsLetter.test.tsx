@@ -5,15 +5,13 @@ import '../../testing/serviceOrigin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { NewsLetter } from './NewsLetter';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
 const kit = standinKit();
@@ -136,4 +134,4 @@ test('two thousand newsletters draw a few screenfuls at a time and scroll to the
   await openNewsletters();
   const issues = () => screen.queryAllByText(/^(Issue|Special issue)/).map((text) => text.props.children as string);
   await expectDrawnInWindows(issues, 'Special issue: Inter-school athletics (666)');
-});
+}, LONG_LIST_TIMEOUT_MS);

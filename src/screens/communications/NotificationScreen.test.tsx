@@ -15,8 +15,6 @@ import { NotificationHandler } from '../home/NotificationHandler';
 import { NotificationScreen } from './NotificationScreen';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 // Push messages as in the browser build; the tray's open handler is kept, to tap a notification.
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));

@@ -10,8 +10,6 @@ import { settle, until } from '../../testing/until';
 import { WordOfTheDay } from './WordOfTheDay';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
 const kit = standinKit();

@@ -1,15 +1,15 @@
 // For the communication screens' tests: the in-process stand-in, a signed-in pupil in the
-// memory store, and what went over the wire. Import `src/testing/serviceOrigin` first, and mock
-// the store with `src/testing/memoryStore`, in the test file.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+// memory store, and what went over the wire. Import `src/testing/serviceOrigin` first in the
+// test file.
 
 import { cleanup } from '@testing-library/react-native';
 
 import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
+import { standinForFile } from '../../testing/standinKit';
 import { signInAt } from '../../testing/standinSession';
 import { settle } from '../../testing/until';
-import { startStandin, type Standin } from '../../../standin/server';
+import type { Standin } from '../../../standin/server';
 
 export interface Kit {
   standin: Standin;
@@ -24,19 +24,18 @@ export interface Kit {
 export const TODAY = new Date('2031-09-10T10:00:00Z');
 
 export function standinKit({ fakeTimers = true } = {}): Kit {
-  const kit = { sent: [], logged: [] } as unknown as Kit;
-  let fetchSpy: jest.SpyInstance | undefined;
-  let logSpy: jest.SpyInstance | undefined;
-  beforeAll(async () => {
-    kit.standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined, now: () => Date.now() });
-  });
-  afterAll(() => kit.standin.close());
-  beforeEach(() => {
-    if (fakeTimers) {
+  const standin = standinForFile({
+    now: () => Date.now(),
+    beforeReset: () => {
+      if (!fakeTimers) return;
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
       jest.setSystemTime(TODAY);
-    }
-    kit.standin.reset();
+    },
+  });
+  const kit: Kit = { standin, sent: [], logged: [] };
+  let fetchSpy: jest.SpyInstance | undefined;
+  let logSpy: jest.SpyInstance | undefined;
+  beforeEach(() => {
     resetStore();
     kit.sent.length = 0;
     kit.logged.length = 0;

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { contents, resetStore } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
@@ -13,8 +13,6 @@ import { debugLogMock, loggedUnder, signedIn } from '../family/familyTestKit';
 import { withCopies } from '../../../standin/data/scale';
 import { Course } from './Course';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();
@@ -127,4 +125,4 @@ test('two thousand courses draw a few screenfuls at a time and scroll to the las
   await until(() => expect(names().length).toBeGreaterThan(0));
   expect(times).toBe(667);
   await expectDrawnInWindows(names, 'Display Name: Science class 5a 666');
-});
+}, LONG_LIST_TIMEOUT_MS);

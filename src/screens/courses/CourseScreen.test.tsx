@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 
 import type { FaultSpec } from '../../../standin/faults';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { withSignInStandin } from '../onboarding/signInTestStack';
@@ -14,8 +14,6 @@ import { loggedUnder, withPhoneHandlers } from '../family/familyTestKit';
 import { CourseScreen } from './CourseScreen';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 // The embedded player, as the page hands it the video.
 jest.mock('../../platform/youtube', () => {
@@ -178,4 +176,4 @@ test('two thousand sections draw a few screenfuls at a time and scroll to the la
   openCourse();
   await until(() => expect(sectionNames().length).toBeGreaterThan(0));
   await expectDrawnInWindows(sectionNames, `${sections.at(-1)!.section_name} ${times - 1}`);
-});
+}, LONG_LIST_TIMEOUT_MS);

@@ -7,7 +7,7 @@ import { RefreshControl } from 'react-native';
 import type { FaultSpec } from '../../../standin/faults';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
@@ -16,8 +16,6 @@ import { FAQ, USER_MANUAL_URL } from './FAQ';
 import { loggedUnder, signedIn, withPhoneHandlers } from './familyTestKit';
 import { answerText } from './QuestionCard';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();
@@ -144,4 +142,4 @@ test('two thousand questions draw a few screenfuls at a time and scroll to the l
   await until(() => expect(questionButtons().length).toBeGreaterThan(0));
   const labels = () => questionButtons().map((button) => button.props.accessibilityLabel as string);
   await expectDrawnInWindows(labels, `Q:${own.length * times} ${own.at(-1)!.title} (${times - 1})`);
-});
+}, LONG_LIST_TIMEOUT_MS);

@@ -16,8 +16,6 @@ import { sentTo, signIn, standinKit } from '../communications/testKit';
 import { FamilyToday } from './FamilyToday';
 
 jest.setTimeout(20_000);
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
 

@@ -16,8 +16,6 @@ import { loggedUnder, signedIn, withPhoneHandlers } from './familyTestKit';
 import { StudentDetailsScreen } from './StudentDetailsScreen';
 import { UserProfile } from './UserProfile';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();

@@ -20,8 +20,6 @@ import { Reminders, NOT_ALLOWED } from './Reminders';
 import { syncReminders, writeReminderSettings } from './reminderSync';
 
 jest.setTimeout(20_000);
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 jest.mock('../../platform/webViewCookies', () => ({ clearWebViewCookies: async () => undefined }));
 

@@ -20,8 +20,6 @@ import { AddSiblingCongrats } from './AddSiblingCongrats';
 import { AddSiblingOtpVerification } from './AddSiblingOtpVerification';
 import { debugLogMock, loggedUnder, signedIn } from './familyTestKit';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();

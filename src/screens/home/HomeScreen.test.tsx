@@ -1,16 +1,16 @@
 // The dashboard against the in-process stand-in services: real sessions, pupil records, bills,
 // courses, notices and notifications. The app's clock is fake (so is the stand-in's "today");
 // answers arrive in real time.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { StudentDetails } from '../../domain/studentDetails';
 import { contents, resetStore, store } from '../../testing/memoryStore';
+import { standinForFile } from '../../testing/standinKit';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
-import { startStandin, type Standin } from '../../../standin/server';
 import {
   getAttandanceSummary,
   getCirular,
@@ -28,7 +28,6 @@ import { subheadingOf } from './UpcomingEvents';
 
 jest.setTimeout(15_000);
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The push set-up runs as in the browser build, which has no push service.
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
@@ -39,7 +38,14 @@ const POP_UP_TITLE = 'Annual Day Invitation';
 // date in UTC and in the local time of the machine running the test (from UTC-10 to UTC+13).
 const TODAY = new Date('2031-09-10T10:00:00Z');
 
-let standin: Standin;
+// The stand-in's "today" follows the test's clock.
+const standin = standinForFile({
+  now: () => Date.now(),
+  beforeReset: () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+    jest.setSystemTime(TODAY);
+  },
+});
 let log: jest.SpyInstance;
 let events: string[];
 let writes: jest.SpyInstance;
@@ -153,16 +159,7 @@ async function openHome() {
   return view;
 }
 
-beforeAll(async () => {
-  // The stand-in's "today" follows the test's clock.
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined, now: () => Date.now() });
-});
-afterAll(() => standin.close());
-
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  jest.setSystemTime(TODAY);
-  standin.reset();
   resetStore();
   alertMock().mockClear();
   events = [];

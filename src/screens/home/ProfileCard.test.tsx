@@ -1,15 +1,15 @@
 // The word-of-the-day teaser against the in-process stand-in School service: the real client over
 // real HTTP, with the stand-in's words changed or its answers replaced where a case needs it.
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import '../../testing/serviceOrigin';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
-import { startStandin, type Standin } from '../../../standin/server';
 import { studentDetails } from '../../../standin/views';
 import { SelectedUserContext } from '../../app/SelectedUserContext';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
+import { standinForFile } from '../../testing/standinKit';
 import { ProfileCard } from './ProfileCard';
 import { renderOnHome } from './widgetTestStack';
 
@@ -19,18 +19,13 @@ const DEFAULT_DESCRIPTION =
   'The word "eager" describes a feeling of excitement and enthusiasm about something you are keen to do or experience.';
 const DEFAULT_QUOTE = '"Be eager in your work. Be eager in your play. Be eager in your life"';
 
-let standin: Standin;
+const standin = standinForFile();
 let log: jest.SpyInstance;
 let token: string;
 let today: string;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-});
-afterAll(() => standin.close());
 
 beforeEach(() => {
-  standin.reset();
   today = format(new Date(), 'yyyy-MM-dd');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   signIn('KPS1001');

@@ -20,7 +20,6 @@ import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { PushController } from './PushController';
 import { renderOnHome } from './widgetTestStack';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 jest.mock('../../platform/push', () => ({
   getDevicePushToken: jest.fn(),
   onPushTokenRefresh: jest.fn(),

@@ -17,7 +17,6 @@ import {
   withSignInStandin,
 } from './signInTestStack';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/push', () => ({
   pushAvailable: () => true,
   getDevicePushToken: jest.fn(),

@@ -8,7 +8,6 @@ import { resetStore } from '../../testing/memoryStore';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';
 import { alertMock, exactly, lastAlert, pressAlertButton, renderSignIn, shownAlerts } from './signInTestStack';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The OTP screen opened after "OK" asks for a push token; the browser's answer keeps it quiet.
 jest.mock('../../platform/push', () => ({
   pushAvailable: () => false,

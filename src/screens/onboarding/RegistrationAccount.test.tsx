@@ -14,7 +14,6 @@ import {
   withSignInStandin,
 } from './signInTestStack';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The login OTP screen is part of the test stack; nothing here opens it.
 jest.mock('../../platform/push', () => ({
   pushAvailable: () => true,

@@ -15,7 +15,6 @@ import {
   storeAndSendFCMToken,
 } from './pushTokenRegistration';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
 jest.mock('../../platform/push', () => ({
   pushAvailable: jest.fn(),
   getDevicePushToken: jest.fn(),

@@ -10,7 +10,6 @@ import type { FaultSpec } from '../../../standin/faults';
 import { until } from '../../testing/until';
 import { pressAlertButton, renderSignIn, shownAlerts, typeOtp, withSignInStandin } from './signInTestStack';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/push', () => ({
   pushAvailable: () => false,
   getDevicePushToken: async () => '',

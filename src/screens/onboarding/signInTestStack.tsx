@@ -3,11 +3,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { startStandin, type Standin } from '../../../standin/server';
+import type { Standin } from '../../../standin/server';
 import type { RootStackParamList } from '../../app/routes';
 import type { AlertButton } from '../../platform/alert';
 import { renderInStack } from '../../testing/renderInStack';
-import { TEST_PORT } from '../../testing/serviceOrigin';
+import { standinForFile } from '../../testing/standinKit';
 import { CongratulationsScreen } from './CongratulationsScreen';
 import { OtpInput } from './OtpInput';
 import { OtpVerification } from './OtpVerification';
@@ -48,7 +48,7 @@ export interface ShownAlert {
   options?: { cancelable?: boolean };
 }
 
-// The mocked `showAlert` of the test file's `jest.mock('../../platform/alert', ...)`.
+// The mocked `showAlert` that every test reads (the jest set-up mocks the alert adapter).
 export function alertMock(): jest.Mock {
   return jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 }
@@ -97,17 +97,7 @@ export const exactly = { normalizer: (text: string) => text };
 // The in-process stand-in on the tests' port for a whole test file; every test starts from fresh
 // sample data and an empty alert record. Call it at the top level of the file.
 export function withSignInStandin(): () => Standin {
-  let standin: Standin | undefined;
-  beforeAll(async () => {
-    standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-  });
-  afterAll(() => standin?.close());
-  beforeEach(() => {
-    standin?.reset();
-    alertMock().mockClear();
-  });
-  return () => {
-    if (!standin) throw new Error('The stand-in has not started');
-    return standin;
-  };
+  const standin = standinForFile();
+  beforeEach(() => alertMock().mockClear());
+  return () => standin;
 }

@@ -1,7 +1,6 @@
 import { showAlert } from '../../platform/alert';
 import { validateInputs, type ActivationInputs } from './validateInputs';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const GOOD: ActivationInputs = {
   idNumber: 'KPS3001',

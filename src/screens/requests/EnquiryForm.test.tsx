@@ -10,8 +10,6 @@ import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { EnquiryForm } from './EnquiryForm';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 // The browser's file-part adapter reads the picked file's bytes, so the stand-in sees them.

@@ -9,14 +9,12 @@ import { AppState } from 'react-native';
 import type { AlertButton } from '../../platform/alert';
 import type { AppWebViewProps } from '../../platform/webView';
 import { config } from '../../services/config';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Fees } from './Fees';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/opener', () => ({
   ...jest.requireActual('../../platform/opener'),
@@ -269,4 +267,4 @@ test('two thousand due bills and as many receipts draw a few screenfuls at a tim
   await expectDrawnInWindows(titles, `Fee Bill Id: ${lastDue}-999`);
   fireEvent.press(screen.getByRole('tab', { name: 'Previous Bills' }));
   await expectDrawnInWindows(titles, `Fee Bill Id : ${lastPaid}-999`);
-});
+}, LONG_LIST_TIMEOUT_MS);

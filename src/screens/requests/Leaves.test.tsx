@@ -6,15 +6,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contents } from '../../testing/memoryStore';
-import { expectDrawnInWindows } from '../../testing/longList';
+import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { Color } from '../../theme/Color';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Leaves } from './Leaves';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
@@ -279,4 +277,4 @@ test('two thousand leaves draw a few screenfuls at a time and scroll to the last
   scaleSampleData(kit.standin.world.state, 400);
   await openLeaves();
   await expectDrawnInWindows(cards, 'Avail: Grandparents visiting from Kochi (399)');
-});
+}, LONG_LIST_TIMEOUT_MS);

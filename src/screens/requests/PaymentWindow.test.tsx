@@ -12,8 +12,6 @@ import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { Fees } from './Fees';
 
-jest.mock('../../platform/store', () => require('../../testing/memoryStore'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/browserSheet', () => ({ openInBrowserSheet: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/opener', () => ({

@@ -1,11 +1,10 @@
 // Shared set-up of the requests screens' tests: the in-process stand-in on the test port, a
 // signed-in pupil in the memory store, and the debug log and alerts as the tests read them.
-// Each test file mocks the store, alert and log adapters itself (jest hoists those mocks).
-import { TEST_PORT } from '../../testing/serviceOrigin';
-
+// Each test file mocks the log adapter itself (jest hoists that mock).
 import type { StudentDetails } from '../../domain/studentDetails';
+import { standinForFile } from '../../testing/standinKit';
 import { recordAt, signInAt } from '../../testing/standinSession';
-import { startStandin, type Standin } from '../../../standin/server';
+import type { Standin } from '../../../standin/server';
 
 export interface Kit {
   standin: Standin;
@@ -13,13 +12,9 @@ export interface Kit {
 
 export const kit = {} as Kit;
 
-// Starts the stand-in before the file's tests and stops it after them.
+// Starts the stand-in before the file's tests, resets it before each, and stops it after them.
 export function withStandin(): void {
-  beforeAll(async () => {
-    kit.standin = await startStandin({ port: TEST_PORT, deliverOtp: () => undefined });
-  });
-  afterAll(() => kit.standin.close());
-  beforeEach(() => kit.standin.reset());
+  kit.standin = standinForFile();
 }
 
 export const pupil = (admission: string) => kit.standin.world.studentByAdmission(admission)!;
