@@ -39,7 +39,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // Light or dark, as the phone is set.
+    userInterfaceStyle: 'automatic',
     ios: {
       supportsTablet: true,
       bundleIdentifier: 'com.kestrel.kestrelparentapp',
@@ -65,6 +66,9 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       // The session token needs no biometrics, so no Face ID usage text.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-web-browser',
+      // The app's own texts come in English and Hindi; the phone's per-app language setting
+      // offers both.
+      ['expo-localization', { supportedLocales: ['en', 'hi'] }],
       // School dates into the phone's calendar, when the parent asks; reading is needed only to
       // see whether a date added earlier is still there. No reminders.
       [

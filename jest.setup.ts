@@ -60,3 +60,4 @@ jest.mock('./src/platform/alert', () => {
 // The app runs as a development or store build, never inside Expo Go: the notification library's
 // warning about Expo Go does not apply.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
+

@@ -1,13 +1,17 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Text, View } from 'react-native';
 
 import { ConnectivityChecker } from '../components/ConnectivityChecker';
 import { VersionCheckComponent } from '../components/VersionCheckComponent';
 import { AlertHost } from '../platform/alert';
 import { onSessionRefused } from '../services/sessionRefusal';
-import { Color } from '../theme/Color';
+import { darkColors, lightColors } from '../theme/Color';
+import { themed, useScheme, useStyles, type Scheme } from '../theme/scheme';
+import { texts, t } from '../domain/texts';
+import { applyLanguageAtLaunch } from './language';
 import { decideFirstRoute } from './launch';
 import { linking } from './linking';
 import { logError } from '../domain/log';
@@ -28,9 +32,11 @@ type Launch = { state: 'deciding' } | { state: 'running'; firstRoute: RouteName 
 export default function App() {
   const [launch, setLaunch] = useState<Launch>({ state: 'deciding' });
 
-  // The decision runs once per process.
+  const styles = useStyles(sheet);
+
+  // The decision runs once per process, with the language to draw in settled first.
   useOnce(() => {
-    void decideFirstRoute().then((firstRoute) =>
+    void Promise.all([applyLanguageAtLaunch(), decideFirstRoute()]).then(([, firstRoute]) =>
       setLaunch(firstRoute ? { state: 'running', firstRoute } : { state: 'failed' }),
     );
   });
@@ -38,20 +44,38 @@ export default function App() {
   if (launch.state === 'deciding') return null;
 
   return (
-    <View style={styles.window}>
-      {launch.state === 'failed' ? (
-        <View style={styles.failed}>
-          <Text style={styles.failedText}>The app could not read its storage. Please restart the app.</Text>
-        </View>
-      ) : (
-        <SelectedUserProvider>
-          <AppStack firstRoute={launch.firstRoute} />
-        </SelectedUserProvider>
-      )}
-      <AlertHost />
-    </View>
+    <I18nextProvider i18n={texts}>
+      <View style={styles.window}>
+        {launch.state === 'failed' ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>{t('app.storageFailed')}</Text>
+          </View>
+        ) : (
+          <SelectedUserProvider>
+            <AppStack firstRoute={launch.firstRoute} />
+          </SelectedUserProvider>
+        )}
+        <AlertHost />
+      </View>
+    </I18nextProvider>
   );
 }
+
+// The navigator's own grounds and cards follow the scheme, in the app's colours.
+const NAVIGATION_THEMES: Record<Scheme, Theme> = {
+  light: { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: lightColors.white_color } },
+  dark: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: darkColors.theme_color,
+      background: darkColors.white_color,
+      card: darkColors.card_background,
+      text: darkColors.black_color,
+      border: darkColors.card_boder_color,
+    },
+  },
+};
 
 // A signed-in launch may follow the browser's address (a reload stays on the screen shown); any
 // other opens where the launch decided.
@@ -62,11 +86,18 @@ function AppStack({ firstRoute }: { firstRoute: RouteName }) {
   const { setSelectedUser } = useSelectedUser();
   const clearSelection = useCallback(() => setSelectedUser(null), [setSelectedUser]);
   useSessionRefusal(clearSelection);
+  const scheme = useScheme();
 
   return (
     <RootErrorBoundary opening={openingFor(firstRoute)} endSession={() => endSession(clearSelection)}>
       {(restore, remember) => (
-        <NavigationContainer ref={navigationRef} linking={linking} initialState={restore} onStateChange={remember}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          initialState={restore}
+          onStateChange={remember}
+          theme={NAVIGATION_THEMES[scheme]}
+        >
           <ConnectivityChecker />
           <VersionCheckComponent />
           <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
@@ -107,8 +138,8 @@ function useSessionRefusal(clearSelection: () => void) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   window: { flex: 1, backgroundColor: Color.white_color },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, textAlign: 'center' },
-});
+  failedText: { fontSize: 16, textAlign: 'center', color: Color.black_color },
+}));

@@ -37,6 +37,7 @@ export type RootStackParamList = {
   LoaderScreen: { pdfUrl: string };
   FamilyToday: undefined;
   Reminders: undefined;
+  Language: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -83,4 +84,5 @@ export const ROUTES: readonly { name: RouteName; transition: Transition }[] = [
   { name: 'LoaderScreen', transition: 'default' },
   { name: 'FamilyToday', transition: 'default' },
   { name: 'Reminders', transition: 'default' },
+  { name: 'Language', transition: 'default' },
 ];

@@ -60,4 +60,5 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   LoaderScreen: lazyScreen(() => import('../screens/academics/LoaderScreen'), (m) => m.LoaderScreen),
   FamilyToday: lazyScreen(() => import('../screens/family/FamilyToday'), (m) => m.FamilyToday),
   Reminders: lazyScreen(() => import('../screens/family/Reminders'), (m) => m.Reminders),
+  Language: lazyScreen(() => import('../screens/settings/Language'), (m) => m.Language),
 };

@@ -14,6 +14,8 @@ export type StoreKey =
   | 'calendarEvents'
   // Which reminders the parent has switched on (fee due dates, school events).
   | 'reminderSettings'
+  // The language the parent chose in the app ("en" or "hi"); none follows the phone.
+  | 'language'
   // The last answers of the kept loads: one key per answer and pupil, each pupil's index of them,
   // and the pupils that have one.
   | `keptAnswer:${string}:${string}`

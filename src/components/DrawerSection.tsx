@@ -49,6 +49,7 @@ type MenuRoute = Extract<
   | 'Circular'
   | 'WordOfTheDay'
   | 'EnquiryForm'
+  | 'Language'
 >;
 
 export interface MenuEntry {
@@ -72,6 +73,7 @@ export const MENU: readonly MenuEntry[] = [
   { label: 'Circulars', route: 'Circular', icon: 'bell-ring-outline' },
   { label: 'Word Of The Day', route: 'WordOfTheDay', icon: 'gesture-tap' },
   { label: 'Feedback', route: 'EnquiryForm', icon: 'fountain-pen-tip' },
+  { label: 'Language', route: 'Language', icon: 'translate' },
 ];
 
 const DURATION = 200;

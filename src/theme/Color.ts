@@ -1,6 +1,12 @@
-// The app's palette. The status colours carry meaning across screens (attendance marks, leave
-// states, dashboard tiles) and must keep these exact values; the rest are the brand's shades.
-export const Color = {
+// The app's palettes. The light one is the app's own colours, exactly; the dark one keeps each
+// colour's meaning (present green, absent red, leave orange, holiday, the theme blue) with texts
+// readable on their grounds. The status colours carry meaning across screens (attendance marks,
+// leave states, dashboard tiles).
+//
+// In the dark palette `white_color` and `black_color` trade places: white_color is the ground
+// (screens, sheets, text on a filled button) and black_color the text, so a screen drawn with
+// the pair reads right in both. `shadow_color` stays black in both.
+export const lightColors = {
   // Status and tile colours.
   present_color: '#5AAB1A',
   absent_color: '#CD1111',
@@ -35,6 +41,54 @@ export const Color = {
 
   black_color: '#000000',
   white_color: '#FFFFFF',
+
+  // Grounds and marks that several pieces share.
+  shadow_color: '#000000',
+  busy_ground: '#f2f2f2',
+  // The light card behind a picture drawn for a white ground (logos, banners, illustrations).
+  picture_ground: '#FFFFFF',
 } as const;
 
-export type ColorName = keyof typeof Color;
+export type ColorName = keyof typeof lightColors;
+export type Palette = { readonly [Name in ColorName]: string };
+
+export const darkColors: Palette = {
+  present_color: '#6CC04A',
+  absent_color: '#FF6B6B',
+  holiday_color: '#EAB86D',
+  fees_color: '#F79A52',
+  attendance_color: '#F9A826',
+  circular_color: '#F07070',
+  homework_color: '#6FA8F0',
+  warning_color: '#FFB74D',
+
+  theme_color: '#8AB4F8',
+  secondary_theme: '#A8C7FA',
+  theme_text_color: '#8AB4F8',
+
+  login_color_theme: '#8AB4F8',
+  activate_account_heading: '#E8EAED',
+  login_input_header: '#BDC1C6',
+  place_holder_color: '#9AA0A6',
+
+  card_boder_color: '#3C4043',
+  card_background: '#1E2124',
+  subHeading_color: '#BDC1C6',
+  userProfile_head_color: '#E8EAED',
+  userProfile_sub_color: '#BDC1C6',
+
+  notification_color: '#4A6EA8',
+  notification_background: '#1C2A40',
+
+  black_color: '#E8EAED',
+  white_color: '#121417',
+
+  shadow_color: '#000000',
+  busy_ground: '#24272C',
+  picture_ground: '#F1F3F4',
+};
+
+export const PALETTES = { light: lightColors, dark: darkColors } as const;
+
+// The light palette under its old name, for code not yet drawn through the theme.
+export const Color = lightColors;

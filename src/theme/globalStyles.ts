@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Color } from './Color';
+import { lightColors, type Palette } from './Color';
+import { themed, useStyles } from './scheme';
 
 // Styles that several screens draw with. Screen-specific styles stay beside their screens.
-export const globalStyles = StyleSheet.create({
+const makeGlobalStyles = (Color: Palette) => ({
   // Cards.
   card: {
     backgroundColor: Color.card_background,
@@ -15,7 +16,7 @@ export const globalStyles = StyleSheet.create({
     marginVertical: 6,
   },
   cardShadow: {
-    shadowColor: Color.black_color,
+    shadowColor: Color.shadow_color,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,
@@ -28,7 +29,7 @@ export const globalStyles = StyleSheet.create({
     width: '100%',
     height: 100,
     borderRadius: 5,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Color.busy_ground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -85,4 +86,10 @@ export const globalStyles = StyleSheet.create({
     color: Color.subHeading_color,
     marginVertical: 24,
   },
-});
+}) as const;
+
+export const globalSheet = themed(makeGlobalStyles);
+export const useGlobalStyles = () => useStyles(globalSheet);
+
+// The light styles under their old name, for code not yet drawn through the theme.
+export const globalStyles = StyleSheet.create(makeGlobalStyles(lightColors));

@@ -1,2 +1,3 @@
-export { Color, type ColorName } from './Color';
-export { globalStyles } from './globalStyles';
+export { Color, PALETTES, darkColors, lightColors, type ColorName, type Palette } from './Color';
+export { globalSheet, globalStyles, useGlobalStyles } from './globalStyles';
+export { SchemeProvider, themed, useColors, useScheme, useStyles, type Scheme, type ThemedSheet } from './scheme';

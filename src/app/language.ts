@@ -1,0 +1,36 @@
+import { setI18n, useTranslation } from 'react-i18next';
+
+import { logError } from '../domain/log';
+import { isLanguage, languageFor, switchLanguage, texts, type Language } from '../domain/texts';
+import { preferredLanguageTag } from '../platform/locale';
+import { readKey, writeKey } from './sessionStore';
+
+// Views bound with `useTexts` read the app's one catalogue instance.
+setI18n(texts);
+
+// The language to draw in: the parent's own choice when there is one, else the phone's.
+export async function languageAtLaunch(): Promise<Language> {
+  try {
+    const chosen = await readKey('language');
+    if (isLanguage(chosen)) return chosen;
+  } catch (error) {
+    logError('Error reading the chosen language:', error);
+  }
+  return languageFor(preferredLanguageTag());
+}
+
+export async function applyLanguageAtLaunch(): Promise<void> {
+  await switchLanguage(await languageAtLaunch());
+}
+
+// The parent's choice: drawn at once and kept across launches (and sign-outs).
+export async function chooseLanguage(language: Language): Promise<void> {
+  await switchLanguage(language);
+  await writeKey('language', language);
+}
+
+// The catalogue's texts for a view, which redraws when the language changes.
+export function useTexts() {
+  const { t, i18n } = useTranslation();
+  return { t, language: isLanguage(i18n.language) ? i18n.language : ('en' as Language) };
+}

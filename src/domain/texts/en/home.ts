@@ -1,0 +1,3 @@
+// English texts of this part of the app, exactly as the app has always drawn them.
+export const home = {
+} as const;

@@ -1,0 +1,5 @@
+import type { Texts } from '../types';
+
+// Hindi texts of this part of the app; the keys are those of the English catalogue.
+export const courses: Texts<'courses'> = {
+};

@@ -1,0 +1,69 @@
+// The language choice: the whole app redraws in the chosen language at once, the choice is kept
+// for the next launch, and a launch without one follows the phone.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { languageAtLaunch } from '../../app/language';
+import { currentLanguage, languageFor, switchLanguage } from '../../domain/texts';
+import * as locale from '../../platform/locale';
+import { contents, failing, resetStore } from '../../testing/memoryStore';
+import { renderInStack } from '../../testing/renderInStack';
+import { until } from '../../testing/until';
+import { Language } from './Language';
+
+beforeEach(() => resetStore());
+afterEach(() => switchLanguage('en'));
+
+test('choosing Hindi redraws the screen in Hindi and keeps the choice; English comes back the same way', async () => {
+  renderInStack('Language', Language);
+  await until(() => screen.getByRole('radio', { name: 'English' }));
+  expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+  expect(screen.getByText('Language')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+
+  await until(() => screen.getByText('भाषा'));
+  expect(screen.queryByText('Language')).toBeNull();
+  expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
+  expect(contents.get('language')).toBe('hi');
+  expect(currentLanguage()).toBe('hi');
+
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+  await until(() => screen.getByText('Language'));
+  expect(contents.get('language')).toBe('en');
+});
+
+test.each([
+  // stored choice, phone's language tag, language drawn
+  ['hi', 'en-IN', 'hi'],
+  ['en', 'hi-IN', 'en'],
+  [null, 'hi-IN', 'hi'],
+  [null, 'hi', 'hi'],
+  [null, 'en-GB', 'en'],
+  [null, 'ta-IN', 'en'],
+  [null, null, 'en'],
+  ['fr', 'hi-IN', 'hi'],
+] as const)('stored %p with the phone on %p draws %p', async (stored, phone, expected) => {
+  resetStore(stored ? { language: stored } : {});
+  jest.spyOn(locale, 'preferredLanguageTag').mockReturnValue(phone);
+  await expect(languageAtLaunch()).resolves.toBe(expected);
+});
+
+test('a store that cannot be read follows the phone', async () => {
+  failing.add('read');
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(locale, 'preferredLanguageTag').mockReturnValue('hi-IN');
+  await expect(languageAtLaunch()).resolves.toBe('hi');
+  expect(log).toHaveBeenCalledWith('Error reading the chosen language:', 'store read failed');
+  log.mockRestore();
+});
+
+test.each([
+  ['hi-IN', 'hi'],
+  ['HI_in', 'hi'],
+  ['hin', 'en'],
+  ['', 'en'],
+  [undefined, 'en'],
+] as const)('the tag %p reads as %p', (tag, expected) => {
+  expect(languageFor(tag)).toBe(expected);
+});

@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { chooseLanguage, useTexts } from '../../app/language';
+import { Footer } from '../../components/Footer';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { logError } from '../../domain/log';
+import { LANGUAGES, type Language as LanguageName } from '../../domain/texts';
+import { themed, useColors, useStyles } from '../../theme/scheme';
+
+// Each language is named in its own script, so a parent finds theirs whatever is shown now.
+const NAME_KEY = { en: 'app.language.english', hi: 'app.language.hindi' } as const;
+
+// The parent's choice of the app's language; the whole app redraws in it at once, and it is
+// kept across launches.
+export function Language() {
+  const { t, language } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+
+  const choose = (next: LanguageName) => {
+    chooseLanguage(next).catch((error: unknown) => logError('Error saving the language:', error));
+  };
+
+  return (
+    <ScreenFrame name={t('app.language.title')} footer={<Footer />}>
+      <ScrollView contentContainerStyle={styles.list}>
+        {LANGUAGES.map((option) => {
+          const chosen = option === language;
+          return (
+            <Pressable
+              key={option}
+              role="radio"
+              aria-checked={chosen}
+              accessibilityLabel={t(NAME_KEY[option])}
+              onPress={() => choose(option)}
+              style={styles.row}
+            >
+              <Text style={styles.label}>{t(NAME_KEY[option])}</Text>
+              <View style={styles.mark}>
+                {chosen ? <MaterialCommunityIcons name="check" size={22} color={colors.theme_color} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const sheet = themed((Color) => ({
+  list: { padding: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: Color.card_boder_color,
+  },
+  label: { flex: 1, fontSize: 16, fontWeight: '600', color: Color.black_color },
+  mark: { width: 28, alignItems: 'flex-end' },
+}));
