@@ -1,14 +1,19 @@
 // For tests of the app drawn in Hindi: the language switched for one test, and what of the
 // rendered screen is still English.
+import { cleanup } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { switchLanguage } from '../domain/texts';
 import { hostName, outerTexts, textOf } from './hostTree';
 
-// Every test of the block draws in Hindi; English comes back after each.
+// Every test of the block draws in Hindi; English comes back after each, once its screen is gone
+// (a language change redraws every mounted view).
 export function drawInHindi(): void {
   beforeEach(() => switchLanguage('hi'));
-  afterEach(() => switchLanguage('en'));
+  afterEach(() => {
+    cleanup();
+    return switchLanguage('en');
+  });
 }
 
 const NAMED = ['accessibilityLabel', 'aria-label', 'placeholder', 'accessibilityHint', 'title'] as const;
