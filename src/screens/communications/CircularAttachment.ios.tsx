@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { debugLog } from '../../platform/debugLog';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
@@ -8,6 +9,7 @@ import { AttachmentButton, type CircularAttachmentProps } from './AttachmentButt
 // iOS: the button opens and closes the document in a web view under it, which loads only the
 // school's own documents; one elsewhere opens in the browser sheet.
 export function CircularAttachment({ file, topic, open, onToggle }: CircularAttachmentProps) {
+  const { t } = useTexts();
   return (
     <>
       <AttachmentButton topic={topic} onPress={onToggle} />
@@ -16,7 +18,7 @@ export function CircularAttachment({ file, topic, open, onToggle }: CircularAtta
           source={file}
           allowedHosts={config.documentHosts}
           style={styles.document}
-          accessibilityLabel={`Attachment, ${topic}`}
+          accessibilityLabel={t('communications.circular.attachmentOf', { topic })}
           onError={(description) => debugLog("Couldn't load page", description)}
         />
       ) : null}
