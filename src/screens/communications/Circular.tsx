@@ -89,12 +89,19 @@ export function Circular() {
 // pictures are laid out in what is left of the window's width.
 const CARD_INSET = 2 * (12 + 14 + 1);
 const NO_ENTRIES: CircularEntry[] = [];
+const CARD_TOP = 18;
+const BADGE_FONT = 12;
+// One line of the badge's text at the font's own size.
+const BADGE_LINE = BADGE_FONT * 1.2;
 
 function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: boolean; onToggle: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const styles = useStyles(sheet);
+  // The number's badge stands over the card's top edge; the card's top padding grows with the
+  // badge's text, so that the date under it stays clear at any text size.
+  const badgeGrowth = BADGE_LINE * Math.max(0, fontScale - 1);
   return (
-    <View style={styles.card} testID="circular">
+    <View style={[styles.card, badgeGrowth > 0 && { paddingTop: CARD_TOP + badgeGrowth }]} testID="circular">
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{entry.number}</Text>
       </View>
@@ -124,7 +131,7 @@ const sheet = themed((Color) => ({
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     padding: 14,
-    paddingTop: 18,
+    paddingTop: CARD_TOP,
     marginTop: 14,
     marginBottom: 6,
   },
@@ -137,7 +144,7 @@ const sheet = themed((Color) => ({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: Color.circular_badge_text, fontSize: 12, fontWeight: '600' },
+  badgeText: { color: Color.circular_badge_text, fontSize: BADGE_FONT, fontWeight: '600' },
   date: { alignSelf: 'flex-end', fontSize: 12, color: Color.subHeading_color },
   topic: { fontSize: 16, fontWeight: 'bold', color: Color.black_color, marginVertical: 6 },
 }));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
 import { useTexts } from '../../app/language';
@@ -106,6 +106,12 @@ export function Events() {
 
 const NONE_OPEN: ReadonlySet<number> = new Set();
 
+// The date column and its texts grow with the text size up to 1.6 times, together, so that
+// the longest month still fits its column; beyond that the column would leave the heading and
+// description too narrow a column on a phone.
+const DATE_COLUMN = 90;
+const DATE_SCALE_CAP = 1.6;
+
 interface EventCardProps {
   entry: EventEntry;
   expanded: boolean;
@@ -116,14 +122,19 @@ interface EventCardProps {
 function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
+  const { fontScale } = useWindowDimensions();
   const { shown, cut } = shortened(entry.description);
   const { heading } = entry;
   return (
     <View style={styles.card}>
       <View style={styles.bar} />
-      <View style={styles.dateColumn}>
-        <Text style={styles.dayOfMonth}>{entry.date.slice(8, 10)}</Text>
-        <Text style={styles.dateLine}>{eventDateLine(entry.date)}</Text>
+      <View style={[styles.dateColumn, { width: DATE_COLUMN * Math.min(Math.max(fontScale, 1), DATE_SCALE_CAP) }]}>
+        <Text style={styles.dayOfMonth} maxFontSizeMultiplier={DATE_SCALE_CAP}>
+          {entry.date.slice(8, 10)}
+        </Text>
+        <Text style={styles.dateLine} maxFontSizeMultiplier={DATE_SCALE_CAP}>
+          {eventDateLine(entry.date)}
+        </Text>
       </View>
       <View style={styles.textColumn}>
         <Text style={styles.heading} testID="event-heading">
@@ -169,7 +180,7 @@ const sheet = themed((Color) => ({
   },
   bar: { width: 5, backgroundColor: Color.theme_color },
   // The date stays inside its column (a long month wraps there) with a gap before the text.
-  dateColumn: { width: 90, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
+  dateColumn: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
   dayOfMonth: { fontSize: 28, fontWeight: 'bold', color: Color.theme_color },
   dateLine: { alignSelf: 'stretch', fontSize: 11, color: Color.subHeading_color, textAlign: 'center' },
   textColumn: { flex: 1, paddingVertical: 12, paddingLeft: 6, paddingRight: 12 },
