@@ -28,7 +28,11 @@ import { NotificationScreen } from './NotificationScreen';
 import { WordOfTheDay } from './WordOfTheDay';
 import { signIn, standinKit } from './testKit';
 
+const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
+
 const kit = standinKit();
+
+beforeEach(() => showAlert.mockClear());
 
 function schoolWritesInHindi(state: StandinState): void {
   state.circulars.forEach((entry, index) => {
@@ -91,7 +95,7 @@ describe('in Hindi', () => {
     ['Circular', SCREENS.Circular, 'परिपत्र', ['संलग्नक देखें', "10 सित '31"], main, [/CIR\/\d{4}\/\d{3}/]],
     ['Events', SCREENS.Events, 'कार्यक्रम', ['सभी जोड़ें', 'कैलेंडर में जोड़ें', 'और देखें', 'सोम अगस्त 2031'], main, []],
     ['Newsletter', SCREENS.Newsletter, 'समाचार पत्रिका', ['\u{1F441}\u{FE0F} देखें'], main, []],
-    ['Notifications', SCREENS.Notifications, 'सूचनाएँ', ['सभी को पढ़ा हुआ करें', 'बुधवार, 8:05 पूर्वाह्न, 2031'], main, []],
+    ['Notifications', SCREENS.Notifications, 'सूचनाएँ', ['सभी को पढ़ा हुआ चिह्नित करें', 'बुधवार, 8:05 पूर्वाह्न, 2031'], main, []],
     // The day strip above the word is the calendar's own; the word's card is the screen's.
     ['Word of the day', SCREENS.Word, 'आज का शब्द', [], () => screen.getByLabelText('आज का शब्द: धैर्य'), []],
   ] as const)('%s is drawn with no English of its own', async (_name, screenCase, title, texts, part, allowed) => {
@@ -99,6 +103,26 @@ describe('in Hindi', () => {
     expect(screen.getByText(title)).toBeTruthy();
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(englishLeft(part(), allowed)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'newsletters that cannot be fetched are told on the red bar',
+      SCREENS.Newsletter,
+      { path: '/api/student/newsletter', status: 500 },
+      () => expect(screen.getByText('समाचार पत्रिका नहीं मिल सकी। कृपया बाद में फिर से प्रयास करें।')).toBeTruthy(),
+    ],
+    [
+      'a day without any word is told in an alert',
+      SCREENS.Word,
+      { path: '/api/student/word-of-the-day', body: { success: true, data: [] } },
+      () => expect(showAlert).toHaveBeenCalledWith('त्रुटि', 'अज्ञात त्रुटि हुई'),
+    ],
+  ])('%s', async (_case, { route, Screen }, fault, told) => {
+    await signIn(kit, 'KPS1001');
+    kit.standin.world.faults.add(fault);
+    renderInStack(route, Screen);
+    await until(told);
   });
 });
 

@@ -32,11 +32,11 @@ export const communications: Texts<'communications'> = {
   },
   notifications: {
     title: 'सूचनाएँ',
-    markAll: 'सभी को पढ़ा हुआ करें',
+    markAll: 'सभी को पढ़ा हुआ चिह्नित करें',
     empty: 'कोई सूचना नहीं मिली',
     unread: 'अपठित: {{message}}',
     sentAt: '{{weekday}}, {{time}}, {{year}}',
-    markFailed: 'सूचना को पढ़ा हुआ नहीं किया जा सका।',
+    markFailed: 'सूचना को पढ़ा हुआ चिह्नित नहीं किया जा सका।',
     markAllFailed: 'एक अनपेक्षित त्रुटि हुई। कृपया बाद में फिर से प्रयास करें।',
   },
   word: {
