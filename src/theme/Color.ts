@@ -52,9 +52,9 @@ export const lightColors = {
   // newsletter's issue line and its failure bar.
   circular_badge_ground: '#DCEBFF',
   circular_badge_text: '#1D5FBF',
-  unread_mark: '#90CDF4',
-  unread_mark_border: '#4299E1',
-  issue_text: '#808080',
+  notification_unread_mark: '#90CDF4',
+  notification_unread_border: '#4299E1',
+  newsletter_issue_color: '#808080',
   failure_bar_ground: '#d9534f',
 } as const;
 
@@ -99,9 +99,9 @@ export const darkColors: Palette = {
   // Communications.
   circular_badge_ground: '#1C3A66',
   circular_badge_text: '#A8C7FA',
-  unread_mark: '#90CDF4',
-  unread_mark_border: '#4299E1',
-  issue_text: '#9AA0A6',
+  notification_unread_mark: '#90CDF4',
+  notification_unread_border: '#4299E1',
+  newsletter_issue_color: '#9AA0A6',
   failure_bar_ground: '#A93A36',
 };
 

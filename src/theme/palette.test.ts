@@ -50,7 +50,7 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['warning_color', 'card_background'],
   // Communications.
   ['circular_badge_text', 'circular_badge_ground'],
-  ['issue_text', 'card_background'],
+  ['newsletter_issue_color', 'card_background'],
 ];
 
 describe('the palettes', () => {

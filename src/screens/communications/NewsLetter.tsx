@@ -133,5 +133,5 @@ const sheet = themed((Color) => ({
     paddingHorizontal: 14,
   },
   viewText: { color: Color.theme_color, fontWeight: 'bold' },
-  issue: { fontSize: 14, color: Color.issue_text, marginTop: 6 },
+  issue: { fontSize: 14, color: Color.newsletter_issue_color, marginTop: 6 },
 }));

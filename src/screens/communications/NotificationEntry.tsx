@@ -83,7 +83,7 @@ const sheet = themed((Color) => ({
   },
   ringArea: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
-  unreadRing: { backgroundColor: Color.unread_mark, borderColor: Color.unread_mark_border },
+  unreadRing: { backgroundColor: Color.notification_unread_mark, borderColor: Color.notification_unread_border },
   readRing: { backgroundColor: Color.white_color, borderColor: Color.theme_color },
   texts: { flex: 1 },
   message: { fontSize: 15, color: Color.black_color },
