@@ -47,6 +47,15 @@ export const lightColors = {
   busy_ground: '#f2f2f2',
   // The light card behind a picture drawn for a white ground (logos, banners, illustrations).
   picture_ground: '#FFFFFF',
+
+  // Communications: the circular's number badge, the unread mark of a notification, the
+  // newsletter's issue line and its failure bar.
+  circular_badge_ground: '#DCEBFF',
+  circular_badge_text: '#1D5FBF',
+  notification_unread_mark: '#90CDF4',
+  notification_unread_border: '#4299E1',
+  newsletter_issue_color: '#808080',
+  failure_bar_ground: '#d9534f',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -86,6 +95,14 @@ export const darkColors: Palette = {
   shadow_color: '#000000',
   busy_ground: '#24272C',
   picture_ground: '#F1F3F4',
+
+  // Communications.
+  circular_badge_ground: '#1C3A66',
+  circular_badge_text: '#A8C7FA',
+  notification_unread_mark: '#90CDF4',
+  notification_unread_border: '#4299E1',
+  newsletter_issue_color: '#9AA0A6',
+  failure_bar_ground: '#A93A36',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

@@ -48,6 +48,9 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['fees_color', 'card_background'],
   ['holiday_color', 'card_background'],
   ['warning_color', 'card_background'],
+  // Communications.
+  ['circular_badge_text', 'circular_badge_ground'],
+  ['newsletter_issue_color', 'card_background'],
 ];
 
 describe('the palettes', () => {

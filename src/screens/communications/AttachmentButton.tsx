@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Color } from '../../theme/Color';
+import { useTexts } from '../../app/language';
+import { themed, useStyles } from '../../theme/scheme';
 
 export interface CircularAttachmentProps {
   // The attached document's address.
@@ -14,28 +15,31 @@ export interface CircularAttachmentProps {
 
 // "View Attachment": an outlined pill, centred under the circular's text.
 export function AttachmentButton({ topic, onPress }: { topic: string; onPress: () => void }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   return (
     <Pressable
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={`View Attachment, ${topic}`}
+      accessibilityLabel={t('communications.circular.viewAttachmentOf', { topic })}
     >
-      <Text style={styles.text}>View Attachment</Text>
+      <Text style={styles.text}>{t('communications.circular.viewAttachment')}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   button: {
-    width: 160,
+    minWidth: 160,
     alignSelf: 'center',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Color.theme_color,
     borderRadius: 20,
     paddingVertical: 8,
+    paddingHorizontal: 12,
     marginTop: 10,
   },
   text: { color: Color.theme_color, fontWeight: 'bold' },
-});
+}));

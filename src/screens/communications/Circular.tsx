@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
+import { useTexts } from '../../app/language';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useLoad, useRefresh } from '../../app/useLoad';
@@ -11,13 +12,15 @@ import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
 import { BusyCard } from '../../components/BusyCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getCirular } from '../../services';
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 import { CircularAttachment } from './CircularAttachment';
 import { shortBritishDate } from './dateTimes';
 import { readCirculars, type CircularEntry } from './notices';
 
 // The school's circulars for the pupil's class and session, newest first.
 export function Circular() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const navigation = useAppNavigation();
   const circulars = useLoad(
     'Error',
@@ -56,7 +59,7 @@ export function Circular() {
   const loaded = circulars.status !== 'loading';
   const entries = circulars.data ?? [];
   return (
-    <ScreenFrame name="Circular" footer={<Footer />}>
+    <ScreenFrame name={t('communications.circular.title')} footer={<Footer />}>
       <HtmlEngine>
         <CardList
           data={loaded ? entries : NO_ENTRIES}
@@ -69,7 +72,7 @@ export function Circular() {
               <BusyCard />
             ) : (
               <View style={styles.emptyCard}>
-                <Text style={styles.emptyText}>No Circular</Text>
+                <Text style={styles.emptyText}>{t('communications.circular.empty')}</Text>
               </View>
             )
           }
@@ -86,11 +89,19 @@ export function Circular() {
 // pictures are laid out in what is left of the window's width.
 const CARD_INSET = 2 * (12 + 14 + 1);
 const NO_ENTRIES: CircularEntry[] = [];
+const CARD_TOP = 18;
+const BADGE_FONT = 12;
+// One line of the badge's text at the font's own size.
+const BADGE_LINE = BADGE_FONT * 1.2;
 
 function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: boolean; onToggle: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  const styles = useStyles(sheet);
+  // The number's badge stands over the card's top edge; the card's top padding grows with the
+  // badge's text, so that the date under it stays clear at any text size.
+  const badgeGrowth = BADGE_LINE * Math.max(0, fontScale - 1);
   return (
-    <View style={styles.card} testID="circular">
+    <View style={[styles.card, badgeGrowth > 0 && { paddingTop: CARD_TOP + badgeGrowth }]} testID="circular">
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{entry.number}</Text>
       </View>
@@ -104,7 +115,7 @@ function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: b
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   list: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 12 },
   emptyCard: {
     borderWidth: 1,
@@ -120,7 +131,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     padding: 14,
-    paddingTop: 18,
+    paddingTop: CARD_TOP,
     marginTop: 14,
     marginBottom: 6,
   },
@@ -128,12 +139,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -12,
     left: 12,
-    backgroundColor: '#DCEBFF',
+    backgroundColor: Color.circular_badge_ground,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: '#1D5FBF', fontSize: 12, fontWeight: '600' },
+  badgeText: { color: Color.circular_badge_text, fontSize: BADGE_FONT, fontWeight: '600' },
   date: { alignSelf: 'flex-end', fontSize: 12, color: Color.subHeading_color },
   topic: { fontSize: 16, fontWeight: 'bold', color: Color.black_color, marginVertical: 6 },
-});
+}));

@@ -1,13 +1,15 @@
-import { StyleSheet } from 'react-native';
-
+import { useTexts } from '../../app/language';
 import { debugLog } from '../../platform/debugLog';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
+import { themed, useStyles } from '../../theme/scheme';
 import { AttachmentButton, type CircularAttachmentProps } from './AttachmentButton';
 
 // iOS: the button opens and closes the document in a web view under it, which loads only the
 // school's own documents; one elsewhere opens in the browser sheet.
 export function CircularAttachment({ file, topic, open, onToggle }: CircularAttachmentProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   return (
     <>
       <AttachmentButton topic={topic} onPress={onToggle} />
@@ -16,7 +18,7 @@ export function CircularAttachment({ file, topic, open, onToggle }: CircularAtta
           source={file}
           allowedHosts={config.documentHosts}
           style={styles.document}
-          accessibilityLabel={`Attachment, ${topic}`}
+          accessibilityLabel={t('communications.circular.attachmentOf', { topic })}
           onError={(description) => debugLog("Couldn't load page", description)}
         />
       ) : null}
@@ -24,6 +26,7 @@ export function CircularAttachment({ file, topic, open, onToggle }: CircularAtta
   );
 }
 
-const styles = StyleSheet.create({
-  document: { height: 200, marginTop: 10 },
-});
+// Documents are written for a white page: in the dark theme they lie on a light card.
+const sheet = themed((Color) => ({
+  document: { height: 200, marginTop: 10, backgroundColor: Color.picture_ground },
+}));

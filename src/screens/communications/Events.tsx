@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
+import { useTexts } from '../../app/language';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
@@ -12,13 +13,16 @@ import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { syncReminders } from '../family/reminderSync';
-import { calendarEventOf, eventEntries, shortened, type EventEntry } from './events';
+import { calendarEventOf, eventDateLine, eventEntries, shortened, type EventEntry } from './events';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
 // pupil chosen on the dashboard.
 export function Events() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const navigation = useAppNavigation();
   const { selectedUser } = useSelectedUser();
   const events = useLoad(
@@ -46,8 +50,13 @@ export function Events() {
 
   if (events.status === 'loading') {
     return (
-      <ScreenFrame name="Events" footer={<Footer />}>
-        <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} accessibilityLabel="Loading" />
+      <ScreenFrame name={t('communications.events.title')} footer={<Footer />}>
+        <ActivityIndicator
+          size="large"
+          color={colors.theme_color}
+          style={styles.busy}
+          accessibilityLabel={t('communications.loading')}
+        />
       </ScreenFrame>
     );
   }
@@ -61,7 +70,7 @@ export function Events() {
       return { list: entries, indexes };
     });
   return (
-    <ScreenFrame name="Events" footer={<Footer />}>
+    <ScreenFrame name={t('communications.events.title')} footer={<Footer />}>
       <CardList
         data={entries}
         renderItem={(entry, index) => (
@@ -77,15 +86,15 @@ export function Events() {
         header={
           entries.length === 0 ? null : (
             <CalendarButton
-              label="Add all"
-              accessibilityLabel="Add all events to calendar"
+              label={t('communications.events.addAll')}
+              accessibilityLabel={t('communications.events.addAllLabel')}
               events={() => entries.map(calendarEventOf)}
               fileName="school-events.ics"
               onDone={message.show}
             />
           )
         }
-        empty={<Text style={styles.empty}>No Events</Text>}
+        empty={<Text style={styles.empty}>{t('communications.events.empty')}</Text>}
         contentContainerStyle={styles.list}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
@@ -97,6 +106,12 @@ export function Events() {
 
 const NONE_OPEN: ReadonlySet<number> = new Set();
 
+// The date column and its texts grow with the text size up to 1.6 times, together, so that
+// the longest month still fits its column; beyond that the column would leave the heading and
+// description too narrow a column on a phone.
+const DATE_COLUMN = 90;
+const DATE_SCALE_CAP = 1.6;
+
 interface EventCardProps {
   entry: EventEntry;
   expanded: boolean;
@@ -105,13 +120,21 @@ interface EventCardProps {
 }
 
 function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const { fontScale } = useWindowDimensions();
   const { shown, cut } = shortened(entry.description);
+  const { heading } = entry;
   return (
     <View style={styles.card}>
       <View style={styles.bar} />
-      <View style={styles.dateColumn}>
-        <Text style={styles.dayOfMonth}>{entry.date.slice(8, 10)}</Text>
-        <Text style={styles.dateLine}>{`${entry.weekday} ${entry.month} ${entry.year}`}</Text>
+      <View style={[styles.dateColumn, { width: DATE_COLUMN * Math.min(Math.max(fontScale, 1), DATE_SCALE_CAP) }]}>
+        <Text style={styles.dayOfMonth} maxFontSizeMultiplier={DATE_SCALE_CAP}>
+          {entry.date.slice(8, 10)}
+        </Text>
+        <Text style={styles.dateLine} maxFontSizeMultiplier={DATE_SCALE_CAP}>
+          {eventDateLine(entry.date)}
+        </Text>
       </View>
       <View style={styles.textColumn}>
         <Text style={styles.heading} testID="event-heading">
@@ -119,13 +142,20 @@ function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) 
         </Text>
         <Text style={styles.description}>{expanded || !cut ? entry.description : `${shown}...`}</Text>
         {cut ? (
-          <Pressable onPress={onFlip} accessibilityRole="button" accessibilityLabel={`${expanded ? 'Less' : 'More'}, ${entry.heading}`} hitSlop={8}>
-            <Text style={styles.toggle}>{expanded ? 'Less' : 'More'}</Text>
+          <Pressable
+            onPress={onFlip}
+            accessibilityRole="button"
+            accessibilityLabel={
+              expanded ? t('communications.events.lessOf', { heading }) : t('communications.events.moreOf', { heading })
+            }
+            hitSlop={8}
+          >
+            <Text style={styles.toggle}>{expanded ? t('communications.events.less') : t('communications.events.more')}</Text>
           </Pressable>
         ) : null}
         <CalendarButton
-          label="Add to calendar"
-          accessibilityLabel={`Add to calendar, ${entry.heading}`}
+          label={t('communications.events.addToCalendar')}
+          accessibilityLabel={t('communications.events.addToCalendarOf', { heading })}
           events={() => [calendarEventOf(entry)]}
           fileName={`${entry.date}-event.ics`}
           onDone={onCalendarDone}
@@ -135,7 +165,7 @@ function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   busy: { marginTop: 40 },
   list: { paddingHorizontal: 12, paddingVertical: 10, flexGrow: 1 },
   empty: { textAlign: 'center', color: Color.subHeading_color, fontSize: 16, marginTop: 40 },
@@ -150,11 +180,11 @@ const styles = StyleSheet.create({
   },
   bar: { width: 5, backgroundColor: Color.theme_color },
   // The date stays inside its column (a long month wraps there) with a gap before the text.
-  dateColumn: { width: 90, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
+  dateColumn: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
   dayOfMonth: { fontSize: 28, fontWeight: 'bold', color: Color.theme_color },
   dateLine: { alignSelf: 'stretch', fontSize: 11, color: Color.subHeading_color, textAlign: 'center' },
   textColumn: { flex: 1, paddingVertical: 12, paddingLeft: 6, paddingRight: 12 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
   description: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
   toggle: { color: Color.theme_color, fontWeight: 'bold', marginTop: 6 },
-});
+}));

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
 import { describeError, logError } from '../../domain/log';
+import { useTexts } from '../../app/language';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { fallback, useLoad } from '../../app/useLoad';
@@ -12,16 +13,17 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';
 import { openExternal } from '../../platform/opener';
 import { getNewsletter } from '../../services';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { readNewsletters, type NewsletterEntry } from './notices';
-
-const VIEW_LABEL = '\u{1F441}\u{FE0F} View';
 
 // The school's newsletters of the pupil's session, each opening its document outside the app.
 export function NewsLetter() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const message = useMessageBar({ backgroundColor: '#d9534f', width: width - 20, alignSelf: 'center' });
+  const message = useMessageBar({ backgroundColor: colors.failure_bar_ground, width: width - 20, alignSelf: 'center' });
 
   const newsletters = useLoad(
     'Failed to fetch Newsletter',
@@ -47,20 +49,20 @@ export function NewsLetter() {
     {
       notOnFocus: true,
       keep: ['newsletters'],
-      onFailure: () => message.show('Failed to fetch Newsletter. Please try again later.', 3000),
+      onFailure: () => message.show(t('communications.newsletter.loadFailed'), 3000),
     },
   );
 
   const open = (address: string) => {
     openExternal(address).catch((error: unknown) => {
       logError('Failed to open URL:', error);
-      message.show('Failed to open the URL. Please try again.', 3000);
+      message.show(t('communications.newsletter.openFailed'), 3000);
     });
   };
 
   return (
     <ScreenFrame
-      name="Newsletter"
+      name={t('communications.newsletter.title')}
       footer={
         <>
           <Footer />
@@ -69,7 +71,12 @@ export function NewsLetter() {
       }
     >
       {newsletters.loading ? (
-        <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={colors.theme_color}
+          style={styles.busy}
+          accessibilityLabel={t('communications.loading')}
+        />
       ) : (
         <CardList
           data={newsletters.data ?? []}
@@ -82,6 +89,8 @@ export function NewsLetter() {
 }
 
 function NewsletterCard({ entry, onOpen }: { entry: NewsletterEntry; onOpen: (address: string) => void }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const { file } = entry;
   return (
     <View style={styles.card}>
@@ -92,9 +101,9 @@ function NewsletterCard({ entry, onOpen }: { entry: NewsletterEntry; onOpen: (ad
             onPress={() => onOpen(file)}
             style={styles.view}
             accessibilityRole="button"
-            accessibilityLabel={`View ${entry.title}, ${entry.issue}`}
+            accessibilityLabel={t('communications.newsletter.viewOf', { title: entry.title, issue: entry.issue })}
           >
-            <Text style={styles.viewText}>{VIEW_LABEL}</Text>
+            <Text style={styles.viewText}>{t('communications.newsletter.view')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -103,7 +112,7 @@ function NewsletterCard({ entry, onOpen }: { entry: NewsletterEntry; onOpen: (ad
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   busy: { marginTop: 40 },
   list: { paddingHorizontal: 12, paddingVertical: 10 },
   card: {
@@ -124,5 +133,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   viewText: { color: Color.theme_color, fontWeight: 'bold' },
-  issue: { fontSize: 14, color: 'grey', marginTop: 6 },
-});
+  issue: { fontSize: 14, color: Color.newsletter_issue_color, marginTop: 6 },
+}));

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { htmlToText } from '../../app/htmlToText';
 import { logError } from '../../domain/log';
 import { openExternal } from '../../platform/opener';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { weekdayTimeYear } from './dateTimes';
 import { linkPieces, type Notice } from './notifications';
 
@@ -23,19 +24,22 @@ const openLink = (address: string) => {
 // same notification.
 export const NotificationEntry = memo(
   function NotificationEntry({ notice, onPress }: { notice: Notice; onPress: () => void }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const plain = plainMessage(notice.message);
   return (
     <Pressable
       onPress={onPress}
       accessible={false}
       focusable={false}
-      style={[styles.entry, { backgroundColor: notice.read ? Color.white_color : Color.notification_background }]}
+      style={[styles.entry, { backgroundColor: notice.read ? colors.white_color : colors.notification_background }]}
     >
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         // The ring's meaning goes first, so that a screen reader tells unread ones apart.
-        accessibilityLabel={notice.read ? plain : `Unread: ${plain}`}
+        accessibilityLabel={notice.read ? plain : t('communications.notifications.unread', { message: plain })}
         hitSlop={8}
         style={styles.ringArea}
         testID="notification"
@@ -68,7 +72,7 @@ export const NotificationEntry = memo(
   (before, after) => before.notice === after.notice,
 );
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   entry: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -79,10 +83,10 @@ const styles = StyleSheet.create({
   },
   ringArea: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
-  unreadRing: { backgroundColor: '#90CDF4', borderColor: '#4299E1' },
+  unreadRing: { backgroundColor: Color.notification_unread_mark, borderColor: Color.notification_unread_border },
   readRing: { backgroundColor: Color.white_color, borderColor: Color.theme_color },
   texts: { flex: 1 },
   message: { fontSize: 15, color: Color.black_color },
   link: { color: Color.theme_color, textDecorationLine: 'underline' },
   time: { fontSize: 12, color: Color.subHeading_color, marginTop: 6, marginLeft: 8 },
-});
+}));

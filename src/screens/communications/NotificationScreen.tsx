@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   type ListRenderItemInfo,
@@ -12,6 +11,7 @@ import {
 
 import { identifier } from '../../domain/answers';
 import { logError } from '../../domain/log';
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { sessionToken } from '../../app/pupilSession';
@@ -22,7 +22,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { getNotifications, getSelectedStudentNotificationData, markNotificationAsRead } from '../../services';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { NotificationEntry } from './NotificationEntry';
 import { allRead, displayOrder, markedRead, readNotices, routeForType, sameNotices, type Notice } from './notifications';
 import { useFrontInterval } from './useFrontInterval';
@@ -37,6 +37,9 @@ const messageOf = (error: unknown): string | undefined =>
 // The pupil's notifications, unread first. Kept current while the list is the screen in front;
 // tapping one marks it read and opens what it is about.
 export function NotificationScreen() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const navigation = useAppNavigation();
   const { selectedUser } = useSelectedUser();
   // Loads on their way, so that a tick never starts a second one.
@@ -117,7 +120,7 @@ export function NotificationScreen() {
       if (route) moveTo(navigation, route);
     } catch (error) {
       logError('Error marking notification as read:', error);
-      showAlert('Error', messageOf(error) ?? 'Failed to mark notification as read.');
+      showAlert(t('communications.error'), messageOf(error) ?? t('communications.notifications.markFailed'));
     } finally {
       setOpening(false);
     }
@@ -135,28 +138,28 @@ export function NotificationScreen() {
       change(allRead);
     } catch (error) {
       logError('Error in handleMarkAllAsRead:', error);
-      showAlert('Error', messageOf(error) ?? 'An unexpected error occurred. Please try again later.');
+      showAlert(t('communications.error'), messageOf(error) ?? t('communications.notifications.markAllFailed'));
     }
   };
 
   return (
-    <ScreenFrame name="Notifications" footer={opening ? undefined : <Footer />}>
+    <ScreenFrame name={t('communications.notifications.title')} footer={opening ? undefined : <Footer />}>
       <Pressable
         onPress={() => void markAll()}
         style={styles.markAll}
         accessibilityRole="button"
-        accessibilityLabel="Mark all as read"
+        accessibilityLabel={t('communications.notifications.markAll')}
         hitSlop={8}
       >
-        <Text style={styles.markAllText}>Mark all as read</Text>
+        <Text style={styles.markAllText}>{t('communications.notifications.markAll')}</Text>
       </Pressable>
       {opening ? (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('communications.loading')} />
         </View>
       ) : notices.length === 0 ? (
         <View style={styles.centred}>
-          <Text style={styles.empty}>No notifications found</Text>
+          <Text style={styles.empty}>{t('communications.notifications.empty')}</Text>
         </View>
       ) : (
         <FlatList
@@ -170,9 +173,9 @@ export function NotificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   markAll: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   markAllText: { fontWeight: 'bold', color: Color.black_color },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: Color.subHeading_color },
-});
+}));

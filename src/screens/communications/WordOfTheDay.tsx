@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
 import { dayTextOf, todayText } from '../../domain/days';
 import { describeError } from '../../domain/log';
+import { useTexts } from '../../app/language';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { fallback, useLoad } from '../../app/useLoad';
@@ -13,7 +14,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay, messageErrors } from '../../services';
-import { Color } from '../../theme/Color';
+import { t as text } from '../../domain/texts';
+import { themed, useStyles } from '../../theme/scheme';
 import { DEFAULT_WORD, wordShape, type WordRecord } from '../home/defaultWord';
 import { WordCard } from '../home/WordCard';
 
@@ -32,6 +34,8 @@ export function wordFor(day: string, data: unknown): WordRecord | undefined {
 
 // The school's word of the day for a day the parent picks, today at first.
 export function WordOfTheDay() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const navigation = useAppNavigation();
   const [day, setDay] = useState(todayText);
 
@@ -50,7 +54,7 @@ export function WordOfTheDay() {
         const found = wordFor(day, answer.data);
         if (found && found !== DEFAULT_WORD) return found;
         if (found) return fallback(DEFAULT_WORD);
-        if (stillWanted()) showAlert('Error', messageErrors(answer).join('\n') || 'Unknown error occurred');
+        if (stillWanted()) showAlert(text('communications.error'), messageErrors(answer).join('\n') || text('communications.word.unknownError'));
         return fallback(DEFAULT_WORD);
       } catch (error) {
         debugLog(describeError(error));
@@ -69,22 +73,22 @@ export function WordOfTheDay() {
   if (!shown) {
     return (
       <View style={styles.loading}>
-        <Text style={styles.loadingText}>Loading...</Text>
+        <Text style={styles.loadingText}>{t('communications.word.loading')}</Text>
       </View>
     );
   }
   return (
-    <ScreenFrame name="Word Of The Day" footer={<Footer />}>
+    <ScreenFrame name={t('communications.word.title')} footer={<Footer />}>
       <WordOfTheDay_Calender onDateSelected={(chosen) => setDay(dayTextOf(chosen))} />
       <ScrollView contentContainerStyle={styles.content}>
-        <WordCard word={shown} size="page" accessibilityLabel={`Word of the day: ${shown.title}`} />
+        <WordCard word={shown} size="page" accessibilityLabel={t('communications.word.label', { title: shown.title })} />
       </ScrollView>
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
   loadingText: { fontSize: 18, color: Color.theme_color },
   content: { padding: 12 },
-});
+}));

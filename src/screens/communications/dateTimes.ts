@@ -3,6 +3,7 @@ import { parseISO } from 'date-fns/parseISO';
 import type { Locale } from 'date-fns';
 
 import { shownDate } from '../../domain/days';
+import { dateLocale, t } from '../../domain/texts';
 
 // The School service writes its time stamps as ISO text, with a "T" or a blank between the date
 // and the time ("2024-03-04T09:35:00.000Z", "2024-03-04 15:05:00"); a text without a zone is a
@@ -37,12 +38,16 @@ const british: Locale = {
   },
 };
 
-// "04 Mar '24".
+// "04 Mar '24"; in Hindi the month's Hindi short name.
 export function shortBritishDate(time: number): string {
-  return shownDate(time, "dd MMM ''yy", '', { locale: british });
+  return shownDate(time, "dd MMM ''yy", '', { locale: dateLocale() ?? british });
 }
 
-// "Monday at 3:05 PM 2024".
+// "Monday at 3:05 PM 2024", the weekday and the day's half named in the language shown.
 export function weekdayTimeYear(time: number): string {
-  return shownDate(time, "EEEE 'at' h:mm a yyyy", '');
+  const locale = dateLocale();
+  const part = (pattern: string) => shownDate(time, pattern, '', { locale });
+  const weekday = part('EEEE');
+  if (weekday === '') return '';
+  return t('communications.notifications.sentAt', { weekday, time: part('h:mm a'), year: part('yyyy') });
 }

@@ -1,7 +1,9 @@
 import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns';
 
 import { dayText, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
 import { parseDayText } from '../../domain/days';
+import { dateLocale } from '../../domain/texts';
 import { htmlToText } from '../../app/htmlToText';
 import type { AllDayEvent } from '../../platform/calendar';
 
@@ -11,9 +13,9 @@ export interface EventEntry {
   id?: string;
   // "YYYY-MM-DD".
   date: string;
-  // "MON".
+  // "MON", in English (the screen draws the day's names in the language shown).
   weekday: string;
-  // "MARCH".
+  // "MARCH", in English.
   month: string;
   year: string;
   heading: string;
@@ -32,13 +34,29 @@ const eventEntry: Reader<EventEntry> = (value) => {
   return {
     ...(read.id !== undefined && { id: String(read.id) }),
     date: read.event_date,
-    weekday: format(day, 'EEE').toUpperCase(),
-    month: format(day, 'MMMM').toUpperCase(),
-    year: format(day, 'yyyy'),
+    ...dateParts(day),
     heading: read.title ?? '',
     description: withoutTags(read.description ?? ''),
   };
 };
+
+// The weekday and month in capitals, and the year, in English unless a locale is given.
+function dateParts(day: Date, locale?: Locale): Pick<EventEntry, 'weekday' | 'month' | 'year'> {
+  return {
+    weekday: format(day, 'EEE', { locale }).toUpperCase(),
+    month: format(day, 'MMMM', { locale }).toUpperCase(),
+    year: format(day, 'yyyy'),
+  };
+}
+
+// The date column's line under the day of the month, "MON MARCH 2024", its names in the
+// language shown.
+export function eventDateLine(date: string): string {
+  const day = parseDayText(date);
+  if (!day) return '';
+  const { weekday, month, year } = dateParts(day, dateLocale());
+  return `${weekday} ${month} ${year}`;
+}
 
 // Every run from a "<" to the next ">" goes.
 export function withoutTags(html: string): string {

@@ -1,3 +1,46 @@
 // English texts of this part of the app, exactly as the app has always drawn them.
 export const communications = {
+  loading: 'Loading',
+  error: 'Error',
+  circular: {
+    title: 'Circular',
+    empty: 'No Circular',
+    viewAttachment: 'View Attachment',
+    viewAttachmentOf: 'View Attachment, {{topic}}',
+    attachmentOf: 'Attachment, {{topic}}',
+  },
+  events: {
+    title: 'Events',
+    empty: 'No Events',
+    addAll: 'Add all',
+    addAllLabel: 'Add all events to calendar',
+    addToCalendar: 'Add to calendar',
+    addToCalendarOf: 'Add to calendar, {{heading}}',
+    more: 'More',
+    less: 'Less',
+    moreOf: 'More, {{heading}}',
+    lessOf: 'Less, {{heading}}',
+  },
+  newsletter: {
+    title: 'Newsletter',
+    view: '\u{1F441}\u{FE0F} View',
+    viewOf: 'View {{title}}, {{issue}}',
+    loadFailed: 'Failed to fetch Newsletter. Please try again later.',
+    openFailed: 'Failed to open the URL. Please try again.',
+  },
+  notifications: {
+    title: 'Notifications',
+    markAll: 'Mark all as read',
+    empty: 'No notifications found',
+    unread: 'Unread: {{message}}',
+    sentAt: '{{weekday}} at {{time}} {{year}}',
+    markFailed: 'Failed to mark notification as read.',
+    markAllFailed: 'An unexpected error occurred. Please try again later.',
+  },
+  word: {
+    title: 'Word Of The Day',
+    loading: 'Loading...',
+    label: 'Word of the day: {{title}}',
+    unknownError: 'Unknown error occurred',
+  },
 } as const;
