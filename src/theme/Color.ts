@@ -47,6 +47,14 @@ export const lightColors = {
   busy_ground: '#f2f2f2',
   // The light card behind a picture drawn for a white ground (logos, banners, illustrations).
   picture_ground: '#FFFFFF',
+
+  // Requests (fees, leaves, the feedback desk).
+  warning_ground: '#FFF3E0',
+  read_only_ground: '#F1F3F6',
+  chosen_ground: '#D2D9DF',
+  picked_day_color: '#0741B2',
+  // Texts drawn on the blue banner picture, the same in both schemes.
+  on_picture_text: '#FFFFFF',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -86,6 +94,13 @@ export const darkColors: Palette = {
   shadow_color: '#000000',
   busy_ground: '#24272C',
   picture_ground: '#F1F3F4',
+
+  // Requests (fees, leaves, the feedback desk).
+  warning_ground: '#3A2A12',
+  read_only_ground: '#2A2D31',
+  chosen_ground: '#3A3F45',
+  picked_day_color: '#A8C7FA',
+  on_picture_text: '#FFFFFF',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

@@ -48,6 +48,11 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['fees_color', 'card_background'],
   ['holiday_color', 'card_background'],
   ['warning_color', 'card_background'],
+  // Requests: the fee warning, read-only fields, the chosen choice, the form calendar's today.
+  ['black_color', 'warning_ground'],
+  ['black_color', 'read_only_ground'],
+  ['black_color', 'chosen_ground'],
+  ['picked_day_color', 'white_color'],
 ];
 
 describe('the palettes', () => {
