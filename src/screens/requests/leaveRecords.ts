@@ -6,7 +6,7 @@ import { format } from 'date-fns/format';
 
 import { at, dayText, filledText, listOrNone, shape, text } from '../../domain/answers';
 import { dayTextOf, parseDayText } from '../../domain/days';
-import { dateLocale, t } from '../../domain/texts';
+import { currentLanguage, dateLocale, t } from '../../domain/texts';
 import { PALETTES, type Palette, type Scheme } from '../../theme';
 
 const leaveRecord = shape({
@@ -131,11 +131,14 @@ const STATUS_TEXTS = {
 // A filter's name in the language shown.
 export const filterText = (filter: StatusFilter): string => t(STATUS_TEXTS[filter]);
 
-// The status as a card shows it: a status the school uses ("approved", "Rejected") in the language
-// shown; any other as received, its first letter raised.
+// The status as a card shows it. In English as the school typed it, its first letter raised
+// ("approved" reads "Approved", "REJECTED" stays); in another language a status the school uses,
+// in any case, in that language's word, and any other as in English.
 export function statusText(status: string | undefined): string {
   const shown = shownStatus(status);
-  return shown === 'Approved' || shown === 'Pending' || shown === 'Rejected' ? filterText(shown) : shown;
+  if (currentLanguage() === 'en') return shown;
+  const known = STATUS_FILTERS.find((filter) => filter !== 'All' && filter.toLowerCase() === status?.toLowerCase());
+  return known ? filterText(known) : shown;
 }
 
 // The days line's text size: a 25th of the window's width, 0.7 of that for long dates.
