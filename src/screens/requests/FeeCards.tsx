@@ -90,7 +90,7 @@ const sheet = themed((Color) => ({
   title: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
   line: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  totalLabel: { fontSize: 15, fontWeight: '600', color: Color.black_color },
+  totalLabel: { flexShrink: 1, marginRight: 8, fontSize: 15, fontWeight: '600', color: Color.black_color },
   total: { fontSize: 15, fontWeight: 'bold', color: Color.theme_color },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: {

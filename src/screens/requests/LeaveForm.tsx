@@ -165,7 +165,8 @@ const sheet = themed((Color) => ({
     paddingVertical: 10,
   },
   fieldText: { flexShrink: 1, fontSize: 15, color: Color.black_color, marginRight: 8 },
-  calendar: { height: 350 },
+  // Grows with large text rather than drawing over the fields below it.
+  calendar: { minHeight: 350 },
   submit: {
     marginTop: 20,
     backgroundColor: Color.theme_color,

@@ -110,8 +110,10 @@ const sheet = themed((Color) => ({
     marginHorizontal: 12,
     marginBottom: 6,
     zIndex: 1,
+    // With large text the filter goes under the heading.
+    flexWrap: 'wrap',
   },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginTop: 10 },
-  filter: { width: 150 },
+  heading: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginTop: 10 },
+  filter: { minWidth: 150 },
   busy: { marginVertical: 16 },
 }));

@@ -133,6 +133,22 @@ describe('at font scale 2', () => {
     await until(() => expect(screen.getAllByRole('button', { name: /^View Receipt, bill / }).length).toBeGreaterThan(0));
     expect([...due, ...cutTexts(content(), 2)]).toEqual([]);
   });
+
+  test.each([
+    [
+      'the leave history and its form with a calendar open',
+      async () => {
+        await open('Leaves', Leaves, () => expect(screen.queryByTestId('leaves-busy')).toBeNull());
+        fireEvent.press(screen.getByRole('button', { name: 'Apply Leave' }));
+        fireEvent.press(screen.getByRole('button', { name: /^Choose end date: / }));
+        await until(() => expect(screen.getAllByRole('button', { name: 'Next month' })).toHaveLength(2));
+      },
+    ],
+    ['the feedback desk', async () => open('EnquiryForm', EnquiryForm, () => expect(screen.getByDisplayValue(pupil('KPS1001').email)).toBeTruthy())],
+  ])('no text of %s is cut', async (_screen, draw) => {
+    await draw();
+    expect(cutTexts(content(), 2)).toEqual([]);
+  });
 });
 
 describe('in the dark scheme', () => {
