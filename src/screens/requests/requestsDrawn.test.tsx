@@ -15,8 +15,10 @@ import { drawInHindi, englishLeft } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
 import { SchemeProvider } from '../../theme/scheme';
+import { CustomDropdown } from './CustomDropdown';
 import { EnquiryForm } from './EnquiryForm';
 import { Fees } from './Fees';
+import { LeaveCard } from './LeaveCard';
 import { Leaves } from './Leaves';
 
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
@@ -58,12 +60,12 @@ describe('in Hindi', () => {
   drawInHindi();
 
   // screen, how it is drawn, what the school sent that it shows, the part of it checked
-  test.each<[string, () => Promise<void>, () => string[], () => ReactTestInstance]>([
+  test.each<[string, () => Promise<void>, () => string[], () => ReactTestInstance[]]>([
     [
       'the fees, due bills',
       async () => openFees(),
       () => [...pupilContent(), ...billNumbers()],
-      content,
+      () => [content()],
     ],
     [
       'the fees, previous bills',
@@ -73,7 +75,7 @@ describe('in Hindi', () => {
         await until(() => expect(screen.getAllByText(/^रसीद देखें$/).length).toBeGreaterThan(0));
       },
       () => [...pupilContent(), ...billNumbers()],
-      content,
+      () => [content()],
     ],
     [
       'the leave application form',
@@ -85,13 +87,31 @@ describe('in Hindi', () => {
         await until(() => expect(screen.getByText('आरंभ तिथि, अंतिम तिथि और छुट्टी का कारण आवश्यक हैं!')).toBeTruthy());
       },
       () => [],
-      () => screen.getByTestId('leave-form'),
+      () => [screen.getByTestId('leave-form')],
+    ],
+    [
+      'the leave history: its cards and the status filter, open',
+      async () => {
+        await open('Leaves', Leaves, () => expect(screen.queryByTestId('leaves-busy')).toBeNull());
+        expect(screen.getByText('ली गई छुट्टियाँ')).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'स्थिति: सभी' }));
+        await until(() => expect(screen.getByRole('button', { name: 'अस्वीकृत' })).toBeTruthy());
+      },
+      () =>
+        kit.standin.world.state.leaves
+          .filter((leave) => leave.student_id === pupil('KPS1001').id)
+          .flatMap((leave) => (leave.reject_reason === null ? [leave.apply_reason] : [leave.apply_reason, leave.reject_reason])),
+      () => [
+        ...screen.UNSAFE_getAllByType(LeaveCard),
+        screen.UNSAFE_getByType(CustomDropdown),
+        screen.getByRole('button', { name: 'छुट्टी का आवेदन' }),
+      ],
     ],
     [
       'the feedback desk',
       async () => open('EnquiryForm', EnquiryForm, () => expect(screen.getByDisplayValue(pupil('KPS1001').email)).toBeTruthy()),
       () => [pupil('KPS1001').email, ...kit.standin.world.state.requestTypes.map((type) => type.name)],
-      content,
+      () => [content()],
     ],
   ])('%s: nothing of the app is left in English', async (_screen, draw, sent, root) => {
     await draw();
@@ -99,7 +119,7 @@ describe('in Hindi', () => {
     // take every letter apart.
     const parts = sent().sort((a, b) => b.length - a.length);
     expect(parts.filter((part) => part.trim() === '')).toEqual([]);
-    expect(englishLeft(root(), parts)).toEqual([]);
+    expect(root().flatMap((part) => englishLeft(part, parts))).toEqual([]);
   });
 
   test('the question before the payment window closes, and its buttons, are asked in Hindi', async () => {
