@@ -56,6 +56,13 @@ export const lightColors = {
   notification_unread_border: '#4299E1',
   newsletter_issue_color: '#808080',
   failure_bar_ground: '#d9534f',
+  // Requests (fees, leaves, the feedback desk).
+  warning_ground: '#FFF3E0',
+  read_only_ground: '#F1F3F6',
+  chosen_ground: '#D2D9DF',
+  picked_day_color: '#0741B2',
+  // Texts drawn on the blue banner picture, the same in both schemes.
+  on_picture_text: '#FFFFFF',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -103,6 +110,12 @@ export const darkColors: Palette = {
   notification_unread_border: '#4299E1',
   newsletter_issue_color: '#9AA0A6',
   failure_bar_ground: '#A93A36',
+  // Requests (fees, leaves, the feedback desk).
+  warning_ground: '#3A2A12',
+  read_only_ground: '#2A2D31',
+  chosen_ground: '#3A3F45',
+  picked_day_color: '#A8C7FA',
+  on_picture_text: '#FFFFFF',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

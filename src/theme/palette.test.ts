@@ -51,6 +51,11 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   // Communications.
   ['circular_badge_text', 'circular_badge_ground'],
   ['newsletter_issue_color', 'card_background'],
+  // Requests: the fee warning, read-only fields, the chosen choice, the form calendar's today.
+  ['black_color', 'warning_ground'],
+  ['black_color', 'read_only_ground'],
+  ['black_color', 'chosen_ground'],
+  ['picked_day_color', 'white_color'],
 ];
 
 describe('the palettes', () => {

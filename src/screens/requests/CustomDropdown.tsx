@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 export interface CustomDropdownProps {
   // What the button shows: the current choice, or a prompt while nothing is chosen.
@@ -10,17 +10,19 @@ export interface CustomDropdownProps {
   choices: readonly string[];
   // The choice drawn on the grey ground in the open list.
   chosen?: string;
+  // A choice's text in the open list; the choice itself when not given (texts the school sent).
+  labelOf?: (choice: string) => string;
   onChoose: (choice: string) => void;
   // The button's name for screen readers, when the shown text alone does not say what it is.
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-const CHOSEN_GROUND = '#D2D9DF';
-
 // A drop-down select: a button with a chevron that opens and closes a list of choices below it;
 // choosing one closes the list.
-export function CustomDropdown({ shown, choices, chosen, onChoose, accessibilityLabel, style }: CustomDropdownProps) {
+export function CustomDropdown({ shown, choices, chosen, labelOf = (choice) => choice, onChoose, accessibilityLabel, style }: CustomDropdownProps) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   return (
     <View style={style}>
@@ -34,7 +36,7 @@ export function CustomDropdown({ shown, choices, chosen, onChoose, accessibility
         <Text style={styles.shown} numberOfLines={1}>
           {shown}
         </Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={Color.black_color} />
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.black_color} />
       </Pressable>
       {open && (
         <View style={styles.list} accessibilityRole="list">
@@ -46,11 +48,11 @@ export function CustomDropdown({ shown, choices, chosen, onChoose, accessibility
                 onChoose(choice);
               }}
               accessibilityRole="button"
-              accessibilityLabel={choice}
+              accessibilityLabel={labelOf(choice)}
               accessibilityState={{ selected: choice === chosen }}
               style={[styles.choice, choice === chosen && styles.chosen]}
             >
-              <Text style={styles.choiceText}>{choice}</Text>
+              <Text style={styles.choiceText}>{labelOf(choice)}</Text>
             </Pressable>
           ))}
         </View>
@@ -59,7 +61,7 @@ export function CustomDropdown({ shown, choices, chosen, onChoose, accessibility
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,6 +83,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   choice: { paddingHorizontal: 12, paddingVertical: 10 },
-  chosen: { backgroundColor: CHOSEN_GROUND },
+  chosen: { backgroundColor: Color.chosen_ground },
   choiceText: { fontSize: 15, color: Color.black_color },
-});
+}));

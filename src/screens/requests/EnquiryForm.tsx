@@ -4,15 +4,15 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { CardModal } from '../../components/CardModal';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { Color } from '../../theme/Color';
+import { useTexts } from '../../app/language';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { SendingAnimation, ThankYouAnimation } from './FeedbackAnimations';
 import { CustomDropdown } from './CustomDropdown';
 import { useEnquiryForm } from './useEnquiryForm';
 
-const READ_ONLY_GROUND = '#F1F3F6';
-
 // A field's label; the marks of the first four are drawn in white, as the school's form has them.
 function Label({ text, marked = false }: { text: string; marked?: boolean }) {
+  const styles = useStyles(sheet);
   return (
     <Text style={styles.label}>
       {text}
@@ -23,6 +23,7 @@ function Label({ text, marked = false }: { text: string; marked?: boolean }) {
 
 // A value from the stored record that the parent cannot change here.
 function ReadOnlyField({ label, value, placeholder }: { label: string; value: string; placeholder: string }) {
+  const styles = useStyles(sheet);
   return (
     <>
       <Label text={label} marked />
@@ -40,69 +41,82 @@ function ReadOnlyField({ label, value, placeholder }: { label: string; value: st
 // The stakeholder experience desk: the parent sends a request, feedback or a query with an
 // optional file, and gets the school's thank-you message.
 export function EnquiryForm() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const form = useEnquiryForm();
+  const typeShown = form.requestType || t('requests.enquiry.selectType');
+  const fileControl = form.attachment ? t('requests.enquiry.changeFile') : t('requests.enquiry.chooseFile');
 
   return (
-    <ScreenFrame name="Enquiry Form" footer={<Footer />}>
+    <ScreenFrame name={t('requests.enquiry.title')} footer={<Footer />}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
-          Stakeholder Experience Desk
+          {t('requests.enquiry.heading')}
         </Text>
 
-        <Label text="Type of Request" marked />
+        <Label text={t('requests.enquiry.requestType')} marked />
         <CustomDropdown
-          shown={form.requestType || 'Select a request type'}
+          shown={typeShown}
           choices={form.requestTypes}
           chosen={form.requestType}
           onChoose={form.setRequestType}
-          accessibilityLabel={`Type of Request: ${form.requestType || 'Select a request type'}`}
+          accessibilityLabel={t('requests.enquiry.requestTypeNamed', { choice: typeShown })}
         />
 
-        <ReadOnlyField label="Email Address" value={form.email} placeholder="Enter Email" />
-        <ReadOnlyField label="Contact Number" value={form.mobile} placeholder="Enter Contact Number" />
+        <ReadOnlyField
+          label={t('requests.enquiry.email')}
+          value={form.email}
+          placeholder={t('requests.enquiry.emailPlaceholder')}
+        />
+        <ReadOnlyField
+          label={t('requests.enquiry.contact')}
+          value={form.mobile}
+          placeholder={t('requests.enquiry.contactPlaceholder')}
+        />
 
-        <Label text="Please share your feedback or query, and we will address it promptly:" marked />
+        <Label text={t('requests.enquiry.detailsLabel')} marked />
         <TextInput
           style={[styles.input, styles.details]}
           value={form.details}
           onChangeText={form.setDetails}
           multiline
           textAlignVertical="top"
-          placeholder="Share your feedback or query"
-          accessibilityLabel="Share your feedback or query"
+          placeholder={t('requests.enquiry.detailsPlaceholder')}
+          accessibilityLabel={t('requests.enquiry.detailsPlaceholder')}
         />
 
-        <Label text="Attachment (If any)" />
+        <Label text={t('requests.enquiry.attachment')} />
         <View style={styles.fileRow}>
           <Pressable
             onPress={() => void form.chooseFile()}
             accessibilityRole="button"
-            accessibilityLabel={form.attachment ? 'Change File' : 'Choose File'}
+            accessibilityLabel={fileControl}
             style={styles.fileButton}
           >
-            <MaterialCommunityIcons name="folder" size={20} color={Color.theme_color} />
-            <Text style={styles.fileButtonText}>{form.attachment ? 'Change File' : 'Choose File'}</Text>
+            <MaterialCommunityIcons name="folder" size={20} color={colors.theme_color} />
+            <Text style={styles.fileButtonText}>{fileControl}</Text>
           </Pressable>
           {form.attachment && (
             <View style={styles.picked}>
               <Text style={styles.fileName} numberOfLines={1}>
                 {form.attachment.name}
               </Text>
-              <Pressable onPress={form.removeFile} accessibilityRole="button" accessibilityLabel="Remove file" hitSlop={8}>
-                <MaterialCommunityIcons name="delete" size={22} color={Color.absent_color} />
+              <Pressable onPress={form.removeFile} accessibilityRole="button" accessibilityLabel={t('requests.enquiry.removeFile')} hitSlop={8}>
+                <MaterialCommunityIcons name="delete" size={22} color={colors.absent_color} />
               </Pressable>
             </View>
           )}
         </View>
-        {!form.attachment && <Text style={styles.note}>No File Chosen *File size should be less than 2 MB</Text>}
+        {!form.attachment && <Text style={styles.note}>{t('requests.enquiry.noFile')}</Text>}
 
         <Pressable
           onPress={() => void form.handleSubmit()}
           accessibilityRole="button"
-          accessibilityLabel="Submit Form"
+          accessibilityLabel={t('requests.enquiry.submit')}
           style={styles.submit}
         >
-          <Text style={styles.submitText}>Submit Form</Text>
+          <Text style={styles.submitText}>{t('requests.enquiry.submit')}</Text>
         </Pressable>
       </ScrollView>
 
@@ -111,26 +125,27 @@ export function EnquiryForm() {
         transparent
         animationType="fade"
         onRequestClose={form.closeSending}
-        accessibilityLabel="Sending the form"
+        accessibilityLabel={t('requests.enquiry.sendingForm')}
       >
-        <View style={styles.dim} accessibilityLabel="Sending" accessibilityRole="progressbar">
+        <View style={styles.dim} accessibilityLabel={t('requests.enquiry.sending')} accessibilityRole="progressbar">
+          <View style={styles.veil} />
           <SendingAnimation />
         </View>
       </Modal>
 
-      <CardModal visible={form.thanksShown} animationType="fade" onRequestClose={form.closeThanks} label="Thank you">
+      <CardModal visible={form.thanksShown} animationType="fade" onRequestClose={form.closeThanks} label={t('requests.enquiry.thankYou')}>
         <ThankYouAnimation />
         {form.thankYouMessage !== null && <Text style={styles.thanks}>{form.thankYouMessage}</Text>}
-        <Text style={styles.regards}>Best Regards - Kestrel Team</Text>
-        <Pressable onPress={form.closeThanks} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
-          <Text style={styles.closeText}>Close</Text>
+        <Text style={styles.regards}>{t('requests.enquiry.regards')}</Text>
+        <Pressable onPress={form.closeThanks} accessibilityRole="button" accessibilityLabel={t('requests.enquiry.close')} style={styles.close}>
+          <Text style={styles.closeText}>{t('requests.enquiry.close')}</Text>
         </Pressable>
       </CardModal>
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   form: { padding: 16, paddingBottom: 32 },
   title: { fontSize: 20, fontWeight: 'bold', color: Color.theme_color, marginBottom: 12 },
   label: { fontSize: 15, fontWeight: '600', color: Color.black_color, marginTop: 14, marginBottom: 6 },
@@ -144,7 +159,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Color.black_color,
   },
-  readOnly: { backgroundColor: READ_ONLY_GROUND },
+  readOnly: { backgroundColor: Color.read_only_ground },
   details: { height: 100 },
   fileRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   fileButton: {
@@ -169,9 +184,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
-  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Black at half strength over the screen, in both schemes, under the picture.
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Color.shadow_color, opacity: 0.5 },
   thanks: { fontSize: 16, color: Color.theme_color, textAlign: 'center', marginTop: 8 },
   regards: { fontSize: 14, color: Color.black_color, marginTop: 12 },
   close: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
   closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 16 },
-});
+}));

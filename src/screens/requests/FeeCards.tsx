@@ -1,23 +1,31 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { billControlName } from '../../components/controlNames';
-import { Color } from '../../theme/Color';
-import { globalStyles } from '../../theme/globalStyles';
+import { useTexts } from '../../app/language';
+import { namedFor } from '../../components/controlNames';
+import { t as text } from '../../domain/texts';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import type { DueBill, PaidBill } from './feeRecords';
 
-const WARNING_GROUND = '#FFF3E0';
+// A bill's controls are named after the bill: "Pay Now, bill KB4101".
+const billControlName = (control: string, billNumber: string | undefined) =>
+  namedFor(control, billNumber ? text('requests.fees.billItem', { number: billNumber }) : undefined);
 
 export function WarningText() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <View style={styles.warning}>
-      <MaterialCommunityIcons name="alert-circle-outline" size={22} color={Color.warning_color} />
-      <Text style={styles.warningText}>Kindly do your payment timely to avoid late fine charges.</Text>
+      <MaterialCommunityIcons name="alert-circle-outline" size={22} color={colors.warning_color} />
+      <Text style={styles.warningText}>{t('requests.fees.warning')}</Text>
     </View>
   );
 }
 
 function CardButton({ label, billNumber, onPress }: { label: string; billNumber: string | undefined; onPress: () => void }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       onPress={onPress}
@@ -31,36 +39,42 @@ function CardButton({ label, billNumber, onPress }: { label: string; billNumber:
 }
 
 export function DueBillCard({ bill, onViewBill, onPayNow }: { bill: DueBill; onViewBill: () => void; onPayNow: () => void }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
   return (
-    <View style={[globalStyles.card, globalStyles.cardShadow]} testID={`due-bill-${bill.bill_number ?? ''}`}>
-      <Text style={styles.title}>{`Fee Bill Id: ${bill.bill_number ?? ''}`}</Text>
-      <Text style={styles.line}>{`Due Date: ${bill.due_date ?? ''}`}</Text>
+    <View style={[shared.card, shared.cardShadow]} testID={`due-bill-${bill.bill_number ?? ''}`}>
+      <Text style={styles.title}>{t('requests.fees.dueBillId', { number: bill.bill_number ?? '' })}</Text>
+      <Text style={styles.line}>{t('requests.fees.dueDate', { date: bill.due_date ?? '' })}</Text>
       <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>Total Payable</Text>
+        <Text style={styles.totalLabel}>{t('requests.fees.totalPayable')}</Text>
         <Text style={styles.total}>{`${bill.payable_amount ?? ''}/-`}</Text>
       </View>
       <View style={styles.buttons}>
-        <CardButton label="View Bill" billNumber={bill.bill_number} onPress={onViewBill} />
-        <CardButton label="Pay Now" billNumber={bill.bill_number} onPress={onPayNow} />
+        <CardButton label={t('requests.fees.viewBill')} billNumber={bill.bill_number} onPress={onViewBill} />
+        <CardButton label={t('requests.fees.payNow')} billNumber={bill.bill_number} onPress={onPayNow} />
       </View>
     </View>
   );
 }
 
 export function PaidBillCard({ bill, onViewReceipt }: { bill: PaidBill; onViewReceipt: () => void }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
   return (
-    <View style={[globalStyles.card, globalStyles.cardShadow]} testID={`paid-bill-${bill.bill_number ?? ''}`}>
-      <Text style={styles.title}>{`Fee Bill Id : ${bill.bill_number ?? ''}`}</Text>
-      <Text style={styles.line}>{`Paid Amount : ${bill.paid_amount ?? ''}`}</Text>
-      <Text style={styles.line}>{`Paid At : ${bill.paid_at ?? ''}`}</Text>
+    <View style={[shared.card, shared.cardShadow]} testID={`paid-bill-${bill.bill_number ?? ''}`}>
+      <Text style={styles.title}>{t('requests.fees.paidBillId', { number: bill.bill_number ?? '' })}</Text>
+      <Text style={styles.line}>{t('requests.fees.paidAmount', { amount: bill.paid_amount ?? '' })}</Text>
+      <Text style={styles.line}>{t('requests.fees.paidAt', { time: bill.paid_at ?? '' })}</Text>
       <View style={styles.buttons}>
-        <CardButton label="View Receipt" billNumber={bill.bill_number} onPress={onViewReceipt} />
+        <CardButton label={t('requests.fees.viewReceipt')} billNumber={bill.bill_number} onPress={onViewReceipt} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,13 +84,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Color.warning_color,
     borderRadius: 8,
-    backgroundColor: WARNING_GROUND,
+    backgroundColor: Color.warning_ground,
   },
   warningText: { flex: 1, marginLeft: 8, color: Color.black_color, fontSize: 14 },
   title: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
   line: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  totalLabel: { fontSize: 15, fontWeight: '600', color: Color.black_color },
+  totalLabel: { flexShrink: 1, marginRight: 8, fontSize: 15, fontWeight: '600', color: Color.black_color },
   total: { fontSize: 15, fontWeight: 'bold', color: Color.theme_color },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: {
@@ -88,4 +102,4 @@ const styles = StyleSheet.create({
     backgroundColor: Color.theme_color,
   },
   buttonText: { color: Color.white_color, fontWeight: 'bold', fontSize: 14 },
-});
+}));

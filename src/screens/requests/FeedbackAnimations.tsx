@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 
 // The feedback desk's two short pictures, each played once when it appears: a letter flying off
 // while the form is sent, and a tick drawn into a green circle when it has arrived.
@@ -28,6 +28,7 @@ function usePlayedOnce(durationMs: number): Animated.Value {
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 export function SendingAnimation() {
+  const styles = useStyles(sheet);
   const t = usePlayedOnce(1600);
   const letter = {
     opacity: t.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1, 0] }),
@@ -65,6 +66,7 @@ export function SendingAnimation() {
 }
 
 export function ThankYouAnimation() {
+  const styles = useStyles(sheet);
   const t = usePlayedOnce(900);
   const circle = {
     transform: [{ scale: t.interpolate({ inputRange: [0, 0.5, 0.65, 1], outputRange: [0.2, 1.1, 1, 1] }) }],
@@ -83,13 +85,14 @@ export function ThankYouAnimation() {
   );
 }
 
-const styles = StyleSheet.create({
+// The letter and its trail are a light picture over the dimmed screen in both schemes.
+const sheet = themed((Color) => ({
   sendingStage: { width: SENDING_SIZE, height: SENDING_SIZE, alignItems: 'center', justifyContent: 'center' },
   letter: {
     width: 70,
     height: 46,
     borderRadius: 4,
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.picture_ground,
     borderWidth: 2,
     borderColor: Color.theme_color,
     overflow: 'hidden',
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.theme_color,
     transform: [{ translateY: 22 }, { rotate: '-33deg' }],
   },
-  trail: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: Color.white_color },
+  trail: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: Color.picture_ground },
   thanksStage: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   circle: {
     width: 96,
@@ -124,4 +127,4 @@ const styles = StyleSheet.create({
   // Strokes grow from the tick's corner at (40, 62) of the circle.
   shortStroke: { left: 24, top: 50, transform: [{ rotate: '45deg' }], transformOrigin: 'right center' },
   longStroke: { left: 38, top: 54, transform: [{ rotate: '-50deg' }], transformOrigin: 'left center' },
-});
+}));

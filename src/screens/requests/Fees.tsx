@@ -6,9 +6,10 @@ import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { PictureBanner } from '../../components/PictureBanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useTexts } from '../../app/language';
 import { openExternal } from '../../platform/opener';
-import { Color } from '../../theme/Color';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { DueBillCard, PaidBillCard, WarningText } from './FeeCards';
 import { bannerOf } from './feeRecords';
 import { PaymentWindow } from './PaymentWindow';
@@ -24,6 +25,7 @@ const openDocument = (address: string | undefined) => {
 };
 
 function TabButton({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       onPress={onPress}
@@ -39,6 +41,10 @@ function TabButton({ label, active, onPress }: { label: string; active: boolean;
 
 // The pupil's fee bills, due and paid, their documents, and payment in a web view.
 export function Fees() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
+  const colors = useColors();
   const fees = useFees();
   const payment = usePaymentWindow(fees.readAgain);
   const [tab, setTab] = useState<Tab>('dueBills');
@@ -47,17 +53,17 @@ export function Fees() {
   const pupil = fees.data ? bannerOf(fees.data.student) : null;
 
   return (
-    <ScreenFrame name="Fees" footer={<Footer />}>
+    <ScreenFrame name={t('requests.fees.title')} footer={<Footer />}>
       {pupil && (
         <PictureBanner style={styles.banner} testID="pupil-banner">
-          <Text style={styles.bannerText}>{`Name : ${pupil.name}`}</Text>
-          <Text style={styles.bannerText}>{`Father Name : ${pupil.father}`}</Text>
-          <Text style={styles.bannerText}>{`Class : ${pupil.className}`}</Text>
+          <Text style={styles.bannerText}>{t('requests.fees.bannerName', { name: pupil.name })}</Text>
+          <Text style={styles.bannerText}>{t('requests.fees.bannerFather', { name: pupil.father })}</Text>
+          <Text style={styles.bannerText}>{t('requests.fees.bannerClass', { name: pupil.className })}</Text>
         </PictureBanner>
       )}
       <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton label="Due Bills" active={tab === 'dueBills'} onPress={() => setTab('dueBills')} />
-        <TabButton label="Previous Bills" active={tab === 'previousBills'} onPress={() => setTab('previousBills')} />
+        <TabButton label={t('requests.fees.dueBills')} active={tab === 'dueBills'} onPress={() => setTab('dueBills')} />
+        <TabButton label={t('requests.fees.previousBills')} active={tab === 'previousBills'} onPress={() => setTab('previousBills')} />
       </View>
       {tab === 'dueBills' ? (
         <CardList
@@ -72,7 +78,7 @@ export function Fees() {
           )}
           keyOf={(bill, index) => `${bill.bill_number ?? ''}-${index}`}
           header={due.length > 0 ? <WarningText /> : null}
-          empty={<Text style={globalStyles.noDataText}>No Dues</Text>}
+          empty={<Text style={shared.noDataText}>{t('requests.fees.noDues')}</Text>}
           contentContainerStyle={styles.content}
           refreshing={fees.refresh.refreshing}
           onRefresh={() => void fees.refresh.onRefresh()}
@@ -83,7 +89,7 @@ export function Fees() {
           data={previous}
           renderItem={(bill) => <PaidBillCard bill={bill} onViewReceipt={() => openDocument(bill.receipt_link)} />}
           keyOf={(bill, index) => `${bill.bill_number ?? ''}-${index}`}
-          empty={<Text style={globalStyles.noDataText}>No Previous Bills</Text>}
+          empty={<Text style={shared.noDataText}>{t('requests.fees.noPreviousBills')}</Text>}
           contentContainerStyle={styles.content}
           refreshing={fees.refresh.refreshing}
           onRefresh={() => void fees.refresh.onRefresh()}
@@ -91,7 +97,8 @@ export function Fees() {
       )}
       {payment.pageLoader && (
         <View style={styles.loader} testID="page-loader">
-          <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Reading the bills" />
+          <View style={styles.veil} />
+          <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('requests.fees.readingBills')} />
         </View>
       )}
       <PaymentWindow payment={payment} />
@@ -99,9 +106,9 @@ export function Fees() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   banner: { marginHorizontal: 12, marginTop: 8, padding: 14, minHeight: 96, justifyContent: 'center' },
-  bannerText: { color: Color.white_color, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
+  bannerText: { color: Color.on_picture_text, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
   tabs: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: Color.card_boder_color },
   activeTab: { borderBottomColor: Color.theme_color },
@@ -112,6 +119,7 @@ const styles = StyleSheet.create({
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
   },
-});
+  // The screen's ground at 60 %, over the lists and under the spinner.
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Color.white_color, opacity: 0.6 },
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { namedFor } from '../../components/controlNames';
-import { Color } from '../../theme/Color';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themed, useScheme, useStyles } from '../../theme/scheme';
 import {
   calculateNumberOfDays,
   daysLineSize,
@@ -10,7 +11,7 @@ import {
   getStatusColor,
   getWeekdayName,
   leaveNameOf,
-  shownStatus,
+  statusText,
   type LeaveRecord,
 } from './leaveRecords';
 
@@ -22,6 +23,10 @@ export interface LeaveCardProps {
 // One application: when it was made and for which days, the reason, the school's response, the
 // number of days and the status; and the document sent with it, when there is one.
 export function LeaveCard({ leave, onOpenAttachment }: LeaveCardProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
+  const scheme = useScheme();
   const { width } = useWindowDimensions();
   const from = formatDate(leave.from_date);
   const to = formatDate(leave.to_date);
@@ -30,34 +35,34 @@ export function LeaveCard({ leave, onOpenAttachment }: LeaveCardProps) {
   const attachment = leave.attachment;
 
   return (
-    <View style={[globalStyles.card, globalStyles.cardShadow]}>
+    <View style={[shared.card, shared.cardShadow]}>
       <View style={styles.daysRow}>
         <View style={styles.dot} />
         <Text style={[styles.days, { fontSize: daysLineSize(width, from, to) }]} numberOfLines={1} adjustsFontSizeToFit>
           {`${getWeekdayName(leave.created_at)} ${from} - ${to}`}
         </Text>
       </View>
-      <Text style={styles.line}>{`Avail: ${leave.apply_reason ?? ''}`}</Text>
-      {!pending && <Text style={styles.line}>{`Response: ${leave.reject_reason ?? ''}`}</Text>}
+      <Text style={styles.line}>{t('requests.leaves.avail', { reason: leave.apply_reason ?? '' })}</Text>
+      {!pending && <Text style={styles.line}>{t('requests.leaves.response', { reason: leave.reject_reason ?? '' })}</Text>}
       {attachment !== undefined && (
         <Pressable
           onPress={() => onOpenAttachment(attachment)}
           accessibilityRole="button"
-          accessibilityLabel={namedFor('View Attachment', leaveNameOf(leave.from_date))}
+          accessibilityLabel={namedFor(t('requests.leaves.viewAttachment'), leaveNameOf(leave.from_date))}
           style={styles.attachment}
         >
-          <Text style={styles.attachmentText}>View Attachment</Text>
+          <Text style={styles.attachmentText}>{t('requests.leaves.viewAttachment')}</Text>
         </Pressable>
       )}
       <View style={styles.bottomRow}>
-        <Text style={styles.count}>{days === undefined ? '' : `Total ${days} day${days > 1 ? 's' : ''}`}</Text>
-        <Text style={[styles.status, { color: getStatusColor(leave.status) }]}>{shownStatus(leave.status)}</Text>
+        <Text style={styles.count}>{days === undefined ? '' : t('requests.leaves.totalDays', { count: days })}</Text>
+        <Text style={[styles.status, { color: getStatusColor(leave.status, scheme) }]}>{statusText(leave.status)}</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   daysRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 12,
@@ -74,4 +79,4 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   count: { fontSize: 14, color: Color.black_color },
   status: { fontSize: 15, fontWeight: 'bold' },
-});
+}));

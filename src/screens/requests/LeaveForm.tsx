@@ -3,9 +3,11 @@ import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { parseDayText } from '../../domain/days';
+import { dateLocale } from '../../domain/texts';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { ReasonField } from './ReasonField';
 import { useAccordion } from './useAccordion';
 import type { useLeaveForm } from './useLeaveForm';
@@ -16,30 +18,34 @@ export interface LeaveFormProps {
   messageBar: ReactNode;
 }
 
-// Mon March 04 2024.
+// Mon March 04 2024 (the weekday and month named in the language shown).
 const buttonDay = (day: string): string => {
   const date = parseDayText(day);
-  return date ? format(date, 'EEE MMMM dd yyyy') : day;
+  return date ? format(date, 'EEE MMMM dd yyyy', { locale: dateLocale() }) : day;
 };
 
 function DayButton({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <>
       <Text style={styles.label}>{label}</Text>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${buttonDay(day)}`} style={styles.field}>
         <Text style={styles.fieldText}>{buttonDay(day)}</Text>
-        <MaterialCommunityIcons name="calendar" size={22} color={Color.theme_color} />
+        <MaterialCommunityIcons name="calendar" size={22} color={colors.theme_color} />
       </Pressable>
     </>
   );
 }
 
 function DayCalendar({ day, onPick }: { day: string; onPick: (day: string) => void }) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <DynamicCalendar
       selectedDates={[day]}
       handleDateChange={onPick}
-      activeColor="#0741B2"
+      activeColor={colors.picked_day_color}
       calendarStyle={styles.calendar}
     />
   );
@@ -48,6 +54,9 @@ function DayCalendar({ day, onPick }: { day: string; onPick: (day: string) => vo
 // The leave application: a card over the leave history with the two days, the reason and the
 // attachment.
 export function LeaveForm({ form, messageBar }: LeaveFormProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const start = useAccordion(true);
   const end = useAccordion(false);
 
@@ -57,28 +66,28 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
       transparent
       animationType="slide"
       onRequestClose={form.hideModal}
-      accessibilityLabel="Leave Details"
+      accessibilityLabel={t('requests.leaveForm.title')}
     >
       <View style={styles.layer}>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={styles.backdrop}
           onPress={form.hideModal}
           accessibilityRole="button"
-          accessibilityLabel="Close the form"
+          accessibilityLabel={t('requests.leaveForm.closeForm')}
         />
         <View style={styles.card} testID="leave-form">
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
-              Leave Details
+              {t('requests.leaveForm.title')}
             </Text>
-            <Pressable onPress={form.hideModal} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-              <MaterialCommunityIcons name="close" size={24} color={Color.black_color} />
+            <Pressable onPress={form.hideModal} accessibilityRole="button" accessibilityLabel={t('requests.leaveForm.close')} hitSlop={8}>
+              <MaterialCommunityIcons name="close" size={24} color={colors.black_color} />
             </Pressable>
           </View>
           {/* The fields scroll inside the card; "Submit" stays below them, inside the card, however
               tall an open calendar makes the fields. */}
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.fields}>
-            <DayButton label="Choose start date" day={form.startDay} onPress={start.toggle} />
+            <DayButton label={t('requests.leaveForm.startDate')} day={form.startDay} onPress={start.toggle} />
             {start.shown && (
               <Animated.View style={{ opacity: start.opacity }}>
                 <DayCalendar
@@ -90,7 +99,7 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
                 />
               </Animated.View>
             )}
-            <DayButton label="Choose end date" day={form.endDay} onPress={end.toggle} />
+            <DayButton label={t('requests.leaveForm.endDate')} day={form.endDay} onPress={end.toggle} />
             {end.shown && (
               <DayCalendar
                 day={form.endDay}
@@ -100,33 +109,33 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
                 }}
               />
             )}
-            <Text style={styles.label}>Reason</Text>
+            <Text style={styles.label}>{t('requests.leaveForm.reason')}</Text>
             <ReasonField value={form.reason} onChangeText={form.setReason} />
-            <Text style={styles.label}>Attachment</Text>
+            <Text style={styles.label}>{t('requests.leaveForm.attachment')}</Text>
             <Pressable
               onPress={() => void form.handleFileSelect()}
               accessibilityRole="button"
-              accessibilityLabel={`Attachment: ${form.attachmentName ?? 'Select a file'}`}
+              accessibilityLabel={t('requests.leaveForm.attachmentNamed', { name: form.attachmentName ?? t('requests.leaveForm.selectFile') })}
               style={styles.field}
             >
               <Text style={styles.fieldText} numberOfLines={1}>
-                {form.attachmentName ?? 'Select a file'}
+                {form.attachmentName ?? t('requests.leaveForm.selectFile')}
               </Text>
-              <MaterialCommunityIcons name="file" size={22} color={Color.theme_color} />
+              <MaterialCommunityIcons name="file" size={22} color={colors.theme_color} />
             </Pressable>
           </ScrollView>
           <Pressable
             onPress={() => void form.handleLeaveRequest()}
             disabled={form.sending}
             accessibilityRole="button"
-            accessibilityLabel="Submit"
+            accessibilityLabel={t('requests.leaveForm.submit')}
             accessibilityState={{ disabled: form.sending, busy: form.sending }}
             style={[styles.submit, form.sending && styles.submitting]}
           >
             {form.sending ? (
-              <ActivityIndicator size="small" color={Color.white_color} accessibilityLabel="Sending" />
+              <ActivityIndicator size="small" color={colors.white_color} accessibilityLabel={t('requests.leaveForm.sending')} />
             ) : (
-              <Text style={styles.submitText}>Submit</Text>
+              <Text style={styles.submitText}>{t('requests.leaveForm.submit')}</Text>
             )}
           </Pressable>
         </View>
@@ -136,8 +145,10 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+const sheet = themed((Color) => ({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Black at half strength over the screen, in both schemes; a tap on it closes the form.
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Color.shadow_color, opacity: 0.5 },
   card: { width: '90%', maxHeight: '90%', backgroundColor: Color.white_color, borderRadius: 16, padding: 16 },
   fields: { flexGrow: 0, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
@@ -154,7 +165,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   fieldText: { flexShrink: 1, fontSize: 15, color: Color.black_color, marginRight: 8 },
-  calendar: { height: 350 },
+  // Grows with large text rather than drawing over the fields below it.
+  calendar: { minHeight: 350 },
   submit: {
     marginTop: 20,
     backgroundColor: Color.theme_color,
@@ -164,4 +176,4 @@ const styles = StyleSheet.create({
   },
   submitting: { opacity: 0.7 },
   submitText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
-});
+}));

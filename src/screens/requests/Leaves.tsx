@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { todayText } from '../../domain/days';
 import { logError } from '../../domain/log';
@@ -8,13 +8,14 @@ import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Footer } from '../../components/Footer';
 import { NARROWER_BY_20, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useTexts } from '../../app/language';
 import { openExternal } from '../../platform/opener';
-import { Color } from '../../theme/Color';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { CustomDropdown } from './CustomDropdown';
 import { LeaveCard } from './LeaveCard';
 import { LeaveForm } from './LeaveForm';
-import { STATUS_FILTERS, filteredLeaves, type StatusFilter } from './leaveRecords';
+import { STATUS_FILTERS, dayMarksOf, filterText, filteredLeaves, type StatusFilter } from './leaveRecords';
 import { useLeaveForm } from './useLeaveForm';
 import { useLeaves } from './useLeaves';
 
@@ -25,15 +26,21 @@ const openAttachment = (address: string) => {
 // The pupil's leave applications: a calendar of approved and rejected days, the list with a
 // status filter, and the application form.
 export function Leaves() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
+  const colors = useColors();
   const { session, data, loading, reload } = useLeaves();
   const messages = useMessageBar(useBarWidth(NARROWER_BY_20));
   const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload });
   const [filter, setFilter] = useState<StatusFilter>('All');
   const [calendarDay, setCalendarDay] = useState(todayText);
   const shown = filteredLeaves(data?.leaves ?? [], filter);
+  // The rings in the scheme's colours, their meanings in the language shown.
+  const marks = dayMarksOf(data?.leaves ?? [], colors);
 
   return (
-    <ScreenFrame name="Leaves" footer={<Footer />}>
+    <ScreenFrame name={t('requests.leaves.title')} footer={<Footer />}>
       <CardList
         data={shown}
         renderItem={(leave) => <LeaveCard leave={leave} onOpenAttachment={openAttachment} />}
@@ -41,34 +48,35 @@ export function Leaves() {
         header={
           <>
             <DynamicCalendar
-              markedDates={data?.marks ?? {}}
+              markedDates={marks}
               selectedDates={[calendarDay]}
               handleDateChange={setCalendarDay}
-              activeColor="white"
+              activeColor={colors.white_color}
               todayStyle={styles.today}
               weekDayTextStyle={styles.weekday}
               dateStyle={styles.date}
             />
-            <Pressable onPress={form.show} accessibilityRole="button" accessibilityLabel="Apply Leave" style={styles.apply}>
-              <Text style={styles.applyText}>Apply Leave</Text>
+            <Pressable onPress={form.show} accessibilityRole="button" accessibilityLabel={t('requests.leaves.apply')} style={styles.apply}>
+              <Text style={styles.applyText}>{t('requests.leaves.apply')}</Text>
             </Pressable>
             <View style={styles.headingRow}>
               <Text style={styles.heading} accessibilityRole="header">
-                Leaves Taken
+                {t('requests.leaves.taken')}
               </Text>
               <CustomDropdown
-                shown={filter}
+                shown={filterText(filter)}
                 choices={STATUS_FILTERS}
                 chosen={filter}
+                labelOf={(choice) => filterText(choice as StatusFilter)}
                 onChoose={(choice) => setFilter(choice as StatusFilter)}
-                accessibilityLabel={`Status: ${filter}`}
+                accessibilityLabel={t('requests.leaves.statusFilter', { status: filterText(filter) })}
                 style={styles.filter}
               />
             </View>
           </>
         }
-        empty={<Text style={globalStyles.noDataText}>No Leave taken</Text>}
-        footer={loading ? <ActivityIndicator size="large" color={Color.theme_color} style={styles.busy} testID="leaves-busy" /> : null}
+        empty={<Text style={shared.noDataText}>{t('requests.leaves.noLeaves')}</Text>}
+        footer={loading ? <ActivityIndicator size="large" color={colors.theme_color} style={styles.busy} testID="leaves-busy" /> : null}
         contentContainerStyle={styles.content}
         // The busy indicator shows the load; the pull indicator goes at once.
         refreshing={false}
@@ -80,7 +88,7 @@ export function Leaves() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   content: { paddingBottom: 24 },
   today: { backgroundColor: Color.theme_color, borderRadius: 8 },
   weekday: { fontWeight: 'bold' },
@@ -102,8 +110,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 6,
     zIndex: 1,
+    // With large text the filter goes under the heading.
+    flexWrap: 'wrap',
   },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginTop: 10 },
-  filter: { width: 150 },
+  heading: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginTop: 10 },
+  filter: { minWidth: 150 },
   busy: { marginVertical: 16 },
-});
+}));

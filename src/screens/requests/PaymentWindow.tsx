@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../app/language';
 import { AppWebView } from '../../platform/webView';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { isPaymentPage, PAYMENT_HOSTS, type usePaymentWindow } from './usePaymentWindow';
 
 export interface PaymentWindowProps {
@@ -15,25 +16,28 @@ export interface PaymentWindowProps {
 // host of the page shown. Pages, and frames inside them, load only from the payment hosts;
 // anything else is refused, and a page reached elsewhere closes the window as a failed load.
 export function PaymentWindow({ payment }: PaymentWindowProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <Modal
       visible={payment.open}
       animationType="slide"
       onRequestClose={payment.handleCloseModal}
-      accessibilityLabel="Payment"
+      accessibilityLabel={t('requests.payment.window')}
     >
       <SafeAreaView style={styles.window}>
         <View style={styles.bar}>
-          <Text style={styles.host} numberOfLines={1} accessibilityLabel={`Page on ${payment.host}`} testID="payment-host">
+          <Text style={styles.host} numberOfLines={1} accessibilityLabel={t('requests.payment.pageOn', { host: payment.host })} testID="payment-host">
             {payment.host}
           </Text>
           <Pressable
             onPress={payment.handleCloseModal}
             accessibilityRole="button"
-            accessibilityLabel="Close payment"
+            accessibilityLabel={t('requests.payment.close')}
             hitSlop={10}
           >
-            <MaterialCommunityIcons name="close" size={28} color={Color.black_color} />
+            <MaterialCommunityIcons name="close" size={28} color={colors.black_color} />
           </Pressable>
         </View>
         <View style={styles.page}>
@@ -48,14 +52,14 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
               onNavigation={(address) => void payment.handleNavigation(address)}
               onError={payment.handleLoadError}
               onRefusedNavigation={payment.handleRefusedNavigation}
-              accessibilityLabel="Payment page"
+              accessibilityLabel={t('requests.payment.page')}
               testID="payment-page"
               style={styles.page}
             />
           )}
           {payment.pageLoading && (
             <View style={styles.busy} pointerEvents="none">
-              <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading payment page" />
+              <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('requests.payment.loading')} />
             </View>
           )}
         </View>
@@ -64,10 +68,10 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   window: { flex: 1, backgroundColor: Color.white_color },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   host: { flex: 1, marginRight: 12, fontSize: 15, color: Color.black_color },
   page: { flex: 1 },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { Color } from '../../theme/Color';
+import { useTexts } from '../../app/language';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 export interface ReasonFieldProps {
   value: string;
@@ -9,19 +10,22 @@ export interface ReasonFieldProps {
 
 // The leave reason on iOS (and in the browser build): one line.
 export function ReasonField({ value, onChangeText }: ReasonFieldProps) {
+  const { t } = useTexts();
+  const styles = useStyles(reasonSheet);
+  const colors = useColors();
   return (
     <TextInput
       style={styles.field}
       value={value}
       onChangeText={onChangeText}
-      placeholder="Enter your reason here"
-      placeholderTextColor={Color.place_holder_color}
-      accessibilityLabel="Reason"
+      placeholder={t('requests.leaveForm.reasonPlaceholder')}
+      placeholderTextColor={colors.place_holder_color}
+      accessibilityLabel={t('requests.leaveForm.reason')}
     />
   );
 }
 
-export const styles = StyleSheet.create({
+export const reasonSheet = themed((Color) => ({
   field: {
     borderWidth: 1,
     borderColor: Color.card_boder_color,
@@ -31,4 +35,4 @@ export const styles = StyleSheet.create({
     fontSize: 15,
     color: Color.black_color,
   },
-});
+}));

@@ -6,7 +6,8 @@ import { format } from 'date-fns/format';
 
 import { at, dayText, filledText, listOrNone, shape, text } from '../../domain/answers';
 import { dayTextOf, parseDayText } from '../../domain/days';
-import { Color } from '../../theme/Color';
+import { currentLanguage, dateLocale, t } from '../../domain/texts';
+import { PALETTES, type Palette, type Scheme } from '../../theme';
 
 const leaveRecord = shape({
   status: text,
@@ -46,13 +47,13 @@ export function calculateDatesBetween(from: string, to: string): string[] {
 
 const statusIs = (record: LeaveRecord, status: string): boolean => record.status?.toLowerCase() === status;
 
-// Approved days in `present_color`, then rejected days in `absent_color` over them. The status is
-// read without regard to case, as the list reads it.
-export function dayMarksOf(leaves: readonly LeaveRecord[]): Record<string, DayMark> {
+// Approved days in `present_color`, then rejected days in `absent_color` over them, of the palette
+// drawn. The status is read without regard to case, as the list reads it.
+export function dayMarksOf(leaves: readonly LeaveRecord[], colors: Palette = PALETTES.light): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
   for (const [status, dotColor, label] of [
-    ['approved', Color.present_color, 'leave approved'],
-    ['rejected', Color.absent_color, 'leave rejected'],
+    ['approved', colors.present_color, t('requests.leaves.markApproved')],
+    ['rejected', colors.absent_color, t('requests.leaves.markRejected')],
   ] as const) {
     for (const leave of leaves) {
       if (!statusIs(leave, status) || !leave.from_date || !leave.to_date) continue;
@@ -76,16 +77,17 @@ export function filteredLeaves(leaves: readonly LeaveRecord[], filter: StatusFil
     .map(({ leave }) => leave);
 }
 
-// 2024-03-04 reads 4 March '2024; a day that cannot be read shows nothing.
+// 2024-03-04 reads 4 March '2024 (the month named in the language shown); a day that cannot be
+// read shows nothing.
 export function formatDate(day: string | undefined): string {
   const date = day === undefined ? undefined : parseDayText(day);
-  return date ? format(date, "d MMMM ''yyyy") : '';
+  return date ? format(date, "d MMMM ''yyyy", { locale: dateLocale() }) : '';
 }
 
 // How a screen reader names the application: "leave of 28 December".
 export function leaveNameOf(fromDate: string | undefined): string | undefined {
   const date = fromDate === undefined ? undefined : parseDayText(fromDate);
-  return date ? `leave of ${format(date, 'd MMMM')}` : undefined;
+  return date ? t('requests.leaves.leaveOf', { day: format(date, 'd MMMM', { locale: dateLocale() }) }) : undefined;
 }
 
 // Whole days between the two days, in either order, plus one; undefined when either is unknown.
@@ -97,17 +99,47 @@ export function calculateNumberOfDays(from: string | undefined, to: string | und
 
 export function getWeekdayName(createdAt: string | undefined): string {
   const time = createdAt === undefined ? NaN : Date.parse(createdAt);
-  return Number.isNaN(time) ? '' : format(new Date(time), 'EEEE');
+  return Number.isNaN(time) ? '' : format(new Date(time), 'EEEE', { locale: dateLocale() });
 }
 
-const STATUS_COLORS: Record<string, string> = { approved: 'green', pending: '#EAB86D', rejected: 'red' };
+// The status text's colour: in the light scheme the named colours the cards have always had, in
+// the dark one the palette's status colours, readable on a dark card.
+const dark = PALETTES.dark;
+const STATUS_COLORS: Record<Scheme, { approved: string; pending: string; rejected: string; other: string }> = {
+  light: { approved: 'green', pending: '#EAB86D', rejected: 'red', other: 'grey' },
+  dark: { approved: dark.present_color, pending: dark.holiday_color, rejected: dark.absent_color, other: dark.subHeading_color },
+};
 
-export const getStatusColor = (status: string | undefined): string =>
-  STATUS_COLORS[status?.toLowerCase() ?? ''] ?? 'grey';
+export function getStatusColor(status: string | undefined, scheme: Scheme = 'light'): string {
+  const colors = STATUS_COLORS[scheme];
+  const key = status?.toLowerCase();
+  return key === 'approved' || key === 'pending' || key === 'rejected' ? colors[key] : colors.other;
+}
 
 // "approved" reads "Approved"; the rest stays as received.
 export const shownStatus = (status: string | undefined): string =>
   status ? status.charAt(0).toUpperCase() + status.slice(1) : '';
+
+// The three statuses the school uses, as the filter and the cards name them.
+const STATUS_TEXTS = {
+  All: 'requests.leaves.all',
+  Approved: 'requests.leaves.approved',
+  Pending: 'requests.leaves.pending',
+  Rejected: 'requests.leaves.rejected',
+} as const;
+
+// A filter's name in the language shown.
+export const filterText = (filter: StatusFilter): string => t(STATUS_TEXTS[filter]);
+
+// The status as a card shows it. In English as the school typed it, its first letter raised
+// ("approved" reads "Approved", "REJECTED" stays); in another language a status the school uses,
+// in any case, in that language's word, and any other as in English.
+export function statusText(status: string | undefined): string {
+  const shown = shownStatus(status);
+  if (currentLanguage() === 'en') return shown;
+  const known = STATUS_FILTERS.find((filter) => filter !== 'All' && filter.toLowerCase() === status?.toLowerCase());
+  return known ? filterText(known) : shown;
+}
 
 // The days line's text size: a 25th of the window's width, 0.7 of that for long dates.
 export function daysLineSize(windowWidth: number, from: string, to: string): number {

@@ -2,6 +2,7 @@
 // asked first. A UPI address names the payee itself, so it is taken only from the top page of the
 // payment window while that page is on the payment site or one of its gateways, and only with a
 // UPI id (`pa`) to show; the parent then confirms the payee and the amount before any app opens.
+import { t } from '../../domain/texts';
 import { paymentAppAddress } from '../../platform/opener';
 import { isOnHosts } from '../../platform/webAddress';
 import type { RefusedNavigation } from '../../platform/webView';
@@ -67,10 +68,8 @@ export function rupees(amount: string): string {
   return `₹${grouped}${paise ? `.${paise.padEnd(2, '0')}` : ''}`;
 }
 
-export const UPI_CONFIRM_TITLE = 'Open your UPI app?';
-
 // "Pay ₹6,200 to Kestrel Public School (kestrel.fees@bank)"
 export function upiConfirmMessage({ upiId, payee, amount }: UpiRequest): string {
   const whom = payee ? `${payee} (${upiId})` : upiId;
-  return amount ? `Pay ${rupees(amount)} to ${whom}` : `Pay ${whom}`;
+  return amount ? t('requests.payment.upiPayAmount', { amount: rupees(amount), whom }) : t('requests.payment.upiPay', { whom });
 }

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 
 import { logError } from '../../domain/log';
+import { t } from '../../domain/texts';
 import { readStudentDetails, readToken } from '../../app/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { useLoad } from '../../app/useLoad';
@@ -81,7 +82,7 @@ export function useEnquiryForm() {
         return;
       }
       if (picked.size !== undefined && picked.size > MAX_FILE_BYTES) {
-        showAlert('File size should be less than 2 MB');
+        showAlert(t('requests.enquiry.fileTooLarge'));
         return;
       }
       setAttachment({ uri: picked.uri, name: picked.name, type: picked.type });
@@ -112,7 +113,7 @@ export function useEnquiryForm() {
     } catch {
       // The client has logged the failure.
       setSendingShown(false);
-      showAlert('Failed to submit form. Please try again.');
+      showAlert(t('requests.enquiry.submitFailed'));
       return;
     }
     // The request types stay, so that the next form can choose one again.

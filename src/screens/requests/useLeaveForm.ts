@@ -3,6 +3,7 @@
 import { useState } from 'react';
 
 import { todayText } from '../../domain/days';
+import { t } from '../../domain/texts';
 import { useSingleSend } from '../../app/useSingleSend';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument, type PickedDocument } from '../../platform/documentPicker';
@@ -62,13 +63,13 @@ export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions)
       const form = await applicationForm(session, startDay, endDay, reason, attachment);
       answer = await applyLeave(form, session.token, organizationId);
     } catch (error) {
-      showMessage(errorTexts(error, 'leave').join(' ') || 'Failed to apply leave');
+      showMessage(errorTexts(error, 'leave').join(' ') || t('requests.leaveForm.failed'));
       return;
     }
     // Any 2xx answer is a success, whether or not it brings a body.
     debugLog('Leave applied', answer);
     setOpen(false);
-    showMessage('Leave application submitted successfully');
+    showMessage(t('requests.leaveForm.submitted'));
     setStartDay(todayText());
     setEndDay(todayText());
     setReason('');
@@ -80,13 +81,13 @@ export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions)
     debugLog('Leave Submit Handle Call handleLeaveRequest');
     debugLog('Leave 1', startDay, endDay, reason);
     if (!startDay || !endDay || !reason) {
-      showMessage('Date, End Date, and Leave Reason are required!');
+      showMessage(t('requests.leaveForm.required'));
       return;
     }
     // The record's id only: the record carries the family's phones and e-mail.
     debugLog('Leave 2', session?.organizationId, session?.record?.id);
     if (!session?.token || session.organizationId === undefined || !session.record) {
-      showMessage('Authentication details or student details are missing');
+      showMessage(t('requests.leaveForm.sessionMissing'));
       return;
     }
     await leaveRequest.run(session, session.organizationId);

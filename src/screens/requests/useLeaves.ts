@@ -1,5 +1,5 @@
-// The leave history's load: the pupil's applications from the School service, the calendar's
-// day marks, and the session that the application form sends with.
+// The leave history's load: the pupil's applications from the School service, and the session
+// that the application form sends with.
 import { useState } from 'react';
 
 import { at, identifier } from '../../domain/answers';
@@ -10,7 +10,7 @@ import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { useLoad } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getLeaveDetail } from '../../services';
-import { dayMarksOf, leavesOf, type DayMark, type LeaveRecord } from './leaveRecords';
+import { leavesOf, type LeaveRecord } from './leaveRecords';
 
 // What the application form needs of the last load.
 export interface LeaveSession {
@@ -21,7 +21,6 @@ export interface LeaveSession {
 
 export interface LeaveData {
   leaves: LeaveRecord[];
-  marks: Record<string, DayMark>;
 }
 
 export function useLeaves() {
@@ -50,7 +49,7 @@ export function useLeaves() {
         );
         const leaves = leavesOf(body);
         if (!leaves) throw new Error('The leave answer holds no list');
-        return { leaves, marks: dayMarksOf(leaves) };
+        return { leaves };
       } catch (error) {
         // The client has logged the cause.
         throw new Error('Failed to fetch leave details', { cause: error });

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { logError } from '../../domain/log';
+import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { openPaymentApp } from '../../platform/opener';
@@ -13,7 +14,7 @@ import { webAddress } from '../../platform/webAddress';
 import type { RefusedNavigation } from '../../platform/webView';
 import { config, RELEASE_BUILD } from '../../services/config';
 import { stillDue, type DueBill, type FeeLists } from './feeRecords';
-import { UPI_CONFIRM_TITLE, upiConfirmMessage, upiDecision } from './upiHandOff';
+import { upiConfirmMessage, upiDecision } from './upiHandOff';
 
 // The payment window shows only the payment site and the payment gateways named in the build's
 // settings; a release shows https pages only.
@@ -73,28 +74,26 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
     if (!end()) return;
     const lists = await reloadUnderLoader();
     if (lists && billNumber !== undefined && !stillDue(lists, billNumber)) {
-      showAlert('Payment Successful', 'Your payment has been processed successfully.', [{ text: 'OK' }]);
+      showAlert(t('requests.payment.successTitle'), t('requests.payment.successMessage'), [{ text: t('requests.payment.ok') }]);
     } else {
-      showAlert(
-        'Payment not confirmed yet',
-        'The school has not recorded this payment yet. Please check Previous Bills before paying again.',
-        [{ text: 'OK' }],
-      );
+      showAlert(t('requests.payment.notConfirmedTitle'), t('requests.payment.notConfirmedMessage'), [
+        { text: t('requests.payment.ok') },
+      ]);
     }
   };
 
   // A failure after the bank step may follow a payment: the bills are read again all the same.
   const handleLoadError = () => {
     if (!end()) return;
-    showAlert('Error', 'Failed to load payment page');
+    showAlert(t('requests.payment.errorTitle'), t('requests.payment.loadFailed'));
     void reloadUnderLoader();
   };
 
   const handleCloseModal = () => {
-    showAlert('Close Payment', 'Are you sure you want to close the payment window?', [
-      { text: 'Cancel', style: 'cancel', onPress: () => debugLog('Cancel Pressed') },
+    showAlert(t('requests.payment.closeTitle'), t('requests.payment.closeQuestion'), [
+      { text: t('requests.payment.cancel'), style: 'cancel', onPress: () => debugLog('Cancel Pressed') },
       {
-        text: 'OK',
+        text: t('requests.payment.ok'),
         onPress: () => {
           if (end()) void reloadUnderLoader();
         },
@@ -118,11 +117,11 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
       if (open && !ended.current) openInPaymentApp(decision.request.target);
     };
     showAlert(
-      UPI_CONFIRM_TITLE,
+      t('requests.payment.upiTitle'),
       upiConfirmMessage(decision.request),
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => answered(false) },
-        { text: 'Open UPI app', onPress: () => answered(true) },
+        { text: t('requests.payment.cancel'), style: 'cancel', onPress: () => answered(false) },
+        { text: t('requests.payment.openUpi'), onPress: () => answered(true) },
       ],
       { cancelable: true, onDismiss: () => answered(false) },
     );

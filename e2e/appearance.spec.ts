@@ -1,0 +1,69 @@
+// The app as a browser set to dark, and one set to Hindi, shows it: the dashboard and a list
+// screen drawn in the dark palette, and the whole frame in Hindi, each passing the layout and
+// accessibility checks of every screen.
+import type { Page } from '@playwright/test';
+
+import { darkColors, lightColors } from '../src/theme/Color';
+import { button, fromDrawer, onDashboardAs, visible } from './academics';
+import { expect, test } from './fixtures';
+import { expectRoute, resetStandin } from './helpers';
+
+// The colour the page's content is drawn on, as the browser computes it ("rgb(r, g, b)").
+const groundOf = (page: Page) =>
+  page.evaluate(() => {
+    const main = [...document.querySelectorAll('[role="main"]')].find((element) => (element as HTMLElement).offsetParent !== null);
+    let element: Element | null = main ?? document.body;
+    while (element) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      element = element.parentElement;
+    }
+    return '';
+  });
+
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test.describe('a browser that prefers dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('draws the dashboard and the circulars dark, both sound', async ({ page, request }) => {
+    await onDashboardAs(page, request, 'KPS1001');
+    await expect.poll(() => groundOf(page)).toBe(rgb(darkColors.white_color));
+    await button(page, /^Circular \d+$/).click();
+    await expectRoute(page, 'Circular');
+    await expect(visible(page.getByRole('listitem')).first()).toBeVisible();
+    await expect.poll(() => groundOf(page)).toBe(rgb(darkColors.white_color));
+  });
+});
+
+test.describe('a browser that prefers light', () => {
+  test.use({ colorScheme: 'light' });
+
+  test('draws the dashboard in the light palette', async ({ page, request }) => {
+    await onDashboardAs(page, request, 'KPS1001');
+    await expect.poll(() => groundOf(page)).toBe(rgb(lightColors.white_color));
+  });
+});
+
+test.describe('a browser set to Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('shows the app in Hindi; English chosen in the drawer is kept for the next visit', async ({ page, request }) => {
+    await onDashboardAs(page, request, 'KPS1001');
+    await fromDrawer(page, 'भाषा', 'Language');
+    await expect(visible(page.getByRole('radio', { name: 'हिन्दी' }))).toBeChecked();
+    await visible(page.getByRole('radio', { name: 'English' })).click();
+    await expect(visible(page.getByRole('radio', { name: 'English' }))).toBeChecked();
+    await expect(visible(page.getByText('Language', { exact: true }))).toBeVisible();
+    await page.reload();
+    await expectRoute(page, 'Language');
+    await expect(visible(page.getByRole('radio', { name: 'English' }))).toBeChecked();
+  });
+});
