@@ -47,6 +47,14 @@ export const lightColors = {
   busy_ground: '#f2f2f2',
   // The light card behind a picture drawn for a white ground (logos, banners, illustrations).
   picture_ground: '#FFFFFF',
+
+  // Family screens.
+  // Quiet texts and hairlines (a card's second line, a switch's note, a question's border).
+  muted_color: '#808080',
+  // An error line on a plain page.
+  error_text: '#FF0000',
+  // Texts on the blue picture banner, white in both palettes.
+  on_picture_text: '#FFFFFF',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -86,6 +94,11 @@ export const darkColors: Palette = {
   shadow_color: '#000000',
   busy_ground: '#24272C',
   picture_ground: '#F1F3F4',
+
+  // Family screens.
+  muted_color: '#9AA0A6',
+  error_text: '#FF6B6B',
+  on_picture_text: '#FFFFFF',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

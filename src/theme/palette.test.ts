@@ -48,6 +48,10 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['fees_color', 'card_background'],
   ['holiday_color', 'card_background'],
   ['warning_color', 'card_background'],
+  // Family screens.
+  ['muted_color', 'white_color'],
+  ['muted_color', 'card_background'],
+  ['error_text', 'white_color'],
 ];
 
 describe('the palettes', () => {
