@@ -19,7 +19,9 @@ import { settle, until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
 import { SchemeProvider } from '../../theme/scheme';
 import type { Standin } from '../../../standin/server';
+import { fault } from '../../testing/standinSession';
 import { signIn, standinKit } from '../communications/testKit';
+import { alertMock, shownAlerts } from '../onboarding/signInTestStack';
 import { AddSiblingAccount } from './AddSiblingAccount';
 import { FAQ } from './FAQ';
 import { FamilyToday } from './FamilyToday';
@@ -179,12 +181,26 @@ describe('in Hindi', () => {
     renderInStack('FamilyToday', FamilyToday, { below: ['HomeScreen'] });
     await until(() => expect(familyCards()).toHaveLength(1), { timeoutMs: 8000 });
     await until(() => expect(familyCards()[0]!.props.accessibilityLabel).not.toMatch(/लोड हो रहा है/), { timeoutMs: 8000 });
+    await settle();
     expect(familyCards()[0]!.props.accessibilityLabel).toBe(
       'Ishaan Verma, कक्षा 5 - A, Kestrel Public School, Riverside, आज की उपस्थिति: उपस्थित, आज का गृहकार्य: 2, ' +
         'शुल्क: बकाया ₹18,500, अपठित सूचनाएँ: 3',
     );
     expect(screen.getByText('मेरा परिवार')).toBeTruthy();
     expect(screen.getByText('भुगतान हो गया')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failure without a body', { status: 500, body: 'empty' }, ['त्रुटि', 'कृपया पहले अपना खाता सक्रिय करें']],
+    ['no success and no reason', { body: { success: false } }, ['अज्ञात त्रुटि हुई', undefined]],
+  ] as const)("a sibling's OTP refused, %s: the alert is Hindi", async (_case, answer, alert) => {
+    alertMock().mockClear();
+    await signIn(kit, 'KPS1001');
+    fault(kit.standin, { path: '/api/student/sibling/generate-otp', ...answer });
+    renderInStack('AddSiblingAccount', AddSiblingAccount, { below: ['HomeScreen'] });
+    fireEvent.changeText(screen.getByPlaceholderText('प्रवेश संख्या'), 'KPS2001');
+    fireEvent.press(screen.getByRole('button', { name: 'ओटीपी पाएँ' }));
+    await until(() => expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([alert]));
   });
 });
 
@@ -210,6 +226,7 @@ describe('in the dark', () => {
     await signIn(kit, c.admission);
     renderInStack(c.route, dark(c.Screen), { below: ['HomeScreen'] });
     await until(c.ready, { timeoutMs: 8000 });
+    await settle();
     // A text without a colour of its own would be drawn black on the dark ground.
     expect(textColours(main()).filter(({ colour }) => !darkPalette.has(colour))).toEqual([]);
   });
@@ -218,6 +235,7 @@ describe('in the dark', () => {
     await signIn(kit, 'KPS4001');
     renderInStack('FamilyToday', dark(FamilyToday), { below: ['HomeScreen'] });
     await until(() => screen.getByText('Ishaan Verma'), { timeoutMs: 8000 });
+    await settle();
     const name = StyleSheet.flatten(screen.getByText('Ishaan Verma').props.style as TextStyle);
     expect(name.color).toBe(darkColors.black_color);
     expect(name.color).not.toBe(lightColors.black_color);
