@@ -61,7 +61,12 @@ export const lightColors = {
   read_only_ground: '#F1F3F6',
   chosen_ground: '#D2D9DF',
   picked_day_color: '#0741B2',
-  // Texts drawn on the blue banner picture, the same in both schemes.
+  // Family screens.
+  // Quiet texts and hairlines (a card's second line, a switch's note, a question's border).
+  muted_color: '#808080',
+  // An error line on a plain page.
+  error_text: '#FF0000',
+  // Texts on the blue picture banner, white in both palettes.
   on_picture_text: '#FFFFFF',
 } as const;
 
@@ -115,6 +120,9 @@ export const darkColors: Palette = {
   read_only_ground: '#2A2D31',
   chosen_ground: '#3A3F45',
   picked_day_color: '#A8C7FA',
+  // Family screens.
+  muted_color: '#9AA0A6',
+  error_text: '#FF6B6B',
   on_picture_text: '#FFFFFF',
 };
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useTexts } from '../../app/language';
 import { handled } from '../../domain/handled';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
@@ -9,11 +10,14 @@ import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { errorBody, sendSiblingLoginOtp } from '../../services';
 import { AdmissionNumberField, BackLink, PICTURES, SignInButton, SignInPage } from '../onboarding/signInParts';
-import { SizedPicture, familyStyles } from './familyParts';
+import { useStyles } from '../../theme/scheme';
+import { SizedPicture, familySheet } from './familyParts';
 import { otpSent, showOtpRefusal, siblingError } from './siblingAnswers';
 
 // The parent names a brother or sister by admission number and has the sibling's OTP sent.
 export function AddSiblingAccount() {
+  const { t } = useTexts();
+  const familyStyles = useStyles(familySheet);
   const navigation = useAppNavigation();
   const [admissionNumber, setAdmissionNumber] = useState('');
 
@@ -29,27 +33,27 @@ export function AddSiblingAccount() {
       if (otpSent(body)) moveTo(navigation, 'AddSiblingOtpVerification', { admissionNumber });
       else showOtpRefusal(body);
     } catch (error) {
-      const message = siblingError(errorBody(error)) ?? 'Kindly activate your account first';
+      const message = siblingError(errorBody(error)) ?? t('family.sibling.notActivated');
       debugLog('Error:', message);
-      showAlert('Error', message);
+      showAlert(t('family.alerts.error'), message);
     }
   });
 
   return (
     <SignInPage
       picture={<SizedPicture source={PICTURES.activateAccount} width={175} height={123} />}
-      title="Sibling Account"
+      title={t('family.sibling.title')}
       titleStyle={familyStyles.heading}
-      lines={['Enter the admission number of your sibling and verify it']}
+      lines={[t('family.sibling.guide')]}
     >
       <AdmissionNumberField
         value={admissionNumber}
         onChangeText={setAdmissionNumber}
-        placeholder="admission number"
+        placeholder={t('family.sibling.placeholder')}
         autoComplete="off"
       />
-      <SignInButton text="Get OTP" onPress={handled('Error asking for the OTP:', getOtp.run)} busy={getOtp.sending} />
-      <BackLink text="Go Back" onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
+      <SignInButton text={t('family.sibling.getOtp')} onPress={handled('Error asking for the OTP:', getOtp.run)} busy={getOtp.sending} />
+      <BackLink text={t('family.sibling.goBack')} onPress={() => (navigation.canGoBack() ? navigation.goBack() : moveTo(navigation, 'HomeScreen'))} />
     </SignInPage>
   );
 }

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { at, identifier } from '../../domain/answers';
 import { logError } from '../../domain/log';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { readKey } from '../../app/sessionStore';
 import { debugLog } from '../../platform/debugLog';
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 import { PICTURES, SignInForm } from '../onboarding/signInParts';
-import { OutlinedButton, SizedPicture, familyStyles } from './familyParts';
+import { OutlinedButton, SizedPicture, familySheet } from './familyParts';
 
 // Notes the linked sibling's record, kept by the verification, in the debug log.
 async function logLinkedSibling(): Promise<void> {
@@ -23,6 +24,9 @@ async function logLinkedSibling(): Promise<void> {
 
 // The sibling is linked; back on the dashboard the sibling sheet offers the new child.
 export function AddSiblingCongrats() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const familyStyles = useStyles(familySheet);
   const navigation = useAppNavigation();
   useEffect(() => {
     void logLinkedSibling();
@@ -32,15 +36,15 @@ export function AddSiblingCongrats() {
     <SignInForm>
       <SizedPicture source={PICTURES.congrats} width={286} height={287} />
       <Text style={[familyStyles.heading, styles.heading]} accessibilityRole="header">
-        Congratulations !
+        {t('family.sibling.congrats')}
       </Text>
-      <Text style={styles.text}>Sibling has been added. You can switch the sibling account from Profile</Text>
-      <OutlinedButton text="Let's get Start" onPress={() => moveTo(navigation, 'HomeScreen')} />
+      <Text style={styles.text}>{t('family.sibling.added')}</Text>
+      <OutlinedButton text={t('family.sibling.start')} onPress={() => moveTo(navigation, 'HomeScreen')} />
     </SignInForm>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   heading: { color: Color.login_color_theme },
   text: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Color.black_color },
-});
+}));

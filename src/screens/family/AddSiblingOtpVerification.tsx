@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
+import { useTexts } from '../../app/language';
 import { at, fields } from '../../domain/answers';
 import { handled } from '../../domain/handled';
 import { logError } from '../../domain/log';
@@ -16,6 +17,7 @@ import { otpSent, showOtpRefusal } from './siblingAnswers';
 
 // The sibling's OTP: verified, the School service adds the sibling to the signed-in account.
 export function AddSiblingOtpVerification() {
+  const { t } = useTexts();
   const navigation = useAppNavigation();
   const { admissionNumber } =
     useRoute<RouteProp<RootStackParamList, 'AddSiblingOtpVerification'>>().params;
@@ -30,11 +32,11 @@ export function AddSiblingOtpVerification() {
       sibling = fields(at(body, 'data'));
     } catch (error) {
       logError('OTP Verification Error:', error);
-      showAlert('Error', 'Invalid OTP. Please try again.');
+      showAlert(t('family.alerts.error'), t('family.sibling.invalidOtp'));
       return;
     }
     if (!sibling) {
-      showAlert('Error', 'Invalid OTP or OTP has expired.');
+      showAlert(t('family.alerts.error'), t('family.sibling.otpExpired'));
       return;
     }
     // The sibling is linked now; a record that cannot be kept for the confirmation's log
@@ -56,18 +58,18 @@ export function AddSiblingOtpVerification() {
         showOtpRefusal(body);
         return;
       }
-      showAlert('Success', 'OTP has been resent.');
+      showAlert(t('family.alerts.success'), t('family.sibling.resent'));
       boxes.current?.reset();
     } catch (error) {
       logError('Resend OTP Error:', error);
-      showAlert('Error', 'Failed to resend OTP.');
+      showAlert(t('family.alerts.error'), t('family.sibling.resendFailed'));
     }
   });
 
   return (
     <OtpVerificationPage
       admissionNumber={admissionNumber}
-      guidance="Enter the OTP sent to registered mobile number of the sibling"
+      guidance={t('family.sibling.otpGuide')}
       boxes={boxes}
       digits={digits}
       onChangeDigits={setDigits}

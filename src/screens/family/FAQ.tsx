@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
+import { LayoutAnimation, Pressable, Text } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { at, identifier, listOf, shape, text } from '../../domain/answers';
 import { logError } from '../../domain/log';
 import { useAppNavigation } from '../../app/navigation';
@@ -15,8 +16,9 @@ import { debugLog } from '../../platform/debugLog';
 import { openExternal } from '../../platform/opener';
 import { config } from '../../services/config';
 import { getFaqQuestions } from '../../services';
-import { Color } from '../../theme/Color';
-import { globalStyles } from '../../theme/globalStyles';
+import { t } from '../../domain/texts';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themed, useStyles } from '../../theme/scheme';
 import { QuestionCard } from './QuestionCard';
 
 // The parents' user manual, on the School service's host.
@@ -39,7 +41,7 @@ function useQuestions() {
       return readQuestions(at(answer.data, 'data'));
     },
     [navigation],
-    { keep: ['faq'], onFailure: () => showAlert('Error', 'Failed to fetch FAQ.') },
+    { keep: ['faq'], onFailure: () => showAlert(t('family.alerts.error'), t('family.faq.failed')) },
   );
 }
 
@@ -50,6 +52,9 @@ const openUserManual = () => {
 const NO_QUESTIONS: never[] = [];
 
 export function FAQ() {
+  const { t: text } = useTexts();
+  const styles = useStyles(sheet);
+  const globalStyles = useGlobalStyles();
   const questions = useQuestions();
   const { refreshing, onRefresh } = useRefresh(questions);
   // The open question's position (-1: none); it stays across reloads.
@@ -62,7 +67,7 @@ export function FAQ() {
   };
 
   return (
-    <ScreenFrame name="FAQ" footer={<Footer />}>
+    <ScreenFrame name={text('family.faq.title')} footer={<Footer />}>
       <CardList
         data={questions.status === 'loading' ? NO_QUESTIONS : list}
         renderItem={(question, position) => (
@@ -79,13 +84,13 @@ export function FAQ() {
           <Pressable
             onPress={openUserManual}
             accessibilityRole="button"
-            accessibilityLabel="User Manual"
+            accessibilityLabel={text('family.faq.manual')}
             style={[globalStyles.button, styles.manual]}
           >
-            <Text style={globalStyles.buttonText}>User Manual</Text>
+            <Text style={globalStyles.buttonText}>{text('family.faq.manual')}</Text>
           </Pressable>
         }
-        empty={questions.status === 'loading' ? <BusyCard /> : <Text style={styles.none}>No FAQ data available</Text>}
+        empty={questions.status === 'loading' ? <BusyCard /> : <Text style={styles.none}>{text('family.faq.none')}</Text>}
         contentContainerStyle={styles.content}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
@@ -94,8 +99,9 @@ export function FAQ() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   content: { paddingVertical: 12, flexGrow: 1 },
-  manual: { alignSelf: 'flex-end', width: 160, borderRadius: 20, marginHorizontal: 12, marginBottom: 8 },
+  // At least its width; wider when its name needs it (another language, large text).
+  manual: { alignSelf: 'flex-end', minWidth: 160, maxWidth: '90%', borderRadius: 20, marginHorizontal: 12, marginBottom: 8 },
   none: { fontSize: 16, textAlign: 'center', marginTop: 24, color: Color.black_color },
-});
+}));

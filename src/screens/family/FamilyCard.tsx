@@ -1,8 +1,9 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import type { Load } from '../../app/useLoad';
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 import type { SiblingRecord } from '../home/homeRules';
 import { cardLabel, cardRows } from './familyRules';
 import { useChildDay } from './useChildDay';
@@ -19,6 +20,9 @@ export interface FamilyCardProps {
 // One child's day: name, class and school, then today's attendance, homework, fees and unread
 // notifications, each filled in as its answer arrives.
 export function FamilyCard({ child, today, now, onPress, register }: FamilyCardProps) {
+  // Redrawn in the language chosen.
+  useTexts();
+  const styles = useStyles(sheet);
   const { facts, loads } = useChildDay(child, today, now);
   useLayoutEffect(() => {
     register(child.id, loads);
@@ -34,17 +38,17 @@ export function FamilyCard({ child, today, now, onPress, register }: FamilyCardP
     >
       <Text style={styles.name}>{facts.name}</Text>
       <Text style={styles.info}>{[facts.className, facts.school].filter((part) => part !== '').join(' | ')}</Text>
-      {cardRows(facts).map(([label, value]) => (
+      {cardRows(facts).map(({ label, value, failed }) => (
         <View key={label} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={[styles.value, value === 'Could not load' && styles.failed]}>{value}</Text>
+          <Text style={[styles.value, failed && styles.failed]}>{value}</Text>
         </View>
       ))}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   card: {
     marginHorizontal: 16,
     marginTop: 12,
@@ -55,9 +59,10 @@ const styles = StyleSheet.create({
     backgroundColor: Color.card_background,
   },
   name: { fontSize: 17, fontWeight: 'bold', color: Color.black_color },
-  info: { fontSize: 13, color: 'grey', marginTop: 2, marginBottom: 8 },
+  info: { fontSize: 13, color: Color.muted_color, marginTop: 2, marginBottom: 8 },
+  // With large text a long label wraps beside its value instead of pushing it off the card.
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { fontSize: 14, color: Color.black_color },
-  value: { fontSize: 14, fontWeight: '600', color: Color.black_color },
+  label: { flexShrink: 1, fontSize: 14, color: Color.black_color },
+  value: { flexShrink: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, fontWeight: '600', color: Color.black_color },
   failed: { color: Color.absent_color },
-});
+}));

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { logError } from '../../domain/log';
@@ -9,7 +10,7 @@ import { BusyCard } from '../../components/BusyCard';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getSiblingData } from '../../services';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { localDayText, siblingsOf, type SiblingRecord } from '../home/homeRules';
 import { useSiblings } from '../home/useSiblings';
 import { FamilyCard } from './FamilyCard';
@@ -20,6 +21,8 @@ type Reloads = Pick<Load<unknown>, 'reload'>[];
 // Every child of the family on one screen, in the sibling list's order, with today's facts. A
 // tap switches to the child as the dashboard's sibling sheet does, then opens the dashboard.
 export function FamilyToday() {
+  const { t } = useTexts();
+  const globalStyles = useGlobalStyles();
   const navigation = useAppNavigation();
   // The day the screen counts for; fixed for the life of the screen.
   const [now] = useState(() => new Date());
@@ -64,13 +67,13 @@ export function FamilyToday() {
 
   const children = family.data ?? [];
   return (
-    <ScreenFrame name="My Family" footer={<Footer />}>
+    <ScreenFrame name={t('family.today.title')} footer={<Footer />}>
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         {family.status === 'loading' && <BusyCard />}
-        {family.status === 'failed' && <Text style={globalStyles.noDataText}>Could not load the other children</Text>}
+        {family.status === 'failed' && <Text style={globalStyles.noDataText}>{t('family.today.otherChildrenFailed')}</Text>}
         {children.map((child, position) => (
           <FamilyCard
             key={`${String(child.id)}-${position}`}

@@ -1,15 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { logError } from '../../domain/log';
 import { showAlert } from '../../platform/alert';
 import { dial } from '../../platform/dialler';
-import { Color } from '../../theme/Color';
+import { t } from '../../domain/texts';
+import { themed, useStyles } from '../../theme/scheme';
 import { isCallable } from './profileValues';
 
 // Starts a call with the phone's dialler; a phone without one is told so.
 export async function callNumber(number: string): Promise<void> {
   try {
-    if ((await dial(number)) === 'unavailable') showAlert('Phone number is not available');
+    if ((await dial(number)) === 'unavailable') showAlert(t('family.profile.noDialler'));
   } catch (error) {
     logError('Error opening dialer:', error);
   }
@@ -17,6 +19,8 @@ export async function callNumber(number: string): Promise<void> {
 
 // Numbers side by side, wrapping; each one with a digit in it calls when pressed.
 export function PhoneList({ phones }: { phones: readonly string[] }) {
+  const { t: text } = useTexts();
+  const styles = useStyles(sheet);
   return (
     <View style={styles.row}>
       {phones.map((phone, position) =>
@@ -25,7 +29,7 @@ export function PhoneList({ phones }: { phones: readonly string[] }) {
             key={`${phone}-${position}`}
             onPress={() => void callNumber(phone)}
             accessibilityRole="button"
-            accessibilityLabel={`Call ${phone}`}
+            accessibilityLabel={text('family.profile.call', { number: phone })}
             style={styles.entry}
           >
             <Text style={[styles.text, styles.callable]}>{phone}</Text>
@@ -40,9 +44,9 @@ export function PhoneList({ phones }: { phones: readonly string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { marginRight: 14, marginBottom: 2 },
   text: { fontSize: 14, color: Color.userProfile_sub_color },
   callable: { color: Color.theme_color, textDecorationLine: 'underline' },
-});
+}));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { PictureBanner } from '../../components/PictureBanner';
-import { Color } from '../../theme/Color';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themed, useStyles } from '../../theme/scheme';
 import { PhoneList } from './PhoneList';
 import { nameFontSize, nameInitials, type LabelledPhones, type LabelledValue, type ProfileValues } from './profileValues';
 
@@ -17,10 +18,12 @@ interface ProfileCardProps {
 
 // The pupil's photo (or initials), name, class and roll number on the card picture.
 export function ProfileHeaderCard({ values, photoFailed, onPhotoError, onOpenPhoto }: ProfileCardProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const [first, second] = nameInitials(values.name);
   return (
     <PictureBanner style={styles.header}>
-      <Pressable onPress={onOpenPhoto} accessibilityRole="button" accessibilityLabel="Open photo">
+      <Pressable onPress={onOpenPhoto} accessibilityRole="button" accessibilityLabel={t('family.profile.openPhoto')}>
         <PhotoOrInitials
           uri={values.photo}
           failed={photoFailed}
@@ -41,6 +44,8 @@ export function ProfileHeaderCard({ values, photoFailed, onPhotoError, onOpenPho
 }
 
 export function InfoCard({ title, children }: { title: string; children: ReactNode }) {
+  const globalStyles = useGlobalStyles();
+  const styles = useStyles(sheet);
   return (
     <View style={[globalStyles.card, globalStyles.cardShadow]}>
       <Text style={styles.cardTitle} accessibilityRole="header">
@@ -52,6 +57,7 @@ export function InfoCard({ title, children }: { title: string; children: ReactNo
 }
 
 export function Pair({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.pair} testID={`pair ${label}`}>
       <Text style={styles.label}>{label}</Text>
@@ -60,12 +66,14 @@ export function Pair({ label, children }: { label: string; children: ReactNode }
   );
 }
 
-export const Pairs = ({ pairs }: { pairs: readonly LabelledValue[] }) =>
-  pairs.map(({ label, value }) => (
+export function Pairs({ pairs }: { pairs: readonly LabelledValue[] }) {
+  const styles = useStyles(sheet);
+  return pairs.map(({ label, value }) => (
     <Pair key={label} label={label}>
       <Text style={styles.value}>{value}</Text>
     </Pair>
   ));
+}
 
 export const PhonePairs = ({ pairs }: { pairs: readonly LabelledPhones[] }) =>
   pairs.map(({ label, phones }) => (
@@ -79,7 +87,7 @@ export const profileStyles = StyleSheet.create({
   column: { flex: 1 },
 });
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,10 +97,10 @@ const styles = StyleSheet.create({
     minHeight: 100,
   },
   headerText: { flex: 1, marginLeft: 14 },
-  name: { color: Color.white_color, fontWeight: 'bold' },
-  line: { color: Color.white_color, fontSize: 12, marginTop: 2 },
+  name: { color: Color.on_picture_text, fontWeight: 'bold' },
+  line: { color: Color.on_picture_text, fontSize: 12, marginTop: 2 },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.theme_color, marginBottom: 8 },
   pair: { marginBottom: 10 },
   label: { fontSize: 15, fontWeight: 'bold', color: Color.userProfile_head_color },
   value: { fontSize: 14, color: Color.userProfile_sub_color },
-});
+}));

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { htmlToText } from '../../app/htmlToText';
-import { Color } from '../../theme/Color';
+import { useTexts } from '../../app/language';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 // The answer as plain text: lines wrapped at 130 characters, links by their text alone, no images.
 export const answerText = (description: string): string =>
@@ -20,7 +21,10 @@ interface QuestionCardProps {
 
 // One question; pressing its header row shows or hides the answer.
 export function QuestionCard({ position, title, description, open, onToggle }: QuestionCardProps) {
-  const question = `Q:${position} ${title}`;
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  const question = t('family.faq.question', { position, title });
   const answer = useMemo(() => (open ? answerText(description) : ''), [open, description]);
   return (
     <View style={styles.card}>
@@ -32,12 +36,12 @@ export function QuestionCard({ position, title, description, open, onToggle }: Q
         style={styles.header}
       >
         <Text style={styles.question}>{question}</Text>
-        <AntDesign name={open ? 'up' : 'right'} size={16} color={Color.black_color} />
+        <AntDesign name={open ? 'up' : 'right'} size={16} color={colors.black_color} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
           <Text style={styles.answer} testID={`answer ${position}`}>
-            <Text style={styles.answerLabel}>Answer: </Text>
+            <Text style={styles.answerLabel}>{t('family.faq.answer')}</Text>
             {answer}
           </Text>
         </View>
@@ -46,11 +50,11 @@ export function QuestionCard({ position, title, description, open, onToggle }: Q
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: 'grey', borderRadius: 8, marginHorizontal: 12, marginVertical: 6 },
+const sheet = themed((Color) => ({
+  card: { borderWidth: 1, borderColor: Color.muted_color, borderRadius: 8, marginHorizontal: 12, marginVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   question: { flex: 1, fontWeight: '600', fontSize: 16, color: Color.black_color, marginRight: 8 },
-  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'grey', padding: 12 },
+  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.muted_color, padding: 12 },
   answer: { fontSize: 14, color: Color.userProfile_sub_color },
   answerLabel: { fontWeight: 'bold' },
-});
+}));

@@ -1,28 +1,32 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, Switch, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { useMessageBar } from '../../components/MessageBar';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { askReminderPermission, remindersSupported } from '../../platform/localNotifications';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { REMINDERS_OFF, type ReminderSettings } from './reminderPlan';
 import { readReminderSettings, syncReminders, writeReminderSettings } from './reminderSync';
 
+// What the parent is told when the phone refuses notifications (the English text).
 export const NOT_ALLOWED = 'Allow notifications for this app in the phone settings to get reminders.';
 
-const SWITCHES: { key: keyof ReminderSettings; label: string; about: string }[] = [
-  { key: 'fees', label: 'Fee due dates', about: 'At 9 AM three days before a bill is due, and on the day.' },
-  { key: 'events', label: 'School events', about: 'At 6 PM on the evening before each event.' },
-];
+const SWITCHES = [
+  { key: 'fees', label: 'family.reminders.fees', about: 'family.reminders.feesAbout' },
+  { key: 'events', label: 'family.reminders.events', about: 'family.reminders.eventsAbout' },
+] as const satisfies readonly { key: keyof ReminderSettings; label: string; about: string }[];
 
 // The parent's choice of reminders on the phone. Both are off until turned on; turning one on
 // asks for the notification permission first.
 export function Reminders() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   if (!remindersSupported) {
     return (
-      <ScreenFrame name="Reminders" footer={<Footer />}>
-        <Text style={styles.web}>Reminders work in the phone app.</Text>
+      <ScreenFrame name={t('family.reminders.title')} footer={<Footer />}>
+        <Text style={styles.web}>{t('family.reminders.phoneOnly')}</Text>
       </ScreenFrame>
     );
   }
@@ -30,6 +34,9 @@ export function Reminders() {
 }
 
 function ReminderSwitches() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const [settings, setSettings] = useState<ReminderSettings | null>(null);
   const [busy, setBusy] = useState(false);
   const message = useMessageBar();
@@ -50,7 +57,7 @@ function ReminderSwitches() {
       setBusy(true);
       try {
         if (on && !(await askReminderPermission().catch(() => false))) {
-          message.show(NOT_ALLOWED, 4000);
+          message.show(t('family.reminders.notAllowed'), 4000);
           return;
         }
         const next = { ...settings, [key]: on };
@@ -58,30 +65,30 @@ function ReminderSwitches() {
         setSettings(next);
         await syncReminders();
       } catch {
-        message.show('Could not save the reminder setting.', 4000);
+        message.show(t('family.reminders.saveFailed'), 4000);
       } finally {
         setBusy(false);
       }
     },
-    [settings, busy, message],
+    [settings, busy, message, t],
   );
 
   const shown = settings ?? REMINDERS_OFF;
   return (
-    <ScreenFrame name="Reminders" footer={<Footer />}>
+    <ScreenFrame name={t('family.reminders.title')} footer={<Footer />}>
       <ScrollView contentContainerStyle={styles.list}>
         {SWITCHES.map(({ key, label, about }) => (
           <View key={key} style={styles.row}>
             <View style={styles.rowText}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.about}>{about}</Text>
+              <Text style={styles.label}>{t(label)}</Text>
+              <Text style={styles.about}>{t(about)}</Text>
             </View>
             <Switch
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               value={shown[key]}
               disabled={settings === null || busy}
               onValueChange={(on) => void flip(key, on)}
-              trackColor={{ true: Color.theme_color }}
+              trackColor={{ true: colors.theme_color }}
             />
           </View>
         ))}
@@ -91,11 +98,11 @@ function ReminderSwitches() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   list: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderColor: Color.card_boder_color },
   rowText: { flex: 1, marginRight: 12 },
   label: { fontSize: 16, fontWeight: '600', color: Color.black_color },
-  about: { fontSize: 13, color: 'grey', marginTop: 2 },
+  about: { fontSize: 13, color: Color.muted_color, marginTop: 2 },
   web: { margin: 24, fontSize: 16, textAlign: 'center', color: Color.black_color },
-});
+}));

@@ -1,15 +1,19 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { at, shownText } from '../../domain/answers';
+import { useTexts } from '../../app/language';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { writeStudentDetails } from '../../app/sessionStore';
 import { useLoad } from '../../app/useLoad';
-import { Color } from '../../theme/Color';
-import { NOT_AVAILABLE } from './profileValues';
+import { themed, useColors, useStyles } from '../../theme/scheme';
+import { notAvailable } from './profileValues';
 
 // The selected sibling's name and id; the selection becomes the stored record.
 export function StudentDetailsScreen() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const { selectedUser } = useSelectedUser();
   const stored = useLoad(
     'Error storing student details:',
@@ -26,7 +30,7 @@ export function StudentDetailsScreen() {
   if (details === undefined && !stored.failed) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={Color.login_color_theme} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.login_color_theme} accessibilityLabel={t('family.loading')} />
       </View>
     );
   }
@@ -34,23 +38,23 @@ export function StudentDetailsScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <Text style={styles.heading} accessibilityRole="header">
-        Student Details
+        {t('family.details.title')}
       </Text>
       {details ? (
         <>
-          <Text style={styles.text}>{`Student Name: ${shownText(at(details, 'name')) ?? NOT_AVAILABLE}`}</Text>
-          <Text style={styles.text}>{`Student ID: ${shownText(at(details, 'id')) ?? NOT_AVAILABLE}`}</Text>
+          <Text style={styles.text}>{t('family.details.name', { name: shownText(at(details, 'name')) ?? notAvailable() })}</Text>
+          <Text style={styles.text}>{t('family.details.id', { id: shownText(at(details, 'id')) ?? notAvailable() })}</Text>
         </>
       ) : null}
-      {stored.failed ? <Text style={styles.error}>Failed to set student details</Text> : null}
+      {stored.failed ? <Text style={styles.error}>{t('family.details.failed')}</Text> : null}
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
   page: { flex: 1, padding: 20, backgroundColor: Color.white_color },
   heading: { fontSize: 24, fontWeight: 'bold', color: Color.black_color, marginBottom: 12 },
   text: { fontSize: 16, color: Color.black_color, marginBottom: 6 },
-  error: { fontSize: 16, color: 'red', marginTop: 8 },
-});
+  error: { fontSize: 16, color: Color.error_text, marginTop: 8 },
+}));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { at, identifier } from '../../domain/answers';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
@@ -11,7 +12,7 @@ import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';
 import { getSelectedStudentData } from '../../services';
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 import { InfoCard, Pairs, PhonePairs, ProfileHeaderCard, profileStyles } from './ProfileCards';
 import { profileValues } from './profileValues';
 
@@ -40,6 +41,7 @@ function useProfile() {
 }
 
 export function UserProfile() {
+  const { t } = useTexts();
   const profile = useProfile();
   const { refreshing, onRefresh } = useRefresh(profile);
   // Once the photo has failed, the initials stay until the screen is opened again.
@@ -53,7 +55,7 @@ export function UserProfile() {
   });
 
   return (
-    <ScreenFrame name="User Profile" footer={<Footer />}>
+    <ScreenFrame name={t('family.profile.title')} footer={<Footer />}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}>
         <ProfileHeaderCard
           values={values}
@@ -61,7 +63,7 @@ export function UserProfile() {
           onPhotoError={() => setPhotoFailed(true)}
           onOpenPhoto={() => setViewerOpen(true)}
         />
-        <InfoCard title="Student's Details">
+        <InfoCard title={t('family.profile.studentCard')}>
           <View style={profileStyles.columns}>
             <View style={profileStyles.column}>
               <Pairs pairs={values.studentLeft} />
@@ -72,14 +74,14 @@ export function UserProfile() {
           </View>
           <Pairs pairs={values.studentWide} />
         </InfoCard>
-        <InfoCard title="Parents Details">
+        <InfoCard title={t('family.profile.parentsCard')}>
           <Pairs pairs={values.parents} />
           <PhonePairs pairs={[values.parentPhones]} />
         </InfoCard>
-        <InfoCard title="School Information">
+        <InfoCard title={t('family.profile.schoolCard')}>
           <Pairs pairs={values.school} />
         </InfoCard>
-        <InfoCard title="Emergency Contacts">
+        <InfoCard title={t('family.profile.emergencyCard')}>
           <PhonePairs pairs={values.emergency} />
         </InfoCard>
       </ScrollView>
@@ -102,12 +104,15 @@ interface PhotoViewerProps {
 
 // The enlarged photo over a dark layer; any touch, or the back button, closes it.
 function PhotoViewer({ visible, uri, onClose, onError }: PhotoViewerProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel="Photo">
-      <Pressable style={styles.layer} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close photo">
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={t('family.profile.photo')}>
+      <Pressable style={styles.layer} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('family.profile.closePhoto')}>
+        <View style={styles.shade} />
         <View style={styles.square}>
           {uri ? (
-            <Image source={{ uri }} onError={onError} style={styles.photo} accessibilityLabel="Photo" testID="photo-large" />
+            <Image source={{ uri }} onError={onError} style={styles.photo} accessibilityLabel={t('family.profile.photo')} testID="photo-large" />
           ) : null}
         </View>
       </Pressable>
@@ -115,8 +120,10 @@ function PhotoViewer({ visible, uri, onClose, onError }: PhotoViewerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+const sheet = themed((Color) => ({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The dark layer under the photo: the shadow colour at half strength.
+  shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.shadow_color, opacity: 0.5 },
   square: {
     width: 300,
     height: 300,
@@ -125,4 +132,4 @@ const styles = StyleSheet.create({
     backgroundColor: Color.white_color,
   },
   photo: { width: 250, height: 250 },
-});
+}));

@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
 
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 
 // Pieces of the sibling screens that the sign-in screens do not have.
 
+// The picture is drawn for a white ground: in the dark it lies on a light card of its own size.
 export function SizedPicture({ source, width, height }: { source: ImageSourcePropType; width: number; height: number }) {
+  const styles = useStyles(sheet);
   return (
     <Image
       source={source}
@@ -16,6 +18,7 @@ export function SizedPicture({ source, width, height }: { source: ImageSourcePro
 }
 
 export function OutlinedButton({ text, onPress }: { text: string; onPress(): void }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.outlined}>
       <Text style={styles.outlinedText}>{text}</Text>
@@ -23,7 +26,7 @@ export function OutlinedButton({ text, onPress }: { text: string; onPress(): voi
   );
 }
 
-export const familyStyles = StyleSheet.create({
+export const familySheet = themed((Color) => ({
   heading: {
     fontSize: 28,
     fontWeight: 'bold',
@@ -32,10 +35,10 @@ export const familyStyles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 8,
   },
-});
+}));
 
-const styles = StyleSheet.create({
-  picture: { alignSelf: 'center', marginBottom: 8 },
+const sheet = themed((Color) => ({
+  picture: { alignSelf: 'center', marginBottom: 8, backgroundColor: Color.picture_ground, borderRadius: 8 },
   outlined: {
     borderWidth: 1.5,
     borderColor: Color.login_color_theme,
@@ -47,4 +50,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   outlinedText: { color: Color.login_color_theme, fontSize: 16, fontWeight: 'bold' },
-});
+}));

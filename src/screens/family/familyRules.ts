@@ -4,6 +4,7 @@
 import { dueBillsOf, totalOf } from '../../domain/bills';
 import { rupees } from '../../domain/money';
 import type { StudentDetails } from '../../domain/studentDetails';
+import { t } from '../../domain/texts';
 import { dayListsOf, holidaysOf } from '../academics/attendanceRules';
 import type { SiblingRecord } from '../home/homeRules';
 
@@ -21,20 +22,37 @@ export function attendanceTodayOf(attendance: unknown, events: unknown, today: D
   return 'Not marked yet';
 }
 
-// "Due ₹<total of the due bills>" or "Paid"; undefined when the answer is no bill list.
-export function feeTextOf(body: unknown): string | undefined {
+const MARK_TEXT = {
+  Present: 'family.today.present',
+  Absent: 'family.today.absent',
+  Leave: 'family.today.leave',
+  Holiday: 'family.today.holiday',
+  'Not marked yet': 'family.today.notMarked',
+} as const;
+
+// The mark as drawn, in the language shown.
+export const attendanceText = (mark: AttendanceToday): string => t(MARK_TEXT[mark]);
+
+// The total of the due bills (0: nothing due); undefined when the answer is no bill list.
+export function feeDueOf(body: unknown): number | undefined {
   const due = dueBillsOf(body);
   if (!due) return undefined;
-  return due.length > 0 ? `Due ${rupees(totalOf(due))}` : 'Paid';
+  return due.length > 0 ? totalOf(due) : 0;
 }
 
-export const COULD_NOT_LOAD = 'Could not load';
+// "Due ₹<total>" or "Paid".
+export const feeText = (due: number): string =>
+  due > 0 ? t('family.today.due', { amount: rupees(due) }) : t('family.today.paid');
 
 // One fact of a card: its value, "…" while it loads, "Could not load" when it failed.
 export type Fact = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; text: string };
 
 export const factText = (fact: Fact): string =>
-  fact.state === 'shown' ? fact.text : fact.state === 'failed' ? COULD_NOT_LOAD : 'Loading';
+  fact.state === 'shown'
+    ? fact.text
+    : fact.state === 'failed'
+      ? t('family.today.couldNotLoad')
+      : t('family.loading');
 
 export interface CardFacts {
   name: string;
@@ -46,20 +64,27 @@ export interface CardFacts {
   unread: Fact;
 }
 
+export interface CardRow {
+  label: string;
+  value: string;
+  failed: boolean;
+}
+
 // The rows of a card, in the order they are drawn and read out.
-export function cardRows(card: CardFacts): [label: string, value: string][] {
+export function cardRows(card: CardFacts): CardRow[] {
+  const row = (label: string, fact: Fact): CardRow => ({ label, value: factText(fact), failed: fact.state === 'failed' });
   return [
-    ['Attendance today', factText(card.attendance)],
-    ['Homework today', factText(card.homework)],
-    ['Fees', factText(card.fees)],
-    ['Unread notifications', factText(card.unread)],
+    row(t('family.today.attendance'), card.attendance),
+    row(t('family.today.homework'), card.homework),
+    row(t('family.today.fees'), card.fees),
+    row(t('family.today.unread'), card.unread),
   ];
 }
 
 // What a screen reader says for the card: every fact, in the order drawn.
 export function cardLabel(card: CardFacts): string {
   const head = [card.name, card.className, card.school].filter((part) => part !== '');
-  return [...head, ...cardRows(card).map(([label, value]) => `${label}: ${value}`)].join(', ');
+  return [...head, ...cardRows(card).map(({ label, value }) => `${label}: ${value}`)].join(', ');
 }
 
 // The family as the sibling list gives it, with the pupil signed in when the list leaves them out.

@@ -1,40 +1,48 @@
 // What the profile page shows for a pupil's record: every value read through the answer readers,
-// "N/A" for what the record lacks.
+// "N/A" for what the record lacks. The texts are those of the language shown when it is called.
 
 import { at, num, shownText, text, type Reader } from '../../domain/answers';
 import { shownDate } from '../../domain/days';
+import { t } from '../../domain/texts';
 
-export const NOT_AVAILABLE = 'N/A';
+// "N/A" in the language shown.
+export const notAvailable = (): string => t('family.profile.notAvailable');
 
-// A value with something besides blanks in it, else "N/A". Ids, roll and phone numbers may come
-// as numbers; names and the like only as texts.
-function shown(value: unknown, reader: Reader<string> = shownText): string {
+// A value with something besides blanks in it, else undefined. Ids, roll and phone numbers may
+// come as numbers; names and the like only as texts.
+function filled(value: unknown, reader: Reader<string> = shownText): string | undefined {
   const read = reader(value);
-  return read !== undefined && read.trim() !== '' ? read : NOT_AVAILABLE;
+  return read !== undefined && read.trim() !== '' ? read : undefined;
 }
 
-// "MALE" and "male" both read "Male".
+const shown = (value: unknown, reader?: Reader<string>): string => filled(value, reader) ?? notAvailable();
+
+const GENDERS = { male: 'family.profile.male', female: 'family.profile.female' } as const;
+
+// "MALE" and "male" both read "Male" (in the language shown); another word is shown as sent, with
+// a capital first.
 export function genderText(value: unknown): string {
-  const read = shown(value, text);
-  return read === NOT_AVAILABLE ? read : read.charAt(0).toUpperCase() + read.slice(1).toLowerCase();
+  const read = filled(value, text);
+  if (read === undefined) return notAvailable();
+  const word = read.toLowerCase();
+  if (word === 'male' || word === 'female') return t(GENDERS[word]);
+  return read.charAt(0).toUpperCase() + word.slice(1);
 }
 
 // Unix seconds as the local day, DD/MM/YYYY; 0, or a time no date can hold, counts as no date.
 export function birthDateText(value: unknown): string {
   const seconds = num(value);
-  return seconds === undefined || seconds === 0 ? NOT_AVAILABLE : shownDate(seconds * 1000, 'dd/MM/yyyy', NOT_AVAILABLE);
+  return seconds === undefined || seconds === 0 ? notAvailable() : shownDate(seconds * 1000, 'dd/MM/yyyy', notAvailable());
 }
 
 // One or more numbers separated by commas, each without the blanks around it; "N/A" alone when
 // there is none.
 export function phoneList(value: unknown): string[] {
-  const read = shown(value);
-  if (read === NOT_AVAILABLE) return [NOT_AVAILABLE];
-  const numbers = read
+  const numbers = (filled(value) ?? '')
     .split(',')
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
-  return numbers.length > 0 ? numbers : [NOT_AVAILABLE];
+  return numbers.length > 0 ? numbers : [notAvailable()];
 }
 
 // Only an entry with a digit in it is dialled; "N/A" and other words are shown as text.
@@ -42,7 +50,7 @@ export const isCallable = (entry: string): boolean => /\d/.test(entry);
 
 // The name is "N/A" only while no record is held.
 export function displayedName(profile: unknown): string {
-  if (profile === undefined) return NOT_AVAILABLE;
+  if (profile === undefined) return notAvailable();
   return `${text(at(profile, 'first_name')) ?? ''} ${text(at(profile, 'last_name')) ?? ''}`;
 }
 
@@ -90,36 +98,36 @@ export function profileValues(profile: unknown): ProfileValues {
   const apaarId = number('apaar_id');
   return {
     name: displayedName(profile),
-    className: `Class ${field('student_program', 'program', 'name')}`,
-    rollNo: `Roll No - ${number('student_program', 'roll_no')}`,
+    className: t('family.className', { name: field('student_program', 'program', 'name') }),
+    rollNo: t('family.profile.rollNo', { number: number('student_program', 'roll_no') }),
     photo: photo !== undefined && photo.trim() !== '' ? photo : undefined,
     apaarId,
     studentLeft: [
-      { label: 'Student ID', value: number('id_number') },
-      { label: 'Apaar ID', value: apaarId },
-      { label: 'Moodle ID', value: field('user_name') },
+      { label: t('family.profile.studentId'), value: number('id_number') },
+      { label: t('family.profile.apaarId'), value: apaarId },
+      { label: t('family.profile.moodleId'), value: field('user_name') },
     ],
     // Below both columns, across the card: an address has no blank to wrap at.
-    studentWide: [{ label: 'Email ID', value: field('email') }],
+    studentWide: [{ label: t('family.profile.email'), value: field('email') }],
     studentRight: [
-      { label: 'Gender', value: genderText(at(profile, 'gender')) },
-      { label: 'DOB', value: birthDateText(at(profile, 'dob')) },
+      { label: t('family.profile.gender'), value: genderText(at(profile, 'gender')) },
+      { label: t('family.profile.dob'), value: birthDateText(at(profile, 'dob')) },
     ],
     parents: [
-      { label: "Father's Name:", value: field('father_name') },
-      { label: "Mother's Name:", value: field('mother_name') },
+      { label: t('family.profile.father'), value: field('father_name') },
+      { label: t('family.profile.mother'), value: field('mother_name') },
     ],
-    parentPhones: { label: 'Mobile Number:', phones: phoneList(at(profile, 'phone1')) },
+    parentPhones: { label: t('family.profile.mobile'), phones: phoneList(at(profile, 'phone1')) },
     school: [
-      { label: 'Principal:', value: field(...SCHOOL, 'principal') },
-      { label: 'Vice Principal:', value: field(...SCHOOL, 'vice_principal') },
-      { label: 'School Name:', value: field(...SCHOOL, 'name') },
-      { label: 'School Address:', value: field(...SCHOOL, 'address') },
+      { label: t('family.profile.principal'), value: field(...SCHOOL, 'principal') },
+      { label: t('family.profile.vicePrincipal'), value: field(...SCHOOL, 'vice_principal') },
+      { label: t('family.profile.schoolName'), value: field(...SCHOOL, 'name') },
+      { label: t('family.profile.schoolAddress'), value: field(...SCHOOL, 'address') },
     ],
     emergency: [
-      { label: 'Security Number:', phones: phoneList(organization('security_number')) },
-      { label: 'Transport Number:', phones: phoneList(organization('transport_number')) },
-      { label: 'Reception Number:', phones: phoneList(organization('reception_number')) },
+      { label: t('family.profile.security'), phones: phoneList(organization('security_number')) },
+      { label: t('family.profile.transport'), phones: phoneList(organization('transport_number')) },
+      { label: t('family.profile.reception'), phones: phoneList(organization('reception_number')) },
     ],
   };
 }

@@ -1,11 +1,14 @@
 // Which reminders the family should have on the phone, from the bills and events last read for
 // each child: for each due bill one at 09:00 three days before its due date and one at 09:00 on
 // the day, for each school event one at 18:00 the evening before. Only moments still to come are
-// planned. Each reminder's id names its child (or school), its bill or event and its moment, so
-// that planning again gives the same ids and nothing is scheduled twice.
+// planned. Each reminder's id names its child (or school), its bill or event, its moment and the
+// language of its text, so that planning again gives the same ids and nothing is scheduled twice.
+// The phone draws a reminder's text when it fires: the text is written in the language shown at
+// planning, and after a change of language the next planning replaces the reminders.
 import type { DueBill } from '../../domain/bills';
 import { parseDayText } from '../../domain/days';
 import { rupees } from '../../domain/money';
+import { currentLanguage, t } from '../../domain/texts';
 import { REMINDER_PREFIX, type Reminder } from '../../platform/localNotifications';
 import type { EventEntry } from '../communications/events';
 
@@ -47,10 +50,10 @@ export interface ReminderPlan {
 }
 
 const part = (value: string | number) => encodeURIComponent(String(value));
-const feeId = (child: string, bill: DueBill, when: string) =>
-  `${REMINDER_PREFIX}fee|${part(child)}|${part(bill.billNumber)}|${bill.dueDate ?? ''}|${bill.amount ?? ''}|${when}`;
-const eventId = (school: string, event: EventEntry) =>
-  `${REMINDER_PREFIX}event|${part(school)}|${event.date}|${part(event.id ?? event.heading)}`;
+const feeId = (child: string, bill: DueBill, when: string, language: string) =>
+  `${REMINDER_PREFIX}fee|${part(child)}|${part(bill.billNumber)}|${bill.dueDate ?? ''}|${bill.amount ?? ''}|${when}|${language}`;
+const eventId = (school: string, event: EventEntry, language: string) =>
+  `${REMINDER_PREFIX}event|${part(school)}|${event.date}|${part(event.id ?? event.heading)}|${language}`;
 
 // A local moment: the day text's day, moved by whole calendar days, at the hour.
 function momentOf(day: string, daysBefore: number, hour: number): Date | undefined {
@@ -63,6 +66,7 @@ const naming = (names: string[], several: boolean) => (several && names.length >
 
 export function planReminders(children: readonly ChildFacts[], settings: ReminderSettings, now: Date): ReminderPlan {
   const several = children.length > 1;
+  const language = currentLanguage();
   const wanted: Reminder[] = [];
   const add = (reminder: Reminder) => {
     if (reminder.at.getTime() > now.getTime()) wanted.push(reminder);
@@ -72,16 +76,19 @@ export function planReminders(children: readonly ChildFacts[], settings: Reminde
     for (const child of children) {
       for (const bill of child.bills ?? []) {
         if (!bill.dueDate) continue;
-        const amount = bill.amount === undefined ? '' : `, ${rupees(bill.amount)}`;
+        const parts = {
+          bill: bill.billNumber,
+          amount: bill.amount === undefined ? '' : `, ${rupees(bill.amount)}`,
+          children: naming([child.firstName], several),
+        };
         const data = { reminder: 'Fees', pupil: child.id };
         const early = momentOf(bill.dueDate, FEE_EARLY_DAYS, FEE_REMINDER_HOUR);
         const onTheDay = momentOf(bill.dueDate, 0, FEE_REMINDER_HOUR);
-        const name = naming([child.firstName], several);
         if (early) {
-          add({ id: feeId(child.id, bill, 'early'), title: `Fee due in 3 days: ${bill.billNumber}${amount}${name}`, body: '', at: early, data });
+          add({ id: feeId(child.id, bill, 'early', language), title: t('family.reminders.feeEarly', parts), body: '', at: early, data });
         }
         if (onTheDay) {
-          add({ id: feeId(child.id, bill, 'day'), title: `Fee due today: ${bill.billNumber}${amount}${name}`, body: '', at: onTheDay, data });
+          add({ id: feeId(child.id, bill, 'day', language), title: t('family.reminders.feeToday', parts), body: '', at: onTheDay, data });
         }
       }
     }
@@ -100,13 +107,13 @@ export function planReminders(children: readonly ChildFacts[], settings: Reminde
     if (!settings.events) continue;
     const first = pupils[0];
     if (!first) continue;
-    const name = naming(pupils.map((pupil) => pupil.firstName), several);
+    const named = naming(pupils.map((pupil) => pupil.firstName), several);
     for (const event of reader.events) {
       const at = momentOf(event.date, 1, EVENT_REMINDER_HOUR);
       if (!at) continue;
       add({
-        id: eventId(school, event),
-        title: `School event tomorrow: ${event.heading}${name}`,
+        id: eventId(school, event, language),
+        title: t('family.reminders.eventTomorrow', { event: event.heading, children: named }),
         body: '',
         at,
         data: { reminder: 'Events', pupil: first.id },

@@ -13,6 +13,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { fault } from '../../testing/standinSession';
 import { until } from '../../testing/until';
 import { endSession } from '../../app/signOut';
+import { switchLanguage } from '../../domain/texts';
 import { signIn, standinKit } from '../communications/testKit';
 import { NotificationHandler } from '../home/NotificationHandler';
 import type { ReminderSettings } from './reminderPlan';
@@ -166,6 +167,30 @@ describe('the schedule', () => {
       ['Fee due in 3 days: KB4299, ₹1,250 (Anaya)', at(2, 9), 'Fees', '512'],
       ['Fee due today: KB4201, ₹18,500 (Ishaan)', at(3, 9), 'Fees', ISHAAN],
       ['Fee due today: KB4299, ₹1,250 (Anaya)', at(5, 9), 'Fees', '512'],
+    ]);
+  });
+
+  test('the texts are in the language shown when they are planned; planned again after a change of language, they are replaced', async () => {
+    await signIn(kit, 'KPS4001');
+    billDueIn(5);
+    noEvents();
+    eventTomorrow(12, 'Science Fair');
+    await switchLanguage('hi');
+    try {
+      await syncWith({ fees: true, events: true });
+      expect(onPhone()).toEqual([
+        ['कल स्कूल का कार्यक्रम: Science Fair (Anaya)', at(0, 18), 'Events', '512'],
+        ['शुल्क 3 दिन में देय: KB4201, ₹18,500 (Ishaan)', at(2, 9), 'Fees', ISHAAN],
+        ['शुल्क आज देय: KB4201, ₹18,500 (Ishaan)', at(5, 9), 'Fees', ISHAAN],
+      ]);
+    } finally {
+      await switchLanguage('en');
+    }
+    await syncReminders(clock);
+    expect(onPhone()).toEqual([
+      ['School event tomorrow: Science Fair (Anaya)', at(0, 18), 'Events', '512'],
+      ['Fee due in 3 days: KB4201, ₹18,500 (Ishaan)', at(2, 9), 'Fees', ISHAAN],
+      ['Fee due today: KB4201, ₹18,500 (Ishaan)', at(5, 9), 'Fees', ISHAAN],
     ]);
   });
 

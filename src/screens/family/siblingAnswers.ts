@@ -1,5 +1,6 @@
 // Reading the School service's answers to the sibling OTP requests.
 import { at, filledText, truthyFlag } from '../../domain/answers';
+import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 
 // The OTP went out: the answer's `success` flag.
@@ -11,5 +12,5 @@ export const siblingError = (body: unknown): string | undefined =>
 
 // An answer that sent no OTP: its reason as the alert's title, or the general one.
 export function showOtpRefusal(body: unknown): void {
-  showAlert(siblingError(body) ?? 'Unknown error occurred');
+  showAlert(siblingError(body) ?? t('family.sibling.unknownError'));
 }

@@ -16,7 +16,8 @@ import {
 import { notificationsOf, unreadCount, type SiblingRecord } from '../home/homeRules';
 import { enrolledCourseIds, homeworkCountOver } from '../home/homeworkCount';
 import { syncReminders } from './reminderSync';
-import { attendanceTodayOf, feeTextOf, type CardFacts, type Fact } from './familyRules';
+import { t } from '../../domain/texts';
+import { attendanceText, attendanceTodayOf, feeDueOf, feeText, type CardFacts, type Fact } from './familyRules';
 
 const factOf = <T,>(load: Load<T>, show: (value: T) => string): Fact =>
   load.data !== undefined && load.status !== 'failed'
@@ -24,6 +25,10 @@ const factOf = <T,>(load: Load<T>, show: (value: T) => string): Fact =>
     : load.status === 'loading'
       ? { state: 'loading' }
       : { state: 'failed' };
+
+// The fees fact is kept as the total due; an answer kept by an earlier release holds the drawn
+// text instead, shown as kept until the fresh answer replaces it.
+const feeShown = (due: unknown): string => (typeof due === 'number' ? feeText(due) : String(due));
 
 export interface ChildDay {
   facts: CardFacts;
@@ -88,11 +93,11 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
   const fees = useLoad(
     'Error fetching family fees:',
     async () => {
-      const text = feeTextOf(await getFeeDetail(idNumber));
-      if (text === undefined) throw new TypeError('The fee answer holds no bills.');
+      const due = feeDueOf(await getFeeDetail(idNumber));
+      if (due === undefined) throw new TypeError('The fee answer holds no bills.');
       // The phone's fee reminders follow the bills.
       void syncReminders();
-      return text;
+      return due;
     },
     [idNumber],
     { skip: idNumber === '', keep: ['familyFees'], keepFor },
@@ -116,12 +121,12 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
   const klass = child.className ?? record.data?.student_program?.program?.name ?? '';
   const facts: CardFacts = {
     name,
-    className: klass === '' ? '' : `Class ${klass}`,
+    className: klass === '' ? '' : t('family.className', { name: klass }),
     school: record.data?.student_program?.organization?.name ?? '',
     // Without the child's record there is no class to ask about.
-    attendance: record.status === 'failed' && !attendance.data ? { state: 'failed' } : factOf(attendance, String),
+    attendance: record.status === 'failed' && !attendance.data ? { state: 'failed' } : factOf(attendance, attendanceText),
     homework: idNumber === '' ? { state: 'failed' } : factOf(homework, String),
-    fees: idNumber === '' ? { state: 'failed' } : factOf(fees, String),
+    fees: idNumber === '' ? { state: 'failed' } : factOf(fees, feeShown),
     unread: factOf(unread, String),
   };
   return { facts, loads: [record, attendance, homework, fees, unread] };
