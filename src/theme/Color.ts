@@ -47,6 +47,13 @@ export const lightColors = {
   busy_ground: '#f2f2f2',
   // The light card behind a picture drawn for a white ground (logos, banners, illustrations).
   picture_ground: '#FFFFFF',
+
+  // Dashboard and sign-in: quieter texts (class line, event dates), and the birthday picture.
+  muted_text: '#808080',
+  balloon_red: '#E53950',
+  balloon_purple: '#9B59B6',
+  balloon_shine: '#FFFFFF',
+  balloon_string: '#9AA0A6',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -86,6 +93,13 @@ export const darkColors: Palette = {
   shadow_color: '#000000',
   busy_ground: '#24272C',
   picture_ground: '#F1F3F4',
+
+  // Dashboard and sign-in.
+  muted_text: '#A0A4A8',
+  balloon_red: '#F0607A',
+  balloon_purple: '#B57EDC',
+  balloon_shine: '#FFFFFF',
+  balloon_string: '#9AA0A6',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

@@ -48,6 +48,9 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['fees_color', 'card_background'],
   ['holiday_color', 'card_background'],
   ['warning_color', 'card_background'],
+  // Dashboard: class lines and event dates.
+  ['muted_text', 'white_color'],
+  ['muted_text', 'card_background'],
 ];
 
 describe('the palettes', () => {

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 
 const kestrelLogo = require('../../../assets/kestrelLogo.png');
 
@@ -12,6 +12,7 @@ export interface SchoolHeadingProps {
 // The strip above the dashboard's top bar: the group's logo and the school's name on the left,
 // the pupil's uuid on the right.
 export function SchoolHeading({ organizationName, uuid }: SchoolHeadingProps) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.strip}>
       <View style={styles.school}>
@@ -27,7 +28,7 @@ export function SchoolHeading({ organizationName, uuid }: SchoolHeadingProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   strip: {
     width: '100%',
     flexDirection: 'row',
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
   logo: { width: 25, height: 25, marginRight: 8 },
   name: { flexShrink: 1 },
   text: { color: Color.white_color, fontWeight: '700', fontSize: 12 },
-});
+}));
