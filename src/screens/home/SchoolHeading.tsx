@@ -1,6 +1,7 @@
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, useWindowDimensions } from 'react-native';
 
 import { themed, useStyles } from '../../theme/scheme';
+import { isLargeText } from './homeRules';
 
 const kestrelLogo = require('../../../assets/kestrelLogo.png');
 
@@ -13,11 +14,13 @@ export interface SchoolHeadingProps {
 // the pupil's uuid on the right.
 export function SchoolHeading({ organizationName, uuid }: SchoolHeadingProps) {
   const styles = useStyles(sheet);
+  // With large text the school's name wraps instead of being cut to one line.
+  const lines = isLargeText(useWindowDimensions().fontScale) ? undefined : 1;
   return (
     <View style={styles.strip}>
       <View style={styles.school}>
         <Image source={kestrelLogo} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={[styles.text, styles.name]} numberOfLines={1}>
+        <Text style={[styles.text, styles.name]} numberOfLines={lines}>
           {(organizationName ?? '').toUpperCase()}
         </Text>
       </View>
