@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useTexts } from '../../app/language';
-
 import { logError } from '../../domain/log';
 import { readStudentDetails } from '../../app/sessionStore';
 import type { StudentDetails } from '../../domain/studentDetails';

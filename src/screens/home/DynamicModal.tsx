@@ -2,7 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Text } from 'react-native';
 
 import { useTexts } from '../../app/language';
-
 import { CardModal } from '../../components/CardModal';
 import { IconButton } from '../../components/IconButton';
 import { themed, useColors, useStyles } from '../../theme/scheme';

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTexts } from '../../app/language';
-
 import type { StudentDetails } from '../../domain/studentDetails';
 import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';

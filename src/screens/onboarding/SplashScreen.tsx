@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../app/language';
-
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 
