@@ -3,8 +3,8 @@
 // the text size; what the school sent is shown as sent.
 import '../../testing/serviceOrigin';
 
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet, type TextStyle } from 'react-native';
 
 import type { StudentDetails } from '../../domain/studentDetails';
 import { SchemeProvider, type Scheme } from '../../theme/scheme';
@@ -16,6 +16,8 @@ import { renderInStack } from '../../testing/renderInStack';
 import { standinForFile } from '../../testing/standinKit';
 import { drawInHindi, englishLeft } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
+import { BirthdayModal } from './BirthdayModal';
+import { DynamicModal } from './DynamicModal';
 import { HomeScreen } from './HomeScreen';
 import { HomeTopBar } from './HomeTopBar';
 import { SchoolHeading } from './SchoolHeading';
@@ -154,6 +156,36 @@ describe('in Hindi', () => {
     await until(() => expect(screen.getAllByText(/^कक्षा: /).length).toBeGreaterThan(1));
     expect(englishLeft(screen.getByTestId('sibling-sheet'), family)).toEqual([]);
     expect(screen.getByRole('button', { name: 'सभी बच्चे' })).toBeTruthy();
+  });
+});
+
+describe('the pop-ups in Hindi', () => {
+  drawInHindi();
+  afterEach(() => cleanup());
+
+  test.each<[string, () => ReturnType<typeof render>, string, readonly string[]]>([
+    [
+      'the birthday greeting',
+      () => render(<BirthdayModal visible onClose={() => undefined} />),
+      ' ***\u{1F490} जन्मदिन मुबारक हो! \u{1F490}***',
+      ['Diya Sharma', 'Diya', 'Sharma'],
+    ],
+    [
+      "a notice without a title, named in Hindi; the school's description as sent",
+      () => render(<DynamicModal visible onClose={() => undefined} data={{ status: 1, description: 'Annual Day on Friday' }} />),
+      'Annual Day on Friday',
+      ['Annual Day on Friday'],
+    ],
+  ])('%s', async (_case, open, text, allowed) => {
+    resetStore({ studentDetails: JSON.stringify({ id: 1, first_name: 'Diya', last_name: 'Sharma' }) });
+    open();
+    await until(() => expect(screen.getByText(text, { normalizer: (drawn: string) => drawn })).toBeTruthy());
+    // Named once shown.
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onShow();
+    });
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toMatch(/[\u0900-\u097F]/);
+    expect(englishLeft(screen.root, allowed)).toEqual([]);
   });
 });
 
