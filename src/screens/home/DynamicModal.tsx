@@ -54,6 +54,7 @@ const sheet = themed((Color) => ({
   card: { paddingTop: 40, paddingHorizontal: 16 },
   close: { position: 'absolute', top: 10, right: 10 },
   title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, textAlign: 'center' },
-  image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12 },
+  // The school's picture may be drawn for a white ground: in the dark theme it stands on a light card.
+  image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12, backgroundColor: Color.picture_ground },
   description: { fontSize: 16, color: Color.black_color, textAlign: 'center', marginTop: 12 },
 }));
