@@ -160,14 +160,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 16 },
   box: {
     width: 46,
-    height: 52,
+    // Grows with the digit at a large system text size.
+    minHeight: 52,
     borderWidth: 1.5,
     borderColor: Color.login_color_theme,
     borderRadius: 8,
     backgroundColor: Color.white_color,
   },
   input: {
-    flex: 1,
+    flexGrow: 1,
     textAlign: 'center',
     fontSize: 22,
     fontWeight: 'bold',

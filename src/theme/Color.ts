@@ -68,6 +68,11 @@ export const lightColors = {
   error_text: '#FF0000',
   // Texts on the blue picture banner, white in both palettes.
   on_picture_text: '#FFFFFF',
+  // Dashboard and sign-in: the birthday picture.
+  balloon_red: '#E53950',
+  balloon_purple: '#9B59B6',
+  balloon_shine: '#FFFFFF',
+  balloon_string: '#9AA0A6',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -124,6 +129,11 @@ export const darkColors: Palette = {
   muted_color: '#9AA0A6',
   error_text: '#FF6B6B',
   on_picture_text: '#FFFFFF',
+  // Dashboard and sign-in.
+  balloon_red: '#F0607A',
+  balloon_purple: '#B57EDC',
+  balloon_shine: '#FFFFFF',
+  balloon_string: '#9AA0A6',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

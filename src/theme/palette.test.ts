@@ -56,7 +56,7 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['black_color', 'read_only_ground'],
   ['black_color', 'chosen_ground'],
   ['picked_day_color', 'white_color'],
-  // Family screens.
+  // Quiet texts (family cards, the dashboard's class line and event dates), error lines.
   ['muted_color', 'white_color'],
   ['muted_color', 'card_background'],
   ['error_text', 'white_color'],

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+
+import type { ColorName } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 // The birthday greeting's picture: balloons rising and confetti falling, 200 × 200, starting by
 // itself and repeating. Every shape runs on one looping clock, each at its own phase, so the
@@ -12,14 +15,14 @@ const CYCLE_MS = 3600;
 
 interface Balloon {
   left: number;
-  colour: string;
+  colour: ColorName;
   // Fraction of the cycle by which this balloon is ahead of the clock.
   phase: number;
 }
 
 interface Confetto {
   left: number;
-  colour: string;
+  colour: ColorName;
   phase: number;
   width: number;
   height: number;
@@ -28,19 +31,19 @@ interface Confetto {
 }
 
 const BALLOONS: readonly Balloon[] = [
-  { left: 22, colour: '#E53950', phase: 0 },
-  { left: 78, colour: '#F9A826', phase: 0.35 },
-  { left: 134, colour: '#2367B8', phase: 0.7 },
+  { left: 22, colour: 'balloon_red', phase: 0 },
+  { left: 78, colour: 'attendance_color', phase: 0.35 },
+  { left: 134, colour: 'homework_color', phase: 0.7 },
 ];
 
 const CONFETTI: readonly Confetto[] = [
-  { left: 12, colour: '#5AAB1A', phase: 0.05, width: 6, height: 10, turns: 3 },
-  { left: 44, colour: '#DE4343', phase: 0.55, width: 8, height: 4, turns: -2 },
-  { left: 70, colour: '#9B59B6', phase: 0.25, width: 5, height: 9, turns: 4 },
-  { left: 104, colour: '#F9A826', phase: 0.8, width: 7, height: 5, turns: -3 },
-  { left: 128, colour: '#2367B8', phase: 0.4, width: 6, height: 8, turns: 2 },
-  { left: 160, colour: '#E53950', phase: 0.15, width: 8, height: 4, turns: -4 },
-  { left: 184, colour: '#5AAB1A', phase: 0.65, width: 5, height: 9, turns: 3 },
+  { left: 12, colour: 'present_color', phase: 0.05, width: 6, height: 10, turns: 3 },
+  { left: 44, colour: 'circular_color', phase: 0.55, width: 8, height: 4, turns: -2 },
+  { left: 70, colour: 'balloon_purple', phase: 0.25, width: 5, height: 9, turns: 4 },
+  { left: 104, colour: 'attendance_color', phase: 0.8, width: 7, height: 5, turns: -3 },
+  { left: 128, colour: 'homework_color', phase: 0.4, width: 6, height: 8, turns: 2 },
+  { left: 160, colour: 'balloon_red', phase: 0.15, width: 8, height: 4, turns: -4 },
+  { left: 184, colour: 'present_color', phase: 0.65, width: 5, height: 9, turns: 3 },
 ];
 
 // The clock moved on by `phase` and wrapped back into 0…1.
@@ -54,6 +57,8 @@ function shifted(clock: Animated.Value, phase: number): Animated.AnimatedInterpo
 }
 
 export function BirthdayAnimation() {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const [clock] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -88,7 +93,7 @@ export function BirthdayAnimation() {
                 left: piece.left,
                 width: piece.width,
                 height: piece.height,
-                backgroundColor: piece.colour,
+                backgroundColor: colors[piece.colour],
                 transform: [
                   { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [-20, SIZE + 10] }) },
                   {
@@ -128,10 +133,10 @@ export function BirthdayAnimation() {
               },
             ]}
           >
-            <View style={[styles.balloonBody, { backgroundColor: balloon.colour }]}>
+            <View style={[styles.balloonBody, { backgroundColor: colors[balloon.colour] }]}>
               <View style={styles.shine} />
             </View>
-            <View style={[styles.knot, { borderBottomColor: balloon.colour }]} />
+            <View style={[styles.knot, { borderBottomColor: colors[balloon.colour] }]} />
             <View style={styles.string} />
           </Animated.View>
         );
@@ -140,7 +145,7 @@ export function BirthdayAnimation() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   stage: { width: SIZE, height: SIZE, overflow: 'hidden', alignSelf: 'center', marginVertical: 8 },
   confetto: { position: 'absolute', top: 0, borderRadius: 1 },
   balloon: { position: 'absolute', top: 0, width: 44, alignItems: 'center' },
@@ -152,7 +157,8 @@ const styles = StyleSheet.create({
     width: 8,
     height: 12,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.55)',
+    backgroundColor: Color.balloon_shine,
+    opacity: 0.55,
   },
   knot: {
     width: 0,
@@ -164,5 +170,5 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     transform: [{ rotate: '180deg' }],
   },
-  string: { width: 1, height: 34, backgroundColor: '#9AA0A6' },
-});
+  string: { width: 1, height: 34, backgroundColor: Color.balloon_string },
+}));

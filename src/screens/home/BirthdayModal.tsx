@@ -1,23 +1,26 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { logError } from '../../domain/log';
 import { readStudentDetails } from '../../app/sessionStore';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { CardModal } from '../../components/CardModal';
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 import { BirthdayAnimation } from './BirthdayAnimation';
+
+// The wish is drawn between plain double quotes.
+const quoted = (text: string) => `"${text}"`;
 
 export interface BirthdayModalProps {
   visible: boolean;
   onClose: () => void;
 }
 
-const GREETING = ' ***\u{1F490} Happy Birthday! \u{1F490}***';
-const WISH = 'Wishing you a year filled with love, laughter, and all the things that bring you joy';
-
 // The greeting the dashboard shows on the pupil's birthday.
 export function BirthdayModal({ visible, onClose }: BirthdayModalProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const [student, setStudent] = useState<StudentDetails | null>(null);
 
   // The name comes from the stored record as it is each time the greeting opens.
@@ -31,31 +34,31 @@ export function BirthdayModal({ visible, onClose }: BirthdayModalProps) {
   }, [visible]);
 
   return (
-    <CardModal visible={visible} animationType="slide" onRequestClose={onClose} label="Happy Birthday!">
-      <Text style={styles.greeting}>{GREETING}</Text>
+    <CardModal visible={visible} animationType="slide" onRequestClose={onClose} label={t('home.birthday.title')}>
+      <Text style={styles.greeting}>{` ***\u{1F490} ${t('home.birthday.title')} \u{1F490}***`}</Text>
       {student && (
         <Text style={styles.greeting}>
           {student.first_name} {student.last_name}
         </Text>
       )}
       <BirthdayAnimation />
-      <Text style={styles.wish}>{`"${WISH}"`}</Text>
+      <Text style={styles.wish}>{quoted(t('home.birthday.wish'))}</Text>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('home.close')}
         hitSlop={8}
         style={styles.closeButton}
       >
-        <Text style={styles.closeText}>Close</Text>
+        <Text style={styles.closeText}>{t('home.close')}</Text>
       </Pressable>
     </CardModal>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   greeting: { fontSize: 20, fontWeight: '900', color: Color.absent_color, textAlign: 'center' },
   wish: { fontSize: 20, color: Color.absent_color, textAlign: 'center', marginTop: 4 },
   closeButton: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
   closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 16 },
-});
+}));

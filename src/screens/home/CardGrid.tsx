@@ -1,7 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
-import { Color } from '../../theme/Color';
+import type { ColorName } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
+import type { FeeStatus } from './homeRules';
 
 const attendancePicture = require('../../../assets/attendance_dash.png');
 const circularPicture = require('../../../assets/circular_dash.png');
@@ -18,25 +21,49 @@ export interface CardGridProps {
 
 type TileRoute = 'Attendance' | 'Circular' | 'Fees' | 'HomeWork';
 
+// The Fees tile's words for each state of the bills; any other value (the "0" a fresh dashboard
+// starts from) is drawn as it is.
+const FEE_TEXT = {
+  Due: 'home.tiles.due',
+  Paid: 'home.tiles.paid',
+  'No User Data': 'home.tiles.noUserData',
+  Unknown: 'home.tiles.unknown',
+  'No data': 'home.tiles.noData',
+} as const satisfies Record<FeeStatus, string>;
+
+const isFeeStatus = (value: string): value is FeeStatus => Object.hasOwn(FEE_TEXT, value);
+
 interface TileProps {
   title: string;
   value: string;
-  colour: string;
+  colour: ColorName;
   picture: ImageSourcePropType;
   route: TileRoute;
 }
 
+// The tiles keep the grid's fixed size at every text size: two fit side by side on the
+// narrowest phone. Their texts grow with the system's text size up to these factors, which keep
+// the longest title on one line and a value on two, and the picture gives way to them.
+const TITLE_MAX_SCALE = 1.4;
+const VALUE_MAX_SCALE = 1.5;
+
 function Tile({ title, value, colour, picture, route }: TileProps) {
   const navigation = useAppNavigation();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <Pressable
-      style={[styles.tile, { borderColor: colour }]}
+      style={[styles.tile, { borderColor: colors[colour] }]}
       onPress={() => moveTo(navigation, route)}
       accessibilityRole="button"
       accessibilityLabel={`${title} ${value}`}
     >
-      <Text style={[styles.title, { color: colour }]}>{title}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.title, { color: colors[colour] }]} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+        {title}
+      </Text>
+      <Text style={styles.value} maxFontSizeMultiplier={VALUE_MAX_SCALE}>
+        {value}
+      </Text>
       <Image source={picture} style={styles.picture} resizeMode="contain" />
     </Pressable>
   );
@@ -44,30 +71,38 @@ function Tile({ title, value, colour, picture, route }: TileProps) {
 
 // The dashboard's four counters; the home screen computes the values, each tile opens its screen.
 export function CardGrid({ feeStatus, attendancePercentage, circularCount, homeworkCount }: CardGridProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   return (
     <View style={styles.grid}>
       <View style={styles.row}>
         <Tile
-          title="Attendance"
+          title={t('home.tiles.attendance')}
           value={`${attendancePercentage}%`}
-          colour={Color.attendance_color}
+          colour="attendance_color"
           picture={attendancePicture}
           route="Attendance"
         />
         <Tile
-          title="Circular"
+          title={t('home.tiles.circular')}
           value={circularCount}
-          colour={Color.circular_color}
+          colour="circular_color"
           picture={circularPicture}
           route="Circular"
         />
       </View>
       <View style={styles.row}>
-        <Tile title="Fees" value={feeStatus} colour={Color.fees_color} picture={feesPicture} route="Fees" />
         <Tile
-          title="Home Work"
+          title={t('home.tiles.fees')}
+          value={isFeeStatus(feeStatus) ? t(FEE_TEXT[feeStatus]) : feeStatus}
+          colour="fees_color"
+          picture={feesPicture}
+          route="Fees"
+        />
+        <Tile
+          title={t('home.tiles.homework')}
           value={String(homeworkCount)}
-          colour={Color.homework_color}
+          colour="homework_color"
           picture={homeworkPicture}
           route="HomeWork"
         />
@@ -76,7 +111,7 @@ export function CardGrid({ feeStatus, attendancePercentage, circularCount, homew
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   grid: { alignItems: 'center', marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: {
@@ -91,5 +126,16 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '600' },
   value: { fontSize: 20, fontWeight: '600', color: Color.black_color, marginTop: 4 },
-  picture: { width: 100, height: 80, marginTop: 'auto', alignSelf: 'center' },
-});
+  // The pictures are drawn for a white ground: in the dark theme they stand on a light card.
+  picture: {
+    width: 100,
+    height: 80,
+    marginTop: 'auto',
+    alignSelf: 'center',
+    // Gives way to texts grown by a large system text size.
+    flexShrink: 1,
+    minHeight: 32,
+    backgroundColor: Color.picture_ground,
+    borderRadius: 8,
+  },
+}));

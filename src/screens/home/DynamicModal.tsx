@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { CardModal } from '../../components/CardModal';
 import { IconButton } from '../../components/IconButton';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import type { PopUpRecord } from './homeRules';
 
 export type { PopUpRecord };
@@ -16,6 +17,9 @@ export interface DynamicModalProps {
 
 // The school's active announcement, shown over the dashboard.
 export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   if (!data) return null;
   const image = data.popup_image ?? '';
   return (
@@ -23,11 +27,11 @@ export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
       visible={visible}
       animationType="fade"
       onRequestClose={onClose}
-      label={data.title ?? 'Notice'}
+      label={data.title ?? t('home.notice')}
       cardStyle={styles.card}
     >
-      <IconButton label="Close" onPress={onClose} style={styles.close}>
-        <AntDesign name="close" size={26} color={Color.black_color} />
+      <IconButton label={t('home.close')} onPress={onClose} style={styles.close}>
+        <AntDesign name="close" size={26} color={colors.black_color} />
       </IconButton>
       <Text style={styles.title} accessibilityRole="header">
         {data.title}
@@ -45,11 +49,12 @@ export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   // Room above the title for the close icon.
   card: { paddingTop: 40, paddingHorizontal: 16 },
   close: { position: 'absolute', top: 10, right: 10 },
   title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, textAlign: 'center' },
-  image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12 },
+  // The school's picture may be drawn for a white ground: in the dark theme it stands on a light card.
+  image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12, backgroundColor: Color.picture_ground },
   description: { fontSize: 16, color: Color.black_color, textAlign: 'center', marginTop: 12 },
-});
+}));

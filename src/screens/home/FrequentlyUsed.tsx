@@ -1,28 +1,32 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 type ShortcutRoute = 'Attendance' | 'HomeWork' | 'Syllabus' | 'Timetable';
 
-const SHORTCUTS: readonly { label: string; icon: FeatherName; route: ShortcutRoute }[] = [
-  { label: 'Attendance', icon: 'user', route: 'Attendance' },
-  { label: 'HomeWork', icon: 'book', route: 'HomeWork' },
-  { label: 'Syllabus', icon: 'file-text', route: 'Syllabus' },
-  { label: 'TimeTable', icon: 'calendar', route: 'Timetable' },
-];
+const SHORTCUTS = [
+  { label: 'home.frequent.attendance', icon: 'user', route: 'Attendance' },
+  { label: 'home.frequent.homework', icon: 'book', route: 'HomeWork' },
+  { label: 'home.frequent.syllabus', icon: 'file-text', route: 'Syllabus' },
+  { label: 'home.frequent.timetable', icon: 'calendar', route: 'Timetable' },
+] as const satisfies readonly { label: string; icon: FeatherName; route: ShortcutRoute }[];
 
 // The dashboard's shortcuts row. It only moves forward: there is no timer taking the parent
 // back to the home screen, which would pull them out of the screen they just opened.
 export function FrequentlyUsed() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
-        Frequently Used
+        {t('home.frequent.title')}
       </Text>
       <View style={styles.row}>
         {SHORTCUTS.map(({ label, icon, route }) => (
@@ -31,10 +35,10 @@ export function FrequentlyUsed() {
             style={styles.button}
             onPress={() => moveTo(navigation, route)}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
           >
-            <Feather name={icon} size={24} color={Color.black_color} />
-            <Text style={styles.label}>{label}</Text>
+            <Feather name={icon} size={24} color={colors.black_color} />
+            <Text style={styles.label}>{t(label)}</Text>
           </Pressable>
         ))}
       </View>
@@ -42,10 +46,11 @@ export function FrequentlyUsed() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   section: { marginHorizontal: 12, marginVertical: 10 },
   heading: { fontSize: 20, fontWeight: 'bold', color: Color.black_color, marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  // Wraps onto a second line when large text makes the four too wide for one.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12, marginHorizontal: 4 },
   label: { fontSize: 12, color: Color.black_color, marginTop: 6 },
-});
+}));

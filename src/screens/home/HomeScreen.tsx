@@ -5,16 +5,16 @@ import {
   Platform,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { DrawerSection, useDrawer } from '../../components/DrawerSection';
 import { Footer } from '../../components/Footer';
 import { KeptBar } from '../../components/KeptBar';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { BirthdayModal } from './BirthdayModal';
 import { CardGrid } from './CardGrid';
 import { DynamicModal } from './DynamicModal';
@@ -36,6 +36,9 @@ const TOP_OFFSET = topOffsetOf(WIDTH_CLASS, Platform.OS);
 // sibling switch, and the birthday and notice pop-ups.
 export function HomeScreen() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const styles = useStyles(homeSheet);
+  const colors = useColors();
   const route = useRoute();
   const { isDrawerVisible, toggleDrawer } = useDrawer();
   const sheet = useSiblingSheet();
@@ -61,7 +64,7 @@ export function HomeScreen() {
   if (home.loading) {
     return (
       <View style={styles.busy} testID="home-busy">
-        <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading the dashboard" />
+        <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('home.loading')} />
       </View>
     );
   }
@@ -121,9 +124,9 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const homeSheet = themed((Color) => ({
   safeArea: { flex: 1, backgroundColor: Color.white_color },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
   line: { height: 2, backgroundColor: Color.theme_color },
   scroll: { flex: 1 },
-});
+}));

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { MenuButton } from '../../components/MenuButton';
-import { Color } from '../../theme/Color';
-import { nameFontSize } from './homeRules';
+import { themed, useColors, useStyles } from '../../theme/scheme';
+import { isLargeText, nameFontSize } from './homeRules';
 
 export interface HomeTopBarProps {
   student: StudentDetails;
@@ -32,6 +33,11 @@ export function HomeTopBar({
   onBell,
   style,
 }: HomeTopBarProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  // With large text the lines wrap instead of being cut to one.
+  const lines = isLargeText(useWindowDimensions().fontScale) ? undefined : 1;
   const firstName = student.first_name ?? '';
   const lastName = student.last_name ?? '';
   const program = student.student_program;
@@ -49,32 +55,35 @@ export function HomeTopBar({
           lastName={lastName}
         />
         <View style={styles.lines}>
-          <Text style={[styles.name, { fontSize: nameFontSize(firstName, lastName) }]} numberOfLines={1}>
+          <Text style={[styles.name, { fontSize: nameFontSize(firstName, lastName) }]} numberOfLines={lines}>
             {`${firstName} ${lastName}`.toUpperCase()}
           </Text>
           <View style={styles.classRow}>
-            <Text style={styles.grey} numberOfLines={1}>
-              {`${program?.program?.name ?? ''} | Roll No. ${program?.roll_no ?? ''}`}
+            <Text style={styles.grey} numberOfLines={lines}>
+              {t('home.topBar.classLine', { className: program?.program?.name ?? '', rollNo: program?.roll_no ?? '' })}
             </Text>
-            <IconButton label="Switch Account" onPress={onSwitchAccount} hitSlop={6} style={styles.swap}>
-              <MaterialCommunityIcons name="swap-horizontal" size={24} color={Color.theme_color} />
+            <IconButton label={t('home.topBar.switchAccount')} onPress={onSwitchAccount} hitSlop={6} style={styles.swap}>
+              <MaterialCommunityIcons name="swap-horizontal" size={24} color={colors.theme_color} />
             </IconButton>
           </View>
-          <Text style={styles.grey} numberOfLines={1}>
+          <Text style={styles.grey} numberOfLines={lines}>
             {program?.session?.name ?? ''}
           </Text>
         </View>
       </View>
 
       <IconButton
-        label={unread !== 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+        label={unread !== 0 ? t('home.topBar.notificationsUnread', { unread }) : t('home.topBar.notifications')}
         onPress={onBell}
         style={styles.bell}
       >
-        <MaterialCommunityIcons name="bell-outline" size={26} color={Color.black_color} />
+        <MaterialCommunityIcons name="bell-outline" size={26} color={colors.black_color} />
         {unread !== 0 && (
           <View style={styles.badge} testID="unread-badge">
-            <Text style={styles.badgeText}>{unread}</Text>
+            {/* The badge sits on the bell it counts for: its number grows only half again. */}
+            <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_SCALE}>
+              {unread}
+            </Text>
           </View>
         )}
       </IconButton>
@@ -82,7 +91,9 @@ export function HomeTopBar({
   );
 }
 
-const styles = StyleSheet.create({
+const BADGE_MAX_SCALE = 1.5;
+
+const sheet = themed((Color) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,7 +105,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 10 },
   name: { fontWeight: 'bold', color: Color.black_color },
   classRow: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: 'grey', fontSize: 12, flexShrink: 1 },
+  grey: { color: Color.muted_color, fontSize: 12, flexShrink: 1 },
   swap: { marginLeft: 6 },
   bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -102,7 +113,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     backgroundColor: Color.theme_color,
@@ -110,4 +121,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Color.white_color, fontSize: 12 },
-});
+}));

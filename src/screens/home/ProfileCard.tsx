@@ -1,17 +1,18 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { at, listOf } from '../../domain/answers';
 import { removeTags } from '../../domain/htmlText';
 import { describeError } from '../../domain/log';
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
 import { todayText } from '../../domain/days';
 import { pupilSession } from '../../app/pupilSession';
 import { useKeeper } from '../../app/useKeeper';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay } from '../../services';
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 import { DEFAULT_WORD, wordShape, type WordRecord } from './defaultWord';
 import { WordCard } from './WordCard';
 
@@ -58,6 +59,8 @@ async function loadTodaysWord(navigation: Navigator): Promise<LoadedWord> {
 // The word-of-the-day teaser of the dashboard; pressing it opens the Word of the Day screen.
 export function ProfileCard({ refreshing }: ProfileCardProps) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const [word, setWord] = useState<WordRecord | null>(null);
   const [loaded, setLoaded] = useState(false);
 
@@ -86,7 +89,7 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
   if (!loaded) {
     return (
       <View style={styles.loading}>
-        <Text style={styles.loadingText}>Loading...</Text>
+        <Text style={styles.loadingText}>{t('home.word.loading')}</Text>
       </View>
     );
   }
@@ -98,12 +101,16 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
       size="dashboard"
       onPress={() => moveTo(navigation, 'WordOfTheDay')}
       // Holds every text the card shows, in order, so the name says what the parent sees.
-      accessibilityLabel={`Word of the day, ${shown.title} ${removeTags(shown.description)} "${shown.quote}"`}
+      accessibilityLabel={t('home.word.label', {
+        title: shown.title,
+        description: removeTags(shown.description),
+        quote: shown.quote,
+      })}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   loadingText: { fontSize: 18, color: Color.theme_color, textAlign: 'center' },
-});
+}));

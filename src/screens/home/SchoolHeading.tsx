@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View, useWindowDimensions } from 'react-native';
 
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
+import { isLargeText } from './homeRules';
 
 const kestrelLogo = require('../../../assets/kestrelLogo.png');
 
@@ -12,11 +13,14 @@ export interface SchoolHeadingProps {
 // The strip above the dashboard's top bar: the group's logo and the school's name on the left,
 // the pupil's uuid on the right.
 export function SchoolHeading({ organizationName, uuid }: SchoolHeadingProps) {
+  const styles = useStyles(sheet);
+  // With large text the school's name wraps instead of being cut to one line.
+  const lines = isLargeText(useWindowDimensions().fontScale) ? undefined : 1;
   return (
     <View style={styles.strip}>
       <View style={styles.school}>
         <Image source={kestrelLogo} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={[styles.text, styles.name]} numberOfLines={1}>
+        <Text style={[styles.text, styles.name]} numberOfLines={lines}>
           {(organizationName ?? '').toUpperCase()}
         </Text>
       </View>
@@ -27,7 +31,7 @@ export function SchoolHeading({ organizationName, uuid }: SchoolHeadingProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   strip: {
     width: '100%',
     flexDirection: 'row',
@@ -42,4 +46,4 @@ const styles = StyleSheet.create({
   logo: { width: 25, height: 25, marginRight: 8 },
   name: { flexShrink: 1 },
   text: { color: Color.white_color, fontWeight: '700', fontSize: 12 },
-});
+}));

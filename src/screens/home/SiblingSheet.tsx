@@ -5,15 +5,15 @@ import {
   Modal,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import type { SiblingRecord } from './useHomeData';
 
 export const SHEET_SLIDE_MS = 300;
@@ -71,6 +71,9 @@ export function SiblingSheet({
   onAllChildren,
   shownIdNumber,
 }: SiblingSheetProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   // Positions in the list whose photo failed to load.
   const [failedPhotos, setFailedPhotos] = useState<ReadonlySet<number>>(() => new Set());
   const photoFailed = (position: number) => setFailedPhotos((failed) => new Set(failed).add(position));
@@ -81,19 +84,19 @@ export function SiblingSheet({
       transparent
       animationType="none"
       onRequestClose={onClose}
-      accessibilityLabel="Switch Account"
+      accessibilityLabel={t('home.siblings.title')}
     >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} testID="sibling-sheet">
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
-              Switch Account
+              {t('home.siblings.title')}
             </Text>
-            <IconButton label="Close" onPress={onClose}>
-              <MaterialCommunityIcons name="close" size={20} color={Color.theme_color} />
+            <IconButton label={t('home.close')} onPress={onClose}>
+              <MaterialCommunityIcons name="close" size={20} color={colors.theme_color} />
             </IconButton>
           </View>
-          <SheetAction label="All children" icon="account-group-outline" onPress={onAllChildren} />
+          <SheetAction label={t('home.siblings.allChildren')} icon="account-group-outline" onPress={onAllChildren} />
           <ScrollView style={styles.list}>
             {siblings.map((sibling, position) => {
               const name = `${sibling.first_name ?? ''} ${sibling.last_name ?? ''}`;
@@ -103,7 +106,7 @@ export function SiblingSheet({
                   key={`${String(sibling.id)}-${position}`}
                   onPress={() => onChoose(sibling)}
                   accessibilityRole="button"
-                  accessibilityLabel={shown ? `${name}, shown now` : name}
+                  accessibilityLabel={shown ? t('home.siblings.shownNow', { name }) : name}
                   accessibilityState={{ selected: shown }}
                   style={styles.row}
                 >
@@ -117,7 +120,7 @@ export function SiblingSheet({
                   <View style={styles.rowText}>
                     <Text style={styles.name}>{name}</Text>
                     <Text style={styles.info}>
-                      {`Class: ${sibling.className ?? ''} | ${sibling.id_number ?? ''}`}
+                      {t('home.siblings.classLine', { className: sibling.className ?? '', idNumber: sibling.id_number ?? '' })}
                     </Text>
                   </View>
                   {/* The choice mark: filled for the pupil shown. Pressing it does nothing and does
@@ -126,14 +129,14 @@ export function SiblingSheet({
                     <MaterialCommunityIcons
                       name={shown ? 'check-circle' : 'circle-outline'}
                       size={14}
-                      color={shown ? Color.theme_color : Color.subHeading_color}
+                      color={shown ? colors.theme_color : colors.subHeading_color}
                     />
                   </Pressable>
                 </Pressable>
               );
             })}
           </ScrollView>
-          <SheetAction label="Add Sibling Account" icon="plus-circle-outline" onPress={onAddSibling} />
+          <SheetAction label={t('home.siblings.add')} icon="plus-circle-outline" onPress={onAddSibling} />
         </Animated.View>
       </View>
     </Modal>
@@ -150,15 +153,17 @@ function SheetAction({
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   onPress: () => void;
 }) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.addRow}>
-      <MaterialCommunityIcons name={icon} size={24} color={Color.theme_color} />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.theme_color} />
       <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
     width: '100%',
@@ -170,7 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 24,
-    shadowColor: Color.black_color,
+    shadowColor: Color.shadow_color,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 8,
@@ -184,4 +189,4 @@ const styles = StyleSheet.create({
   info: { color: Color.subHeading_color, fontSize: 13, marginTop: 2 },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginTop: 4 },
   addText: { marginLeft: 8, fontSize: 16, color: Color.theme_color, fontWeight: '600' },
-});
+}));

@@ -1,10 +1,12 @@
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { at, listOrNone, shape, text, where } from '../../domain/answers';
 import { logError } from '../../domain/log';
+import { dateLocale } from '../../domain/texts';
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
@@ -13,7 +15,7 @@ import type { StudentDetails } from '../../domain/studentDetails';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
-import { Color } from '../../theme/Color';
+import { themed, useStyles } from '../../theme/scheme';
 
 export interface UpcomingEventsProps {
   // The home screen's refresh flag: every change of it reloads the list.
@@ -39,9 +41,9 @@ const eventRecord = (value: unknown): EventRecord | undefined => {
 export interface EventItem {
   // "YYYY-MM-DD": the UTC calendar date of the event's instant.
   date: string;
-  // Local weekday, first three letters in capitals ("MON").
+  // Local weekday, first three letters in capitals ("MON"), in the language shown.
   day: string;
-  // Local month name in capitals ("JANUARY").
+  // Local month name in capitals ("JANUARY"), in the language shown.
   month: string;
   heading: string;
   subheading: string;
@@ -72,8 +74,8 @@ function eventItem(record: EventRecord): EventItem {
   const instant = new Date(record.event_date);
   return {
     date: instant.toISOString().slice(0, 10),
-    day: format(instant, 'EEE').toUpperCase(),
-    month: format(instant, 'MMMM').toUpperCase(),
+    day: format(instant, 'EEE', { locale: dateLocale() }).toUpperCase(),
+    month: format(instant, 'MMMM', { locale: dateLocale() }).toUpperCase(),
     heading: record.title ?? '',
     subheading: subheadingOf(record.description ?? ''),
     cut: subheadingOf(record.description ?? '') !== (record.description ?? '').replace(/<[^>]+>/g, ''),
@@ -115,11 +117,16 @@ async function loadEvents(
 // The dashboard's list of the next school events, following the pupil chosen on the dashboard.
 export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const { selectedUser } = useSelectedUser();
-  const [items, setItems] = useState<EventItem[]>([]);
-  // The events read are kept on the phone; the next three are picked again from them each time.
+  const [records, setRecords] = useState<readonly EventRecord[]>([]);
+  // The next three are picked from the events read at each drawing, so the day and month names
+  // follow a newly chosen language (a handful of records).
+  const items = upcomingItems(records, new Date());
+  // The events read are kept on the phone.
   const keeper = useKeeper<EventRecord[]>(['dashboard', 'events'], {
-    apply: (records) => setItems(upcomingItems(records, new Date())),
+    apply: setRecords,
     withdraw: () => undefined,
   });
 
@@ -133,7 +140,7 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
         await kept.failed(loaded.error);
         return;
       }
-      setItems(upcomingItems(loaded.records, new Date()));
+      setRecords(loaded.records);
       kept.answered(loaded.records);
     });
   }, [navigation, selectedUser, refreshing, keeper]);
@@ -142,19 +149,19 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
     <View style={styles.section}>
       <View style={styles.headingRow}>
         <Text style={styles.heading} accessibilityRole="header">
-          Upcoming Events
+          {t('home.events.title')}
         </Text>
         <Pressable
           onPress={() => moveTo(navigation, 'Events')}
           accessibilityRole="button"
-          accessibilityLabel="View All"
+          accessibilityLabel={t('home.events.viewAll')}
           hitSlop={8}
         >
-          <Text style={styles.viewAll}>View All</Text>
+          <Text style={styles.viewAll}>{t('home.events.viewAll')}</Text>
         </Pressable>
       </View>
       {items.length === 0 ? (
-        <Text style={styles.empty}>No Upcoming Events</Text>
+        <Text style={styles.empty}>{t('home.events.none')}</Text>
       ) : (
         items.map((item, index) => <EventCard key={`${item.date}-${index}`} item={item} />)
       )}
@@ -163,6 +170,7 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
 }
 
 function EventCard({ item }: { item: EventItem }) {
+  const styles = useStyles(sheet);
   const dayOfMonth = (item.date.split('-')[2] ?? '').padStart(2, '0');
   return (
     <View style={styles.card}>
@@ -181,8 +189,9 @@ function EventCard({ item }: { item: EventItem }) {
 
 // The list at its own route, in the common frame.
 export function UpcomingEventsScreen() {
+  const { t } = useTexts();
   return (
-    <ScreenFrame name="UpcomingEvents" footer={<Footer />}>
+    <ScreenFrame name={t('home.routes.upcomingEvents')} footer={<Footer />}>
       <ScrollView>
         <UpcomingEvents refreshing={false} />
       </ScrollView>
@@ -190,7 +199,7 @@ export function UpcomingEventsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   section: { paddingHorizontal: 12, paddingVertical: 10 },
   headingRow: {
     flexDirection: 'row',
@@ -198,9 +207,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  heading: { fontSize: 20, fontWeight: 'bold', color: 'black' },
+  heading: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
   viewAll: { fontSize: 16, fontWeight: '500', color: Color.black_color },
-  empty: { fontSize: 16, color: 'grey', textAlign: 'center', paddingVertical: 12 },
+  empty: { fontSize: 16, color: Color.muted_color, textAlign: 'center', paddingVertical: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,11 +220,12 @@ const styles = StyleSheet.create({
     padding: 12,
     marginVertical: 5,
   },
-  dateColumn: { width: 80, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  // As wide as its longest name, at least 80: a month's name at large text widens it.
+  dateColumn: { minWidth: 80, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   dayOfMonth: { fontSize: 18, fontWeight: 'bold', color: Color.theme_color },
-  weekday: { fontSize: 14, color: 'grey' },
-  month: { fontSize: 12, color: 'grey' },
+  weekday: { fontSize: 14, color: Color.muted_color },
+  month: { fontSize: 12, color: Color.muted_color },
   textColumn: { flex: 1 },
   cardHeading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
-  cardSubheading: { fontSize: 14, color: 'grey', marginTop: 4 },
-});
+  cardSubheading: { fontSize: 14, color: Color.muted_color, marginTop: 4 },
+}));

@@ -1,4 +1,5 @@
 import { shape, text } from '../../domain/answers';
+import { t } from '../../domain/texts';
 
 // One entry of the School service's word-of-the-day list.
 export interface WordRecord {
@@ -9,12 +10,19 @@ export interface WordRecord {
   quote: string;
 }
 
-// Shown whenever the School service has no word for the day.
+// Shown whenever the School service has no word for the day. It is the app's own text, so each
+// field is read in the language shown at the moment it is drawn; screens tell it apart from a
+// school's word by identity.
 export const DEFAULT_WORD: Readonly<WordRecord> = Object.freeze({
-  title: 'Eager',
-  description:
-    'The word "eager" describes a feeling of excitement and enthusiasm about something you are keen to do or experience.',
-  quote: 'Be eager in your work. Be eager in your play. Be eager in your life',
+  get title() {
+    return t('home.word.defaultTitle');
+  },
+  get description() {
+    return t('home.word.defaultDescription');
+  },
+  get quote() {
+    return t('home.word.defaultQuote');
+  },
 });
 
 // One entry of the word-of-the-day list as the School service sends it, each field checked.

@@ -104,6 +104,10 @@ export function notificationsOf(body: unknown): Fields[] | undefined {
   return listOrNone(fields)(at(body, 'data'));
 }
 
+// From this font scale on, the dashboard's rows wrap and its tiles stack, so that no text is cut.
+export const LARGE_TEXT_SCALE = 1.3;
+export const isLargeText = (fontScale: number): boolean => fontScale >= LARGE_TEXT_SCALE;
+
 // The name in the top bar is drawn smaller when it would not fit.
 export function nameFontSize(firstName = '', lastName = ''): number {
   return firstName.length + lastName.length > 25 ? 11 : 13;

@@ -12,6 +12,7 @@ import { readToken } from '../../app/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { useKeeper } from '../../app/useKeeper';
 import { useLoad } from '../../app/useLoad';
+import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import {
   getAttandanceSummary,
@@ -72,7 +73,7 @@ export function useDashboardCounters(navigation: Navigator) {
       if (!session) return;
       const idNumber = session.pupil.id_number;
       if (!idNumber) {
-        showAlert('Error', 'No ID number found in student details.');
+        showAlert(t('home.error'), t('home.noIdNumber'));
         return;
       }
       const ids = await enrolledCourseIds(idNumber);

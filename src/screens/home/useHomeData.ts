@@ -12,6 +12,7 @@ import { sessionToken } from '../../app/pupilSession';
 import { readStudentDetails } from '../../app/sessionStore';
 import { useSignOut } from '../../app/signOut';
 import type { StudentDetails } from '../../domain/studentDetails';
+import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import type { SiblingRecord } from './homeRules';
 import { useBirthdayGreeting } from './useBirthdayGreeting';
@@ -56,7 +57,7 @@ export function useHomeData(sheet: SheetControl) {
       if (!record) {
         // A token without a readable pupil would leave this screen blank with no way on: the
         // session ends as a refused one does.
-        showAlert('Session Logout', 'Please Login again');
+        showAlert(t('home.sessionLogout'), t('home.loginAgain'));
         await latest.current.signOut(latest.current.navigation);
         return;
       }

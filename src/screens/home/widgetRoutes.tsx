@@ -1,3 +1,4 @@
+import { useTexts } from '../../app/language';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { CardGrid } from './CardGrid';
@@ -7,16 +8,18 @@ import { FrequentlyUsed } from './FrequentlyUsed';
 // there. Each is drawn in the common frame with the bottom bar; the grid with the values a fresh
 // dashboard starts from.
 export function CardGridScreen() {
+  const { t } = useTexts();
   return (
-    <ScreenFrame name="CardGrid" footer={<Footer />}>
+    <ScreenFrame name={t('home.routes.cardGrid')} footer={<Footer />}>
       <CardGrid feeStatus="0" attendancePercentage="0" circularCount="0" homeworkCount={0} />
     </ScreenFrame>
   );
 }
 
 export function FrequentlyUsedScreen() {
+  const { t } = useTexts();
   return (
-    <ScreenFrame name="FrequentlyUsed" footer={<Footer />}>
+    <ScreenFrame name={t('home.routes.frequentlyUsed')} footer={<Footer />}>
       <FrequentlyUsed />
     </ScreenFrame>
   );

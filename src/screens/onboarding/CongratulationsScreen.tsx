@@ -1,20 +1,24 @@
 import { Text } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
-import { PICTURES, Picture, SignInButton, SignInForm, signInStyles } from './signInParts';
+import { useStyles } from '../../theme/scheme';
+import { PICTURES, Picture, SignInButton, SignInForm, signInSheet } from './signInParts';
 
 // The end of activation: the parent goes on to the login.
 export function CongratulationsScreen() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const signInStyles = useStyles(signInSheet);
   return (
     <SignInForm>
       <Picture source={PICTURES.congrats} />
       <Text style={signInStyles.title} accessibilityRole="header">
-        Congratulations !
+        {t('signIn.congrats.title')}
       </Text>
-      <Text style={signInStyles.text}>You have successfully activated your account</Text>
+      <Text style={signInStyles.text}>{t('signIn.congrats.text')}</Text>
       <SignInButton
-        text="Let's get Start"
+        text={t('signIn.congrats.start')}
         // Back to the login the activation started from, rather than a second one on top.
         onPress={() => moveTo(navigation, 'ParentLogin')}
       />

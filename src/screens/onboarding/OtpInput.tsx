@@ -4,16 +4,20 @@ import { Text } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { emptyOtp } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
+import { useStyles } from '../../theme/scheme';
 import { errorMessage, sendOtp, verifyOtp } from '../../services';
-import { BackLink, OtpForm, PICTURES, Picture, SignInPage, signInStyles } from './signInParts';
+import { BackLink, OtpForm, PICTURES, Picture, SignInPage, signInSheet } from './signInParts';
 
 // Second step of activation: the OTP the School service sent for the activation.
 export function OtpInput() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const signInStyles = useStyles(signInSheet);
   const { idNumber, mobileNumber, email, activationKey } =
     useRoute<RouteProp<RootStackParamList, 'OtpInput'>>().params;
   const [digits, setDigits] = useState<string[]>(emptyOtp);
@@ -27,13 +31,13 @@ export function OtpInput() {
       const answer = await verifyOtp({ ...account, otp: digits.join('') });
       const message = filledText(at(answer.data, 'message'));
       showAlert(
-        'Success',
+        t('signIn.success'),
         message,
-        [{ text: 'OK', onPress: () => moveTo(navigation, 'CongratulationsScreen') }],
+        [{ text: t('signIn.ok'), onPress: () => moveTo(navigation, 'CongratulationsScreen') }],
         { cancelable: false },
       );
     } catch (error) {
-      showAlert('Error', errorMessage(error) ?? 'Something went wrong');
+      showAlert(t('signIn.error'), errorMessage(error) ?? t('signIn.activate.failed'));
     } finally {
       setBusy(false);
     }
@@ -42,19 +46,19 @@ export function OtpInput() {
   const handleResendOtp = async () => {
     try {
       await sendOtp(account);
-      showAlert('Success', 'OTP has been resent.', [{ text: 'OK' }]);
+      showAlert(t('signIn.success'), t('signIn.otp.resent'), [{ text: t('signIn.ok') }]);
     } catch (error) {
-      showAlert('Error', errorMessage(error) ?? 'Failed to resend OTP. Please try again later.');
+      showAlert(t('signIn.error'), errorMessage(error) ?? t('signIn.activate.resendFailed'));
     }
   };
 
   return (
-    <SignInPage picture={<Picture source={PICTURES.activateAccount} />} title="Activate Account">
-      <Text style={signInStyles.label}>OTP</Text>
+    <SignInPage picture={<Picture source={PICTURES.activateAccount} />} title={t('signIn.activate.title')}>
+      <Text style={signInStyles.label}>{t('signIn.activate.otp')}</Text>
       <OtpForm
         digits={digits}
         onChangeDigits={setDigits}
-        submitText="Activate Account"
+        submitText={t('signIn.activate.title')}
         waitForAllDigits
         onSubmit={handled('Error activating the account:', handleActivate)}
         busy={busy}

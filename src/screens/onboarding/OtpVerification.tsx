@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
 import { logError } from '../../domain/log';
+import { useTexts } from '../../app/language';
 import { resetTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { useSingleSend } from '../../app/useSingleSend';
@@ -63,6 +64,7 @@ type Outcome = 'signed-in' | 'no-token' | 'failed';
 
 export function OtpVerification() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const { admissionNumber } = useRoute<RouteProp<RootStackParamList, 'OtpVerification'>>().params;
   const [digits, setDigits] = useState<string[]>(emptyOtp);
   const boxes = useRef<OtpBoxesHandle>(null);
@@ -99,10 +101,7 @@ export function OtpVerification() {
       resetTo(navigation, 'HomeScreen');
       return;
     }
-    showAlert(
-      'Error',
-      outcome === 'no-token' ? 'Invalid OTP or OTP has expired.' : 'Invalid OTP. Please try again.',
-    );
+    showAlert(t('signIn.error'), outcome === 'no-token' ? t('signIn.otp.expired') : t('signIn.otp.invalid'));
     boxes.current?.reset();
   });
 
@@ -111,17 +110,17 @@ export function OtpVerification() {
   const resend = useSingleSend(async () => {
     try {
       await sendLoginOtp({ id_number: admissionNumber });
-      showAlert('Success', 'OTP has been resent.');
+      showAlert(t('signIn.success'), t('signIn.otp.resent'));
       boxes.current?.reset();
     } catch {
-      showAlert('Error', 'Failed to resend OTP.');
+      showAlert(t('signIn.error'), t('signIn.otp.resendFailed'));
     }
   });
 
   return (
     <OtpVerificationPage
       admissionNumber={admissionNumber}
-      guidance="Enter the OTP sent to your registered mobile number and Email Id"
+      guidance={t('signIn.otp.guidance')}
       boxes={boxes}
       digits={digits}
       onChangeDigits={setDigits}

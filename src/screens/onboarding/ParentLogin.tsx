@@ -4,15 +4,19 @@ import { Text, View } from 'react-native';
 import { logError } from '../../domain/log';
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSingleSend } from '../../app/useSingleSend';
 import { showAlert } from '../../platform/alert';
+import { useStyles } from '../../theme/scheme';
 import { errorMessage, sendLoginOtp } from '../../services';
-import { AdmissionNumberField, LinkText, PICTURES, Picture, SignInButton, SignInPage, signInStyles } from './signInParts';
+import { AdmissionNumberField, LinkText, PICTURES, Picture, SignInButton, SignInPage, signInSheet } from './signInParts';
 
 // The parent names the child by admission number and has the login OTP sent.
 export function ParentLogin() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const signInStyles = useStyles(signInSheet);
   const [admissionNumber, setAdmissionNumber] = useState('');
 
   const otpRequest = useSingleSend(async () => {
@@ -20,14 +24,14 @@ export function ParentLogin() {
       const answer = await sendLoginOtp({ id_number: admissionNumber });
       const message = filledText(at(answer.data, 'message'));
       showAlert(
-        'Success',
+        t('signIn.success'),
         message,
-        [{ text: 'OK', onPress: () => moveTo(navigation, 'OtpVerification', { admissionNumber }) }],
+        [{ text: t('signIn.ok'), onPress: () => moveTo(navigation, 'OtpVerification', { admissionNumber }) }],
         { cancelable: false },
       );
     } catch (error) {
       const message = errorMessage(error);
-      showAlert('Error', message ?? 'Something went wrong user not found!');
+      showAlert(t('signIn.error'), message ?? t('signIn.login.notFound'));
       logError(message ?? 'No message in the answer:', error);
     }
   });
@@ -35,27 +39,27 @@ export function ParentLogin() {
   return (
     <SignInPage
       picture={<Picture source={PICTURES.activateAccount} />}
-      title="Parent Login"
-      lines={['Enter the admission number of your child ']}
+      title={t('signIn.login.title')}
+      lines={[t('signIn.login.guidance')]}
     >
       <AdmissionNumberField
         value={admissionNumber}
         onChangeText={setAdmissionNumber}
-        placeholder="admission number"
+        placeholder={t('signIn.login.placeholder')}
         autoComplete="off"
       />
       <SignInButton
-        text=" Log In"
+        text={` ${t('signIn.logIn')}`}
         onPress={handled('Error asking for the OTP:', otpRequest.run)}
         disabled={admissionNumber === ''}
         busy={otpRequest.sending}
       />
       <View style={signInStyles.line}>
-        <Text style={signInStyles.lineText}>Have you activated your account?</Text>
+        <Text style={signInStyles.lineText}>{t('signIn.login.activatedQuestion')}</Text>
       </View>
       <View style={signInStyles.line}>
         <LinkText
-          text="Click here to Activate Account"
+          text={t('signIn.login.activateLink')}
           onPress={() => moveTo(navigation, 'RegistrationAccount')}
         />
       </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendOtp } from '../../services';
@@ -21,6 +22,7 @@ import { validateInputs } from './validateInputs';
 // school's activation key; the School service then sends the activation OTP.
 export function RegistrationAccount() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const [idNumber, setIdNumber] = useState('');
   const [mobileNumber, setMobileNumber] = useState('');
   const [email, setEmail] = useState('');
@@ -43,47 +45,47 @@ export function RegistrationAccount() {
       });
       const message = filledText(at(answer.data, 'message'));
       showAlert(
-        'Success',
+        t('signIn.success'),
         message,
-        [{ text: 'OK', onPress: () => moveTo(navigation, 'OtpInput', inputs) }],
+        [{ text: t('signIn.ok'), onPress: () => moveTo(navigation, 'OtpInput', inputs) }],
         { cancelable: false },
       );
     } catch (error) {
-      showAlert('Error', errorMessage(error) ?? 'Failed to send OTP. Please try again later.');
+      showAlert(t('signIn.error'), errorMessage(error) ?? t('signIn.activate.sendFailed'));
     } finally {
       setDisabled(false);
     }
   };
 
   return (
-    <SignInPage picture={<Picture source={PICTURES.activateAccount} />} title="Activate Account">
-      <AdmissionNumberField value={idNumber} onChangeText={setIdNumber} placeholder="Enter admission number" />
+    <SignInPage picture={<Picture source={PICTURES.activateAccount} />} title={t('signIn.activate.title')}>
+      <AdmissionNumberField value={idNumber} onChangeText={setIdNumber} placeholder={t('signIn.activate.admissionPlaceholder')} />
       <LabeledField
-        label="Mobile Number"
+        label={t('signIn.activate.mobile')}
         value={mobileNumber}
         onChangeText={setMobileNumber}
-        placeholder="Enter Mobile Number"
+        placeholder={t('signIn.activate.mobilePlaceholder')}
         keyboardType="phone-pad"
         maxLength={10}
       />
       <LabeledField
-        label="Email ID"
+        label={t('signIn.activate.email')}
         value={email}
         onChangeText={setEmail}
         transform={toLower}
-        placeholder="Enter Email ID"
+        placeholder={t('signIn.activate.emailPlaceholder')}
         keyboardType="email-address"
         autoCapitalize="none"
       />
       <LabeledField
-        label="Activation Key"
+        label={t('signIn.activate.key')}
         value={activationKey}
         onChangeText={setActivationKey}
-        placeholder="Enter Activation Key"
+        placeholder={t('signIn.activate.keyPlaceholder')}
         autoCapitalize="none"
       />
 
-      <SignInButton text="Next" onPress={handled('Error asking for the OTP:', handleNext)} busy={disabled} />
+      <SignInButton text={t('signIn.next')} onPress={handled('Error asking for the OTP:', handleNext)} busy={disabled} />
       <BackLink onPress={() => navigation.goBack()} />
     </SignInPage>
   );

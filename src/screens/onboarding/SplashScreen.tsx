@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 const GROW_MS = 2000;
 const FADE_DELAY_MS = 2000;
@@ -17,6 +18,9 @@ const CIRCLE_FINAL_SCALE = 10;
 // fades, and the tutorial pages follow. No controls.
 export function SplashScreen() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const [scale] = useState(() => new Animated.Value(1));
   const [blend] = useState(() => new Animated.Value(0));
   const [titleOpacity] = useState(() => new Animated.Value(1));
@@ -52,7 +56,7 @@ export function SplashScreen() {
 
   const backgroundColor = blend.interpolate({
     inputRange: [0, 1],
-    outputRange: [Color.white_color, Color.secondary_theme],
+    outputRange: [colors.white_color, colors.secondary_theme],
   });
 
   return (
@@ -60,14 +64,14 @@ export function SplashScreen() {
       <Animated.View style={[styles.circle, { transform: [{ scale }] }]} testID="splash-circle" />
       <View style={styles.titleLayer} pointerEvents="none">
         <Animated.Text style={[styles.title, { opacity: titleOpacity }]} accessibilityRole="header">
-          Parent App
+          {t('signIn.splash.title')}
         </Animated.Text>
       </View>
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   circle: {
     width: CIRCLE_DIAMETER,
@@ -77,4 +81,4 @@ const styles = StyleSheet.create({
   },
   titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { color: Color.white_color, fontWeight: 'bold', fontSize: 48, textAlign: 'center' },
-});
+}));

@@ -1,16 +1,15 @@
-import { Color } from '../../theme/Color';
 import { TutorialPage, type TutorialPageContent } from './TutorialPage';
 
 const content: TutorialPageContent = {
   route: 'Tutorial2',
   background: require('../../../assets/Onboarding2.png'),
   picture: require('../../../assets/Tutorial2.png'),
-  headingLines: ['Stay in contact with', 'teachers'],
-  headingColor: Color.secondary_theme,
-  subHeading: 'Connect with Teachers',
-  sentence: "Effortlessly communicate with your child's teacher for better collaboration.",
+  headingLines: ['signIn.tutorial.teachers.line1', 'signIn.tutorial.teachers.line2'],
+  headingColor: 'secondary_theme',
+  subHeading: 'signIn.tutorial.teachers.subHeading',
+  sentence: 'signIn.tutorial.teachers.sentence',
   next: 'Tutorial3',
-  activeDotColor: Color.theme_color,
+  activeDotColor: 'theme_color',
   entry: 'slide',
   sizing: 'window',
 };

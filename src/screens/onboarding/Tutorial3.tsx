@@ -1,16 +1,15 @@
-import { Color } from '../../theme/Color';
 import { TutorialPage, type TutorialPageContent } from './TutorialPage';
 
 const content: TutorialPageContent = {
   route: 'Tutorial3',
   background: require('../../../assets/Onboarding3.png'),
   picture: require('../../../assets/Tutorial3.png'),
-  headingLines: ['Secure Online', 'Payments Made Easy'],
-  headingColor: Color.white_color,
-  subHeading: 'Easy Payments',
-  sentence: 'Convenient and secure payment solutions for school-related expenses.',
+  headingLines: ['signIn.tutorial.payments.line1', 'signIn.tutorial.payments.line2'],
+  headingColor: 'white_color',
+  subHeading: 'signIn.tutorial.payments.subHeading',
+  sentence: 'signIn.tutorial.payments.sentence',
   next: 'ParentLogin',
-  activeDotColor: Color.secondary_theme,
+  activeDotColor: 'secondary_theme',
   entry: 'slide',
   sizing: 'window',
 };

@@ -7,29 +7,35 @@ import {
   type ImageSourcePropType,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
-import { Color } from '../../theme/Color';
+import { lightColors, type ColorName } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 export type TutorialRoute = 'Tutorial1' | 'Tutorial2' | 'Tutorial3';
 
 const PAGES: readonly TutorialRoute[] = ['Tutorial1', 'Tutorial2', 'Tutorial3'];
 
+type TutorialText = `signIn.tutorial.${'progress' | 'teachers' | 'payments'}.${'line1' | 'line2' | 'subHeading' | 'sentence'}`;
+
 export interface TutorialPageContent {
   route: TutorialRoute;
   background: ImageSourcePropType;
   picture: ImageSourcePropType;
-  headingLines: readonly [string, string];
-  headingColor: string;
-  subHeading: string;
-  sentence: string;
+  // Keys of the texts.
+  headingLines: readonly [TutorialText, TutorialText];
+  // The heading is drawn on the backdrop picture, which looks the same in either scheme: it
+  // keeps the light palette's colour chosen for that picture.
+  headingColor: ColorName;
+  subHeading: TutorialText;
+  sentence: TutorialText;
   next: 'Tutorial2' | 'Tutorial3' | 'ParentLogin';
-  activeDotColor: string;
+  activeDotColor: ColorName;
   // "drop": the page falls in from above; "slide": it comes in from the right edge.
   entry: 'drop' | 'slide';
   // Whether the texts and dots follow the window's width or keep fixed sizes.
@@ -86,13 +92,17 @@ function useEntryOffset(entry: TutorialPageContent['entry'], windowWidth: number
 // sentence, the three page dots, and "Skip" beside the forward arrow.
 export function TutorialPage({ content }: { content: TutorialPageContent }) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  const headingColor = lightColors[content.headingColor];
   const { width } = useWindowDimensions();
   const sizes = tutorialSizes(content.sizing, width);
   const { offset, landed } = useEntryOffset(content.entry, width);
 
   const transform = content.entry === 'drop' ? [{ translateY: offset }] : [{ translateX: offset }];
   // The dropping page shows no background of its own until it has landed.
-  const pageBackground = content.entry === 'drop' && !landed ? 'transparent' : Color.white_color;
+  const pageBackground = content.entry === 'drop' && !landed ? 'transparent' : colors.white_color;
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -100,19 +110,19 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
         <ImageBackground source={content.background} resizeMode="cover" style={styles.upper} imageStyle={styles.upperImage}>
           <View accessibilityRole="header" style={styles.heading}>
             {content.headingLines.map((line) => (
-              <Text key={line} style={[styles.headingLine, { color: content.headingColor, fontSize: sizes.heading }]}>
-                {line}
+              <Text key={line} style={[styles.headingLine, { color: headingColor, fontSize: sizes.heading }]}>
+                {t(line)}
               </Text>
             ))}
           </View>
-          <View style={[styles.rule, { backgroundColor: content.headingColor }]} />
+          <View style={[styles.rule, { backgroundColor: headingColor }]} />
           <Image source={content.picture} resizeMode="contain" style={styles.picture} />
         </ImageBackground>
 
         <View style={styles.lower}>
-          <Text style={[styles.subHeading, { fontSize: sizes.subHeading }]}>{content.subHeading}</Text>
+          <Text style={[styles.subHeading, { fontSize: sizes.subHeading }]}>{t(content.subHeading)}</Text>
           <Text style={[styles.sentence, { fontSize: sizes.sentence, lineHeight: sizes.sentence * 1.45 }]}>
-            {content.sentence}
+            {t(content.sentence)}
           </Text>
 
           {/* The dots are tabs of one tab list: the one of the page shown is the selected tab. */}
@@ -123,7 +133,7 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
                 <Pressable
                   key={page}
                   role="tab"
-                  accessibilityLabel={`Page ${index + 1}`}
+                  accessibilityLabel={t('signIn.tutorial.page', { number: index + 1 })}
                   accessibilityState={{ selected: shown }}
                   // react-native-web reads only the aria form of the state.
                   aria-selected={shown}
@@ -135,7 +145,7 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
                     width: sizes.dot,
                     height: sizes.dot,
                     borderRadius: sizes.dot / 2,
-                    backgroundColor: shown ? content.activeDotColor : Color.notification_color,
+                    backgroundColor: shown ? colors[content.activeDotColor] : colors.notification_color,
                   }}
                 />
               );
@@ -145,18 +155,18 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
           <View style={styles.bottomRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Skip"
+              accessibilityLabel={t('signIn.tutorial.skip')}
               hitSlop={10}
               onPress={() => moveTo(navigation, 'ParentLogin')}
             >
-              <Text style={[styles.skip, { fontSize: sizes.skip }]}>Skip</Text>
+              <Text style={[styles.skip, { fontSize: sizes.skip }]}>{t('signIn.tutorial.skip')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Next"
+              accessibilityLabel={t('signIn.next')}
               onPress={() => moveTo(navigation, content.next)}
             >
-              <MaterialCommunityIcons name="arrow-right-circle" size={60} color={Color.secondary_theme} />
+              <MaterialCommunityIcons name="arrow-right-circle" size={60} color={colors.secondary_theme} />
             </Pressable>
           </View>
         </View>
@@ -165,7 +175,7 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   page: { flexGrow: 1 },
@@ -200,4 +210,4 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   skip: { color: Color.theme_text_color, fontWeight: '600' },
-});
+}));

@@ -7,7 +7,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -17,9 +16,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { OtpBoxes, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
+import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 // Pieces shared by the sign-in and activation screens.
 
@@ -32,6 +33,7 @@ export const PICTURES = {
 // A form that scrolls and stays clear of the on-screen keyboard; taps on its controls go
 // through while the keyboard is up.
 export function SignInForm({ children }: { children: ReactNode }) {
+  const styles = useStyles(sheet);
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -49,6 +51,7 @@ export function SignInForm({ children }: { children: ReactNode }) {
 }
 
 export function Picture({ source }: { source: ImageSourcePropType }) {
+  const styles = useStyles(sheet);
   return <Image source={source} style={styles.picture} resizeMode="contain" accessible={false} />;
 }
 
@@ -64,11 +67,12 @@ export interface SignInPageProps {
 
 // A sign-in, activation or OTP screen: the picture, the title as the screen's heading, the lines
 // of guidance, then the screen's fields and buttons, all inside a SignInForm.
-export function SignInPage({ picture, title, titleStyle = signInStyles.title, lines = [], children }: SignInPageProps) {
+export function SignInPage({ picture, title, titleStyle, lines = [], children }: SignInPageProps) {
+  const signInStyles = useStyles(signInSheet);
   return (
     <SignInForm>
       {picture}
-      <Text style={titleStyle} accessibilityRole="header">
+      <Text style={titleStyle ?? signInStyles.title} accessibilityRole="header">
         {title}
       </Text>
       {lines.map((line) => (
@@ -93,6 +97,9 @@ interface SignInButtonProps {
 
 export function SignInButton({ text, onPress, disabled = false, busy = false }: SignInButtonProps) {
   const inactive = disabled || busy;
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -103,7 +110,7 @@ export function SignInButton({ text, onPress, disabled = false, busy = false }: 
       style={[styles.button, inactive && styles.buttonInactive]}
     >
       {busy ? (
-        <ActivityIndicator color={Color.white_color} accessibilityLabel="Please wait" />
+        <ActivityIndicator color={colors.white_color} accessibilityLabel={t('signIn.pleaseWait')} />
       ) : (
         <Text style={styles.buttonText}>{text}</Text>
       )}
@@ -113,6 +120,7 @@ export function SignInButton({ text, onPress, disabled = false, busy = false }: 
 
 // A text link inside a line of text.
 export function LinkText({ text, onPress, style }: { text: string; onPress(): void; style?: TextStyle }) {
+  const styles = useStyles(sheet);
   return (
     <Text
       onPress={onPress}
@@ -136,13 +144,15 @@ export function LabeledField({
   TextInputProps,
   'onChangeText'
 >) {
+  const signInStyles = useStyles(signInSheet);
+  const colors = useColors();
   return (
     <>
       <Text style={signInStyles.label}>{label}</Text>
       <TextInput
         {...input}
         onChangeText={(text) => onChangeText(transform ? transform(text) : text)}
-        placeholderTextColor={Color.place_holder_color}
+        placeholderTextColor={colors.place_holder_color}
         autoCorrect={false}
         accessibilityLabel={label}
         style={signInStyles.input}
@@ -158,9 +168,10 @@ export function AdmissionNumberField({
   placeholder,
   autoComplete,
 }: Pick<TextInputProps, 'value' | 'placeholder' | 'autoComplete'> & { onChangeText(text: string): void }) {
+  const { t } = useTexts();
   return (
     <LabeledField
-      label="Admission Number"
+      label={t('signIn.admissionNumber')}
       value={value}
       onChangeText={onChangeText}
       transform={toUpper}
@@ -200,6 +211,11 @@ export function OtpForm({
   resendSpacing = 'margin',
 }: OtpFormProps) {
   const blanks = resendSpacing === 'blanks';
+  const { t } = useTexts();
+  const signInStyles = useStyles(signInSheet);
+  // The activation's row ends each text with a blank.
+  const notReceived = t('signIn.otp.notReceived');
+  const resend = t('signIn.otp.resend');
   return (
     <>
       <OtpBoxes ref={boxes} digits={digits} onChangeDigits={onChangeDigits} autoFocus={autoFocus} />
@@ -210,9 +226,9 @@ export function OtpForm({
         busy={busy}
       />
       <View style={signInStyles.line}>
-        <Text style={signInStyles.lineText}>{blanks ? "Didn't receive OTP yet? " : "Didn't receive OTP yet?"}</Text>
+        <Text style={signInStyles.lineText}>{blanks ? `${notReceived} ` : notReceived}</Text>
         <LinkText
-          text={blanks ? 'Resend it ' : 'Resend it'}
+          text={blanks ? `${resend} ` : resend}
           onPress={onResend}
           style={blanks ? undefined : signInStyles.besideText}
         />
@@ -230,13 +246,14 @@ export interface OtpVerificationPageProps extends Omit<OtpFormProps, 'submitText
 // The sign-in OTP screens (the parent's own and a sibling's): the login picture, "OTP
 // Verification", where the OTP was sent and the admission number, then the OTP form with "Log In".
 export function OtpVerificationPage({ admissionNumber, guidance, ...form }: OtpVerificationPageProps) {
+  const { t } = useTexts();
   return (
     <SignInPage
       picture={<Picture source={PICTURES.login} />}
-      title="OTP Verification"
-      lines={[guidance, `Your Admission Number: ${admissionNumber}`]}
+      title={t('signIn.otp.title')}
+      lines={[guidance, t('signIn.otp.admissionLine', { number: admissionNumber })]}
     >
-      <OtpForm {...form} submitText="Log In" />
+      <OtpForm {...form} submitText={t('signIn.logIn')} />
     </SignInPage>
   );
 }
@@ -244,7 +261,7 @@ export function OtpVerificationPage({ admissionNumber, guidance, ...form }: OtpV
 // The OTP screens' "Log In": with a box still empty the parent is told and nothing is sent.
 export function verifyWhenComplete(digits: readonly string[], send: () => Promise<void>): void {
   if (!isOtpComplete(digits)) {
-    showAlert('Error', 'Please enter a valid 6-digit OTP.');
+    showAlert(t('signIn.error'), t('signIn.otp.incomplete'));
     return;
   }
   void send();
@@ -254,21 +271,25 @@ export const toUpper = (text: string): string => text.toUpperCase();
 export const toLower = (text: string): string => text.toLowerCase();
 
 // Back to the screen before: an arrow and the text, which also names the button.
-export function BackLink({ onPress, text = 'Back' }: { onPress(): void; text?: string }) {
+export function BackLink({ onPress, text }: { onPress(): void; text?: string }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  const shown = text ?? t('signIn.back');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={shown}
       style={styles.back}
     >
-      <MaterialCommunityIcons name="arrow-left" size={20} color={Color.login_color_theme} />
-      <Text style={styles.backText}>{text}</Text>
+      <MaterialCommunityIcons name="arrow-left" size={20} color={colors.login_color_theme} />
+      <Text style={styles.backText}>{shown}</Text>
     </Pressable>
   );
 }
 
-export const signInStyles = StyleSheet.create({
+export const signInSheet = themed((Color) => ({
   title: {
     fontSize: 24,
     fontWeight: 'bold',
@@ -292,12 +313,13 @@ export const signInStyles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 18 },
   lineText: { fontSize: 14, color: Color.login_input_header, textAlign: 'center' },
   besideText: { marginLeft: 4 },
-});
+}));
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   fill: { flex: 1, backgroundColor: Color.white_color },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  picture: { width: '100%', height: 200, marginBottom: 8 },
+  // The pictures are drawn for a white ground: in the dark theme they stand on a light card.
+  picture: { width: '100%', height: 200, marginBottom: 8, backgroundColor: Color.picture_ground, borderRadius: 12 },
   button: {
     backgroundColor: Color.login_color_theme,
     borderRadius: 8,
@@ -312,4 +334,4 @@ const styles = StyleSheet.create({
   link: { fontSize: 14, fontWeight: 'bold', color: Color.login_color_theme },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 20, padding: 8 },
   backText: { fontSize: 15, color: Color.login_color_theme, marginLeft: 6 },
-});
+}));

@@ -1,3 +1,4 @@
+import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 
 export interface ActivationInputs {
@@ -13,16 +14,16 @@ const EMAIL = /^\S+@\S+\.\S+$/;
 // The first problem of the activation form, in the order the parent reads the fields; none
 // when the form may be sent.
 export function findInputProblem(inputs: ActivationInputs): string | null {
-  if (inputs.idNumber.trim() === '') return 'Id Number is required';
-  if (!MOBILE_NUMBER.test(inputs.mobileNumber)) return 'Invalid Mobile Number';
-  if (!EMAIL.test(inputs.email)) return 'Invalid Email ID';
-  if (inputs.activationKey.trim() === '') return 'Activation Key is required';
+  if (inputs.idNumber.trim() === '') return t('signIn.validation.idRequired');
+  if (!MOBILE_NUMBER.test(inputs.mobileNumber)) return t('signIn.validation.mobileInvalid');
+  if (!EMAIL.test(inputs.email)) return t('signIn.validation.emailInvalid');
+  if (inputs.activationKey.trim() === '') return t('signIn.validation.keyRequired');
   return null;
 }
 
 // Checks the form and tells the parent of its first problem.
 export function validateInputs(inputs: ActivationInputs): boolean {
   const problem = findInputProblem(inputs);
-  if (problem) showAlert('Validation Error', problem);
+  if (problem) showAlert(t('signIn.validation.title'), problem);
   return problem === null;
 }
