@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { themed, useStyles } from '../theme/scheme';
 import { MenuButton } from './MenuButton';
 
 export interface CustomHeaderProps {
@@ -11,6 +11,7 @@ export interface CustomHeaderProps {
 
 // The top bar of a content screen: the drawer's menu button, then the screen's title.
 export function CustomHeader({ toggleDrawer, isDrawerVisible, name }: CustomHeaderProps) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.bar}>
       <MenuButton isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} style={styles.menuButton} />
@@ -21,7 +22,7 @@ export function CustomHeader({ toggleDrawer, isDrawerVisible, name }: CustomHead
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,4 +33,4 @@ const styles = StyleSheet.create({
   },
   menuButton: { marginRight: 12 },
   title: { flex: 1, fontSize: 24, fontWeight: 'bold', color: Color.black_color },
-});
+}));
