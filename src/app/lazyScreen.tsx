@@ -62,17 +62,17 @@ export function lazyScreen<M, P extends object>(
 function LoadFailed({ tryAgain }: { tryAgain: () => void }) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
-  const globalStyles = useGlobalStyles();
+  const shared = useGlobalStyles();
   return (
     <View style={styles.centre}>
       <Text style={styles.text}>{t('app.lazyScreen.failed')}</Text>
       <Pressable
-        style={globalStyles.button}
+        style={shared.button}
         accessibilityRole="button"
         accessibilityLabel={t('common.tryAgain')}
         onPress={tryAgain}
       >
-        <Text style={globalStyles.buttonText}>{t('common.tryAgain')}</Text>
+        <Text style={shared.buttonText}>{t('common.tryAgain')}</Text>
       </Pressable>
     </View>
   );

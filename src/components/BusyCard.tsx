@@ -7,10 +7,10 @@ import { useColors } from '../theme/scheme';
 // The busy card: shown by a screen before its first answer.
 export function BusyCard() {
   const { t } = useTexts();
-  const globalStyles = useGlobalStyles();
+  const shared = useGlobalStyles();
   const colors = useColors();
   return (
-    <View style={globalStyles.busyCard} accessibilityRole="progressbar" accessibilityLabel={t('common.loading')}>
+    <View style={shared.busyCard} accessibilityRole="progressbar" accessibilityLabel={t('common.loading')}>
       <ActivityIndicator size="large" color={colors.theme_color} aria-hidden />
     </View>
   );

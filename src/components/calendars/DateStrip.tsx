@@ -6,7 +6,7 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from
 import { daysOfMonth, monthName, monthOf, sameDay, stepMonth, type YearMonth } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../app/language';
-import type { Palette } from '../../theme/Color';
+import type { Palette } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { seeThrough } from '../../theme/seeThrough';
 
