@@ -74,7 +74,6 @@ const entry = (text: MenuText, route: MenuRoute, icon: IconName): MenuEntry => (
   icon,
 });
 
-
 export const MENU: readonly MenuEntry[] = [
   entry('app.menu.home', 'HomeScreen', 'home-outline'),
   entry('app.menu.family', 'FamilyToday', 'account-group-outline'),
