@@ -2,14 +2,18 @@
 // calendars and the app's own alerts: drawn in Hindi with no English left, drawn dark, and drawn
 // at twice the text size with nothing cut.
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { reportKept } from '../app/keptStatus';
+import { lazyScreen } from '../app/lazyScreen';
+import { RootErrorBoundary } from '../app/RootErrorBoundary';
 import { showSessionAlert } from '../app/pupilSession';
 import { AlertHost, showAlert as showInBrowser } from '../platform/alert.web';
+import * as debugLog from '../platform/debugLog';
+import { OutsidePage } from '../platform/OutsidePage';
 import { cutTexts, withFontScale } from '../testing/largeText';
 import { drawInHindi, englishLeft } from '../testing/texts';
 import { renderInStack } from '../testing/renderInStack';
@@ -81,10 +85,24 @@ function renderAlert(raise: () => void | Promise<void>) {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+function Broken(): never {
+  throw new Error('a field of the wrong type');
+}
+
+let quiet: jest.SpyInstance[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Failures below are logged, and React reports a caught error on the console as well.
+  quiet = [jest.spyOn(debugLog, 'debugLog').mockImplementation(() => undefined), jest.spyOn(console, 'error')];
+});
+afterEach(() => {
+  jest.useRealTimers();
+  quiet.forEach((spy) => spy.mockRestore());
+});
 
 describe('drawn in Hindi', () => {
+  // Unmounted before English comes back, so nothing redraws after the test.
+  afterEach(cleanup);
   drawInHindi();
 
   const cases: [string, () => void | Promise<void>][] = [
@@ -116,6 +134,30 @@ describe('drawn in Hindi', () => {
       },
     ],
     [
+      'the page of a screen that failed to draw',
+      () => {
+        quiet[1]!.mockImplementation(() => undefined);
+        render(<RootErrorBoundary opening={undefined} endSession={async () => undefined}>{() => <Broken />}</RootErrorBoundary>);
+        expect(screen.getByText('कुछ गलत हो गया')).toBeTruthy();
+      },
+    ],
+    [
+      'a screen whose code could not be loaded',
+      async () => {
+        const Screen = lazyScreen(() => Promise.reject(new Error('offline')), (module: never) => module);
+        render(<Screen />);
+        await act(async () => undefined);
+        expect(screen.getByText('यह पेज लोड नहीं हो सका।')).toBeTruthy();
+      },
+    ],
+    [
+      'the page for an outside address',
+      () => {
+        render(<OutsidePage address="https://other.example/page" />);
+        expect(screen.getByRole('button', { name: 'other.example को ब्राउज़र में खोलें' })).toBeTruthy();
+      },
+    ],
+    [
       'the month picker of the date strip',
       () => {
         render(<CustomCalendar onDateSelected={() => undefined} />);
@@ -135,8 +177,8 @@ describe('drawn in Hindi', () => {
 
   test.each(cases)('%s leaves no English', async (_name, draw) => {
     await draw();
-    // The test stack's hidden header carries the route's name.
-    expect(englishLeft(screen.root, [/^Attendance$/])).toEqual([]);
+    // The test stack's hidden header carries the route's name; the address is the page's own.
+    expect(englishLeft(screen.root, [/^Attendance$/, 'other.example'])).toEqual([]);
   });
 
 });
