@@ -13,7 +13,8 @@ interface Shown {
 
 // The message bar: a short text at the bottom of the screen for a few seconds; a new text
 // replaces the one shown. Draw `bar` last in the screen, call `show` to put up a text. A screen
-// whose bar has another ground or width passes its style.
+// whose bar has another ground or width passes its style. The text is light in both schemes, on
+// a deep ground.
 export function useMessageBar(barStyle?: StyleProp<ViewStyle>) {
   const colors = useColors();
   const [shown, setShown] = useState<Shown | null>(null);
@@ -28,7 +29,7 @@ export function useMessageBar(barStyle?: StyleProp<ViewStyle>) {
         visible={shown !== null}
         onDismiss={hide}
         durationMs={shown?.durationMs ?? 3000}
-        style={[{ backgroundColor: colors.theme_color }, barStyle]}
+        style={[{ backgroundColor: colors.message_bar_ground }, barStyle]}
         text={shown?.text ?? ''}
       />
     ),

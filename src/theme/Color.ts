@@ -51,6 +51,7 @@ export const lightColors = {
   // The app's frame: drawer, bottom bar, message and kept bars, dialogs, calendars.
   frame_border: '#CCCCCC',
   facebook_color: '#316FF6',
+  message_bar_ground: '#1F4E9E',
   message_bar_text: '#F4EFF4',
   offline_ground: '#555555',
   initials_ground: '#808080',
@@ -107,7 +108,8 @@ export const darkColors: Palette = {
   // The app's frame: drawer, bottom bar, message and kept bars, dialogs, calendars.
   frame_border: '#3C4043',
   facebook_color: '#5B8DF8',
-  message_bar_text: '#121417',
+  message_bar_ground: '#2F5DAF',
+  message_bar_text: '#F4EFF4',
   offline_ground: '#BDC1C6',
   initials_ground: '#9AA0A6',
   dialog_message: '#BDC1C6',

@@ -49,7 +49,7 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['holiday_color', 'card_background'],
   ['warning_color', 'card_background'],
   // The app's frame: bars, dialogs, calendars, the initials circle, the bottom bar's menu.
-  ['message_bar_text', 'theme_color'],
+  ['message_bar_text', 'message_bar_ground'],
   ['white_color', 'offline_ground'],
   ['white_color', 'initials_ground'],
   ['dialog_message', 'white_color'],
