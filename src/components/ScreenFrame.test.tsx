@@ -19,9 +19,11 @@ import { drawInHindi, englishLeft } from '../testing/texts';
 import { renderInStack } from '../testing/renderInStack';
 import { darkColors, lightColors, type Palette } from '../theme/Color';
 import { SchemeProvider, type Scheme } from '../theme/scheme';
+import { CalendarButton } from './CalendarButton';
 import { CustomCalendar } from './calendars/DateStrip';
 import { DynamicCalendar } from './calendars/DynamicCalendar';
 import { Footer } from './Footer';
+import { useMessageBar } from './MessageBar';
 import { ScreenFrame } from './ScreenFrame';
 import { checkVersion } from './VersionCheckComponent';
 
@@ -85,6 +87,18 @@ function renderAlert(raise: () => void | Promise<void>) {
   });
 }
 
+// A calendar button whose outcome shows in the message bar; no pupil is stored, so adding fails.
+// The button's own label comes from its owner.
+function CalendarWithBar() {
+  const message = useMessageBar();
+  return (
+    <>
+      <CalendarButton label="जोड़ें" accessibilityLabel="जोड़ें" events={() => []} fileName="dates" onDone={message.show} />
+      {message.bar}
+    </>
+  );
+}
+
 function Broken(): never {
   throw new Error('a field of the wrong type');
 }
@@ -131,6 +145,14 @@ describe('drawn in Hindi', () => {
         expect(screen.getByText('अपडेट उपलब्ध है')).toBeTruthy();
         expect(screen.getByRole('button', { name: 'अपडेट करें' })).toBeTruthy();
         expect(screen.getByRole('button', { name: 'रद्द करें' })).toBeTruthy();
+      },
+    ],
+    [
+      'the message bar of a calendar button that failed',
+      async () => {
+        renderInStack('Attendance', CalendarWithBar);
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'जोड़ें' })));
+        expect(screen.getByText('कैलेंडर में नहीं जोड़ा जा सका')).toBeTruthy();
       },
     ],
     [
