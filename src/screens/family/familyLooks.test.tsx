@@ -154,8 +154,7 @@ const CASES: Case[] = [
     admission: 'KPS1001',
     ready: () => screen.getByRole('button', { name: /ओटीपी|OTP/ }),
     region: page,
-    // "Admission Number" is the label of the sign-in pages' own admission number field.
-    sent: () => ['Admission Number'],
+    sent: () => [],
   },
 ];
 

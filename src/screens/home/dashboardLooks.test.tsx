@@ -19,8 +19,6 @@ import { settle, until } from '../../testing/until';
 import { BirthdayModal } from './BirthdayModal';
 import { DynamicModal } from './DynamicModal';
 import { HomeScreen } from './HomeScreen';
-import { HomeTopBar } from './HomeTopBar';
-import { SchoolHeading } from './SchoolHeading';
 import { upcomingItems } from './UpcomingEvents';
 
 jest.setTimeout(20_000);
@@ -29,8 +27,6 @@ jest.setTimeout(20_000);
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
 
-// The menu button's name, drawn by the app's frame inside the top bar.
-const FRAME_MENU_BUTTON = 'Open menu';
 const HINDI_MONTH = /^(जनवरी|फ़रवरी|मार्च|अप्रैल|मई|जून|जुलाई|अगस्त|सितंबर|अक्टूबर|नवंबर|दिसंबर)$/;
 
 // A school day with upcoming events and a word of its own, on which nobody has a birthday.
@@ -135,13 +131,9 @@ describe('in Hindi', () => {
     renderHome();
     await loaded(/^शुल्क बकाया$/, event, word);
 
-    // The dashboard's own parts: the school's strip, the top bar (whose menu button belongs to
-    // the app's frame, as do the bar at the foot and the drawer) and the scrolled content.
-    const content = screen.root.find((n) => hostName(n) === 'RCTScrollView' && n.props.refreshControl !== undefined);
-    const topBar = screen.UNSAFE_getByType(HomeTopBar);
-    const strip = screen.UNSAFE_getByType(SchoolHeading);
-    const left = [content, topBar, strip].flatMap((part) => englishLeft(part, allowed));
-    expect(left.filter((text) => text !== FRAME_MENU_BUTTON)).toEqual([]);
+    // The whole screen: the school's strip, the top bar, the scrolled content, the bar at the
+    // foot and the drawer (the stack's hidden header carries the route's name).
+    expect(englishLeft(screen.root, [...allowed, 'HomeScreen'])).toEqual([]);
 
     // The tiles, each named by its title and value.
     for (const name of [/^उपस्थिति [\d.]+%$/, /^परिपत्र \d+$/, /^शुल्क बकाया$/, /^गृहकार्य \d+$/]) {

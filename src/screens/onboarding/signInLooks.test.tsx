@@ -33,8 +33,6 @@ jest.mock('../../platform/push', () => ({
 withSignInStandin();
 
 const ACTIVATION = { idNumber: 'KPS3001', mobileNumber: '9988776655', email: 'suresh.iyer@example.com', activationKey: 'ACT-3001-HLV' };
-// The OTP boxes' names are drawn by the shared boxes of the app's frame.
-const OTP_BOX_NAME = /^OTP digit \d$/;
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -73,7 +71,7 @@ describe('in Hindi', () => {
     await until(() => expect(screen.getByText(text)).toBeTruthy());
     // The stack's hidden header carries the route's name; the OTP boxes are named by the shared
     // boxes of the app's frame.
-    const left = englishLeft(screen.root, allowed).filter((name) => name !== route && !OTP_BOX_NAME.test(name));
+    const left = englishLeft(screen.root, allowed).filter((name) => name !== route);
     expect(left).toEqual([]);
   });
 
