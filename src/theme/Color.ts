@@ -47,6 +47,16 @@ export const lightColors = {
   busy_ground: '#f2f2f2',
   // The light card behind a picture drawn for a white ground (logos, banners, illustrations).
   picture_ground: '#FFFFFF',
+
+  // Academics and courses.
+  // Texts drawn on a picture of the theme's blue (the attendance summary card).
+  picture_text: '#FFFFFF',
+  muted_text: '#808080',
+  html_text: '#333',
+  error_text: '#FF0000',
+  homework_card_border: '#DDDDDD',
+  section_ground: '#f1f3f5',
+  content_ground: '#f8f9fa',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -86,6 +96,15 @@ export const darkColors: Palette = {
   shadow_color: '#000000',
   busy_ground: '#24272C',
   picture_ground: '#F1F3F4',
+
+  // Academics and courses.
+  picture_text: '#FFFFFF',
+  muted_text: '#9AA0A6',
+  html_text: '#DADCE0',
+  error_text: '#FF6B6B',
+  homework_card_border: '#3C4043',
+  section_ground: '#2A2D31',
+  content_ground: '#1A1D21',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

@@ -48,6 +48,16 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['fees_color', 'card_background'],
   ['holiday_color', 'card_background'],
   ['warning_color', 'card_background'],
+  // Academics and courses.
+  ['muted_text', 'white_color'],
+  ['muted_text', 'card_background'],
+  ['html_text', 'white_color'],
+  ['error_text', 'white_color'],
+  ['theme_color', 'section_ground'],
+  ['section_ground', 'theme_color'],
+  ['black_color', 'content_ground'],
+  ['theme_color', 'content_ground'],
+  ['theme_color', 'busy_ground'],
 ];
 
 describe('the palettes', () => {
