@@ -12,8 +12,15 @@ const LAYERS = [
     message: 'The domain holds plain logic: it imports no other layer.',
   },
   {
-    target: ['./src/services', './src/platform'],
+    target: './src/services',
     from: ['./src/app', './src/components', './src/screens', './src/theme'],
+    message: 'Services and platform adapters import only src/domain.',
+  },
+  {
+    // Adapters that draw (the browser's dialog, the page for an outside address) take their
+    // colours from the theme, a leaf like the domain.
+    target: './src/platform',
+    from: ['./src/app', './src/components', './src/screens'],
     message: 'Services and platform adapters import only src/domain.',
   },
   {
@@ -26,6 +33,34 @@ const LAYERS = [
   { target: './src/components', from: './src/screens', message: 'Components never import a screen.' },
   { target: './src/app', from: './src/screens', message: APP_SCREENS },
 ];
+
+// Every colour is drawn through the theme, so that the light and the dark palette both reach it:
+// outside src/theme (and tests), no colour literal (hex, rgb()/rgba(), white, black, grey, gray)
+// and no import of the light-only `Color` or `globalStyles`. Off until every area draws through
+// the theme; to turn it on, add THEMED_COLOURS to the list below.
+const COLOUR_LITERAL = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\(.*|white|black|gr[ae]y)$/i';
+const THEMED_COLOURS = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `Literal[value=${COLOUR_LITERAL}]`,
+        message: 'Draw colours from the palette (useColors, themed), not as literals.',
+      },
+      {
+        selector: 'TemplateElement[value.raw=/rgba?\\(/i]',
+        message: 'Draw colours from the palette (useColors, themed, seeThrough), not as literals.',
+      },
+      {
+        selector:
+          'ImportDeclaration[source.value=/(^|\\/)theme(\\/(index|Color|globalStyles))?$/] > ImportSpecifier[imported.name=/^(Color|globalStyles)$/]',
+        message: 'Color and globalStyles are the light palette only: use useColors, themed or useGlobalStyles.',
+      },
+    ],
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -105,3 +140,5 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
+
+module.exports.THEMED_COLOURS = THEMED_COLOURS;

@@ -1,9 +1,10 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Color } from '../theme/Color';
 import { logError } from '../domain/log';
+import { useTexts } from './language';
+import { themed, useStyles } from '../theme/scheme';
 
 export interface RootErrorBoundaryProps {
   // Where the navigation opens on its first draw; undefined lets it choose (its first route, or
@@ -50,19 +51,26 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, { faile
 
   render() {
     if (!this.state.failed) return this.props.children(this.shown, this.remember);
-    return (
-      <View style={styles.page}>
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <PageButton label="Try again" onPress={this.tryAgain} />
-        <PageButton label="Sign out" onPress={() => void this.signOut()} />
-      </View>
-    );
+    return <FailurePage tryAgain={this.tryAgain} signOut={() => void this.signOut()} />;
   }
 }
 
+function FailurePage({ tryAgain, signOut }: { tryAgain: () => void; signOut: () => void }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('app.failure.title')}
+      </Text>
+      <PageButton label={t('common.tryAgain')} onPress={tryAgain} />
+      <PageButton label={t('app.failure.signOut')} onPress={signOut} />
+    </View>
+  );
+}
+
 function PageButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -70,7 +78,7 @@ function PageButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.white_color },
   title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color, marginBottom: 24, textAlign: 'center' },
   button: {
@@ -83,4 +91,4 @@ const styles = StyleSheet.create({
     backgroundColor: Color.theme_color,
   },
   buttonText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
-});
+}));

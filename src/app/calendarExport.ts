@@ -4,6 +4,7 @@
 import { addAllDayEvents, type AllDayEvent, type CalendarOutcome } from '../platform/calendar';
 import { fields, text } from '../domain/answers';
 import { icsCalendar } from '../domain/ics';
+import { t } from '../domain/texts';
 import { readKey, writeKey } from './sessionStore';
 import type { Identifier } from '../domain/studentDetails';
 
@@ -62,11 +63,13 @@ export async function addToCalendar(
 export function calendarOutcomeText(outcome: CalendarOutcome): string {
   switch (outcome.kind) {
     case 'denied':
-      return 'Allow calendar access in Settings to add school dates';
+      return t('common.calendarExport.noAccess');
     case 'downloaded':
-      return 'Calendar file saved';
+      return t('common.calendarExport.fileSaved');
     case 'added':
-      if (outcome.added === 0) return 'Already in your calendar';
-      return outcome.added === 1 ? 'Added to your calendar' : `${outcome.added} dates added to your calendar`;
+      if (outcome.added === 0) return t('common.calendarExport.already');
+      return outcome.added === 1
+        ? t('common.calendarExport.addedOne')
+        : t('common.calendarExport.addedMany', { count: outcome.added });
   }
 }

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
 
-import { Color } from '../theme/Color';
-import { globalStyles } from '../theme/globalStyles';
+import { useGlobalStyles } from '../theme/globalStyles';
+import { themed, useColors, useStyles } from '../theme/scheme';
 import { logError } from '../domain/log';
+import { useTexts } from './language';
 
 // A screen whose module is loaded when the screen is first drawn, so that the browser build
 // fetches the code of a screen only when the parent opens it: the web export puts each module
@@ -52,31 +53,43 @@ export function lazyScreen<M, P extends object>(
     }, [Screen, failed]);
 
     if (Screen) return <Screen {...props} />;
-    if (failed) {
-      return (
-        <View style={styles.centre}>
-          <Text style={styles.text}>This page could not be loaded.</Text>
-          <Pressable
-            style={globalStyles.button}
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={() => setFailed(false)}
-          >
-            <Text style={globalStyles.buttonText}>Try again</Text>
-          </Pressable>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.centre} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
-        <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Opening the screen" />
-      </View>
-    );
+    if (failed) return <LoadFailed tryAgain={() => setFailed(false)} />;
+    return <Opening />;
   }
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
+function LoadFailed({ tryAgain }: { tryAgain: () => void }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.text}>{t('app.lazyScreen.failed')}</Text>
+      <Pressable
+        style={shared.button}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.tryAgain')}
+        onPress={tryAgain}
+      >
+        <Text style={shared.buttonText}>{t('common.tryAgain')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Opening() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  return (
+    <View style={styles.centre} accessibilityLabel={t('common.loading')} accessibilityState={{ busy: true }}>
+      <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('app.lazyScreen.opening')} />
+    </View>
+  );
+}
+
+const sheet = themed((Color) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.white_color },
   text: { fontSize: 16, color: Color.black_color, marginBottom: 16, textAlign: 'center' },
-});
+}));

@@ -1,5 +1,6 @@
 // The session guard of every load, in its forms. A guard's result (the token, the stored record)
 // is read afresh on each run and never kept with the load's answers.
+import { t } from '../domain/texts';
 import { showAlert } from '../platform/alert';
 import type { Navigator } from './navigation';
 import { resetTo } from './navigation';
@@ -25,9 +26,9 @@ export function showSessionAlert(form: SessionAlertForm): void {
   // The parent signed out: a screen still mounted below finds no token, which is no expired session.
   if (isSignedOutByParent()) return;
   if (form === 'two-line') {
-    showAlert('Session Logout', 'Please Login again');
+    showAlert(t('app.session.title'), t('app.session.message'));
   } else {
-    showAlert('Session Logout, Please Login again', undefined, [{ text: 'OK' }]);
+    showAlert(t('app.session.oneLine'), undefined, [{ text: t('common.ok') }]);
   }
 }
 

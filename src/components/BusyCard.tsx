@@ -1,13 +1,17 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { Color } from '../theme/Color';
-import { globalStyles } from '../theme/globalStyles';
+import { useTexts } from '../app/language';
+import { useGlobalStyles } from '../theme/globalStyles';
+import { useColors } from '../theme/scheme';
 
 // The busy card: shown by a screen before its first answer.
 export function BusyCard() {
+  const { t } = useTexts();
+  const shared = useGlobalStyles();
+  const colors = useColors();
   return (
-    <View style={globalStyles.busyCard} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Color.theme_color} aria-hidden />
+    <View style={shared.busyCard} accessibilityRole="progressbar" accessibilityLabel={t('common.loading')}>
+      <ActivityIndicator size="large" color={colors.theme_color} aria-hidden />
     </View>
   );
 }

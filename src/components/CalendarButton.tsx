@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { addToCalendar, calendarOutcomeText } from '../app/calendarExport';
 import { logError } from '../domain/log';
 import { useSelectedUser } from '../app/SelectedUserContext';
 import { readStudentDetails } from '../app/sessionStore';
 import type { AllDayEvent } from '../platform/calendar';
-import { Color } from '../theme/Color';
+import { t } from '../domain/texts';
+import { themed, useColors, useStyles } from '../theme/scheme';
 
 export interface CalendarButtonProps {
   // "Add to calendar" or "Add all".
@@ -23,6 +24,8 @@ export interface CalendarButtonProps {
 
 // Puts school dates into the phone's calendar, for the pupil shown.
 export function CalendarButton({ label, accessibilityLabel, events, fileName, onDone }: CalendarButtonProps) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const { selectedUser } = useSelectedUser();
   const [busy, setBusy] = useState(false);
   const press = async () => {
@@ -33,7 +36,7 @@ export function CalendarButton({ label, accessibilityLabel, events, fileName, on
       onDone(calendarOutcomeText(await addToCalendar(pupil.id, events(), fileName)));
     } catch (error) {
       logError('Error adding to calendar:', error);
-      onDone('Could not add to the calendar');
+      onDone(t('common.calendarExport.failed'));
     } finally {
       setBusy(false);
     }
@@ -48,13 +51,13 @@ export function CalendarButton({ label, accessibilityLabel, events, fileName, on
       style={styles.button}
       hitSlop={6}
     >
-      <MaterialCommunityIcons name="calendar-plus" size={16} color={Color.theme_color} />
+      <MaterialCommunityIcons name="calendar-plus" size={16} color={colors.theme_color} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, gap: 4 },
   text: { color: Color.theme_color, fontWeight: 'bold', fontSize: 13 },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { themed, useStyles } from '../theme/scheme';
+import { seeThrough } from '../theme/seeThrough';
 
 export interface CardModalProps {
   visible: boolean;
@@ -19,6 +20,7 @@ export interface CardModalProps {
 // browser build draws its layer without the dialog role, and a name on a layer of no role is
 // refused by screen readers.
 export function CardModal({ visible, onRequestClose, animationType, label, cardStyle, children }: CardModalProps) {
+  const styles = useStyles(sheet);
   const [shown, setShown] = useState(false);
   return (
     <Modal
@@ -37,12 +39,12 @@ export function CardModal({ visible, onRequestClose, animationType, label, cardS
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: seeThrough(Color.shadow_color, 0.5),
     padding: 16,
   },
   card: {
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 20,
   },
-});
+}));

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { t } from '../domain/texts';
 import { showAlert } from '../platform/alert';
 import { subscribeReachability, type Connected } from '../platform/reachability';
 
@@ -13,7 +14,7 @@ export function ConnectivityChecker() {
       const wasOffline = previous !== undefined && previous !== true;
       previous = connected;
       if (connected !== true && !wasOffline) {
-        showAlert('No Internet', 'Your device is not connected to the internet.');
+        showAlert(t('app.offline.title'), t('app.offline.message'));
       }
     });
   }, []);

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { themed, useStyles } from '../theme/scheme';
 import { MenuButton } from './MenuButton';
 
 export interface CustomHeaderProps {
@@ -11,17 +11,20 @@ export interface CustomHeaderProps {
 
 // The top bar of a content screen: the drawer's menu button, then the screen's title.
 export function CustomHeader({ toggleDrawer, isDrawerVisible, name }: CustomHeaderProps) {
+  const styles = useStyles(sheet);
+  // One line at the normal text size; a larger size may take a second line rather than cut.
+  const lines = useWindowDimensions().fontScale > 1 ? 2 : 1;
   return (
     <View style={styles.bar}>
       <MenuButton isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} style={styles.menuButton} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={lines} accessibilityRole="header">
         {name}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,4 +35,4 @@ const styles = StyleSheet.create({
   },
   menuButton: { marginRight: 12 },
   title: { flex: 1, fontSize: 24, fontWeight: 'bold', color: Color.black_color },
-});
+}));

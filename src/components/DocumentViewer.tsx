@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { REFUSED_ADDRESS, webAddress } from '../platform/webAddress';
 import { AppWebView } from '../platform/webView';
 import { ZoomablePicture } from '../platform/zoom';
 import { config } from '../services/config';
+import { useTexts } from '../app/language';
+import { themed, useStyles } from '../theme/scheme';
 
 // One remote document inside the box its owner gives it (the viewer fills that box):
 //   <View style={{ height: 500 }}><DocumentViewer url={address} /></View>
@@ -76,6 +78,8 @@ export function chooseDocumentView(
 }
 
 export function DocumentViewer({ url, onError }: DocumentViewerProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const view = chooseDocumentView(url);
 
   useEffect(() => {
@@ -88,12 +92,12 @@ export function DocumentViewer({ url, onError }: DocumentViewerProps) {
   return (
     <View style={styles.box} testID="document-viewer">
       {view.kind === 'picture' ? (
-        <ZoomablePicture address={view.address} accessibilityLabel="Document picture" onError={onError} />
+        <ZoomablePicture address={view.address} accessibilityLabel={t('common.pages.documentPicture')} onError={onError} />
       ) : (
         <AppWebView
           source={view.address}
           allowedHosts={view.hosts}
-          accessibilityLabel="Document"
+          accessibilityLabel={t('common.pages.document')}
           scalesPageToFit
           bounces={view.kind !== 'pdf'}
           onError={onError}
@@ -103,4 +107,5 @@ export function DocumentViewer({ url, onError }: DocumentViewerProps) {
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: 'white' } });
+// A document is drawn for a white page: in the dark scheme it lies on the light card colour.
+const sheet = themed((Color) => ({ box: { flex: 1, backgroundColor: Color.picture_ground } }));

@@ -13,11 +13,14 @@ import {
 } from 'react-native';
 
 import { logError } from '../domain/log';
+import { t, type en } from '../domain/texts';
 import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { markSignedOutByParent } from '../app/sessionStore';
 import { useSignOut } from '../app/signOut';
-import { Color } from '../theme/Color';
+import { useTexts } from '../app/language';
+import { themed, useColors, useStyles } from '../theme/scheme';
+import { seeThrough } from '../theme/seeThrough';
 
 export interface DrawerSectionProps {
   isDrawerVisible: boolean;
@@ -52,28 +55,41 @@ type MenuRoute = Extract<
   | 'Language'
 >;
 
+type MenuText = `app.menu.${Exclude<keyof typeof en.app.menu, 'name' | 'open' | 'close' | 'logout'>}` | 'app.language.title';
+
 export interface MenuEntry {
-  label: string;
+  // The entry's text in the catalogue, and that text in the language shown now.
+  text: MenuText;
+  readonly label: string;
   route: MenuRoute;
   icon: IconName;
 }
 
+const entry = (text: MenuText, route: MenuRoute, icon: IconName): MenuEntry => ({
+  text,
+  get label() {
+    return t(text);
+  },
+  route,
+  icon,
+});
+
 export const MENU: readonly MenuEntry[] = [
-  { label: 'Home', route: 'HomeScreen', icon: 'home-outline' },
-  { label: 'My Family', route: 'FamilyToday', icon: 'account-group-outline' },
-  { label: 'Attendance', route: 'Attendance', icon: 'calendar-check' },
-  { label: 'Courses', route: 'Course', icon: 'bookmark-box-multiple-outline' },
-  { label: 'HomeWork', route: 'HomeWork', icon: 'notebook-edit-outline' },
-  { label: 'Leaves', route: 'Leaves', icon: 'bed' },
-  { label: 'Fees', route: 'Fees', icon: 'currency-inr' },
-  { label: 'Reminders', route: 'Reminders', icon: 'bell-alert-outline' },
-  { label: 'Timetable', route: 'Timetable', icon: 'timetable' },
-  { label: 'Syllabus', route: 'Syllabus', icon: 'file-document' },
-  { label: 'Result', route: 'Result', icon: 'chart-bar' },
-  { label: 'Circulars', route: 'Circular', icon: 'bell-ring-outline' },
-  { label: 'Word Of The Day', route: 'WordOfTheDay', icon: 'gesture-tap' },
-  { label: 'Feedback', route: 'EnquiryForm', icon: 'fountain-pen-tip' },
-  { label: 'Language', route: 'Language', icon: 'translate' },
+  entry('app.menu.home', 'HomeScreen', 'home-outline'),
+  entry('app.menu.family', 'FamilyToday', 'account-group-outline'),
+  entry('app.menu.attendance', 'Attendance', 'calendar-check'),
+  entry('app.menu.courses', 'Course', 'bookmark-box-multiple-outline'),
+  entry('app.menu.homework', 'HomeWork', 'notebook-edit-outline'),
+  entry('app.menu.leaves', 'Leaves', 'bed'),
+  entry('app.menu.fees', 'Fees', 'currency-inr'),
+  entry('app.menu.reminders', 'Reminders', 'bell-alert-outline'),
+  entry('app.menu.timetable', 'Timetable', 'timetable'),
+  entry('app.menu.syllabus', 'Syllabus', 'file-document'),
+  entry('app.menu.result', 'Result', 'chart-bar'),
+  entry('app.menu.circulars', 'Circular', 'bell-ring-outline'),
+  entry('app.menu.wordOfTheDay', 'WordOfTheDay', 'gesture-tap'),
+  entry('app.menu.feedback', 'EnquiryForm', 'fountain-pen-tip'),
+  entry('app.language.title', 'Language', 'translate'),
 ];
 
 const DURATION = 200;
@@ -97,6 +113,9 @@ function animateTo(value: Animated.Value, toValue: number): Animated.CompositeAn
 // The side drawer of a content screen: drawn last, above everything, and led by the screen's
 // drawer-open flag.
 export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const navigation = useAppNavigation();
   const currentRoute = useRoute().name;
   const signOut = useSignOut();
@@ -167,14 +186,14 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
           style={[StyleSheet.absoluteFill, styles.layer]}
           onPress={toggleDrawer}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('app.menu.close')}
           testID="drawer-dismiss"
         />
       )}
 
       <Animated.View
         role="navigation"
-        aria-label="Menu"
+        aria-label={t('app.menu.name')}
         style={[
           styles.panel,
           { width: drawerWidth(width), transform: [{ translateX: offset }] },
@@ -186,7 +205,7 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
             {MENU.map((entry) => (
               <DrawerEntry
                 key={entry.route}
-                label={entry.label}
+                label={t(entry.text)}
                 icon={entry.icon}
                 active={entry.route === currentRoute}
                 disabled={busy}
@@ -194,13 +213,13 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
               />
             ))}
           </View>
-          <DrawerEntry label="Logout" icon="logout" active={false} disabled={busy} onPress={() => void handleLogout()} />
+          <DrawerEntry label={t('app.menu.logout')} icon="logout" active={false} disabled={busy} onPress={() => void handleLogout()} />
         </ScrollView>
       </Animated.View>
 
       {busy && (
         <View style={[StyleSheet.absoluteFill, styles.busy]} testID="drawer-busy">
-          <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Please wait" />
+          <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('common.pleaseWait')} />
         </View>
       )}
     </View>
@@ -216,6 +235,8 @@ interface DrawerEntryProps {
 }
 
 function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProps) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -225,16 +246,16 @@ function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProp
       accessibilityState={{ selected: active }}
       style={[styles.entry, active && styles.activeEntry]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={Color.white_color} />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.white_color} />
       <Text style={styles.entryLabel}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   root: { zIndex: 100, elevation: 100 },
   dimming: { opacity: 0.1 },
-  shade: { backgroundColor: Color.black_color },
+  shade: { backgroundColor: Color.shadow_color },
   layer: { zIndex: 2, backgroundColor: 'transparent' },
   panel: {
     position: 'absolute',
@@ -257,12 +278,12 @@ const styles = StyleSheet.create({
     marginVertical: 2,
     borderRadius: 10,
   },
-  activeEntry: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  activeEntry: { backgroundColor: seeThrough(Color.shadow_color, 0.2) },
   entryLabel: { marginLeft: 14, fontSize: 16, fontWeight: 'bold', color: Color.white_color, flexShrink: 1 },
   busy: {
     zIndex: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: seeThrough(Color.shadow_color, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

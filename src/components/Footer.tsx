@@ -11,7 +11,8 @@ import { moveTo, useAppNavigation } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { openExternal } from '../platform/opener';
 import { config } from '../services/config';
-import { Color } from '../theme/Color';
+import { useTexts } from '../app/language';
+import { themed, useColors, useStyles } from '../theme/scheme';
 import { IconButton } from './IconButton';
 
 export interface FooterProps {
@@ -26,10 +27,10 @@ type AntIcon = ComponentProps<typeof AntDesign>['name'];
 // "earth" are not in that set; they come from the sets that carry them under those names.
 type BarRoute = Extract<RouteName, 'HomeScreen' | 'UserProfile' | 'QuestionCard'>;
 
-const BAR_BUTTONS: readonly { label: string; icon: AntIcon; route: BarRoute }[] = [
-  { label: 'Home', icon: 'home', route: 'HomeScreen' },
-  { label: 'Profile', icon: 'user', route: 'UserProfile' },
-  { label: 'Help', icon: 'question-circle', route: 'QuestionCard' },
+const BAR_BUTTONS: readonly { label: `app.footer.${'home' | 'profile' | 'help'}`; icon: AntIcon; route: BarRoute }[] = [
+  { label: 'app.footer.home', icon: 'home', route: 'HomeScreen' },
+  { label: 'app.footer.profile', icon: 'user', route: 'UserProfile' },
+  { label: 'app.footer.help', icon: 'question-circle', route: 'QuestionCard' },
 ];
 
 const MENU_ICON: AntIcon = 'appstore';
@@ -43,6 +44,9 @@ const OPEN_DURATION = 300;
 // The bottom bar of the dashboard and the content screens: home, profile, help, and the
 // "Follow Us On" menu of the school group's pages.
 export function Footer({ paddingBottom }: FooterProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const navigation = useAppNavigation();
   const route = useRoute();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -75,16 +79,16 @@ export function Footer({ paddingBottom }: FooterProps) {
     closeMenu();
   };
 
-  const colourOf = (active: boolean) => (active ? Color.theme_color : Color.black_color);
+  const colourOf = (active: boolean) => (active ? colors.theme_color : colors.black_color);
 
   return (
-    <View style={styles.bar} role="navigation" aria-label="Bottom bar">
+    <View style={styles.bar} role="navigation" aria-label={t('app.footer.name')}>
       {BAR_BUTTONS.map((button) => {
         const active = route.name === button.route && !menuOpen;
         return (
           <IconButton
             key={button.label}
-            label={button.label}
+            label={t(button.label)}
             onPress={() => moveTo(navigation, button.route)}
             selected={active}
             style={styles.barButton}
@@ -93,7 +97,7 @@ export function Footer({ paddingBottom }: FooterProps) {
           </IconButton>
         );
       })}
-      <IconButton label="More" onPress={openMenu} selected={menuOpen} expanded={menuOpen} style={styles.barButton}>
+      <IconButton label={t('app.footer.more')} onPress={openMenu} selected={menuOpen} expanded={menuOpen} style={styles.barButton}>
         <AntDesign name={MENU_ICON} size={ICON_SIZE} color={colourOf(menuOpen)} />
       </IconButton>
 
@@ -102,7 +106,7 @@ export function Footer({ paddingBottom }: FooterProps) {
         transparent
         animationType="none"
         onRequestClose={ignoreBack}
-        accessibilityLabel="Follow Us On"
+        accessibilityLabel={t('app.footer.followUs')}
       >
         <View style={[styles.layer, { paddingBottom: paddingBottom ?? 0 }]}>
           {/* Any touch that misses the five buttons lands here and closes the menu: the panel
@@ -111,40 +115,40 @@ export function Footer({ paddingBottom }: FooterProps) {
             style={StyleSheet.absoluteFill}
             onPress={closeMenu}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss menu"
+            accessibilityLabel={t('app.footer.dismiss')}
           />
           <Animated.View
             testID="footer-menu"
             style={[styles.panel, { transform: [{ translateY: offset }] }]}
           >
             <Text style={styles.heading} accessibilityRole="header">
-              Follow Us On
+              {t('app.footer.followUs')}
             </Text>
             <View style={styles.menuRow}>
               <MenuButton
-                label="Facebook"
-                icon={<FontAwesome name="facebook-square" size={ICON_SIZE} color="#316FF6" />}
+                label={t('app.footer.facebook')}
+                icon={<FontAwesome name="facebook-square" size={ICON_SIZE} color={colors.facebook_color} />}
                 onPress={() => openPage(config.socialPageUrl)}
               />
               <MenuButton
-                label="Website"
-                icon={<MaterialCommunityIcons name="earth" size={ICON_SIZE} color={Color.black_color} />}
+                label={t('app.footer.website')}
+                icon={<MaterialCommunityIcons name="earth" size={ICON_SIZE} color={colors.black_color} />}
                 onPress={() => openPage(config.websiteUrl)}
               />
               <MenuButton
-                label="NewsRoom"
-                icon={<AntDesign name="file-text" size={ICON_SIZE} color={Color.black_color} />}
+                label={t('app.footer.newsRoom')}
+                icon={<AntDesign name="file-text" size={ICON_SIZE} color={colors.black_color} />}
                 onPress={() => openPage(config.newsUrl)}
               />
               <MenuButton
-                label="NewsLetter"
-                icon={<AntDesign name="layout" size={ICON_SIZE} color={Color.black_color} />}
+                label={t('app.footer.newsLetter')}
+                icon={<AntDesign name="layout" size={ICON_SIZE} color={colors.black_color} />}
                 onPress={openNewsLetter}
               />
               <MenuButton
-                label="Moodle"
+                label={t('app.footer.moodle')}
                 icon={
-                  <MaterialIcons name="cast-for-education" size={ICON_SIZE} color={Color.black_color} />
+                  <MaterialIcons name="cast-for-education" size={ICON_SIZE} color={colors.black_color} />
                 }
                 onPress={() => openPage(config.lmsHomeUrl)}
               />
@@ -160,6 +164,7 @@ export function Footer({ paddingBottom }: FooterProps) {
 const ignoreBack = () => undefined;
 
 function MenuButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       onPress={onPress}
@@ -173,7 +178,7 @@ function MenuButton({ label, icon, onPress }: { label: string; icon: ReactNode; 
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   bar: {
     height: 50,
     flexDirection: 'row',
@@ -181,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: Color.white_color,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: Color.frame_border,
   },
   barButton: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
@@ -193,7 +198,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 12,
     paddingBottom: 16,
-    shadowColor: Color.black_color,
+    shadowColor: Color.shadow_color,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -220,4 +225,4 @@ const styles = StyleSheet.create({
   // One height for the icons of different sets, so that the labels line up.
   menuIcon: { height: 28, justifyContent: 'center' },
   menuLabel: { fontSize: 12, color: Color.black_color, marginTop: 6 },
-});
+}));

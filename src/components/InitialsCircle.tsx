@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { themed, useStyles } from '../theme/scheme';
 
 export interface InitialsCircleProps {
   firstName?: string;
@@ -17,6 +17,7 @@ export function initialsOf(firstName = '', lastName = ''): string {
 
 // Stands where a pupil's photo is missing or failed to load: a grey circle with the initials.
 export function InitialsCircle({ firstName, lastName, size = 40, fontSize = 18 }: InitialsCircleProps) {
+  const styles = useStyles(sheet);
   return (
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
@@ -52,7 +53,7 @@ export function PhotoOrInitials({ uri, failed, onError, accessibilityLabel, ...i
   );
 }
 
-const styles = StyleSheet.create({
-  circle: { backgroundColor: 'grey', alignItems: 'center', justifyContent: 'center' },
+const sheet = themed((Color) => ({
+  circle: { backgroundColor: Color.initials_ground, alignItems: 'center', justifyContent: 'center' },
   initials: { color: Color.white_color, fontWeight: 'bold' },
-});
+}));

@@ -2,27 +2,33 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 import { differenceInHours } from 'date-fns/differenceInHours';
 import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useKeptState } from '../app/keptStatus';
-import { Color } from '../theme/Color';
+import { t } from '../domain/texts';
+import { useTexts } from '../app/language';
+import { themed, useStyles } from '../theme/scheme';
 
 // "2 h ago" and the like: how old the kept answers are.
 export function agoText(savedAt: number, now: number): string {
   const minutes = differenceInMinutes(now, savedAt);
-  if (minutes < 1) return 'just now';
-  if (minutes < 60) return `${minutes} min ago`;
+  if (minutes < 1) return t('common.kept.justNow');
+  if (minutes < 60) return t('common.kept.minutes', { count: minutes });
   const hours = differenceInHours(now, savedAt);
-  if (hours < 24) return `${hours} h ago`;
-  return `${differenceInDays(now, savedAt)} d ago`;
+  if (hours < 24) return t('common.kept.hours', { count: hours });
+  return t('common.kept.days', { count: differenceInDays(now, savedAt) });
 }
 
 export function keptBarText(offline: boolean, savedAt: number, now: number): string {
-  return offline ? `Offline · updated ${agoText(savedAt, now)}` : `Updated ${agoText(savedAt, now)}`;
+  const ago = agoText(savedAt, now);
+  return offline ? t('common.kept.offline', { ago }) : t('common.kept.updated', { ago });
 }
 
 // The small bar at the top of a screen that is drawing answers kept from an earlier visit.
 export function KeptBar({ screen }: { screen: string }) {
+  // Redrawn in a newly chosen language.
+  useTexts();
+  const styles = useStyles(sheet);
   const state = useKeptState(screen);
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
@@ -39,8 +45,8 @@ export function KeptBar({ screen }: { screen: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   bar: { backgroundColor: Color.theme_color, paddingVertical: 4, paddingHorizontal: 12 },
-  offline: { backgroundColor: '#555555' },
+  offline: { backgroundColor: Color.offline_ground },
   text: { color: Color.white_color, fontSize: 12, textAlign: 'center' },
-});
+}));

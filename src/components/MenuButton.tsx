@@ -1,5 +1,7 @@
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTexts } from '../app/language';
+import { useColors, useScheme } from '../theme/scheme';
 import { IconButton } from './IconButton';
 
 const closeIcon = require('../../assets/close.png');
@@ -13,10 +15,18 @@ export interface MenuButtonProps {
 
 // The drawer's button in a top bar: the menu picture while the drawer is closed, the close
 // picture while it is open.
+// The pictures are dark marks for a light bar; in the dark scheme they take the text colour.
 export function MenuButton({ isDrawerVisible, toggleDrawer, style }: MenuButtonProps) {
+  const { t } = useTexts();
+  const colors = useColors();
+  const tint = useScheme() === 'dark' ? { tintColor: colors.black_color } : null;
   return (
-    <IconButton label={isDrawerVisible ? 'Close menu' : 'Open menu'} onPress={toggleDrawer} style={[styles.button, style]}>
-      <Image source={isDrawerVisible ? closeIcon : menuIcon} style={isDrawerVisible ? styles.close : styles.menu} />
+    <IconButton
+      label={isDrawerVisible ? t('app.menu.close') : t('app.menu.open')}
+      onPress={toggleDrawer}
+      style={[styles.button, style]}
+    >
+      <Image source={isDrawerVisible ? closeIcon : menuIcon} style={[isDrawerVisible ? styles.close : styles.menu, tint]} />
     </IconButton>
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Color } from '../theme/Color';
+import { themed, useColors, useStyles } from '../theme/scheme';
 
 interface Shown {
   text: string;
@@ -15,6 +15,7 @@ interface Shown {
 // replaces the one shown. Draw `bar` last in the screen, call `show` to put up a text. A screen
 // whose bar has another ground or width passes its style.
 export function useMessageBar(barStyle?: StyleProp<ViewStyle>) {
+  const colors = useColors();
   const [shown, setShown] = useState<Shown | null>(null);
   const show = useCallback((text: string, durationMs = 3000) => {
     setShown((previous) => ({ text, durationMs, serial: (previous?.serial ?? 0) + 1 }));
@@ -27,11 +28,11 @@ export function useMessageBar(barStyle?: StyleProp<ViewStyle>) {
         visible={shown !== null}
         onDismiss={hide}
         durationMs={shown?.durationMs ?? 3000}
-        style={[{ backgroundColor: Color.theme_color }, barStyle]}
+        style={[{ backgroundColor: colors.theme_color }, barStyle]}
         text={shown?.text ?? ''}
       />
     ),
-    [shown, hide, barStyle],
+    [shown, hide, barStyle, colors],
   );
   return { show, hide, bar, shownText: shown?.text ?? null };
 }
@@ -50,6 +51,7 @@ interface BarProps {
 // The bar itself: fades and grows in over 200 ms, stays `durationMs` from then, then asks to be
 // dismissed. Each text is a bar of its own (keyed by its serial), gone as soon as it is dismissed.
 function Bar({ visible, text, durationMs, onDismiss, style }: BarProps) {
+  const barStyles = useStyles(barSheet);
   const { bottom, left, right } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }));
@@ -81,7 +83,7 @@ function Bar({ visible, text, durationMs, onDismiss, style }: BarProps) {
   );
 }
 
-const barStyles = StyleSheet.create({
+const barSheet = themed((Color) => ({
   wrapper: { position: 'absolute', bottom: 0, width: '100%' },
   container: {
     flexDirection: 'row',
@@ -90,7 +92,7 @@ const barStyles = StyleSheet.create({
     borderRadius: 4,
     minHeight: 48,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Color.shadow_color,
     shadowOpacity: 0.15,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
@@ -99,13 +101,13 @@ const barStyles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 16,
     marginVertical: 14,
-    color: '#F4EFF4',
+    color: Color.message_bar_text,
     fontSize: 14,
     lineHeight: 20,
     letterSpacing: 0.25,
     fontWeight: '400',
   },
-});
+}));
 
 // The bar's common widths, centred at the bottom: the window's width less 20, or nine tenths of it.
 export const NARROWER_BY_20 = 'narrowerBy20';

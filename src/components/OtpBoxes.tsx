@@ -2,14 +2,14 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import {
   Animated,
   Platform,
-  StyleSheet,
   TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { useTexts } from '../app/language';
+import { themed, useStyles } from '../theme/scheme';
 
 // The six one-digit OTP boxes of sign-in, activation and sibling linking. The digits are the
 // screen's state; the boxes move the focus and animate it. A whole code pasted or filled in by
@@ -57,6 +57,7 @@ function arrivedDigits(text: string, old: string): string {
 }
 
 export function OtpBoxes({ digits, onChangeDigits, autoFocus = true, ref }: OtpBoxesProps) {
+  const styles = useStyles(sheet);
   const inputs = useRef<(TextInput | null)[]>([]);
   const focusBox = (index: number) => inputs.current[index]?.focus();
 
@@ -130,6 +131,8 @@ interface OtpBoxProps {
 }
 
 function OtpBox({ index, value, inputRef, onChangeText, onKeyPress }: OtpBoxProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   // One value for the box's whole life.
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) =>
@@ -149,18 +152,19 @@ function OtpBox({ index, value, inputRef, onChangeText, onKeyPress }: OtpBoxProp
         textContentType="oneTimeCode"
         autoComplete={OTP_AUTOFILL}
         autoCorrect={false}
-        accessibilityLabel={`OTP digit ${index + 1}`}
+        accessibilityLabel={t('common.otpDigit', { number: index + 1 })}
         style={styles.input}
       />
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 16 },
   box: {
     width: 46,
-    height: 52,
+    // Grows with the digit at large text sizes.
+    minHeight: 52,
     borderWidth: 1.5,
     borderColor: Color.login_color_theme,
     borderRadius: 8,
@@ -174,4 +178,4 @@ const styles = StyleSheet.create({
     color: Color.activate_account_heading,
     padding: 0,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Color } from '../theme/Color';
+import { themed, useStyles } from '../theme/scheme';
 import { CustomHeader } from './CustomHeader';
 import { DrawerSection, useDrawer } from './DrawerSection';
 import { KeptBar } from './KeptBar';
@@ -20,6 +20,7 @@ export interface ScreenFrameProps {
 // The frame every content screen draws: top bar, content, optional bottom bar, and the drawer
 // last so that it lies above everything. The drawer starts closed on each visit.
 export function ScreenFrame({ name, children, footer }: ScreenFrameProps) {
+  const styles = useStyles(sheet);
   const { isDrawerVisible, toggleDrawer } = useDrawer();
   const screen = useRoute().key;
 
@@ -38,8 +39,8 @@ export function ScreenFrame({ name, children, footer }: ScreenFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   safeArea: { flex: 1, backgroundColor: Color.white_color },
   screen: { flex: 1 },
   content: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Color } from '../theme/Color';
+import { themed, useStyles } from '../theme/scheme';
 
 export interface TimelineEntry {
   time: string;
@@ -14,6 +14,7 @@ export interface TimelineEntry {
 // with the title and description at the right. The last row has no segment below its circle.
 // A row does nothing when touched: it is an item of the list, read as its time and title.
 export function Timeline({ entries }: { entries: readonly TimelineEntry[] }) {
+  const styles = useStyles(sheet);
   return (
     <View role="list">
       {entries.map((entry, index) => (
@@ -47,7 +48,7 @@ export function Timeline({ entries }: { entries: readonly TimelineEntry[] }) {
 const CIRCLE = 16;
 const CIRCLE_TOP = 4;
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   row: { flexDirection: 'row', paddingHorizontal: 10 },
   // One width for every row, so the line and the cards stand in one column.
   timeColumn: { width: 150, alignItems: 'flex-start' },
@@ -77,9 +78,10 @@ const styles = StyleSheet.create({
     backgroundColor: Color.white_color,
     borderRadius: 10,
     borderWidth: 0.4,
+    borderColor: Color.black_color,
     paddingHorizontal: 5,
     paddingVertical: 5,
   },
   title: { fontWeight: 'bold', fontSize: 16, color: Color.black_color },
-  description: { marginTop: 10, color: 'black' },
-});
+  description: { marginTop: 10, color: Color.black_color },
+}));

@@ -1,5 +1,6 @@
 import { compareVersions } from '../domain/compareVersions';
 import { logError } from '../domain/log';
+import { t } from '../domain/texts';
 import { useOnce } from '../app/useOnce';
 import { showAlert } from '../platform/alert';
 import { installedVersion, latestStoreVersion, openStoreListing } from '../platform/appVersion';
@@ -11,11 +12,11 @@ export async function checkVersion(): Promise<void> {
     const latest = await latestStoreVersion();
     if (compareVersions(installed, latest) !== -1) return;
     showAlert(
-      'Update Available',
-      'A new version of this app is available. Would you like to update?',
+      t('app.update.title'),
+      t('app.update.message'),
       [
-        { text: 'Update', onPress: () => void openStoreListing() },
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('app.update.update'), onPress: () => void openStoreListing() },
+        { text: t('common.cancel'), style: 'cancel' },
       ],
       { cancelable: true },
     );

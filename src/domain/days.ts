@@ -8,6 +8,8 @@ import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { isSameDay } from 'date-fns/isSameDay';
 
+import { dateLocale } from './texts';
+
 // `month` counts from 1 (January) to 12 (December).
 export interface YearMonth {
   year: number;
@@ -77,9 +79,9 @@ export function daysOfMonth(month: YearMonth): Date[] {
   return Array.from({ length: daysInMonth(month) }, (_, index) => addDays(first, index));
 }
 
-// "March" (the full English month name).
+// "March" (the full month name, in the language shown).
 export function monthName(month: YearMonth): string {
-  return format(dateIn(month, 1), 'MMMM');
+  return format(dateIn(month, 1), 'MMMM', { locale: dateLocale() });
 }
 
 // Both dates fall on the same local calendar day, whatever their times.
@@ -93,7 +95,8 @@ const LATEST_YEAR = 9999;
 
 // A date as the pattern writes it, or `missing` for a date that cannot be shown: not a date, not
 // a finite time, outside the Date range, or a year past four digits or before year 1. Never
-// throws, so a wrong date in an answer costs one text, not the screen.
+// throws, so a wrong date in an answer costs one text, not the screen. Month and weekday names
+// are those of the language shown, unless the options name a locale.
 export function shownDate(
   value: Date | number,
   pattern: string,
@@ -106,7 +109,7 @@ export function shownDate(
   const year = date.getFullYear();
   if (year < 1 || year > LATEST_YEAR) return missing;
   try {
-    return format(date, pattern, options);
+    return format(date, pattern, { locale: dateLocale(), ...options });
   } catch {
     return missing;
   }

@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { t } from '../domain/texts';
+import { themed, useStyles } from '../theme/scheme';
 
 import { openInBrowserSheet } from './browserSheet';
 import { webAddress } from './webAddress';
@@ -6,6 +9,7 @@ import { webAddress } from './webAddress';
 // Drawn in place of a web view whose first address is on a host that is not for it: the page
 // opens only in the system browser sheet, which shows its address.
 export function OutsidePage({ address }: { address: string }) {
+  const styles = useStyles(sheet);
   const host = webAddress(address)?.host ?? '';
   return (
     <View style={styles.box} testID="outside-page">
@@ -13,18 +17,18 @@ export function OutsidePage({ address }: { address: string }) {
       <Pressable
         onPress={() => void openInBrowserSheet(address)}
         accessibilityRole="button"
-        accessibilityLabel={`Open ${host} in the browser`}
+        accessibilityLabel={t('common.pages.openHostInBrowser', { host })}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Open in browser</Text>
+        <Text style={styles.buttonText}>{t('common.pages.openInBrowser')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, backgroundColor: 'white' },
-  host: { color: '#5F6B7A', fontSize: 14, marginBottom: 8 },
-  button: { borderWidth: 1, borderColor: '#1F4E9E', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: '#1F4E9E', fontSize: 15 },
-});
+const sheet = themed((Color) => ({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, backgroundColor: Color.white_color },
+  host: { color: Color.subHeading_color, fontSize: 14, marginBottom: 8 },
+  button: { borderWidth: 1, borderColor: Color.theme_color, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  buttonText: { color: Color.theme_color, fontSize: 15 },
+}));

@@ -2,6 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../domain/texts';
+import { themed, useStyles } from '../theme/scheme';
+import { seeThrough } from '../theme/seeThrough';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -26,7 +29,7 @@ function publish(next: QueuedAlert[]) {
 }
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }];
   if (queue.length === 0) watchFocus(true);
   publish([...queue, { id: nextId++, title, message, buttons: shown, options }]);
 };
@@ -67,6 +70,7 @@ function subscribe(listener: () => void) {
 }
 
 export function AlertHost() {
+  const styles = useStyles(sheet);
   const alerts = useSyncExternalStore(subscribe, () => queue);
 
   const top = alerts[alerts.length - 1];
@@ -88,7 +92,7 @@ export function AlertHost() {
         style={StyleSheet.absoluteFill}
         onPress={dismissOutside}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss alert"
+        accessibilityLabel={t('common.dismissAlert')}
       />
       <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={top.title}>
         <Text style={styles.title}>{top.title}</Text>
@@ -116,10 +120,10 @@ export function AlertHost() {
   return typeof document === 'undefined' ? dialog : createPortal(dialog, document.body);
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: seeThrough(Color.shadow_color, 0.4),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10000,
@@ -127,14 +131,14 @@ const styles = StyleSheet.create({
   dialog: {
     minWidth: 280,
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.white_color,
     borderRadius: 8,
     padding: 20,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  message: { fontSize: 15, marginTop: 10, color: '#333333' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
+  message: { fontSize: 15, marginTop: 10, color: Color.dialog_message },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1A56A8', textTransform: 'uppercase' },
-  destructive: { color: '#CD1111' },
-});
+  buttonText: { fontSize: 15, fontWeight: '600', color: Color.dialog_button, textTransform: 'uppercase' },
+  destructive: { color: Color.absent_color },
+}));

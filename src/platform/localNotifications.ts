@@ -12,6 +12,7 @@ import {
 import { requestAndroidPostNotifications } from './notificationPermission';
 import { askNotificationPermission } from './notificationSystem';
 import { pushedPayload } from './pushedNotification';
+import { t } from '../domain/texts';
 
 export { createDefaultChannel } from './notificationSystem';
 export * from './localNotifications.types';
@@ -26,8 +27,8 @@ let categoryReady: Promise<unknown> | null = null;
 
 function answerCategory(): Promise<unknown> {
   categoryReady ??= Notifications.setNotificationCategoryAsync(ANSWER_CATEGORY, [
-    { identifier: 'Yes', buttonTitle: 'Yes' },
-    { identifier: 'No', buttonTitle: 'No' },
+    { identifier: 'Yes', buttonTitle: t('common.yes') },
+    { identifier: 'No', buttonTitle: t('common.no') },
   ]).catch((error: unknown) => {
     categoryReady = null;
     // The notification still shows, only without its buttons.

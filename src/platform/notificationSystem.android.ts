@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 
 import { logError } from '../domain/log';
 import { DEFAULT_CHANNEL_ID } from './localNotifications.types';
+import { t } from '../domain/texts';
 
 // Android's only prompt is the POST_NOTIFICATIONS request that the push set-up makes itself
 // (notificationPermission.android.ts); asking here as well would stack a second dialog on it, so
@@ -14,7 +15,7 @@ export const askNotificationPermission = (): Promise<Notifications.NotificationP
 export async function createDefaultChannel(): Promise<void> {
   try {
     await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
-      name: 'Default',
+      name: t('app.notifications.channel'),
       importance: Notifications.AndroidImportance.HIGH,
       sound: 'default',
       enableVibrate: true,

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { OutsidePage } from './OutsidePage';
 import { isAllowedNavigation, isOnHosts, REFUSED_ADDRESS, webAddress } from './webAddress';
 import type { AppWebViewProps } from './webView.types';
+import { t } from '../domain/texts';
+import { useColors } from '../theme/scheme';
 
 export type { AppWebViewProps } from './webView.types';
 
@@ -15,6 +17,7 @@ export type { AppWebViewProps } from './webView.types';
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export function AppWebView(props: AppWebViewProps) {
+  const colors = useColors();
   const { source, allowedHosts, allowNavigation, onNavigation, onLoadStart, onLoadEnd, onError } =
     props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -61,11 +64,11 @@ export function AppWebView(props: AppWebViewProps) {
       <iframe
         ref={frame}
         src={address.href}
-        title={props.accessibilityLabel ?? 'Web page'}
+        title={props.accessibilityLabel ?? t('common.pages.webPage')}
         sandbox={SANDBOX}
         onLoad={onLoad}
         onError={() => onError?.('Page failed to load')}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'white' }}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: colors.picture_ground }}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { APP_ID } from './storeVersion';
 import { AppWebView } from './webView';
 import { isYouTubeVideoId, youTubeEmbedAddress, YOUTUBE_EMBED_HOSTS, type YouTubePlayerProps } from './youtube.types';
+import { t } from '../domain/texts';
 
 export type { YouTubePlayerProps } from './youtube.types';
 
@@ -16,7 +17,7 @@ export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
       allowedHosts={YOUTUBE_EMBED_HOSTS}
       referrer={`https://${APP_ID}`}
       style={{ width, height }}
-      accessibilityLabel="YouTube video"
+      accessibilityLabel={t('common.pages.video')}
       bounces={false}
       scalesPageToFit={false}
       testID="youtube-player"

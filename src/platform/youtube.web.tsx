@@ -1,4 +1,5 @@
 import { isYouTubeVideoId, youTubeEmbedAddress, type YouTubePlayerProps } from './youtube.types';
+import { t } from '../domain/texts';
 
 export type { YouTubePlayerProps } from './youtube.types';
 
@@ -10,7 +11,7 @@ export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
       src={youTubeEmbedAddress(videoId)}
       width={width}
       height={height}
-      title="YouTube video"
+      title={t('common.pages.video')}
       style={{ border: 0 }}
       allow="encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen

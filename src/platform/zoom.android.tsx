@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MAX_ZOOM, type ZoomablePictureProps } from './zoom.types';
+import { t } from '../domain/texts';
 
 export type { ZoomablePictureProps } from './zoom.types';
 
@@ -106,7 +107,7 @@ export function ZoomablePicture({ address, accessibilityLabel, onError }: Zoomab
                 style={box}
                 resizeMode="contain"
                 accessibilityRole="image"
-                accessibilityLabel={accessibilityLabel ?? 'Picture'}
+                accessibilityLabel={accessibilityLabel ?? t('common.pages.picture')}
                 onError={(event) => onError?.(event.nativeEvent.error ?? 'Picture failed to load')}
               />
             </Animated.View>

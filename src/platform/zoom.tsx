@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MAX_ZOOM, type ZoomablePictureProps } from './zoom.types';
+import { t } from '../domain/texts';
 
 export type { ZoomablePictureProps } from './zoom.types';
 
@@ -32,7 +33,7 @@ export function ZoomablePicture({ address, accessibilityLabel, onError }: Zoomab
             style={box}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel={accessibilityLabel ?? 'Picture'}
+            accessibilityLabel={accessibilityLabel ?? t('common.pages.picture')}
             onError={(event) => onError?.(event.nativeEvent.error ?? 'Picture failed to load')}
           />
         </ScrollView>

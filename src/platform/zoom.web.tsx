@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 
 import { MAX_ZOOM, type ZoomablePictureProps } from './zoom.types';
+import { t } from '../domain/texts';
 
 export type { ZoomablePictureProps } from './zoom.types';
 
@@ -74,7 +75,7 @@ export function ZoomablePicture({ address, accessibilityLabel, onError }: Zoomab
     >
       <img
         src={address}
-        alt={accessibilityLabel ?? 'Picture'}
+        alt={accessibilityLabel ?? t('common.pages.picture')}
         draggable={false}
         data-zoom={view.scale.toFixed(2)}
         onError={() => onError?.('Picture failed to load')}

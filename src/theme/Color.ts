@@ -48,6 +48,23 @@ export const lightColors = {
   // The light card behind a picture drawn for a white ground (logos, banners, illustrations).
   picture_ground: '#FFFFFF',
 
+  // The app's frame: drawer, bottom bar, message and kept bars, dialogs, calendars.
+  frame_border: '#CCCCCC',
+  facebook_color: '#316FF6',
+  message_bar_text: '#F4EFF4',
+  offline_ground: '#555555',
+  initials_ground: '#808080',
+  dialog_message: '#333333',
+  dialog_button: '#1A56A8',
+  calendar_grey: '#8F9BB3',
+  calendar_month: '#808080',
+  calendar_arrow_border: '#CED3DE',
+  day_highlight: '#E4E4E4',
+  sunday_ground: '#b2b2b2',
+  sunday_text: '#FFFFFF',
+  future_ground: '#f0f0f0',
+  future_text: '#d3d3d3',
+
   // Academics and courses.
   // Texts drawn on a picture of the theme's blue (the attendance summary card).
   picture_text: '#FFFFFF',
@@ -96,6 +113,23 @@ export const darkColors: Palette = {
   shadow_color: '#000000',
   busy_ground: '#24272C',
   picture_ground: '#F1F3F4',
+
+  // The app's frame: drawer, bottom bar, message and kept bars, dialogs, calendars.
+  frame_border: '#3C4043',
+  facebook_color: '#5B8DF8',
+  message_bar_text: '#121417',
+  offline_ground: '#BDC1C6',
+  initials_ground: '#9AA0A6',
+  dialog_message: '#BDC1C6',
+  dialog_button: '#8AB4F8',
+  calendar_grey: '#8F9BB3',
+  calendar_month: '#9AA0A6',
+  calendar_arrow_border: '#5F6368',
+  day_highlight: '#3C4043',
+  sunday_ground: '#5F6368',
+  sunday_text: '#E8EAED',
+  future_ground: '#1E2124',
+  future_text: '#5F6368',
 
   // Academics and courses.
   picture_text: '#FFFFFF',

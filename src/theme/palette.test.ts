@@ -48,6 +48,18 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['fees_color', 'card_background'],
   ['holiday_color', 'card_background'],
   ['warning_color', 'card_background'],
+  // The app's frame: bars, dialogs, calendars, the initials circle, the bottom bar's menu.
+  ['message_bar_text', 'theme_color'],
+  ['white_color', 'offline_ground'],
+  ['white_color', 'initials_ground'],
+  ['dialog_message', 'white_color'],
+  ['dialog_button', 'white_color'],
+  ['absent_color', 'white_color'],
+  ['calendar_grey', 'white_color'],
+  ['calendar_month', 'white_color'],
+  ['black_color', 'day_highlight'],
+  ['sunday_text', 'sunday_ground'],
+  ['facebook_color', 'white_color'],
   // Academics and courses.
   ['muted_text', 'white_color'],
   ['muted_text', 'card_background'],

@@ -4,7 +4,11 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { daysOfMonth, monthName, monthOf, sameDay, stepMonth, type YearMonth } from '../../domain/days';
-import { Color } from '../../theme/Color';
+import { dateLocale } from '../../domain/texts';
+import { useTexts } from '../../app/language';
+import type { Palette } from '../../theme';
+import { themed, useColors, useStyles } from '../../theme/scheme';
+import { seeThrough } from '../../theme/seeThrough';
 
 // The Date strip: a title row with the month and year between two arrows, and under it a
 // horizontally scrolling row with every day of that month. Tapping a day highlights it, scrolls
@@ -36,14 +40,14 @@ export function Timetable_Calender({ onDaySelected }: DaySelectedProps) {
     <DateStrip
       report={(day) => onDaySelected(format(day, 'EEEE'))}
       inert={(day) => day.getDay() === 0}
-      inertColours={SUNDAY}
+      inertColours={sundayColours}
       todayKeepsMonth
     />
   );
 }
 
 export function WordOfTheDay_Calender({ onDateSelected }: DateSelectedProps) {
-  return <DateStrip report={onDateSelected} inert={isAfterToday} inertColours={FUTURE} />;
+  return <DateStrip report={onDateSelected} inert={isAfterToday} inertColours={futureColours} />;
 }
 
 interface InertColours {
@@ -51,8 +55,8 @@ interface InertColours {
   text: string;
 }
 
-const SUNDAY: InertColours = { ground: '#b2b2b2', text: Color.white_color };
-const FUTURE: InertColours = { ground: '#f0f0f0', text: '#d3d3d3' };
+const sundayColours = (colors: Palette): InertColours => ({ ground: colors.sunday_ground, text: colors.sunday_text });
+const futureColours = (colors: Palette): InertColours => ({ ground: colors.future_ground, text: colors.future_text });
 
 function isAfterToday(day: Date): boolean {
   const now = new Date();
@@ -63,7 +67,7 @@ interface DateStripProps {
   report: (day: Date) => void;
   // Days that cannot be chosen: drawn in `inertColours`, their cells disabled.
   inert?: (day: Date) => boolean;
-  inertColours?: InertColours;
+  inertColours?: (colors: Palette) => InertColours;
   // "Go To Current Date" selects today without changing the month on show.
   todayKeepsMonth?: boolean;
 }
@@ -80,6 +84,10 @@ export function stripOffset(index: number, width: number = WINDOW_WIDTH): number
 const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
 
 function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: DateStripProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const Color = useColors();
+  const locale = dateLocale();
   const [selected, setSelected] = useState<Date | null>(null);
   const [shown, setShown] = useState<YearMonth>(() => monthOf(new Date()));
   const [monthPickerOpen, setMonthPickerOpen] = useState(false);
@@ -114,7 +122,7 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
   return (
     <View>
       <View style={styles.titleRow}>
-        <ArrowButton icon="left" label="Previous month" onPress={() => setShown(stepMonth(shown, -1))} />
+        <ArrowButton icon="left" label={t('common.calendar.previousMonth')} onPress={() => setShown(stepMonth(shown, -1))} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${monthName(shown)} ${shown.year}`}
@@ -122,7 +130,7 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
         >
           <Text style={styles.title}>{`${monthName(shown)} ${shown.year}`}</Text>
         </Pressable>
-        <ArrowButton icon="right" label="Next month" onPress={() => setShown(stepMonth(shown, 1))} />
+        <ArrowButton icon="right" label={t('common.calendar.nextMonth')} onPress={() => setShown(stepMonth(shown, 1))} />
       </View>
 
       <ScrollView
@@ -136,7 +144,7 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
           const isToday = sameDay(day, today);
           const isCurrent = sameDay(day, current);
           const colours = cannot && inertColours
-            ? { ground: inertColours.ground, text: inertColours.text }
+            ? inertColours(Color)
             : isToday
               ? { ground: Color.theme_color, text: Color.white_color }
               : isCurrent
@@ -146,14 +154,14 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
             <Pressable
               key={day.getTime()}
               accessibilityRole="button"
-              accessibilityLabel={format(day, 'EEEE d MMMM yyyy')}
+              accessibilityLabel={format(day, 'EEEE d MMMM yyyy', { locale })}
               accessibilityState={{ selected: isCurrent, disabled: cannot }}
               disabled={cannot}
               onPress={() => choose(day)}
               style={[styles.cell, colours.ground ? { backgroundColor: colours.ground, borderRadius: 5 } : null]}
             >
               <Text style={[styles.dayNumber, { color: colours.text }]}>{format(day, 'dd')}</Text>
-              <Text style={[styles.weekday, { color: colours.text }]}>{format(day, 'EEE').toUpperCase()}</Text>
+              <Text style={[styles.weekday, { color: colours.text }]}>{format(day, 'EEE', { locale }).toUpperCase()}</Text>
             </Pressable>
           );
         })}
@@ -162,16 +170,16 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
       {selected && !sameDay(selected, today) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go To Current Date"
+          accessibilityLabel={t('common.calendar.goToToday')}
           onPress={goToToday}
           style={styles.todayButton}
         >
-          <Text style={styles.todayText}>Go To Current Date</Text>
+          <Text style={styles.todayText}>{t('common.calendar.goToToday')}</Text>
         </Pressable>
       ) : null}
 
       <Picker
-        title="Select Month"
+        title={t('common.calendar.selectMonth')}
         visible={monthPickerOpen}
         covered={yearPickerOpen}
         onClose={() => setMonthPickerOpen(false)}
@@ -188,15 +196,15 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Select Year"
+          accessibilityLabel={t('common.calendar.selectYear')}
           onPress={() => setYearPickerOpen(true)}
           style={styles.selectYear}
         >
-          <Text style={styles.todayText}>Select Year</Text>
+          <Text style={styles.todayText}>{t('common.calendar.selectYear')}</Text>
         </Pressable>
         {/* Drawn inside the month picker's modal: iOS presents one modal at a time, and a second one
             beside the month picker would not show. */}
-        <Picker title="Select Year" visible={yearPickerOpen} onClose={() => setYearPickerOpen(false)}>
+        <Picker title={t('common.calendar.selectYear')} visible={yearPickerOpen} onClose={() => setYearPickerOpen(false)}>
           {years.map((year) => (
             <PickerEntry
               key={year}
@@ -214,9 +222,11 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
 }
 
 function ArrowButton({ icon, label, onPress }: { icon: 'left' | 'right'; label: string; onPress: () => void }) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
-      <AntDesign name={icon} size={20} color={Color.white_color} />
+      <AntDesign name={icon} size={20} color={colors.white_color} />
     </Pressable>
   );
 }
@@ -236,6 +246,7 @@ function Picker({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const styles = useStyles(sheet);
   return (
     <Modal
       visible={visible}
@@ -257,6 +268,7 @@ function Picker({
 }
 
 function PickerEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pickerEntry}>
       <Text style={styles.pickerEntryText}>{label}</Text>
@@ -264,7 +276,7 @@ function PickerEntry({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,7 +288,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
   cell: {
     width: WINDOW_WIDTH / 7,
-    height: 65,
+    // Grows with its texts at large text sizes.
+    minHeight: 65,
     marginHorizontal: 4,
     borderWidth: 0.5,
     borderColor: Color.place_holder_color,
@@ -294,7 +307,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.place_holder_color,
   },
   todayText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 15 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: seeThrough(Color.shadow_color, 0.5), alignItems: 'center', justifyContent: 'center' },
   pickerBox: {
     width: '80%',
     maxHeight: '80%',
@@ -306,4 +319,4 @@ const styles = StyleSheet.create({
   pickerEntry: { paddingVertical: 10 },
   pickerEntryText: { fontSize: 16, color: Color.black_color },
   selectYear: { paddingVertical: 12, alignItems: 'center' },
-});
+}));

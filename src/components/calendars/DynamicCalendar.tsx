@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -22,7 +21,9 @@ import {
   todayText,
   type YearMonth,
 } from '../../domain/days';
-import { Color } from '../../theme/Color';
+import { dateLocale } from '../../domain/texts';
+import { useTexts } from '../../app/language';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 
 // A day's mark. Only `dotColor` is drawn, and `label`, what the ring means, is said after the date
 // ("12 December 2026, present"), so that the class of a day is not told by colour alone; the
@@ -58,8 +59,8 @@ export interface DynamicCalendarProps {
   calendarStyle?: StyleProp<ViewStyle>;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const GREY = '#8F9BB3';
+// A week from Sunday (4 January 1970 was one), for the short weekday names.
+const WEEK = Array.from({ length: 7 }, (_, index) => new Date(1970, 0, 4 + index));
 const NO_DAYS: readonly string[] = [];
 
 // The month grid: one month at a time, Sunday to Saturday, with arrows to step between months, a
@@ -76,6 +77,9 @@ export function DynamicCalendar({
   weekDayTextStyle,
   calendarStyle,
 }: DynamicCalendarProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const locale = dateLocale();
   const [shown, setShown] = useState<YearMonth>(() => monthOf(new Date()));
   const [highlighted, setHighlighted] = useState(() => selectedDates[0] ?? todayText());
 
@@ -103,18 +107,18 @@ export function DynamicCalendar({
     <View style={[styles.box, calendarStyle]}>
       {hideArrows ? null : (
         <View style={styles.titleRow}>
-          <ArrowButton icon="chevron-left" label="Previous month" onPress={() => setShown(stepMonth(shown, -1))} />
+          <ArrowButton icon="chevron-left" label={t('common.calendar.previousMonth')} onPress={() => setShown(stepMonth(shown, -1))} />
           <View style={styles.title}>
             <Text style={styles.monthName}>{monthName(shown)}</Text>
             <Text style={styles.year}>{shown.year}</Text>
           </View>
-          <ArrowButton icon="chevron-right" label="Next month" onPress={() => setShown(stepMonth(shown, 1))} />
+          <ArrowButton icon="chevron-right" label={t('common.calendar.nextMonth')} onPress={() => setShown(stepMonth(shown, 1))} />
         </View>
       )}
       <View style={styles.row}>
-        {WEEKDAYS.map((name) => (
-          <Text key={name} style={[styles.weekday, weekDayTextStyle]}>
-            {name}
+        {WEEK.map((day) => (
+          <Text key={day.getDay()} style={[styles.weekday, weekDayTextStyle]}>
+            {format(day, 'EEE', { locale })}
           </Text>
         ))}
       </View>
@@ -128,7 +132,7 @@ export function DynamicCalendar({
           const isHighlighted = day === highlighted;
           const ring = markedDates?.[day]?.dotColor;
           const meaning = markedDates?.[day]?.label;
-          const date = format(dateIn(shown, index + 1), 'd MMMM yyyy');
+          const date = format(dateIn(shown, index + 1), 'd MMMM yyyy', { locale });
           return (
             <Pressable
               key={day}
@@ -153,14 +157,16 @@ export function DynamicCalendar({
 }
 
 function ArrowButton({ icon, label, onPress }: { icon: 'chevron-left' | 'chevron-right'; label: string; onPress: () => void }) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
-      <MaterialCommunityIcons name={icon} size={30} color={Color.black_color} />
+      <MaterialCommunityIcons name={icon} size={30} color={colors.black_color} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   box: { backgroundColor: Color.white_color, paddingVertical: 8 },
   titleRow: {
     flexDirection: 'row',
@@ -169,10 +175,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  arrow: { borderWidth: 1, borderColor: '#CED3DE', borderRadius: 8, padding: 2 },
+  arrow: { borderWidth: 1, borderColor: Color.calendar_arrow_border, borderRadius: 8, padding: 2 },
   title: { alignItems: 'center' },
-  monthName: { fontSize: 19, fontWeight: 'bold', color: 'grey' },
-  year: { fontSize: 16, fontWeight: 'bold', color: GREY },
+  monthName: { fontSize: 19, fontWeight: 'bold', color: Color.calendar_month },
+  year: { fontSize: 16, fontWeight: 'bold', color: Color.calendar_grey },
   row: { flexDirection: 'row' },
   weekday: { width: '14.28%', textAlign: 'center', paddingVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -185,8 +191,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  highlighted: { backgroundColor: '#E4E4E4' },
+  highlighted: { backgroundColor: Color.day_highlight },
   dayNumber: { fontSize: 15, color: Color.black_color },
-  greyNumber: { color: GREY },
+  greyNumber: { color: Color.calendar_grey },
   ring: { width: 6, height: 6, borderWidth: 2, borderRadius: 3, alignSelf: 'center', marginTop: 2 },
-});
+}));

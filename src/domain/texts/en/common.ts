@@ -1,3 +1,52 @@
-// English texts of this part of the app, exactly as the app has always drawn them.
+// English texts that many screens share, drawn by the shared pieces (buttons, bars, calendars,
+// dialogs), exactly as the app has always drawn them.
 export const common = {
+  ok: 'OK',
+  cancel: 'Cancel',
+  yes: 'Yes',
+  no: 'No',
+  tryAgain: 'Try again',
+  loading: 'Loading',
+  pleaseWait: 'Please wait',
+  otpDigit: 'OTP digit {{number}}',
+  dismissAlert: 'Dismiss alert',
+  // How old the answers kept from an earlier visit are.
+  kept: {
+    justNow: 'just now',
+    minutes: '{{count}} min ago',
+    hours: '{{count}} h ago',
+    days: '{{count}} d ago',
+    updated: 'Updated {{ago}}',
+    offline: 'Offline · updated {{ago}}',
+  },
+  calendar: {
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    selectMonth: 'Select Month',
+    selectYear: 'Select Year',
+    goToToday: 'Go To Current Date',
+  },
+  // Putting school dates into the phone's calendar.
+  calendarExport: {
+    noAccess: 'Allow calendar access in Settings to add school dates',
+    fileSaved: 'Calendar file saved',
+    already: 'Already in your calendar',
+    addedOne: 'Added to your calendar',
+    addedMany: '{{count}} dates added to your calendar',
+    failed: 'Could not add to the calendar',
+  },
+  // Names of controls on a list's cards: the control, then the item it acts on.
+  control: {
+    named: '{{control}}, {{item}}',
+    bill: 'bill {{number}}',
+  },
+  pages: {
+    document: 'Document',
+    documentPicture: 'Document picture',
+    picture: 'Picture',
+    webPage: 'Web page',
+    video: 'YouTube video',
+    openInBrowser: 'Open in browser',
+    openHostInBrowser: 'Open {{host}} in the browser',
+  },
 } as const;

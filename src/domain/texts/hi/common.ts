@@ -1,5 +1,50 @@
 import type { Texts } from '../types';
 
-// Hindi texts of this part of the app; the keys are those of the English catalogue.
+// Hindi texts that many screens share, drawn by the shared pieces.
 export const common: Texts<'common'> = {
+  ok: 'ठीक है',
+  cancel: 'रद्द करें',
+  yes: 'हाँ',
+  no: 'नहीं',
+  tryAgain: 'फिर से कोशिश करें',
+  loading: 'लोड हो रहा है',
+  pleaseWait: 'कृपया प्रतीक्षा करें',
+  otpDigit: 'ओटीपी अंक {{number}}',
+  dismissAlert: 'सूचना बंद करें',
+  kept: {
+    justNow: 'अभी-अभी',
+    minutes: '{{count}} मिनट पहले',
+    hours: '{{count}} घंटे पहले',
+    days: '{{count}} दिन पहले',
+    updated: '{{ago}} अपडेट किया गया',
+    offline: 'ऑफ़लाइन · {{ago}} अपडेट किया गया',
+  },
+  calendar: {
+    previousMonth: 'पिछला महीना',
+    nextMonth: 'अगला महीना',
+    selectMonth: 'महीना चुनें',
+    selectYear: 'वर्ष चुनें',
+    goToToday: 'आज की तारीख पर जाएँ',
+  },
+  calendarExport: {
+    noAccess: 'स्कूल की तारीखें जोड़ने के लिए सेटिंग्स में कैलेंडर की अनुमति दें',
+    fileSaved: 'कैलेंडर फ़ाइल सहेजी गई',
+    already: 'पहले से आपके कैलेंडर में है',
+    addedOne: 'आपके कैलेंडर में जोड़ा गया',
+    addedMany: '{{count}} तारीखें आपके कैलेंडर में जोड़ी गईं',
+    failed: 'कैलेंडर में नहीं जोड़ा जा सका',
+  },
+  control: {
+    named: '{{control}}, {{item}}',
+    bill: 'बिल {{number}}',
+  },
+  pages: {
+    document: 'दस्तावेज़',
+    documentPicture: 'दस्तावेज़ का चित्र',
+    picture: 'चित्र',
+    webPage: 'वेब पेज',
+    video: 'यूट्यूब वीडियो',
+    openInBrowser: 'ब्राउज़र में खोलें',
+    openHostInBrowser: '{{host}} को ब्राउज़र में खोलें',
+  },
 };
