@@ -165,7 +165,7 @@ const sheet = themed((Color) => ({
   progressFill: { height: '100%', backgroundColor: Color.picture_text },
   columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
   column: { flexShrink: 1 },
-  weekday: { fontWeight: 'bold' },
+  weekday: { fontWeight: 'bold', color: Color.black_color },
   dayNumber: { fontWeight: '700', fontSize: 15, color: Color.black_color, textAlign: 'left' },
   // Entries wrap to a second row when their labels no longer fit one.
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 12 },

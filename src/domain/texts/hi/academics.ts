@@ -24,7 +24,7 @@ export const academics: Texts<'academics'> = {
       leave: 'छुट्टी',
       holiday: 'अवकाश',
     },
-    holidays: 'अवकाश',
+    holidays: 'अवकाश के दिन',
     noHolidays: 'कोई अवकाश नहीं',
     noData: 'कोई जानकारी नहीं मिली',
     addToCalendar: 'कैलेंडर में जोड़ें',
