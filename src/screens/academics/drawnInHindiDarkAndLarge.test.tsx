@@ -32,6 +32,7 @@ import { Syllabus } from './Syllabus';
 import { Timetable } from './Timetable';
 
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+const alerts = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
 const running = standinForFile();
 const ADMISSION = 'KPS1001';
@@ -165,6 +166,27 @@ describe('in Hindi', () => {
     expect(screen.getByTestId(`day-${first}`).props.accessibilityLabel).toBe(
       `${format(dateIn(month, 1), 'd MMMM yyyy', { locale: hi })}, उपस्थित`,
     );
+  });
+});
+
+describe('failures told in Hindi', () => {
+  drawInHindi();
+  beforeEach(() => alerts().mockClear());
+
+  // The texts are taken from the catalogue when the failure happens, not when the screen's code
+  // is loaded: a text read once at load would stay English.
+  test.each([
+    // the failing request, the screen, and the message bar's text or the alert's title and text
+    ['/api/student/attendance-summary', SCREENS[0]!, 'उपस्थिति सारांश लोड नहीं हो सका'],
+    ['/api/student/attendance', SCREENS[0]!, 'अभी तक कोई उपस्थिति नहीं'],
+    ['/course/moodle-custom-api/get_user_enroll_courses.php', SCREENS[5]!, 'कोर्स लोड नहीं हो सके'],
+    ['/course/moodle-custom-api/get_homework_details.php', SCREENS[1]!, ['त्रुटि', 'जानकारी लाते समय एक त्रुटि हुई।']],
+  ] as const)('a failing %s', async (path, { route, Screen }, told) => {
+    await signIn(running(), ADMISSION);
+    running().world.faults.add({ method: 'GET', path, status: 500 });
+    renderInStack(route, Screen);
+    if (typeof told === 'string') await until(() => screen.getByText(told));
+    else await until(() => expect(alerts()).toHaveBeenCalledWith(...told));
   });
 });
 

@@ -7,7 +7,7 @@ export const courses: Texts<'courses'> = {
   list: {
     none: 'कोई कोर्स नहीं मिला',
     noIdNumber: 'विद्यार्थी के विवरण में प्रवेश संख्या नहीं मिली।',
-    failed: 'कोर्स नहीं मिल सके',
+    failed: 'कोर्स लोड नहीं हो सके',
     displayName: 'प्रदर्शित नाम: {{name}}',
     lastAccess: 'पिछली बार खोला: {{date}}',
   },
