@@ -74,6 +74,8 @@ export const lightColors = {
   homework_card_border: '#DDDDDD',
   section_ground: '#f1f3f5',
   content_ground: '#f8f9fa',
+  // Links in the school's HTML (homework, syllabus): the HTML renderer's own link colour in light.
+  link_color: '#245dc1',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -139,6 +141,7 @@ export const darkColors: Palette = {
   homework_card_border: '#3C4043',
   section_ground: '#2A2D31',
   content_ground: '#1A1D21',
+  link_color: '#8AB4F8',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

@@ -70,6 +70,7 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['black_color', 'content_ground'],
   ['theme_color', 'content_ground'],
   ['theme_color', 'busy_ground'],
+  ['link_color', 'white_color'],
 ];
 
 describe('the palettes', () => {

@@ -31,7 +31,10 @@ function Subject() {
   const { t } = useTexts();
   const styles = useStyles(sheet);
   const colors = useColors();
-  const htmlText = useMemo(() => ({ fontSize: 14, color: colors.html_text }), [colors]);
+  const html = useMemo(
+    () => ({ base: { fontSize: 14, color: colors.html_text }, tags: { a: { color: colors.link_color } } }),
+    [colors],
+  );
   const [day, setDay] = useState(todayText);
   const homework = useHomework(day);
   const [expanded, setExpanded] = useState<HomeworkItem | null>(null);
@@ -41,7 +44,7 @@ function Subject() {
   return (
     <>
       <CustomCalendar onDateSelected={(date) => setDay(dayTextOf(date))} />
-      <HtmlEngine baseStyle={htmlText}>
+      <HtmlEngine baseStyle={html.base} tagsStyles={html.tags}>
         <CardList
           data={shown?.message ? NO_ITEMS : (shown?.items ?? NO_ITEMS)}
           renderItem={(item) => (

@@ -32,7 +32,10 @@ export function Syllabus() {
   const { t } = useTexts();
   const styles = useStyles(sheet);
   const colors = useColors();
-  const htmlBase = useMemo(() => ({ fontSize: 14, color: colors.black_color }), [colors]);
+  const html = useMemo(
+    () => ({ base: { fontSize: 14, color: colors.black_color }, tags: { a: { color: colors.link_color } } }),
+    [colors],
+  );
   const { student, loaded, noData, cards, refreshing, onRefresh } = useSyllabus();
   const [openCard, setOpenCard] = useState<number | null>(null);
 
@@ -54,7 +57,7 @@ export function Syllabus() {
     <ScreenFrame name={t('academics.syllabus.title')} footer={<Footer />}>
       <Text style={styles.session}>{t('academics.syllabus.session', { name: sessionName })}</Text>
       <Text style={styles.className}>{t('academics.syllabus.className', { name: className })}</Text>
-      <HtmlEngine baseStyle={htmlBase}>
+      <HtmlEngine baseStyle={html.base} tagsStyles={html.tags}>
         <CardList
           data={loaded && !noData ? cards : NO_CARDS}
           renderItem={(card, index) => (

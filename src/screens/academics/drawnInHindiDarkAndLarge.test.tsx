@@ -15,7 +15,7 @@ import type { RootStackParamList, RouteName } from '../../app/routes';
 import { dateIn, dayTextIn, monthOf } from '../../domain/days';
 import { t } from '../../domain/texts';
 import { cutTexts, withFontScale } from '../../testing/largeText';
-import { outerTexts, textOf } from '../../testing/hostTree';
+import { hostName, outerTexts, textOf } from '../../testing/hostTree';
 import { renderInStack } from '../../testing/renderInStack';
 import { drawInHindi, englishLeft } from '../../testing/texts';
 import { until } from '../../testing/until';
@@ -208,14 +208,16 @@ const DarkScheme = (Screen: ComponentType) =>
     );
   };
 
-// In the dark a text left in the light palette's black, or in none (black by default), cannot
-// be read on the dark ground.
-const LIGHT_ONLY = new Set([lightColors.black_color, 'black', '#333', '#333333', 'grey', undefined]);
+// In the dark a text left in the light palette's black, in none (black by default) or in the HTML
+// renderer's own link blue cannot be read on the dark ground.
+const LIGHT_ONLY = new Set([lightColors.black_color, 'black', '#333', '#333333', 'grey', '#245dc1', undefined]);
 
 describe('in the dark scheme', () => {
   test.each(SCREENS.map((entry) => [entry.route, entry] as const))('%s draws every text in a colour of the dark palette', async (_route, entry) => {
     await draw(entry, DarkScheme(entry.Screen));
-    const unreadable = outerTexts(screen.root)
+    // Every text, those nested in another (links in a paragraph) too.
+    const unreadable = screen.root
+      .findAll((node) => hostName(node) === 'Text', { deep: true })
       .filter((node) => textOf(node).trim() !== '' && LIGHT_ONLY.has(colourOf(node)))
       .map((node) => `${textOf(node).slice(0, 30)}: ${colourOf(node) ?? 'none'}`);
     expect(unreadable).toEqual([]);
