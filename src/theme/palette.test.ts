@@ -71,6 +71,8 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['theme_color', 'content_ground'],
   ['theme_color', 'busy_ground'],
   ['link_color', 'white_color'],
+  ['link_color', 'card_background'],
+  ['html_text', 'card_background'],
 ];
 
 describe('the palettes', () => {

@@ -127,7 +127,7 @@ const sheet = themed((Color) => ({
     borderColor: Color.homework_card_border,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.card_background,
   },
   icon: {
     width: 40,

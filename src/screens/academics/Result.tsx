@@ -114,7 +114,7 @@ const sheet = themed((Color) => ({
   none: { color: Color.muted_text, fontSize: 18, textAlign: 'center', marginTop: 20 },
   white: { backgroundColor: Color.white_color },
   card: {
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.card_background,
     borderRadius: 10,
     padding: 14,
     marginBottom: 12,

@@ -152,7 +152,7 @@ const sheet = themed((Color) => ({
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.card_background,
   },
   subjectCard: {
     borderLeftWidth: 4,

@@ -131,6 +131,6 @@ const sheet = themed((Color) => ({
   },
   sectionName: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   sectionBody: { paddingHorizontal: 4, paddingBottom: 8 },
-  summary: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: Color.white_color, borderWidth: 1, borderColor: Color.card_boder_color },
+  summary: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: Color.card_background, borderWidth: 1, borderColor: Color.card_boder_color },
   summaryHeading: { fontWeight: 'bold', fontSize: 15, color: Color.black_color, marginBottom: 4 },
 }));

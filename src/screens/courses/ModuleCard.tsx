@@ -114,7 +114,7 @@ const sheet = themed((Color) => ({
     borderRadius: 8,
     padding: 10,
     marginTop: 8,
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.card_background,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, marginLeft: 8, fontWeight: 'bold', color: Color.theme_color },
