@@ -90,6 +90,18 @@ export const lightColors = {
   sunday_text: '#FFFFFF',
   future_ground: '#f0f0f0',
   future_text: '#d3d3d3',
+
+  // Academics and courses.
+  // Texts drawn on a picture of the theme's blue (the attendance summary card).
+  picture_text: '#FFFFFF',
+  muted_text: '#808080',
+  html_text: '#333',
+  error_text: '#FF0000',
+  homework_card_border: '#DDDDDD',
+  section_ground: '#f1f3f5',
+  content_ground: '#f8f9fa',
+  // Links in the school's HTML (homework, syllabus): the HTML renderer's own link colour in light.
+  link_color: '#245dc1',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -168,6 +180,16 @@ export const darkColors: Palette = {
   sunday_text: '#E8EAED',
   future_ground: '#1E2124',
   future_text: '#5F6368',
+
+  // Academics and courses.
+  picture_text: '#FFFFFF',
+  muted_text: '#9AA0A6',
+  html_text: '#DADCE0',
+  error_text: '#FF6B6B',
+  homework_card_border: '#3C4043',
+  section_ground: '#2A2D31',
+  content_ground: '#1A1D21',
+  link_color: '#8AB4F8',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;

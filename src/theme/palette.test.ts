@@ -72,6 +72,19 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['black_color', 'day_highlight'],
   ['sunday_text', 'sunday_ground'],
   ['facebook_color', 'white_color'],
+  // Academics and courses.
+  ['muted_text', 'white_color'],
+  ['muted_text', 'card_background'],
+  ['html_text', 'white_color'],
+  ['error_text', 'white_color'],
+  ['theme_color', 'section_ground'],
+  ['section_ground', 'theme_color'],
+  ['black_color', 'content_ground'],
+  ['theme_color', 'content_ground'],
+  ['theme_color', 'busy_ground'],
+  ['link_color', 'white_color'],
+  ['link_color', 'card_background'],
+  ['html_text', 'card_background'],
 ];
 
 describe('the palettes', () => {

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { todayText } from '../../domain/days';
 import { CalendarButton } from '../../components/CalendarButton';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { convertDate, summaryTexts, type Holiday, type Summary } from './attendanceRules';
 import { useAttendance } from './useAttendance';
 
@@ -17,21 +18,24 @@ const cardPicture = require('../../../assets/rectangle-24.png');
 const MESSAGE_MS = 4000;
 
 const LEGEND = [
-  { label: 'Present', colour: Color.present_color },
-  { label: 'Absent', colour: Color.absent_color },
-  { label: 'Leaves', colour: Color.fees_color },
-  { label: 'Holiday', colour: Color.holiday_color },
+  { label: 'academics.attendance.legend.present', colour: 'present_color' },
+  { label: 'academics.attendance.legend.absent', colour: 'absent_color' },
+  { label: 'academics.attendance.legend.leaves', colour: 'fees_color' },
+  { label: 'academics.attendance.legend.holiday', colour: 'holiday_color' },
 ] as const;
 
 // The pupil's attendance for the running session: the summary card, the month calendar with a
 // ring on every recorded day and holiday, the legend and the school year's holidays.
 export function Attendance() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const bar = useMessageBar();
   const attendance = useAttendance((text) => bar.show(text, MESSAGE_MS));
   const [selectedDate, setSelectedDate] = useState(todayText);
 
   return (
-    <ScreenFrame name="Attendance" footer={<Footer />}>
+    <ScreenFrame name={t('academics.attendance.title')} footer={<Footer />}>
       <ScrollView
         refreshControl={
           <RefreshControl refreshing={attendance.refreshing} onRefresh={() => void attendance.onRefresh()} />
@@ -42,7 +46,7 @@ export function Attendance() {
           markedDates={attendance.marks}
           selectedDates={[selectedDate]}
           handleDateChange={setSelectedDate}
-          activeColor={Color.theme_color}
+          activeColor={colors.theme_color}
           todayStyle={{}}
           weekDayTextStyle={styles.weekday}
           dateStyle={styles.dayNumber}
@@ -50,13 +54,13 @@ export function Attendance() {
         <View style={styles.legend}>
           {LEGEND.map(({ label, colour }) => (
             <View key={label} style={styles.legendEntry}>
-              <View style={[styles.legendBar, { backgroundColor: colour }]} />
-              <Text style={styles.legendLabel}>{label}</Text>
+              <View style={[styles.legendBar, { backgroundColor: colors[colour] }]} />
+              <Text style={styles.legendLabel}>{t(label)}</Text>
             </View>
           ))}
         </View>
         <Text style={styles.heading} accessibilityRole="header">
-          Holidays
+          {t('academics.attendance.holidays')}
         </Text>
         <HolidayList holidays={attendance.holidays} onCalendarDone={(text) => bar.show(text, MESSAGE_MS)} />
       </ScrollView>
@@ -66,22 +70,25 @@ export function Attendance() {
 }
 
 function SummaryCard({ summary }: { summary: Summary | null }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const texts = summaryTexts(summary);
   return (
     <ImageBackground source={cardPicture} style={styles.card} resizeMode="stretch">
-      <Text style={styles.cardTitle}>Attendance Summary</Text>
-      <Text style={styles.cardText}>{`Total Days ${texts.total}`}</Text>
+      <Text style={styles.cardTitle}>{t('academics.attendance.summaryTitle')}</Text>
+      <Text style={styles.cardText}>{t('academics.attendance.totalDays', { total: texts.total })}</Text>
       <Text style={styles.percentage}>{texts.percentage}</Text>
       <View style={styles.progressBox}>
-        <FillBar fill={texts.fill} accessibilityLabel={`Attendance ${texts.percentage}`} />
+        <View style={styles.progressTrack} />
+        <FillBar fill={texts.fill} accessibilityLabel={t('academics.attendance.shareName', { percentage: texts.percentage })} />
       </View>
       <View style={styles.columns}>
-        <View>
-          <Text style={styles.cardText}>Days Attended</Text>
+        <View style={styles.column}>
+          <Text style={styles.cardText}>{t('academics.attendance.daysAttended')}</Text>
           <Text style={styles.cardValue}>{texts.attended}</Text>
         </View>
-        <View>
-          <Text style={styles.cardText}>Days Absent</Text>
+        <View style={styles.column}>
+          <Text style={styles.cardText}>{t('academics.attendance.daysAbsent')}</Text>
           <Text style={styles.cardValue}>{texts.absent}</Text>
         </View>
       </View>
@@ -89,9 +96,10 @@ function SummaryCard({ summary }: { summary: Summary | null }) {
   );
 }
 
-// The share attended as a bar: white on a faint white track, like the card's texts (a grey
-// would read as an empty line on the blue picture).
+// The share attended as a bar: white on a faint white track (drawn under it), like the card's
+// texts (a grey would read as an empty line on the blue picture).
 function FillBar({ fill, accessibilityLabel }: { fill: number; accessibilityLabel: string }) {
+  const styles = useStyles(sheet);
   const share = Math.min(1, Math.max(0, Number.isFinite(fill) ? fill : 0));
   return (
     <View
@@ -110,10 +118,11 @@ function FillBar({ fill, accessibilityLabel }: { fill: number; accessibilityLabe
 const calendarEventOf = (day: string, title: string) => ({ key: `holiday:${day}`, day, title, notes: '' });
 
 function HolidayCalendarButton({ day, title, onDone }: { day: string; title: string; onDone: (text: string) => void }) {
+  const { t } = useTexts();
   return (
     <CalendarButton
-      label="Add to calendar"
-      accessibilityLabel={`Add to calendar, ${title}`}
+      label={t('academics.attendance.addToCalendar')}
+      accessibilityLabel={t('academics.attendance.addToCalendarFor', { title })}
       events={() => [calendarEventOf(day, title)]}
       fileName={`${day}-holiday.ics`}
       onDone={onDone}
@@ -122,13 +131,18 @@ function HolidayCalendarButton({ day, title, onDone }: { day: string; title: str
 }
 
 function HolidayList({ holidays, onCalendarDone }: { holidays: Holiday[]; onCalendarDone: (text: string) => void }) {
-  if (holidays.length === 0) return <Text style={styles.noHolidays}>No Holidays</Text>;
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  if (holidays.length === 0) return <Text style={styles.noHolidays}>{t('academics.attendance.noHolidays')}</Text>;
   return (
     <>
       {holidays.map((holiday, index) => (
         <View key={`${holiday.event_date ?? ''}-${index}`} style={styles.holidayCard}>
           <Text style={styles.holidayDate}>{convertDate(holiday.event_date)}</Text>
-          <Text style={styles.holidayTitle}>{holiday.title}</Text>
+          {/* The card of an answer without data is the only one without a day. */}
+          <Text style={styles.holidayTitle}>
+            {holiday.event_date === undefined ? t('academics.attendance.noData') : holiday.title}
+          </Text>
           {holiday.event_date !== undefined ? (
             <HolidayCalendarButton day={holiday.event_date} title={holiday.title} onDone={onCalendarDone} />
           ) : null}
@@ -138,24 +152,28 @@ function HolidayList({ holidays, onCalendarDone }: { holidays: Holiday[]; onCale
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: '100%', height: 160, paddingHorizontal: 16, paddingVertical: 10, overflow: 'hidden' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.white_color },
-  cardText: { fontSize: 13, color: Color.white_color },
-  cardValue: { fontSize: 15, fontWeight: 'bold', color: Color.white_color, textAlign: 'center' },
-  percentage: { fontSize: 16, fontWeight: 'bold', color: Color.white_color, marginTop: 2 },
+const sheet = themed((Color) => ({
+  // Grows with its texts at large font sizes; the picture stretches to fill it.
+  card: { width: '100%', minHeight: 160, paddingHorizontal: 16, paddingVertical: 10, overflow: 'hidden' },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.picture_text },
+  cardText: { fontSize: 13, color: Color.picture_text },
+  cardValue: { fontSize: 15, fontWeight: 'bold', color: Color.picture_text, textAlign: 'center' },
+  percentage: { fontSize: 16, fontWeight: 'bold', color: Color.picture_text, marginTop: 2 },
   progressBox: { height: 2, marginVertical: 4 },
-  progress: { height: 2, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.35)' },
-  progressFill: { height: '100%', backgroundColor: Color.white_color },
+  progressTrack: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.picture_text, opacity: 0.35 },
+  progress: { height: 2, overflow: 'hidden' },
+  progressFill: { height: '100%', backgroundColor: Color.picture_text },
   columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
-  weekday: { fontWeight: 'bold' },
+  column: { flexShrink: 1 },
+  weekday: { fontWeight: 'bold', color: Color.black_color },
   dayNumber: { fontWeight: '700', fontSize: 15, color: Color.black_color, textAlign: 'left' },
-  legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  // Entries wrap to a second row when their labels no longer fit one.
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 12 },
   legendEntry: { flexDirection: 'row', alignItems: 'center' },
   legendBar: { width: 5, height: 40, marginRight: 6 },
   legendLabel: { fontSize: 14, color: Color.black_color },
   heading: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginHorizontal: 12, marginTop: 8 },
-  noHolidays: { textAlign: 'center', color: 'grey', marginVertical: 16 },
+  noHolidays: { textAlign: 'center', color: Color.muted_text, marginVertical: 16 },
   holidayCard: {
     padding: 12,
     marginHorizontal: 12,
@@ -165,6 +183,6 @@ const styles = StyleSheet.create({
     borderColor: Color.card_boder_color,
     backgroundColor: Color.card_background,
   },
-  holidayDate: { color: 'grey', fontSize: 13 },
+  holidayDate: { color: Color.muted_text, fontSize: 13 },
   holidayTitle: { fontWeight: 'bold', fontSize: 15, color: Color.black_color, marginTop: 2 },
-});
+}));

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { dayTextOf, todayText } from '../../domain/days';
 import { CustomCalendar } from '../../components/calendars/DateStrip';
 import { namedFor } from '../../components/controlNames';
@@ -9,24 +10,31 @@ import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import type { HomeworkItem } from './homeworkRules';
 import { useHomework } from './useHomework';
 
 // The homework of every enrolled course for one day, chosen in the date strip.
 export function HomeWork() {
+  const { t } = useTexts();
   return (
-    <ScreenFrame name="Home Work" footer={<Footer />}>
+    <ScreenFrame name={t('academics.homework.title')} footer={<Footer />}>
       <Subject />
     </ScreenFrame>
   );
 }
 
-const HTML_TEXT = { fontSize: 14, color: '#333' } as const;
 // The card's paddings, border and icon column: pictures in the HTML stay inside the card.
 const CARD_INSET = 102;
 
 function Subject() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  const html = useMemo(
+    () => ({ base: { fontSize: 14, color: colors.html_text }, tags: { a: { color: colors.link_color } } }),
+    [colors],
+  );
   const [day, setDay] = useState(todayText);
   const homework = useHomework(day);
   const [expanded, setExpanded] = useState<HomeworkItem | null>(null);
@@ -36,7 +44,7 @@ function Subject() {
   return (
     <>
       <CustomCalendar onDateSelected={(date) => setDay(dayTextOf(date))} />
-      <HtmlEngine baseStyle={HTML_TEXT}>
+      <HtmlEngine baseStyle={html.base} tagsStyles={html.tags}>
         <CardList
           data={shown?.message ? NO_ITEMS : (shown?.items ?? NO_ITEMS)}
           renderItem={(item) => (
@@ -50,9 +58,10 @@ function Subject() {
           extraData={expanded}
           empty={
             homework.loading && shown === undefined ? (
-              <ActivityIndicator size="large" color={Color.theme_color} accessibilityLabel="Loading" />
+              <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('academics.loading')} />
             ) : shown?.message ? (
-              <Text style={styles.message}>{shown.message}</Text>
+              // The one message of a day without homework, drawn in the language shown.
+              <Text style={styles.message}>{t('academics.homework.none')}</Text>
             ) : null
           }
           contentContainerStyle={styles.body}
@@ -72,16 +81,20 @@ interface HomeworkEntryProps {
 }
 
 function HomeworkEntry({ item, open, htmlWidth, onToggle }: HomeworkEntryProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  const toggle = open ? t('academics.homework.makeLess') : t('academics.homework.learnMore');
   return (
     <View style={styles.entry}>
       <Text style={styles.title}>{item.title}</Text>
       <View style={styles.card}>
         <View style={styles.icon}>
-          <MaterialCommunityIcons name="notebook" size={25} color={Color.white_color} />
+          <MaterialCommunityIcons name="notebook" size={25} color={colors.white_color} />
         </View>
         <View style={styles.details}>
           <Text style={styles.heading}>{item.title}</Text>
-          <Text style={styles.updated}>{`Updated on: ${item.updatedOn}`}</Text>
+          <Text style={styles.updated}>{t('academics.homework.updatedOn', { date: item.updatedOn })}</Text>
           <HtmlPiece html={item.description} contentWidth={htmlWidth} />
           {open ? (
             <View style={styles.content}>
@@ -90,12 +103,12 @@ function HomeworkEntry({ item, open, htmlWidth, onToggle }: HomeworkEntryProps) 
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={namedFor(open ? 'Make Less' : 'Learn More', item.title)}
+            accessibilityLabel={namedFor(toggle, item.title)}
             aria-expanded={open}
             onPress={onToggle}
             style={styles.more}
           >
-            <Text style={styles.moreText}>{open ? 'Make Less' : 'Learn More'}</Text>
+            <Text style={styles.moreText}>{toggle}</Text>
           </Pressable>
         </View>
       </View>
@@ -103,18 +116,18 @@ function HomeworkEntry({ item, open, htmlWidth, onToggle }: HomeworkEntryProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   body: { padding: 12, paddingBottom: 80 },
-  message: { textAlign: 'center', color: 'red', fontSize: 18, marginTop: 24 },
+  message: { textAlign: 'center', color: Color.error_text, fontSize: 18, marginTop: 24 },
   entry: { marginBottom: 14 },
   title: { fontWeight: 'bold', fontSize: 18, color: Color.theme_text_color, marginBottom: 6 },
   card: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Color.homework_card_border,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.card_background,
   },
   icon: {
     width: 40,
@@ -127,8 +140,8 @@ const styles = StyleSheet.create({
   },
   details: { flex: 1 },
   heading: { fontWeight: 'bold', fontSize: 17, color: Color.black_color },
-  updated: { fontSize: 12, color: 'grey', marginVertical: 4 },
+  updated: { fontSize: 12, color: Color.muted_text, marginVertical: 4 },
   content: { marginTop: 10 },
   more: { alignSelf: 'flex-end', marginTop: 6 },
   moreText: { fontWeight: 'bold', color: Color.theme_text_color },
-});
+}));

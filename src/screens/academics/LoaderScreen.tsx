@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { DocumentViewer } from '../../components/DocumentViewer';
 import { BusyCard } from '../../components/BusyCard';
+import { themed, useStyles } from '../../theme/scheme';
 
 export const LOADER_DELAY_MS = 400;
 
@@ -14,6 +15,7 @@ export function LoaderScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'LoaderScreen'>>();
   const [loading, setLoading] = useState(true);
+  const styles = useStyles(sheet);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -36,7 +38,7 @@ export function LoaderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const sheet = themed((Color) => ({
+  screen: { flex: 1, backgroundColor: Color.white_color },
   centre: { flex: 1, justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,6 @@
 import type { Identifier } from '../../domain/studentDetails';
 import { describeError } from '../../domain/log';
+import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { downloads as platformDownloads, type Downloads } from '../../platform/downloads';
@@ -52,7 +53,7 @@ export async function download(document: ResultDocument, effects: DownloadEffect
     try {
       bytes = (await request(document)).data;
     } catch {
-      showAlert('Error', 'Failed to download the file. Please try again.');
+      showAlert(t('academics.errorTitle'), t('academics.result.downloadFailed'));
       return;
     }
   }
@@ -76,10 +77,10 @@ export async function download(document: ResultDocument, effects: DownloadEffect
   }
   try {
     const path = await files.writeFile(folder, iosFileName(document), bytes);
-    effects.showMessage('Please download the file');
+    effects.showMessage(t('academics.result.openSaved'));
     await files.showDocument(path);
   } catch (error) {
-    effects.showMessage(`Error while downloading the file: ${failureText(error)}`);
+    effects.showMessage(t('academics.result.saveFailed', { reason: failureText(error) }));
   }
 }
 
@@ -101,13 +102,13 @@ async function handleDownload(
       headers: resultServiceHeaders(),
       folder,
       fileName: androidFileName(document),
-      description: 'Downloading result PDF',
+      description: t('academics.result.managerDescription'),
       mimeType: 'application/pdf',
     });
-    showAlert('The file saved to ', saved);
+    showAlert(t('academics.result.savedTo'), saved);
   } catch (error) {
     debugLog('Download error:', describeError(error));
-    effects.showMessage('Failed to download PDF. Please try again.');
+    effects.showMessage(t('academics.result.managerFailed'));
   } finally {
     effects.transferEnded();
   }

@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { Fallback, fallback, useLoad, useRefresh } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
+import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import { getResultList } from '../../services';
 import type { ResultDocument } from './Result.download';
@@ -66,7 +67,7 @@ export function readResultList(body: unknown): ResultAnswer | Fallback<ResultAns
     const cards = readCards(at(body, 'data'));
     return { cards, noResults: cards.length === 0 };
   }
-  showAlert('Error', errorsText(body));
+  showAlert(t('academics.errorTitle'), errorsText(body));
   return fallback(NO_RESULTS);
 }
 

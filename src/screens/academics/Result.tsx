@@ -1,18 +1,21 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { NARROWER_BY_20, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
-import { Color } from '../../theme/Color';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { download, type ResultDocument } from './Result.download';
 import { useResults, type ResultCard } from './Result.loads';
 
 // The pupil's published result reports, one card per class and term, each downloadable as a PDF.
 export function Result() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const { loaded, cards, noResults, refreshing, onRefresh } = useResults();
   const messageBar = useMessageBar(useBarWidth(NARROWER_BY_20));
   const { show } = messageBar;
@@ -22,7 +25,7 @@ export function Result() {
   const onDownload = useCallback(
     (document: ResultDocument | undefined) => {
       if (!document) {
-        showAlert('Error', 'Failed to download the file. Please try again.');
+        showAlert(t('academics.errorTitle'), t('academics.result.downloadFailed'));
         return;
       }
       void download(document, {
@@ -31,18 +34,18 @@ export function Result() {
         transferEnded: () => setTransfers((count) => count - 1),
       });
     },
-    [show],
+    [show, t],
   );
 
   return (
-    <ScreenFrame name="Results" footer={<Footer />}>
+    <ScreenFrame name={t('academics.result.title')} footer={<Footer />}>
       <Text style={styles.heading} accessibilityRole="header">
-        Performance Review
+        {t('academics.result.heading')}
       </Text>
       <CardList
         data={loaded && !noResults ? cards : NO_CARDS}
         renderItem={(card) => <ResultCardView card={card} onDownload={onDownload} />}
-        empty={!loaded ? <WhiteBusyCard /> : noResults ? <Text style={styles.none}>There is no Result Found</Text> : null}
+        empty={!loaded ? <WhiteBusyCard /> : noResults ? <Text style={styles.none}>{t('academics.result.none')}</Text> : null}
         contentContainerStyle={styles.list}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
@@ -56,13 +59,17 @@ export function Result() {
 const NO_CARDS: ResultCard[] = [];
 
 function WhiteBusyCard() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
+  const colors = useColors();
   return (
     <View
-      style={[globalStyles.busyCard, styles.white]}
+      style={[shared.busyCard, styles.white]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('academics.loading')}
     >
-      <ActivityIndicator size="large" color={Color.theme_color} aria-hidden />
+      <ActivityIndicator size="large" color={colors.theme_color} aria-hidden />
     </View>
   );
 }
@@ -74,25 +81,28 @@ function ResultCardView({
   card: ResultCard;
   onDownload: (document: ResultDocument | undefined) => void;
 }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
   return (
-    <View style={[styles.card, globalStyles.cardShadow]}>
+    <View style={[styles.card, shared.cardShadow]}>
       <View style={styles.row}>
         <Text style={styles.className}>{card.className}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Download ${card.className} term ${card.term}`}
+          accessibilityLabel={t('academics.result.downloadName', { className: card.className, term: card.term })}
           onPress={() => onDownload(card.document)}
           style={styles.download}
         >
-          <Text style={styles.downloadText}>Download</Text>
+          <Text style={styles.downloadText}>{t('academics.result.download')}</Text>
         </Pressable>
       </View>
-      <Text style={styles.term}>{`Term: ${card.term} : ${card.sessionName}`}</Text>
+      <Text style={styles.term}>{t('academics.result.term', { term: card.term, session: card.sessionName })}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   heading: {
     fontWeight: 'bold',
     fontSize: 20,
@@ -101,10 +111,10 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   list: { padding: 10 },
-  none: { color: 'grey', fontSize: 18, textAlign: 'center', marginTop: 20 },
+  none: { color: Color.muted_text, fontSize: 18, textAlign: 'center', marginTop: 20 },
   white: { backgroundColor: Color.white_color },
   card: {
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.card_background,
     borderRadius: 10,
     padding: 14,
     marginBottom: 12,
@@ -119,5 +129,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   downloadText: { color: Color.theme_color },
-  term: { color: 'grey', fontSize: 14, marginTop: 6 },
-});
+  term: { color: Color.muted_text, fontSize: 14, marginTop: 6 },
+}));

@@ -1,13 +1,7 @@
-import { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { at, text } from '../../domain/answers';
 import { logError } from '../../domain/log';
 import { CardList } from '../../components/CardList';
@@ -19,7 +13,7 @@ import { openExternal } from '../../platform/opener';
 import { REFUSED_ADDRESS, isWebAddress } from '../../platform/webAddress';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { useSyllabus, type SyllabusCard } from './Syllabus.loads';
 
 export const ATTACHMENT_FAILED = "Couldn't load page";
@@ -35,11 +29,18 @@ async function viewFile(address: string): Promise<void> {
 
 // The syllabus of the pupil's class for the running session, one card per subject.
 export function Syllabus() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  const html = useMemo(
+    () => ({ base: { fontSize: 14, color: colors.black_color }, tags: { a: { color: colors.link_color } } }),
+    [colors],
+  );
   const { student, loaded, noData, cards, refreshing, onRefresh } = useSyllabus();
   const [openCard, setOpenCard] = useState<number | null>(null);
 
   if (!student) {
-    return <Text>Loading...</Text>;
+    return <Text style={styles.loading}>{t('academics.syllabus.loading')}</Text>;
   }
   const sessionName = text(at(student, 'student_program', 'session', 'name')) ?? '';
   const className = text(at(student, 'student_program', 'program', 'name')) ?? '';
@@ -53,10 +54,10 @@ export function Syllabus() {
   };
 
   return (
-    <ScreenFrame name="Syllabus" footer={<Footer />}>
-      <Text style={styles.session}>{`Session ${sessionName}`}</Text>
-      <Text style={styles.className}>{`CLASS - ${className}`}</Text>
-      <HtmlEngine baseStyle={HTML_BASE}>
+    <ScreenFrame name={t('academics.syllabus.title')} footer={<Footer />}>
+      <Text style={styles.session}>{t('academics.syllabus.session', { name: sessionName })}</Text>
+      <Text style={styles.className}>{t('academics.syllabus.className', { name: className })}</Text>
+      <HtmlEngine baseStyle={html.base} tagsStyles={html.tags}>
         <CardList
           data={loaded && !noData ? cards : NO_CARDS}
           renderItem={(card, index) => (
@@ -72,7 +73,7 @@ export function Syllabus() {
               <BusyCard />
             ) : noData ? (
               <View style={styles.card}>
-                <Text style={styles.noData}>No Syllabus Data</Text>
+                <Text style={styles.noData}>{t('academics.syllabus.noData')}</Text>
               </View>
             ) : null
           }
@@ -92,8 +93,10 @@ interface SubjectCardProps {
 }
 
 function SubjectCard({ card, open, onAttachment }: SubjectCardProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const { width } = useWindowDimensions();
-  const label = open ? 'Close Attachment' : 'View Attachment';
+  const label = open ? t('academics.syllabus.closeAttachment') : t('academics.syllabus.viewAttachment');
   return (
     <View style={[styles.card, styles.subjectCard]}>
       <Text style={styles.subject}>{card.subject}</Text>
@@ -113,7 +116,7 @@ function SubjectCard({ card, open, onAttachment }: SubjectCardProps) {
               <AppWebView
                 source={card.attachment}
                 allowedHosts={config.documentHosts}
-                accessibilityLabel={`Attachment ${card.subject}`}
+                accessibilityLabel={t('academics.syllabus.attachmentOf', { subject: card.subject })}
                 onError={(description) => logError(ATTACHMENT_FAILED, new Error(description))}
               />
             </View>
@@ -125,9 +128,9 @@ function SubjectCard({ card, open, onAttachment }: SubjectCardProps) {
 }
 
 const NO_CARDS: SyllabusCard[] = [];
-const HTML_BASE = { fontSize: 14, color: Color.black_color };
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
+  loading: { color: Color.black_color },
   session: {
     fontWeight: 'bold',
     fontSize: 20,
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.card_background,
   },
   subjectCard: {
     borderLeftWidth: 4,
@@ -157,11 +160,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 0,
     borderBottomLeftRadius: 0,
   },
-  noData: { textAlign: 'center' },
+  noData: { textAlign: 'center', color: Color.black_color },
   subject: { fontWeight: 'bold', fontSize: 20, color: Color.theme_color },
+  // At least its width of old; it grows with a longer or larger label.
   attachmentButton: {
     alignSelf: 'flex-end',
-    width: 160,
+    minWidth: 160,
+    paddingHorizontal: 8,
     borderWidth: 1,
     borderColor: Color.theme_color,
     borderRadius: 20,
@@ -171,4 +176,4 @@ const styles = StyleSheet.create({
   },
   attachmentText: { fontSize: 16, color: Color.theme_color },
   inline: { height: 300, marginTop: 8 },
-});
+}));

@@ -10,7 +10,9 @@ import { useLoad } from '../../app/useLoad';
 import type { TimelineEntry } from '../../components/Timeline';
 import { showAlert } from '../../platform/alert';
 import { REFUSED_ADDRESS, isWebAddress } from '../../platform/webAddress';
+import { t } from '../../domain/texts';
 import { errorStatus, getTimetable, getUploadedTimetable } from '../../services';
+import { TIMELINE_LINES, type TimelineLines } from '../../theme/timelineLines';
 
 export const TIMETABLE_FAILED = 'Error fetching timetable:';
 export const DOCUMENT_FAILED = 'Error fetching Uploaded Timetable details:';
@@ -22,35 +24,57 @@ export function convertTimeTo12HourFormat(time: string): string | undefined {
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return undefined;
-  const suffix = hour >= 12 ? 'PM' : 'AM';
-  return `${hour % 12 || 12}:${minute < 10 ? '0' : ''}${minute} ${suffix}`;
+  const shown = `${hour % 12 || 12}:${minute < 10 ? '0' : ''}${minute}`;
+  return hour >= 12 ? t('academics.timetable.pm', { time: shown }) : t('academics.timetable.am', { time: shown });
 }
 
-// A period whose programs name no subject (none at all, or a first one without a subject name).
-export const FREE_PERIOD = { title: 'Free Period', description: 'No class in this period' };
+const shownTime = (time: string | undefined): string =>
+  (time !== undefined ? convertTimeTo12HourFormat(time) : undefined) ?? t('academics.timetable.noTime');
 
-const shownTime = (value: unknown): string => {
-  const time = text(value);
-  return (time !== undefined ? convertTimeTo12HourFormat(time) : undefined) ?? 'N/A';
-};
+// What a period's entry is drawn from: its times as sent and its subject, none for a period
+// whose programs name no subject (none at all, or a first one without a subject name).
+export interface PeriodParts {
+  start?: string;
+  end?: string;
+  subject?: string;
+}
+
+export type Period = TimelineEntry & PeriodParts;
+
+// A period's entry in the language shown, its line in the given colours.
+export function periodEntry({ start, end, subject }: PeriodParts, lines: TimelineLines = TIMELINE_LINES.light): TimelineEntry {
+  const time = `${shownTime(start)} - ${shownTime(end)}`;
+  if (subject === undefined) {
+    return {
+      time,
+      title: t('academics.timetable.freePeriod'),
+      description: t('academics.timetable.noClass'),
+      lineColor: lines.plain,
+    };
+  }
+  return {
+    time,
+    title: subject,
+    description: t('academics.timetable.subjectTimetable', { subject }),
+    lineColor: subject.toLowerCase() === 'lunch' ? lines.lunch : lines.plain,
+  };
+}
 
 // The periods of one weekday as timeline entries, in the order received. `day` is compared
-// exactly: "wednesday" is not "Wednesday".
-export function timelineEntries(periods: readonly unknown[], weekday: string): TimelineEntry[] {
+// exactly: "wednesday" is not "Wednesday". Each keeps the parts it is drawn from, so the screen
+// draws it again in another language or scheme.
+export function timelineEntries(periods: readonly unknown[], weekday: string): Period[] {
   return periods
     .filter((period) => text(at(period, 'day')) === weekday)
     .map((period) => {
       const programs = at(period, 'class_time_table_programs');
       const first: unknown = Array.isArray(programs) ? programs[0] : undefined;
-      const subject = filledText(at(first, 'subject', 'name'));
-      const time = `${shownTime(at(period, 'start_time'))} - ${shownTime(at(period, 'end_time'))}`;
-      if (subject === undefined) return { time, ...FREE_PERIOD, lineColor: 'black' };
-      return {
-        time,
-        title: subject,
-        description: `${subject} timetable`,
-        lineColor: subject.toLowerCase() === 'lunch' ? 'red' : 'black',
+      const parts: PeriodParts = {
+        start: text(at(period, 'start_time')),
+        end: text(at(period, 'end_time')),
+        subject: filledText(at(first, 'subject', 'name')),
       };
+      return { ...parts, ...periodEntry(parts) };
     });
 }
 
@@ -72,7 +96,7 @@ export function useTimetableLoads(weekday: string) {
   const navigation = useAppNavigation();
   const [messageGone, setMessageGone] = useState(false);
 
-  const periods = useLoad<TimelineEntry[]>(
+  const periods = useLoad<Period[]>(
     TIMETABLE_FAILED,
     async (stillWanted) => {
       const session = await pupilSession(navigation, 'one-line');
@@ -82,7 +106,7 @@ export function useTimetableLoads(weekday: string) {
         const answer = await getTimetable(params, session.token, organizationId);
         const records = readList(at(answer, 'data'));
         if (records === undefined) {
-          if (stillWanted()) showAlert('Error', errorsText(answer, 'Unknown error occurred'));
+          if (stillWanted()) showAlert(t('academics.errorTitle'), errorsText(answer, t('academics.unknownError')));
           return undefined;
         }
         if (stillWanted()) setMessageGone(true);
@@ -135,7 +159,7 @@ export function useTimetableLoads(weekday: string) {
   return {
     // Periods drawn (this visit's or kept ones) come from an answer that said something about
     // the class.
-    message: messageGone || periods.data !== undefined ? '' : 'There is no timetable data',
+    message: messageGone || periods.data !== undefined ? '' : t('academics.timetable.noData'),
     classes: periods.data ?? [],
     documentAddress: document.data ?? '',
     again,

@@ -1,18 +1,23 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { Timetable_Calender } from '../../components/calendars/DateStrip';
 import { DocumentViewer } from '../../components/DocumentViewer';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { Timeline, type TimelineEntry } from '../../components/Timeline';
-import { Color } from '../../theme/Color';
-import { useTimetableLoads } from './Timetable.loads';
+import { Timeline } from '../../components/Timeline';
+import { themed, useScheme, useStyles } from '../../theme/scheme';
+import { TIMELINE_LINES } from '../../theme/timelineLines';
+import { periodEntry, useTimetableLoads, type Period } from './Timetable.loads';
 
 // The periods of the pupil's class for one weekday (today's at first) as a timeline, and the
 // timetable document the school uploaded for the class.
 export function Timetable() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  // The server's name of the weekday, in English whatever the language shown.
   const [weekday, setWeekday] = useState(() => format(new Date(), 'EEEE'));
   const { message, classes, documentAddress, again } = useTimetableLoads(weekday);
 
@@ -23,7 +28,7 @@ export function Timetable() {
 
   const scheduleShown = message === '' && classes.length > 0;
   return (
-    <ScreenFrame name="Time Table" footer={<Footer />}>
+    <ScreenFrame name={t('academics.timetable.title')} footer={<Footer />}>
       <ScrollView>
         <Timetable_Calender onDaySelected={onDaySelected} />
         {message !== '' ? (
@@ -33,7 +38,7 @@ export function Timetable() {
         ) : null}
         {documentAddress !== '' ? (
           <View style={[styles.documentBox, { height: scheduleShown ? WITH_SCHEDULE : 600 }]}>
-            <Text style={styles.documentHeading}>TimeTable</Text>
+            <Text style={styles.documentHeading}>{t('academics.timetable.document')}</Text>
             <View style={styles.viewer}>
               <DocumentViewer url={documentAddress} />
             </View>
@@ -46,19 +51,22 @@ export function Timetable() {
 
 const WITH_SCHEDULE = Platform.OS === 'ios' ? 400 : 500;
 
-function ClassSchedule({ classes }: { classes: TimelineEntry[] }) {
+function ClassSchedule({ classes }: { classes: Period[] }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const lines = TIMELINE_LINES[useScheme()];
   return (
     <View style={styles.schedule}>
       <Text style={styles.scheduleHeading} accessibilityRole="header">
-        Your Classes
+        {t('academics.timetable.yourClasses')}
       </Text>
-      <Timeline entries={classes} />
+      <Timeline entries={classes.map((period) => periodEntry(period, lines))} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  message: { textAlign: 'center', color: 'grey', fontSize: 18, marginVertical: 20 },
+const sheet = themed((Color) => ({
+  message: { textAlign: 'center', color: Color.muted_text, fontSize: 18, marginVertical: 20 },
   schedule: { marginTop: 10 },
   scheduleHeading: {
     fontWeight: 'bold',
@@ -70,4 +78,4 @@ const styles = StyleSheet.create({
   documentBox: { marginHorizontal: 10, marginVertical: 10 },
   documentHeading: { fontWeight: 'bold', fontSize: 20, color: Color.black_color, marginBottom: 8 },
   viewer: { flex: 1 },
-});
+}));

@@ -2,8 +2,9 @@
 // holiday window and the calendar's marks.
 import { at, dayText, listOrNone, numeric, shape, shownText, text, where } from '../../domain/answers';
 import { dayTextIn, monthOf } from '../../domain/days';
+import { t } from '../../domain/texts';
 import type { DayMark } from '../../components/calendars/DynamicCalendar';
-import { Color } from '../../theme/Color';
+import { lightColors, type Palette } from '../../theme/Color';
 
 export interface Summary {
   total_days?: string;
@@ -74,6 +75,7 @@ export interface HolidayAnswer {
   noData: boolean;
 }
 
+// The card of an answer without data; it alone has no day, and is drawn in the language shown.
 export const NO_DATA_HOLIDAY: Holiday = { title: 'No data found' };
 
 // The holiday list from the events answer: the events whose `is_holiday` is exactly the text
@@ -121,18 +123,19 @@ export function dayListsOf(answer: unknown): DayLists | undefined {
 
 export type Marks = Record<string, DayMark & { marked: true }>;
 
-// One mark per day of the four lists. Where a day stands in several, present wins over
-// holiday, holiday over leave, leave over absent; the answers' order does not matter.
-export function updateMarkedDates(lists: DayLists, holidays: string[]): Marks {
+// One mark per day of the four lists, in the palette's colours and named in the language shown.
+// Where a day stands in several, present wins over holiday, holiday over leave, leave over
+// absent; the answers' order does not matter.
+export function updateMarkedDates(lists: DayLists, holidays: string[], colors: Palette = lightColors): Marks {
   const marks: Marks = {};
   const put = (days: string[], dotColor: string, label: string) => {
     for (const day of days) marks[day] = { marked: true, dotColor, label };
   };
   // Lowest precedence first, so each later class overwrites.
-  put(lists.absent, Color.absent_color, 'absent');
-  put(lists.leave, Color.fees_color, 'leave');
-  put(holidays, Color.holiday_color, 'holiday');
-  put(lists.present, Color.present_color, 'present');
+  put(lists.absent, colors.absent_color, t('academics.attendance.marks.absent'));
+  put(lists.leave, colors.fees_color, t('academics.attendance.marks.leave'));
+  put(holidays, colors.holiday_color, t('academics.attendance.marks.holiday'));
+  put(lists.present, colors.present_color, t('academics.attendance.marks.present'));
   return marks;
 }
 

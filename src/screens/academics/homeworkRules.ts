@@ -14,6 +14,7 @@ export interface HomeworkItem {
   content: string;
 }
 
+// Marks a day without homework; the screen draws its message in the language shown.
 export const NO_HOMEWORK = 'No data available for any courses.';
 
 // The enrolled courses' ids; undefined when the answer's `success` is not true.

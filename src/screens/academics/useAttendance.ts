@@ -2,12 +2,15 @@
 // session, each by itself, each answer applied when it arrives.
 import { useMemo } from 'react';
 
+import { useTexts } from '../../app/language';
 import { useAppNavigation } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { showAlert } from '../../platform/alert';
+import { t } from '../../domain/texts';
 import { getAttandanceSummary, getAttendance, getEvents } from '../../services';
+import { useColors } from '../../theme/scheme';
 import {
   dayListsOf,
   holidaysOf,
@@ -29,6 +32,8 @@ const pupilParams = ({ student_program: program }: StudentDetails) => ({
 // `tell` shows the failure's message-bar text; the load's label goes to the debug log.
 export function useAttendance(tell: (text: string) => void) {
   const navigation = useAppNavigation();
+  const { language } = useTexts();
+  const colors = useColors();
 
   // Each load applies the session guard by itself; a failure is logged and shows its text
   // (unless the kept answer stays shown, offline).
@@ -38,7 +43,7 @@ export function useAttendance(tell: (text: string) => void) {
       if (!session) return undefined;
       return read(session.pupil, session.token);
     };
-  const failure = (key: string, text: string) => ({ notOnFocus: true, keep: ['attendance', key], onFailure: () => tell(text) });
+  const failure = (key: string, text: () => string) => ({ notOnFocus: true, keep: ['attendance', key], onFailure: () => tell(text()) });
 
   const summary = useLoad<{ record: Summary | null }>(
     'Error fetching attendance summary:',
@@ -47,7 +52,7 @@ export function useAttendance(tell: (text: string) => void) {
       return { record: summaryOf(answer) };
     }),
     [],
-    failure('summary', 'Failed to fetch attendance summary'),
+    failure('summary', () => t('academics.attendance.summaryFailed')),
   );
 
   const holidays = useLoad<HolidayAnswer>(
@@ -55,11 +60,11 @@ export function useAttendance(tell: (text: string) => void) {
     withSession(async (pupil, token) => {
       const answer = await getEvents({ session_id: pupil.student_program.session_id }, token, pupil.student_program.organization_id);
       const read = holidaysOf(answer, new Date());
-      if (read.noData) showAlert('Error', 'Unknown error occurred');
+      if (read.noData) showAlert(t('academics.errorTitle'), t('academics.unknownError'));
       return read;
     }),
     [],
-    failure('holidays', 'Failed to fetch events'),
+    failure('holidays', () => t('academics.attendance.eventsFailed')),
   );
 
   // Runs again each time the holiday load stores its holidays.
@@ -68,16 +73,21 @@ export function useAttendance(tell: (text: string) => void) {
     withSession(async (pupil, token) => {
       const answer = await getAttendance(pupilParams(pupil), token, pupil.student_program.organization_id);
       const lists = dayListsOf(answer);
-      if (!lists) showAlert('Error', 'Unknown error occurred');
+      if (!lists) showAlert(t('academics.errorTitle'), t('academics.unknownError'));
       return lists;
     }),
     [holidays.data],
-    failure('days', 'No Attendance Yet'),
+    failure('days', () => t('academics.attendance.noAttendance')),
   );
 
   const holidayDays = holidays.data?.days;
   const dayLists = days.data ?? NO_DAYS;
-  const marks = useMemo(() => updateMarkedDates(dayLists, holidayDays ?? []), [dayLists, holidayDays]);
+  // Drawn again in the language and colours shown.
+  const marks = useMemo(
+    () => updateMarkedDates(dayLists, holidayDays ?? [], colors),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the marks' names are drawn in `language`
+    [dayLists, holidayDays, colors, language],
+  );
   const refresh = useRefresh(summary, holidays, days);
 
   return {

@@ -8,12 +8,13 @@ import type { Identifier } from '../../domain/studentDetails';
 import { useLoad } from '../../app/useLoad';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
+import { t } from '../../domain/texts';
 import { errorStatus, getEnrollCourses, getHomeWork } from '../../services';
 import { NO_HOMEWORK, courseIdsOf, homeworkOf, type HomeworkItem } from './homeworkRules';
 
 export interface DayHomework {
   items: HomeworkItem[];
-  // Shown instead of the list when not empty.
+  // Not empty on a day without homework: its message is shown instead of the list.
   message: string;
 }
 
@@ -51,7 +52,7 @@ export function useHomework(day: string) {
         const items = (await Promise.all(courses.map((id) => courseHomework(id, day)))).flat();
         return { items, message: items.length === 0 ? NO_HOMEWORK : '' };
       } catch (error) {
-        if (stillWanted()) showAlert('Error', 'An error occurred while fetching data.');
+        if (stillWanted()) showAlert(t('academics.errorTitle'), t('academics.homework.failed'));
         throw error;
       }
     },

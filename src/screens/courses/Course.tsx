@@ -1,12 +1,6 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { at, filledText } from '../../domain/answers';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
@@ -17,9 +11,10 @@ import { Footer } from '../../components/Footer';
 import { BusyCard } from '../../components/BusyCard';
 import { NINE_TENTHS, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { t } from '../../domain/texts';
 import { getEnrollCourses } from '../../services';
-import { Color } from '../../theme/Color';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themed, useStyles } from '../../theme/scheme';
 import { overviewPicture, readCourses, type CourseRecord } from './courseAnswers';
 import { formatDate, formatFullName } from './courseFormat';
 
@@ -35,7 +30,7 @@ function useCourses(show: (text: string, ms: number) => void) {
       if (!(await sessionToken(navigation, 'silent'))) return undefined;
       const idNumber = filledText(at(await readStudentDetails(), 'id_number'));
       if (!idNumber) {
-        show('No ID number found in student details.', MESSAGE_MS);
+        show(t('courses.list.noIdNumber'), MESSAGE_MS);
         return undefined;
       }
       const answer = await getEnrollCourses(idNumber);
@@ -43,13 +38,15 @@ function useCourses(show: (text: string, ms: number) => void) {
     },
     [navigation, show],
     // Loaded when shown and on pull-to-refresh, not on each return to the front.
-    { notOnFocus: true, keep: ['courses'], onFailure: () => show('Failed to fetch courses', MESSAGE_MS) },
+    { notOnFocus: true, keep: ['courses'], onFailure: () => show(t('courses.list.failed'), MESSAGE_MS) },
   );
 }
 
 const NO_COURSES: CourseRecord[] = [];
 
 export function Course() {
+  const { t: text } = useTexts();
+  const styles = useStyles(sheet);
   const navigation = useAppNavigation();
   const { show, bar } = useMessageBar(useBarWidth(NINE_TENTHS));
   const courses = useCourses(show);
@@ -57,7 +54,7 @@ export function Course() {
   const list = courses.data ?? [];
 
   return (
-    <ScreenFrame name="Courses" footer={<Footer />}>
+    <ScreenFrame name={text('courses.title')} footer={<Footer />}>
       <CardList
         data={courses.status === 'loading' ? NO_COURSES : list}
         renderItem={(course) => (
@@ -69,7 +66,7 @@ export function Course() {
           />
         )}
         keyOf={(course, position) => `${String(course.id)}-${position}`}
-        empty={courses.status === 'loading' ? <BusyCard /> : <Text style={styles.none}>No courses found</Text>}
+        empty={courses.status === 'loading' ? <BusyCard /> : <Text style={styles.none}>{text('courses.list.none')}</Text>}
         contentContainerStyle={styles.content}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
@@ -80,6 +77,9 @@ export function Course() {
 }
 
 function CourseCard({ course, onPress }: { course: CourseRecord; onPress(): void }) {
+  const { t: text } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
   const picture = overviewPicture(course);
   const name = formatFullName(course.fullname);
   return (
@@ -87,7 +87,7 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress(): void
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={[styles.card, globalStyles.cardShadow]}
+      style={[styles.card, shared.cardShadow]}
     >
       <Image
         source={picture ? { uri: picture } : COURSE_HEADER}
@@ -97,24 +97,31 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress(): void
       />
       <View style={styles.text}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.line}>{`Display Name: ${formatFullName(course.displayname)}`}</Text>
-        <Text style={styles.line}>{`Last Access: ${formatDate(course.lastaccess)}`}</Text>
+        <Text style={styles.line}>{text('courses.list.displayName', { name: formatFullName(course.displayname) })}</Text>
+        <Text style={styles.line}>{text('courses.list.lastAccess', { date: formatDate(course.lastaccess) })}</Text>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   content: { padding: 12, flexGrow: 1 },
-  none: { color: 'grey', textAlign: 'center', fontSize: 16, marginTop: 40 },
-  card: { borderRadius: 10, marginBottom: 14, backgroundColor: Color.white_color },
-  picture: { width: '100%', height: 150, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  none: { color: Color.muted_text, textAlign: 'center', fontSize: 16, marginTop: 40 },
+  card: { borderRadius: 10, marginBottom: 14, backgroundColor: Color.card_background },
+  // The course pictures are drawn for a white ground: in dark they sit on a light card.
+  picture: {
+    width: '100%',
+    height: 150,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: Color.picture_ground,
+  },
   text: {
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Color.busy_ground,
     padding: 12,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
   name: { fontWeight: 'bold', fontSize: 16, color: Color.theme_color, marginBottom: 4 },
   line: { fontSize: 14, color: Color.black_color, marginTop: 2 },
-});
+}));

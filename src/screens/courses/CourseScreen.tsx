@@ -1,25 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import type { RootStackParamList } from '../../app/routes';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getDetailedCourse } from '../../services';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { readSections, type CourseSection } from './courseAnswers';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 import { ModuleCard } from './ModuleCard';
-
-const LIGHT_GREY = '#f1f3f5';
 
 const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 // One course's content: its sections, each opening to its summary and modules.
 export function CourseScreen() {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
   const { courseId } = useRoute<RouteProp<RootStackParamList, 'CourseScreen'>>().params;
   // Loaded when shown and on pull-to-refresh, not on each return to the front.
   const course = useLoad('Error fetching data:', async () => (await getDetailedCourse(courseId)).data, [courseId], {
@@ -42,7 +43,7 @@ export function CourseScreen() {
   };
 
   return (
-    <ScreenFrame name="Courses" footer={<Footer />}>
+    <ScreenFrame name={t('courses.title')} footer={<Footer />}>
       <CardList
         data={sections}
         renderItem={(section, position) => (
@@ -72,11 +73,15 @@ interface SectionProps {
 }
 
 function Section({ section, open, onPress, expandedModule, onModulePress }: SectionProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const summary = section.section_summary ?? '';
   const modules = section.modules ?? [];
   const name = section.section_name ?? '';
   const opens = modules.length > 0 || summary !== '';
-  const textColour = { color: open ? LIGHT_GREY : Color.theme_color };
+  // An open section's name is drawn in the closed one's ground on the theme colour.
+  const textColour = { color: open ? colors.section_ground : colors.theme_color };
   return (
     <View>
       <Pressable
@@ -84,7 +89,7 @@ function Section({ section, open, onPress, expandedModule, onModulePress }: Sect
         accessibilityRole="button"
         accessibilityLabel={name}
         aria-expanded={open}
-        style={[styles.section, { backgroundColor: open ? Color.theme_color : LIGHT_GREY }]}
+        style={[styles.section, { backgroundColor: open ? colors.theme_color : colors.section_ground }]}
       >
         <Text style={[styles.sectionName, textColour]}>{name}</Text>
         {opens ? (
@@ -95,7 +100,7 @@ function Section({ section, open, onPress, expandedModule, onModulePress }: Sect
         <View style={styles.sectionBody}>
           {summary !== '' ? (
             <View style={styles.summary}>
-              <Text style={styles.summaryHeading}>Summary:</Text>
+              <Text style={styles.summaryHeading}>{t('courses.course.summary')}</Text>
               <DynamicHTMLRenderer html={summary} />
             </View>
           ) : null}
@@ -113,7 +118,7 @@ function Section({ section, open, onPress, expandedModule, onModulePress }: Sect
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   content: { padding: 12, flexGrow: 1 },
   section: {
     flexDirection: 'row',
@@ -126,6 +131,6 @@ const styles = StyleSheet.create({
   },
   sectionName: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   sectionBody: { paddingHorizontal: 4, paddingBottom: 8 },
-  summary: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: Color.white_color, borderWidth: 1, borderColor: Color.card_boder_color },
+  summary: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: Color.card_background, borderWidth: 1, borderColor: Color.card_boder_color },
   summaryHeading: { fontWeight: 'bold', fontSize: 15, color: Color.black_color, marginBottom: 4 },
-});
+}));

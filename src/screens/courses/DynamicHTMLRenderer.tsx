@@ -5,24 +5,27 @@ import type {
   MixedStyleRecord,
   TNode,
 } from '@native-html/render';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { htmlKit } from '../../app/htmlKit';
 import { HtmlContent } from '../../components/HtmlContent';
 import { YouTubePlayer } from '../../platform/youtube';
-import { Color } from '../../theme/Color';
+import type { Palette } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { youTubeVideoId } from './youtubeLink';
 
-const BASE_STYLE: MixedStyleDeclaration = { color: Color.black_color, fontSize: 16 };
+const baseStyle = (Color: Palette): MixedStyleDeclaration => ({ color: Color.black_color, fontSize: 16 });
 
-const TAGS_STYLES: MixedStyleRecord = {
+const tagsStyles = (Color: Palette): MixedStyleRecord => ({
   p: { color: Color.black_color, fontSize: 12 },
   h3: { fontSize: 16, color: Color.black_color, fontWeight: 'bold', marginBottom: 8 },
   b: { color: Color.black_color, fontWeight: 'bold' },
   ul: { marginTop: 8, marginBottom: 8 },
   li: { color: Color.black_color, fontSize: 16, marginLeft: 16, lineHeight: 24 },
   a: { color: Color.theme_color, textDecorationLine: 'underline' },
-};
+});
 
 // The text of the link's first child node, when that is plain text (drawn by the HTML renderer,
 // so its libraries are loaded).
@@ -33,6 +36,7 @@ function linkText(tnode: TNode): string {
 
 // The player's width on the window; 16:9.
 function VideoLink({ text, videoId }: { text: string; videoId: string }) {
+  const styles = useStyles(sheet);
   const { width } = useWindowDimensions();
   const playerWidth = Math.round(width * 0.8);
   return (
@@ -56,21 +60,25 @@ const RENDERERS: CustomTagRendererRecord = { a: LinkRenderer };
 
 // Rich text of the course content: section summaries and pages.
 export function DynamicHTMLRenderer({ html }: { html: string }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  const htmlStyles = useMemo(() => ({ base: baseStyle(colors), tags: tagsStyles(colors) }), [colors]);
   const { width } = useWindowDimensions();
-  if (html.trim() === '') return <Text style={styles.empty}>No content to display.</Text>;
+  if (html.trim() === '') return <Text style={styles.empty}>{t('courses.course.noContent')}</Text>;
   return (
     <HtmlContent
       html={html}
       contentWidth={width}
-      baseStyle={BASE_STYLE}
-      tagsStyles={TAGS_STYLES}
+      baseStyle={htmlStyles.base}
+      tagsStyles={htmlStyles.tags}
       renderers={RENDERERS}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { color: 'grey', textAlign: 'center', fontSize: 14, marginVertical: 8 },
+const sheet = themed((Color) => ({
+  empty: { color: Color.muted_text, textAlign: 'center', fontSize: 14, marginVertical: 8 },
   video: { marginVertical: 8 },
   videoText: { color: Color.theme_color, textDecorationLine: 'underline', marginBottom: 6 },
-});
+}));

@@ -1,13 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/language';
 import { logError } from '../../domain/log';
 import { namedFor } from '../../components/controlNames';
 import { openExternal } from '../../platform/opener';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
-import { Color } from '../../theme/Color';
+import { themed, useColors, useStyles } from '../../theme/scheme';
 import { cleanString, type ContentItem, type CourseModule } from './courseAnswers';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 
@@ -28,6 +29,8 @@ interface ModuleCardProps {
 
 // One module of a section: its kind and title; expanded, its files and pages.
 export function ModuleCard({ module, expanded, onPress }: ModuleCardProps) {
+  const styles = useStyles(sheet);
+  const colors = useColors();
   const type = module.module_type ?? '';
   const contents = module.contents ?? [];
   const name = cleanString(module.module_name ?? '');
@@ -40,14 +43,14 @@ export function ModuleCard({ module, expanded, onPress }: ModuleCardProps) {
           <MaterialCommunityIcons
             name={type === 'page' ? 'book-open-page-variant-outline' : 'folder-open'}
             size={20}
-            color={Color.theme_color}
+            color={colors.theme_color}
           />
           <Text style={styles.type}>{type.toUpperCase()}</Text>
           {contents.length > 0 ? (
             <MaterialCommunityIcons
               name={expanded ? 'chevron-down' : 'chevron-right'}
               size={22}
-              color={Color.theme_color}
+              color={colors.theme_color}
               testID="module-chevron"
             />
           ) : null}
@@ -60,6 +63,10 @@ export function ModuleCard({ module, expanded, onPress }: ModuleCardProps) {
 }
 
 function ContentBox({ item, moduleName }: { item: ContentItem; moduleName: string }) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const colors = useColors();
+  const view = t('courses.course.view');
   const filename = item.filename ?? '';
   const fileurl = item.fileurl ?? '';
   const content = item.content ?? '';
@@ -68,7 +75,7 @@ function ContentBox({ item, moduleName }: { item: ContentItem; moduleName: strin
       <View style={styles.fileRow}>
         {filename !== '' ? (
           <View style={styles.file}>
-            <AntDesign name="file-pdf" size={18} color="red" />
+            <AntDesign name="file-pdf" size={18} color={colors.error_text} />
             <Text style={styles.fileName}>{filename}</Text>
           </View>
         ) : (
@@ -78,10 +85,10 @@ function ContentBox({ item, moduleName }: { item: ContentItem; moduleName: strin
           <Text
             onPress={() => openFile(fileurl)}
             accessibilityRole="link"
-            accessibilityLabel={namedFor('View', filename || moduleName)}
+            accessibilityLabel={namedFor(view, filename || moduleName)}
             style={styles.view}
           >
-            View
+            {view}
           </Text>
         ) : null}
       </View>
@@ -92,7 +99,7 @@ function ContentBox({ item, moduleName }: { item: ContentItem; moduleName: strin
           source={fileurl}
           allowedHosts={COURSE_HOSTS}
           style={styles.page}
-          accessibilityLabel={`Page ${fileurl}`}
+          accessibilityLabel={t('courses.course.pageAt', { address: fileurl })}
           testID="content-page"
         />
       ) : null}
@@ -100,22 +107,22 @@ function ContentBox({ item, moduleName }: { item: ContentItem; moduleName: strin
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themed((Color) => ({
   card: {
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
     padding: 10,
     marginTop: 8,
-    backgroundColor: Color.white_color,
+    backgroundColor: Color.card_background,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, marginLeft: 8, fontWeight: 'bold', color: Color.theme_color },
   name: { marginTop: 4, fontSize: 15, color: Color.black_color },
-  box: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: '#f8f9fa' },
+  box: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: Color.content_ground },
   fileRow: { flexDirection: 'row', alignItems: 'center' },
   file: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   fileName: { marginLeft: 6, color: Color.black_color, flexShrink: 1 },
   page: { height: 300, width: '100%', marginTop: 8 },
   view: { color: Color.theme_color, fontWeight: 'bold', textDecorationLine: 'underline', paddingHorizontal: 6 },
-});
+}));
