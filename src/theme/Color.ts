@@ -66,7 +66,7 @@ export const lightColors = {
   muted_color: '#808080',
   // An error line on a plain page.
   error_text: '#FF0000',
-  // Texts on the blue picture banner, white in both palettes.
+  // Texts on a picture of the theme's blue (the profile banner, the attendance summary), white in both palettes.
   on_picture_text: '#FFFFFF',
   // Dashboard and sign-in: the birthday picture.
   balloon_red: '#E53950',
@@ -92,11 +92,7 @@ export const lightColors = {
   future_text: '#d3d3d3',
 
   // Academics and courses.
-  // Texts drawn on a picture of the theme's blue (the attendance summary card).
-  picture_text: '#FFFFFF',
-  muted_text: '#808080',
   html_text: '#333',
-  error_text: '#FF0000',
   homework_card_border: '#DDDDDD',
   section_ground: '#f1f3f5',
   content_ground: '#f8f9fa',
@@ -182,10 +178,7 @@ export const darkColors: Palette = {
   future_text: '#5F6368',
 
   // Academics and courses.
-  picture_text: '#FFFFFF',
-  muted_text: '#9AA0A6',
   html_text: '#DADCE0',
-  error_text: '#FF6B6B',
   homework_card_border: '#3C4043',
   section_ground: '#2A2D31',
   content_ground: '#1A1D21',

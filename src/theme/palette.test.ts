@@ -73,8 +73,8 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   ['sunday_text', 'sunday_ground'],
   ['facebook_color', 'white_color'],
   // Academics and courses.
-  ['muted_text', 'white_color'],
-  ['muted_text', 'card_background'],
+  ['muted_color', 'white_color'],
+  ['muted_color', 'card_background'],
   ['html_text', 'white_color'],
   ['error_text', 'white_color'],
   ['theme_color', 'section_ground'],

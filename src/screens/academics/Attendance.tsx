@@ -155,14 +155,14 @@ function HolidayList({ holidays, onCalendarDone }: { holidays: Holiday[]; onCale
 const sheet = themed((Color) => ({
   // Grows with its texts at large font sizes; the picture stretches to fill it.
   card: { width: '100%', minHeight: 160, paddingHorizontal: 16, paddingVertical: 10, overflow: 'hidden' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.picture_text },
-  cardText: { fontSize: 13, color: Color.picture_text },
-  cardValue: { fontSize: 15, fontWeight: 'bold', color: Color.picture_text, textAlign: 'center' },
-  percentage: { fontSize: 16, fontWeight: 'bold', color: Color.picture_text, marginTop: 2 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.on_picture_text },
+  cardText: { fontSize: 13, color: Color.on_picture_text },
+  cardValue: { fontSize: 15, fontWeight: 'bold', color: Color.on_picture_text, textAlign: 'center' },
+  percentage: { fontSize: 16, fontWeight: 'bold', color: Color.on_picture_text, marginTop: 2 },
   progressBox: { height: 2, marginVertical: 4 },
-  progressTrack: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.picture_text, opacity: 0.35 },
+  progressTrack: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.on_picture_text, opacity: 0.35 },
   progress: { height: 2, overflow: 'hidden' },
-  progressFill: { height: '100%', backgroundColor: Color.picture_text },
+  progressFill: { height: '100%', backgroundColor: Color.on_picture_text },
   columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
   column: { flexShrink: 1 },
   weekday: { fontWeight: 'bold', color: Color.black_color },
@@ -173,7 +173,7 @@ const sheet = themed((Color) => ({
   legendBar: { width: 5, height: 40, marginRight: 6 },
   legendLabel: { fontSize: 14, color: Color.black_color },
   heading: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginHorizontal: 12, marginTop: 8 },
-  noHolidays: { textAlign: 'center', color: Color.muted_text, marginVertical: 16 },
+  noHolidays: { textAlign: 'center', color: Color.muted_color, marginVertical: 16 },
   holidayCard: {
     padding: 12,
     marginHorizontal: 12,
@@ -183,6 +183,6 @@ const sheet = themed((Color) => ({
     borderColor: Color.card_boder_color,
     backgroundColor: Color.card_background,
   },
-  holidayDate: { color: Color.muted_text, fontSize: 13 },
+  holidayDate: { color: Color.muted_color, fontSize: 13 },
   holidayTitle: { fontWeight: 'bold', fontSize: 15, color: Color.black_color, marginTop: 2 },
 }));

@@ -140,7 +140,7 @@ const sheet = themed((Color) => ({
   },
   details: { flex: 1 },
   heading: { fontWeight: 'bold', fontSize: 17, color: Color.black_color },
-  updated: { fontSize: 12, color: Color.muted_text, marginVertical: 4 },
+  updated: { fontSize: 12, color: Color.muted_color, marginVertical: 4 },
   content: { marginTop: 10 },
   more: { alignSelf: 'flex-end', marginTop: 6 },
   moreText: { fontWeight: 'bold', color: Color.theme_text_color },

@@ -111,7 +111,7 @@ const sheet = themed((Color) => ({
     marginVertical: 10,
   },
   list: { padding: 10 },
-  none: { color: Color.muted_text, fontSize: 18, textAlign: 'center', marginTop: 20 },
+  none: { color: Color.muted_color, fontSize: 18, textAlign: 'center', marginTop: 20 },
   white: { backgroundColor: Color.white_color },
   card: {
     backgroundColor: Color.card_background,
@@ -129,5 +129,5 @@ const sheet = themed((Color) => ({
     paddingVertical: 6,
   },
   downloadText: { color: Color.theme_color },
-  term: { color: Color.muted_text, fontSize: 14, marginTop: 6 },
+  term: { color: Color.muted_color, fontSize: 14, marginTop: 6 },
 }));

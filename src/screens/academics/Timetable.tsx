@@ -66,7 +66,7 @@ function ClassSchedule({ classes }: { classes: Period[] }) {
 }
 
 const sheet = themed((Color) => ({
-  message: { textAlign: 'center', color: Color.muted_text, fontSize: 18, marginVertical: 20 },
+  message: { textAlign: 'center', color: Color.muted_color, fontSize: 18, marginVertical: 20 },
   schedule: { marginTop: 10 },
   scheduleHeading: {
     fontWeight: 'bold',

@@ -106,7 +106,7 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress(): void
 
 const sheet = themed((Color) => ({
   content: { padding: 12, flexGrow: 1 },
-  none: { color: Color.muted_text, textAlign: 'center', fontSize: 16, marginTop: 40 },
+  none: { color: Color.muted_color, textAlign: 'center', fontSize: 16, marginTop: 40 },
   card: { borderRadius: 10, marginBottom: 14, backgroundColor: Color.card_background },
   // The course pictures are drawn for a white ground: in dark they sit on a light card.
   picture: {

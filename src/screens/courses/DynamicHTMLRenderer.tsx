@@ -78,7 +78,7 @@ export function DynamicHTMLRenderer({ html }: { html: string }) {
 }
 
 const sheet = themed((Color) => ({
-  empty: { color: Color.muted_text, textAlign: 'center', fontSize: 14, marginVertical: 8 },
+  empty: { color: Color.muted_color, textAlign: 'center', fontSize: 14, marginVertical: 8 },
   video: { marginVertical: 8 },
   videoText: { color: Color.theme_color, textDecorationLine: 'underline', marginBottom: 6 },
 }));
