@@ -36,12 +36,11 @@ const LAYERS = [
 
 // Every colour is drawn through the theme, so that the light and the dark palette both reach it:
 // outside src/theme (and tests), no colour literal (hex, rgb()/rgba(), white, black, grey, gray)
-// and no import of the light-only `Color` or `globalStyles`. Off until every area draws through
-// the theme; to turn it on, add THEMED_COLOURS to the list below.
+// and no import of a light-only palette.
 const COLOUR_LITERAL = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\(.*|white|black|gr[ae]y)$/i';
 const THEMED_COLOURS = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
-  ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+  ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/*.cases.ts', 'src/testing/**'],
   rules: {
     'no-restricted-syntax': [
       'error',
@@ -64,6 +63,7 @@ const THEMED_COLOURS = {
 
 module.exports = defineConfig([
   expoConfig,
+  THEMED_COLOURS,
   {
     ignores: ['dist/*', 'web-build/*', 'android/*', 'ios/*', 'e2e-results/*', 'playwright-report/*', 'coverage/*'],
   },

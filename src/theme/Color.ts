@@ -98,6 +98,11 @@ export const lightColors = {
   content_ground: '#f8f9fa',
   // Links in the school's HTML (homework, syllabus): the HTML renderer's own link colour in light.
   link_color: '#245dc1',
+  // Leave states on their cards, in the named colours the cards have always had.
+  leave_approved: 'green',
+  leave_pending: '#EAB86D',
+  leave_rejected: 'red',
+  leave_other: 'grey',
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -183,9 +188,15 @@ export const darkColors: Palette = {
   section_ground: '#2A2D31',
   content_ground: '#1A1D21',
   link_color: '#8AB4F8',
+  leave_approved: '#6CC04A',
+  leave_pending: '#EAB86D',
+  leave_rejected: '#FF6B6B',
+  leave_other: '#BDC1C6',
 };
 
 export const PALETTES = { light: lightColors, dark: darkColors } as const;
 
-// The light palette under its old name, for code not yet drawn through the theme.
+// The light palette under its first name, as the tests read the colours a screen draws in light.
+// The app's own code draws through the theme (`useColors`, `themed`); the linter refuses `Color`
+// there.
 export const Color = lightColors;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { lightColors, type Palette } from './Color';
+import type { Palette } from './Color';
 import { themed, useStyles } from './scheme';
 
 // Styles that several screens draw with. Screen-specific styles stay beside their screens.
@@ -91,5 +91,3 @@ const makeGlobalStyles = (Color: Palette) => ({
 export const globalSheet = themed(makeGlobalStyles);
 export const useGlobalStyles = () => useStyles(globalSheet);
 
-// The light styles under their old name, for code not yet drawn through the theme.
-export const globalStyles = StyleSheet.create(makeGlobalStyles(lightColors));

@@ -1,3 +1,3 @@
-export { Color, PALETTES, darkColors, lightColors, type ColorName, type Palette } from './Color';
-export { globalSheet, globalStyles, useGlobalStyles } from './globalStyles';
+export { PALETTES, darkColors, lightColors, type ColorName, type Palette } from './Color';
+export { globalSheet, useGlobalStyles } from './globalStyles';
 export { SchemeProvider, themed, useColors, useScheme, useStyles, type Scheme, type ThemedSheet } from './scheme';

@@ -102,18 +102,14 @@ export function getWeekdayName(createdAt: string | undefined): string {
   return Number.isNaN(time) ? '' : format(new Date(time), 'EEEE', { locale: dateLocale() });
 }
 
-// The status text's colour: in the light scheme the named colours the cards have always had, in
-// the dark one the palette's status colours, readable on a dark card.
-const dark = PALETTES.dark;
-const STATUS_COLORS: Record<Scheme, { approved: string; pending: string; rejected: string; other: string }> = {
-  light: { approved: 'green', pending: '#EAB86D', rejected: 'red', other: 'grey' },
-  dark: { approved: dark.present_color, pending: dark.holiday_color, rejected: dark.absent_color, other: dark.subHeading_color },
-};
-
+// The status text's colour in the scheme drawn.
 export function getStatusColor(status: string | undefined, scheme: Scheme = 'light'): string {
-  const colors = STATUS_COLORS[scheme];
+  const colors = PALETTES[scheme];
   const key = status?.toLowerCase();
-  return key === 'approved' || key === 'pending' || key === 'rejected' ? colors[key] : colors.other;
+  if (key === 'approved') return colors.leave_approved;
+  if (key === 'pending') return colors.leave_pending;
+  if (key === 'rejected') return colors.leave_rejected;
+  return colors.leave_other;
 }
 
 // "approved" reads "Approved"; the rest stays as received.
