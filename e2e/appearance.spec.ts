@@ -3,8 +3,9 @@
 // accessibility checks of every screen.
 import type { Page } from '@playwright/test';
 
+import { en, hi } from '../src/domain/texts';
 import { darkColors, lightColors } from '../src/theme/Color';
-import { button, fromDrawer, onDashboardAs, visible } from './academics';
+import { button, onDashboardAs, visible } from './academics';
 import { expect, test } from './fixtures';
 import { expectRoute, resetStandin } from './helpers';
 
@@ -38,7 +39,7 @@ test.describe('a browser that prefers dark', () => {
     await expect.poll(() => groundOf(page)).toBe(rgb(darkColors.white_color));
     await button(page, /^Circular \d+$/).click();
     await expectRoute(page, 'Circular');
-    await expect(visible(page.getByRole('listitem')).first()).toBeVisible();
+    await expect(visible(page.getByText(/^CIR\//)).first()).toBeVisible();
     await expect.poll(() => groundOf(page)).toBe(rgb(darkColors.white_color));
   });
 });
@@ -55,15 +56,26 @@ test.describe('a browser that prefers light', () => {
 test.describe('a browser set to Hindi', () => {
   test.use({ locale: 'hi-IN' });
 
-  test('shows the app in Hindi; English chosen in the drawer is kept for the next visit', async ({ page, request }) => {
+  test('shows the app in Hindi; English chosen in the drawer stays chosen after a reload', async ({ page, request }) => {
     await onDashboardAs(page, request, 'KPS1001');
-    await fromDrawer(page, 'भाषा', 'Language');
+    // The dashboard's tiles and the drawer's entries, in the Hindi catalogue's words.
+    await expect(button(page, /^उपस्थिति [\d.]+%$/)).toBeVisible();
+    await button(page, hi.app.menu.open).click();
+    const drawer = visible(page.getByTestId('drawer'));
+    for (const entry of [hi.app.menu.home, hi.app.menu.family, hi.app.menu.fees, hi.app.menu.logout]) {
+      await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    }
+    await expect(drawer.getByRole('button', { name: en.app.menu.home, exact: true })).toHaveCount(0);
+    await drawer.getByRole('button', { name: hi.app.language.title, exact: true }).click();
+    await expectRoute(page, 'Language');
     await expect(visible(page.getByRole('radio', { name: 'हिन्दी' }))).toBeChecked();
+
     await visible(page.getByRole('radio', { name: 'English' })).click();
     await expect(visible(page.getByRole('radio', { name: 'English' }))).toBeChecked();
-    await expect(visible(page.getByText('Language', { exact: true }))).toBeVisible();
+    await expect(visible(page.getByText(en.app.language.title, { exact: true }))).toBeVisible();
     await page.reload();
     await expectRoute(page, 'Language');
     await expect(visible(page.getByRole('radio', { name: 'English' }))).toBeChecked();
+    await expect(visible(page.getByText(en.app.language.title, { exact: true }))).toBeVisible();
   });
 });

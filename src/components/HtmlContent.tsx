@@ -12,6 +12,7 @@ import { useHtmlKit } from '../app/htmlKit';
 import { ALLOWED_STYLE_PROPERTIES, allowedInlineStyle } from '../domain/htmlStyles';
 import { logError } from '../domain/log';
 import { openExternal } from '../platform/opener';
+import { useColors } from '../theme/scheme';
 
 interface HtmlLook {
   // Style of the root text (size, colour, ...), inherited by every element.
@@ -44,6 +45,19 @@ const DOM_VISITORS: DomVisitorCallbacks = {
 };
 const ALLOWED_STYLES = [...ALLOWED_STYLE_PROPERTIES] as NonNullable<RenderHTMLProps['allowedStyles']>;
 
+// The page's texts and links in the scheme's colours unless the screen gives its own; a colour
+// the school's HTML sets inline stays as sent.
+function useSchemeLook(baseStyle?: MixedStyleDeclaration, tagsStyles?: MixedStyleRecord) {
+  const colors = useColors();
+  return useMemo(
+    () => ({
+      baseStyle: { color: colors.black_color, ...baseStyle },
+      tagsStyles: { ...tagsStyles, a: { color: colors.link_color, ...tagsStyles?.a } },
+    }),
+    [colors, baseStyle, tagsStyles],
+  );
+}
+
 function useLinkPress(linkFailureLabel: string) {
   return useMemo(
     () => ({
@@ -71,14 +85,15 @@ export const HtmlContent = memo(function HtmlContent({
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useLinkPress(linkFailureLabel);
+  const look = useSchemeLook(baseStyle, tagsStyles);
   const kit = useHtmlKit();
   if (!kit) return null;
   return (
     <kit.RenderHTML
       source={source}
       contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      baseStyle={look.baseStyle}
+      tagsStyles={look.tagsStyles}
       renderers={renderers}
       renderersProps={renderersProps}
       domVisitors={DOM_VISITORS}
@@ -98,12 +113,13 @@ export function HtmlEngine({
   children,
 }: HtmlLook & { children: ReactNode }) {
   const renderersProps = useLinkPress(linkFailureLabel);
+  const look = useSchemeLook(baseStyle, tagsStyles);
   const kit = useHtmlKit();
   if (!kit) return null;
   return (
     <kit.TRenderEngineProvider
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      baseStyle={look.baseStyle}
+      tagsStyles={look.tagsStyles}
       domVisitors={DOM_VISITORS}
       allowedStyles={ALLOWED_STYLES}
     >
