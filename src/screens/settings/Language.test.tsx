@@ -10,7 +10,23 @@ import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { Language } from './Language';
 
-beforeEach(() => resetStore());
+// The phone's reminder adapter, faked at its boundary: which reminders are scheduled.
+const mockReminders = { listed: 0 };
+jest.mock('../../platform/localNotifications', () => ({
+  ...jest.requireActual('../../platform/localNotifications.web'),
+  remindersSupported: true,
+  scheduledReminderIds: async () => {
+    mockReminders.listed += 1;
+    return [];
+  },
+  cancelReminders: async () => undefined,
+  scheduleReminder: async () => undefined,
+}));
+
+beforeEach(() => {
+  resetStore();
+  mockReminders.listed = 0;
+});
 afterEach(() => switchLanguage('en'));
 
 test('choosing Hindi redraws the screen in Hindi and keeps the choice; English comes back the same way', async () => {
@@ -27,6 +43,8 @@ test('choosing Hindi redraws the screen in Hindi and keeps the choice; English c
   expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
   expect(contents.get('language')).toBe('hi');
   expect(currentLanguage()).toBe('hi');
+  // The reminders were planned again, in Hindi.
+  await until(() => expect(mockReminders.listed).toBe(1));
 
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
   await until(() => screen.getByText('Language'));

@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { logError } from '../../domain/log';
 import { LANGUAGES, type Language as LanguageName } from '../../domain/texts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { syncReminders } from '../family/reminderSync';
 
 // Each language is named in its own script, so a parent finds theirs whatever is shown now.
 const NAME_KEY = { en: 'app.language.english', hi: 'app.language.hindi' } as const;
@@ -18,8 +19,12 @@ export function Language() {
   const styles = useStyles(sheet);
   const colors = useColors();
 
+  // The phone's reminders are written in the language shown when they are planned: planned
+  // again at once in the new one.
   const choose = (next: LanguageName) => {
-    chooseLanguage(next).catch((error: unknown) => logError('Error saving the language:', error));
+    chooseLanguage(next)
+      .then(() => syncReminders())
+      .catch((error: unknown) => logError('Error saving the language:', error));
   };
 
   return (
