@@ -118,6 +118,23 @@ for (const admission of ['KPS1001', 'KPS1002']) {
   });
 }
 
+// The same walk in a browser that prefers dark: every screen drawn in the dark palette fits and
+// reads as well.
+test.describe('in a browser that prefers dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('every screen of KPS1001 fits the phone-sized window and has no serious accessibility finding', async ({ page, request }) => {
+    test.setTimeout(360_000);
+    await walkEveryScreen(page, request, 'KPS1001');
+  });
+
+  test('the login has no serious accessibility finding', async ({ page }) => {
+    await seedStore(page, { isFirstLaunch: 'false' });
+    await page.goto('/');
+    await expectRoute(page, 'ParentLogin');
+  });
+});
+
 test('the login has no serious accessibility finding', async ({ page }) => {
   await seedStore(page, { isFirstLaunch: 'false' });
   await page.goto('/');

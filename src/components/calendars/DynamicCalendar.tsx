@@ -180,7 +180,7 @@ const sheet = themed((Color) => ({
   monthName: { fontSize: 19, fontWeight: 'bold', color: Color.calendar_month },
   year: { fontSize: 16, fontWeight: 'bold', color: Color.calendar_grey },
   row: { flexDirection: 'row' },
-  weekday: { width: '14.28%', textAlign: 'center', paddingVertical: 6 },
+  weekday: { width: '14.28%', textAlign: 'center', paddingVertical: 6, color: Color.black_color },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: '14.28%',
