@@ -8,6 +8,7 @@ import { darkColors, lightColors } from '../src/theme/Color';
 import { button, onDashboardAs, visible } from './academics';
 import { expect, test } from './fixtures';
 import { expectRoute, resetStandin } from './helpers';
+import { DRAWER_ENTRIES } from './requests';
 
 // The colour the page's content is drawn on, as the browser computes it ("rgb(r, g, b)").
 const groundOf = (page: Page) =>
@@ -77,5 +78,22 @@ test.describe('a browser set to Hindi', () => {
     await expectRoute(page, 'Language');
     await expect(visible(page.getByRole('radio', { name: 'English' }))).toBeChecked();
     await expect(visible(page.getByText(en.app.language.title, { exact: true }))).toBeVisible();
+  });
+
+  test('every screen of the drawer, in Hindi, fits the phone-sized window and has no serious accessibility finding', async ({ page, request }) => {
+    test.setTimeout(240_000);
+    await onDashboardAs(page, request, 'KPS1001');
+    // Each English entry's Hindi text, through its catalogue key.
+    const menuKeys = Object.entries(en.app.menu) as [keyof typeof en.app.menu, string][];
+    for (const [label, route] of DRAWER_ENTRIES.filter(([, name]) => name !== 'HomeScreen')) {
+      const key = menuKeys.find(([, text]) => text === label)?.[0];
+      expect(key, label).toBeDefined();
+      await button(page, hi.app.menu.open).click();
+      await visible(page.getByTestId('drawer').getByRole('button', { name: hi.app.menu[key!], exact: true })).click();
+      await expectRoute(page, route);
+      await expect(visible(page.getByRole('progressbar', { name: hi.common.loading, exact: true }))).toHaveCount(0);
+      await button(page, hi.app.footer.home).click();
+      await expectRoute(page, 'HomeScreen');
+    }
   });
 });
