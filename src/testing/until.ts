@@ -1,11 +1,7 @@
 // Waiting for real answers from a local server inside a test, with or without fake timers.
 import { act } from '@testing-library/react-native';
 
-const realSetTimeout = globalThis.setTimeout;
-const realWait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-const fakeTimersOn = (): boolean =>
-  typeof (globalThis.setTimeout as unknown as { clock?: unknown }).clock === 'object';
+import { fakeTimersOn, realWait } from './clock';
 
 // One round: real time for answers to arrive, and the fake clock (when on) moved by `advanceMs`.
 async function round(advanceMs: number): Promise<void> {
