@@ -1,11 +1,16 @@
 // Runs in every test file once the test framework is in place, before the file's own imports, so
 // its hooks run before the file's own and before the testing library's clean-up (which only
 // importing the library's main entry registers; this file takes its pieces from `pure`).
-import { act, cleanupAsync } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { format } from 'node:util';
 
-import { fakeTimersOn, realWait } from './src/testing/clock';
+import { fakeTimersOn, realNow, realWait } from './src/testing/clock';
 import { requestsInFlight } from './src/testing/requestsInFlight';
+
+// The testing library's `waitFor` and `findBy…` give up after this much real time. The limit
+// only bounds a failing wait: a passing one ends as soon as its check holds, however busy the
+// machine.
+configure({ asyncUtilTimeout: 15_000 });
 
 // One turn of the event loop; on a fake clock, the clock moves on a little too, as a local
 // server's answer (or the test's own server, run on the same clock) may wait on it.
@@ -26,9 +31,9 @@ const REQUEST_WAIT_MS = 3_000;
 // close.
 afterEach(async () => {
   await act(async () => {
-    const giveUpAt = performance.now() + REQUEST_WAIT_MS;
+    const giveUpAt = realNow() + REQUEST_WAIT_MS;
     let quietTicks = 0;
-    while (quietTicks < 2 && performance.now() < giveUpAt) {
+    while (quietTicks < 2 && realNow() < giveUpAt) {
       await tick();
       quietTicks = requestsInFlight() === 0 ? quietTicks + 1 : 0;
     }

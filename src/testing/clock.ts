@@ -1,5 +1,8 @@
-// The real clock's timers, taken before any test fakes the clock, and whether it is faked now.
+// The real clock, taken before any test fakes it, and whether it is faked now.
 export const realSetTimeout = globalThis.setTimeout;
+
+// Milliseconds of real time, however far a fake clock has been moved.
+export const realNow: () => number = performance.now.bind(performance);
 
 export const realWait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
