@@ -19,8 +19,11 @@ Object.assign(globalThis, {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { countingFetch } = require('./src/testing/requestsInFlight') as typeof import('./src/testing/requestsInFlight');
+
 Object.assign(globalThis, {
-  fetch: undici.fetch,
+  fetch: countingFetch(undici.fetch as unknown as typeof globalThis.fetch),
   Headers: undici.Headers,
   Request: undici.Request,
   Response: undici.Response,

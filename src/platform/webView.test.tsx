@@ -94,10 +94,13 @@ test('reached addresses are reported once each, refused ones never', () => {
     />,
   );
   const change = lastProps().onNavigationStateChange as (state: { url: string }) => void;
-  change({ url: 'https://pay.example/start' });
-  change({ url: 'https://pay.example/start' });
-  change({ url: 'https://pay.example.evil.net/confirm' });
-  change({ url: 'https://pay.example/confirm' });
+  // The native view's reports are events, which update the view as they arrive.
+  act(() => {
+    change({ url: 'https://pay.example/start' });
+    change({ url: 'https://pay.example/start' });
+    change({ url: 'https://pay.example.evil.net/confirm' });
+    change({ url: 'https://pay.example/confirm' });
+  });
   expect(onNavigation.mock.calls).toEqual([
     ['https://pay.example/start'],
     ['https://pay.example/confirm'],

@@ -3,7 +3,7 @@
 // Counted at the wire: the requests the Service client put through fetch to the stand-in.
 import { kit, signedIn, withStandin } from './requests/requestsTestKit';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
@@ -96,7 +96,10 @@ const CASES: [string, Case][] = [
       between: () => {
         const overlay = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
         expect(overlay).toBeDefined();
-        overlay?.props.onRequestClose();
+        // The system's back gesture, an event like a tap.
+        act(() => {
+          overlay?.props.onRequestClose();
+        });
       },
     },
   ],

@@ -76,8 +76,9 @@ export const LONG_LIST_TIMEOUT_MS = 120_000;
 // at once, and scrolling brings its last entry.
 export async function expectDrawnInWindows(shown: () => string[], last: string, testID?: string) {
   // The first cards may follow the end of the loading by a render or two, which for two thousand
-  // entries on a loaded machine takes seconds.
-  await until(() => expect(shown().length).toBeGreaterThan(0), { timeoutMs: 30_000 });
+  // entries on a loaded machine takes seconds, tens of them while other test runs share it; half
+  // the test's time may go to it.
+  await until(() => expect(shown().length).toBeGreaterThan(0), { timeoutMs: LONG_LIST_TIMEOUT_MS / 2 });
   expect(shown().length).toBeLessThanOrEqual(12);
   expect(shown()).not.toContain(last);
   const { reached, mostDrawn } = await scrollDown(() => shown().includes(last), testID);

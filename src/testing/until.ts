@@ -1,11 +1,7 @@
 // Waiting for real answers from a local server inside a test, with or without fake timers.
 import { act } from '@testing-library/react-native';
 
-const realSetTimeout = globalThis.setTimeout;
-const realWait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-const fakeTimersOn = (): boolean =>
-  typeof (globalThis.setTimeout as unknown as { clock?: unknown }).clock === 'object';
+import { fakeTimersOn, realNow, realWait } from './clock';
 
 // One round: real time for answers to arrive, and the fake clock (when on) moved by `advanceMs`.
 async function round(advanceMs: number): Promise<void> {
@@ -19,13 +15,13 @@ async function round(advanceMs: number): Promise<void> {
 // limit only bounds a failing wait: a passing one ends as soon as the check holds, however busy
 // the machine.
 export async function until(check: () => void, { advanceMs = 20, timeoutMs = 15_000 } = {}): Promise<void> {
-  const giveUpAt = performance.now() + timeoutMs;
+  const giveUpAt = realNow() + timeoutMs;
   for (;;) {
     try {
       check();
       return;
     } catch (error) {
-      if (performance.now() > giveUpAt) throw error;
+      if (realNow() > giveUpAt) throw error;
     }
     await round(advanceMs);
   }

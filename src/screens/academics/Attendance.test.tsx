@@ -96,12 +96,13 @@ test('the summary, the rings of every class and the holidays of the school year'
   await openAttendance();
   await until(() => expect(screen.queryByText('0%')).toBeNull());
 
-  const summary = (await (
+  // The screen stays live while the test reads the summary itself, so the wait runs inside act.
+  const summary = await act(async () => (await (
     await fetch(
       `${running().url}/api/student/attendance-summary?data%5Bstudent_id%5D=${pupil().id}&data%5Bprogram_id%5D=${pupil().program_id}&data%5Bsession_id%5D=${pupil().session_id}`,
       { headers: { Authorization: `Bearer ${running().world.openSession(pupil())}`, 'organization-id': String(pupil().organization_id) } },
     )
-  ).json()) as { data: { total_days: number; present_days: number; attendance_percentage: number } };
+  ).json()) as { data: { total_days: number; present_days: number; attendance_percentage: number } });
   expect(screen.getByText(`Total Days ${summary.data.total_days}`)).toBeTruthy();
   expect(screen.getByText(`${summary.data.attendance_percentage}%`)).toBeTruthy();
   expect(screen.getByText(String(summary.data.present_days))).toBeTruthy();

@@ -154,11 +154,16 @@ async function signInWithTheRightOtp() {
 }
 
 test('the home screen opens while the push-token registration request still hangs', async () => {
-  standin().world.faults.add({ method: 'POST', path: '/api/student/store-token', delayMs: 120_000 });
+  standin().world.faults.add({ method: 'POST', path: '/api/student/store-token', delayMs: 120_000, times: 1 });
   await signInWithTheRightOtp();
   expect(contents.get('token')).toBeTruthy();
   expect(contents.get('studentDetails')).toContain(ADMISSION);
   expect(standin().world.state.pushTokens).toEqual([]);
+  // The hanging request reaches its time limit, is logged, and another attempt registers the token.
+  await until(() => {
+    expect(labels()).toContain('Error sending FCM token:');
+    expect(standin().world.state.pushTokens).toContainEqual(expect.objectContaining({ fcm_token: PUSH_TOKEN }));
+  }, 1_000);
 });
 
 test.each<[string, () => void, 'right' | 'wrong', string]>([

@@ -89,9 +89,12 @@ async function payNow(): Promise<string> {
   return bill.bill_number;
 }
 
-// What the stand-in's payment page does when the parent presses "Pay".
+// What the stand-in's payment page does when the parent presses "Pay". The screen stays live
+// meanwhile (its list's batched updates come due), so the wait runs inside act.
 const payAtSite = (billNumber: string) =>
-  fetch(`${kit.standin.url}/public/bills/pay/${billNumber}`, { method: 'POST', redirect: 'manual' });
+  act(async () => {
+    await fetch(`${kit.standin.url}/public/bills/pay/${billNumber}`, { method: 'POST', redirect: 'manual' });
+  });
 
 test('the pupil banner, the warning over the due bills in their order, and the paid bills', async () => {
   await openFees();

@@ -153,6 +153,9 @@ test('a page reached on another host without being asked (a form post) closes th
   act(() => native().onNavigationStateChange({ url: 'https://pay.evil.example/collect' }));
   expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to load payment page');
   expect(windowOpen()).toBe(false);
+  // The bills are read again under the page loader, as after any ending.
+  expect(screen.getByTestId('page-loader')).toBeTruthy();
+  await until(() => expect(screen.queryByTestId('page-loader')).toBeNull());
 });
 
 test('"Pay Now" tapped twice opens one window on the first bill', async () => {
