@@ -96,7 +96,13 @@ function match(pattern: string, segments: string[]): Record<string, string> | nu
   return parts.length === segments.length ? params : null;
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+// A delayed answer's wait never holds the process open by itself: a test that closes the server
+// while an answer is held back (a hanging request) leaves no timer behind that keeps it running.
+const sleep = (ms: number): Promise<void> =>
+  new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    (timer as { unref?: () => void }).unref?.();
+  });
 
 // The origin the stand-in is reached at when none is configured; for a wildcard address, this
 // machine's own loopback address.
