@@ -10,11 +10,12 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { identifier } from '../../domain/answers';
+import { at, identifier } from '../../domain/answers';
 import { logError } from '../../domain/log';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { sessionToken } from '../../app/pupilSession';
+import { readOnce } from '../../app/readOnce';
 import { readToken } from '../../app/sessionStore';
 import { fallback, useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
@@ -41,6 +42,14 @@ export function NotificationScreen() {
   const { selectedUser } = useSelectedUser();
   // Loads on their way, so that a tick never starts a second one.
   const running = useRef(0);
+  // The same answer again hands back the list already shown.
+  const [readList] = useState(() =>
+    readOnce((answer) => {
+      const notices = readNotices(at(answer, 'data'));
+      if (!notices) throw new Error('The answer holds no notifications');
+      return displayOrder(notices);
+    }),
+  );
 
   const load = useLoad(
     'Error fetching notifications:',
@@ -57,9 +66,7 @@ export function NotificationScreen() {
         } else {
           answer = await getNotifications(token);
         }
-        const notices = readNotices(answer.data);
-        if (!notices) throw new Error('The answer holds no notifications');
-        return displayOrder(notices);
+        return readList(answer);
       } catch (error) {
         // The list stays as it was.
         logError('Error fetching notifications:', error);
