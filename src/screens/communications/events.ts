@@ -32,13 +32,30 @@ const eventEntry: Reader<EventEntry> = (value) => {
   return {
     ...(read.id !== undefined && { id: String(read.id) }),
     date: read.event_date,
-    weekday: format(day, 'EEE').toUpperCase(),
-    month: format(day, 'MMMM').toUpperCase(),
-    year: format(day, 'yyyy'),
+    ...dayNames(day, read.event_date),
     heading: read.title ?? '',
     description: withoutTags(read.description ?? ''),
   };
 };
+
+// The names shown for a day, made once per weekday and once per month ("YYYY-MM"): a long list
+// holds thousands of events in a few dozen months.
+const weekdays = new Map<number, string>();
+const months = new Map<string, { month: string; year: string }>();
+
+function dayNames(day: Date, dayText: string): Pick<EventEntry, 'weekday' | 'month' | 'year'> {
+  let weekday = weekdays.get(day.getDay());
+  if (weekday === undefined) {
+    weekday = format(day, 'EEE').toUpperCase();
+    weekdays.set(day.getDay(), weekday);
+  }
+  let month = months.get(dayText.slice(0, 7));
+  if (month === undefined) {
+    month = { month: format(day, 'MMMM').toUpperCase(), year: format(day, 'yyyy') };
+    months.set(dayText.slice(0, 7), month);
+  }
+  return { weekday, ...month };
+}
 
 // Every run from a "<" to the next ">" goes.
 export function withoutTags(html: string): string {

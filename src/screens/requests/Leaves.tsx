@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { todayText } from '../../domain/days';
@@ -30,7 +30,9 @@ export function Leaves() {
   const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload });
   const [filter, setFilter] = useState<StatusFilter>('All');
   const [calendarDay, setCalendarDay] = useState(todayText);
-  const shown = filteredLeaves(data?.leaves ?? [], filter);
+  // Sorted once per answer and filter, not at every drawing (a form's key press draws again).
+  const leaves = data?.leaves;
+  const shown = useMemo(() => filteredLeaves(leaves ?? [], filter), [leaves, filter]);
 
   return (
     <ScreenFrame name="Leaves" footer={<Footer />}>
