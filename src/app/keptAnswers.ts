@@ -54,17 +54,17 @@ async function readEntry(storeKey: StoreKey): Promise<Kept | null> {
   return { savedAt, value: record.value };
 }
 
-// An entry's text is `{"form":F,"savedAt":T,"value":V}`, in that order, so an unchanged answer is
-// told from its stored text without reading the stored answer back.
-const entryText = (savedAt: number, valueText: string) => `{"form":${KEPT_FORM},"savedAt":${savedAt},"value":${valueText}}`;
-const ENTRY_HEAD = new RegExp(`^\\{"form":${KEPT_FORM},"savedAt":(\\d+),"value":`);
+// An entry's text is its form, its time and then its answer, in that order, so an unchanged
+// answer is told from its stored text without reading the stored answer back.
+const ENTRY_HEAD = JSON.stringify({ form: KEPT_FORM, savedAt: 0 }).slice(0, -'0}'.length);
+const entryText = (savedAt: number, valueText: string) => `${ENTRY_HEAD}${savedAt},"value":${valueText}}`;
 
 // When the stored text holds this very answer, the time it was saved; otherwise undefined.
 function savedAtOfSame(stored: string | null, valueText: string): number | undefined {
-  const head = stored === null ? null : ENTRY_HEAD.exec(stored);
-  if (stored === null || !head) return undefined;
-  const savedAt = Number(head[1]);
-  return stored === entryText(savedAt, valueText) ? savedAt : undefined;
+  const tail = `,"value":${valueText}}`;
+  if (stored === null || !stored.startsWith(ENTRY_HEAD) || !stored.endsWith(tail)) return undefined;
+  const time = stored.slice(ENTRY_HEAD.length, stored.length - tail.length);
+  return /^\d+$/.test(time) ? Number(time) : undefined;
 }
 
 export function keptAnswer(pupil: string, key: KeptKey): Promise<Kept | null> {
