@@ -326,11 +326,12 @@ try {
     console.log(`Opening the list screens with the lists ${listScale} times as long ...`);
     const standin = await startStandin(0, listScale);
     try {
-      const context = await signedInContext(browser, await signedInStore());
+      const store = await signedInStore();
       const measured = [];
-      for (const screen of LIST_SCREENS) measured.push(await measureList(context, origin, screen, dashboardDrawn, runs));
+      for (const screen of LIST_SCREENS) {
+        measured.push(await measureList(() => signedInContext(browser, store), origin, screen, dashboardDrawn, runs));
+      }
       lists.set(listScale, measured);
-      await context.close();
     } finally {
       await standin.stop();
     }

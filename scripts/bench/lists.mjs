@@ -49,7 +49,8 @@ export function median(values) {
 
 // One opening of the screen from the dashboard: the time to its first entry and the heap it
 // added; with `stayOpen`, also the main thread's busy time over the OPEN_MS that follow.
-async function openOnce(context, origin, screen, dashboardDrawn, stayOpen) {
+async function openOnce(openContext, origin, screen, dashboardDrawn, stayOpen) {
+  const context = await openContext();
   const page = await context.newPage();
   try {
     await page.goto(`${origin}/`);
@@ -88,16 +89,18 @@ async function openOnce(context, origin, screen, dashboardDrawn, stayOpen) {
     return { drawnIn, heapAdded, busyMs, url: new URL(page.url()).pathname };
   } finally {
     await page.close();
+    await context.close();
   }
 }
 
-// `dashboardDrawn(page)` resolves once the dashboard is drawn. The screen is opened `runs` times,
-// each time from a fresh dashboard: the time to drawn and the heap added are the medians of the
-// runs, the busy time that of the first run, which stays open.
-export async function measureList(context, origin, screen, dashboardDrawn, runs = 1) {
-  const first = await openOnce(context, origin, screen, dashboardDrawn, true);
+// `openContext()` gives a new signed-in browser context, `dashboardDrawn(page)` resolves once the
+// dashboard is drawn. The screen is opened `runs` times, each time in a context of its own (so
+// that no opening finds the answer an earlier one kept): the time to drawn and the heap added are
+// the medians of the runs, the busy time that of the first run, which stays open.
+export async function measureList(openContext, origin, screen, dashboardDrawn, runs = 1) {
+  const first = await openOnce(openContext, origin, screen, dashboardDrawn, true);
   const all = [first];
-  for (let run = 1; run < runs; run += 1) all.push(await openOnce(context, origin, screen, dashboardDrawn, false));
+  for (let run = 1; run < runs; run += 1) all.push(await openOnce(openContext, origin, screen, dashboardDrawn, false));
   const drawnIn = median(all.map((r) => r.drawnIn));
   const drawnRuns = all.map((r) => (r.drawnIn === null ? 'never' : String(r.drawnIn))).join(', ');
   console.log(`  ${screen.name}: ${drawnIn === null ? 'never drawn' : `drawn in ${Math.round(drawnIn)} ms`}${runs > 1 ? ` (median of ${drawnRuns} ms)` : ''}`);
