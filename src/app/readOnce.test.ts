@@ -29,6 +29,16 @@ test('an answer of the same text gives the result read before; a changed one is 
   expect(read).toHaveBeenCalledTimes(3);
 });
 
+test('after forget the next answer is read afresh, even of the same text', async () => {
+  const read = jest.fn(() => ({}));
+  const once = readOnce(read);
+  body = '{"data":[]}';
+  const first = once(await fetchBody());
+  once.forget();
+  expect(once(await fetchBody())).not.toBe(first);
+  expect(read).toHaveBeenCalledTimes(2);
+});
+
 test('a value that came from no answer is read every time', () => {
   const read = jest.fn(() => 1);
   const once = readOnce(read);

@@ -97,8 +97,11 @@ export function NotificationScreen() {
     setShown({ from: load.data, list: sameNotices(shown.list, next) ? shown.list : next });
   }
   const notices = shown.from === load.data ? shown.list : (load.data ?? []);
-  const change = (next: (list: Notice[]) => Notice[]) =>
+  // The next answer replaces the marked list, even one of the same text as the last.
+  const change = (next: (list: Notice[]) => Notice[]) => {
+    readList.forget();
     setShown((before) => ({ from: before.from, list: next(before.list) }));
+  };
 
   const [opening, setOpening] = useState(false);
   // The list's entries and pull indicator stay the same objects from one drawing to the next
