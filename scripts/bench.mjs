@@ -11,7 +11,8 @@
 //
 // `npm run bench -- --scale 1000`. Settings: BENCH_DELAYS (default "0,150,300", ms), BENCH_PUPIL
 // (default KPS1001), BENCH_PORT (default: a free port, printed), BENCH_PHONES=0 (no phone
-// bundles), BENCH_LISTS (list screens by name, default all), CHROMIUM_PATH (else found on PATH).
+// bundles), BENCH_LISTS (list screens by name, default all), BENCH_RUNS (openings of each list
+// screen, default 3: the median is reported), CHROMIUM_PATH (else found on PATH).
 import { Buffer } from 'node:buffer';
 import { spawn, execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -43,6 +44,11 @@ if (!Number.isInteger(scale) || scale < 1) {
 const scales = scale === 1 ? [1] : [1, scale];
 if (delays.some((d) => !Number.isInteger(d) || d < 0)) {
   console.error('BENCH_DELAYS must be whole numbers of milliseconds, such as "0,150,300".');
+  process.exit(1);
+}
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error('BENCH_RUNS must be a whole number from 1, such as "3".');
   process.exit(1);
 }
 const executablePath = findChromium();
@@ -320,11 +326,12 @@ try {
     console.log(`Opening the list screens with the lists ${listScale} times as long ...`);
     const standin = await startStandin(0, listScale);
     try {
-      const context = await signedInContext(browser, await signedInStore());
+      const store = await signedInStore();
       const measured = [];
-      for (const screen of LIST_SCREENS) measured.push(await measureList(context, origin, screen, dashboardDrawn));
+      for (const screen of LIST_SCREENS) {
+        measured.push(await measureList(() => signedInContext(browser, store), origin, screen, dashboardDrawn, runs));
+      }
       lists.set(listScale, measured);
-      await context.close();
     } finally {
       await standin.stop();
     }
@@ -388,12 +395,12 @@ const listRows = LIST_SCREENS.map((screen, index) => [
   screen.name,
   ...scales.flatMap((n) => {
     const r = lists.get(n)[index];
-    return [r.drawnIn === null ? 'never' : `${r.drawnIn} ms`, mib(r.heapAdded), `${r.busyMs} ms`];
+    return [r.drawnIn === null ? 'never' : `${Math.round(r.drawnIn)} ms`, mib(r.heapAdded), `${r.busyMs} ms`];
   }),
 ]);
 const listWidths = header.map((_, c) => Math.max(...[header, ...listRows].map((row) => row[c].length)));
 const listLine = (row) => `| ${row.map((cell, c) => cell.padEnd(listWidths[c])).join(' | ')} |`;
-console.log(`\nList screens of ${pupil}, opened from the dashboard by the app's navigation: time until the first entry is drawn, JS heap added (after garbage collection), main thread busy (sum of its tasks) over ${OPEN_MS / 1000} s open\n`);
+console.log(`\nList screens of ${pupil}, opened from the dashboard by the app's navigation: time until the first entry is drawn and JS heap added (after garbage collection), medians of ${runs} opening${runs === 1 ? '' : 's'}; main thread busy (sum of its tasks) over ${OPEN_MS / 1000} s open, the first opening\n`);
 console.log(listLine(header));
 console.log(`|${listWidths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 listRows.forEach((row) => console.log(listLine(row)));

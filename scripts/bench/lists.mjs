@@ -37,8 +37,20 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-// `dashboardDrawn(page)` resolves once the dashboard is drawn.
-export async function measureList(context, origin, screen, dashboardDrawn) {
+// The middle value of the measured ones (the mean of the two middle ones for an even count),
+// leaving out runs that measured nothing (null); null when none did. One slow run on a busy
+// machine moves a median little.
+export function median(values) {
+  const measured = values.filter((value) => value !== null && value !== undefined).sort((a, b) => a - b);
+  if (measured.length === 0) return null;
+  const middle = Math.floor(measured.length / 2);
+  return measured.length % 2 === 1 ? measured[middle] : (measured[middle - 1] + measured[middle]) / 2;
+}
+
+// One opening of the screen from the dashboard: the time to its first entry and the heap it
+// added; with `stayOpen`, also the main thread's busy time over the OPEN_MS that follow.
+async function openOnce(openContext, origin, screen, dashboardDrawn, stayOpen) {
+  const context = await openContext();
   const page = await context.newPage();
   try {
     await page.goto(`${origin}/`);
@@ -70,12 +82,27 @@ export async function measureList(context, origin, screen, dashboardDrawn) {
     );
     await page.waitForTimeout(1000);
     const heapAdded = (await heapUsed(cdp)) - heapBefore;
+    if (!stayOpen) return { drawnIn, heapAdded };
     const busyBefore = await taskSeconds(cdp);
     await page.waitForTimeout(OPEN_MS);
     const busyMs = Math.round(((await taskSeconds(cdp)) - busyBefore) * 1000);
-    console.log(`  ${screen.name}: ${drawnIn === null ? 'never drawn' : `drawn in ${drawnIn} ms`}`);
-    return { name: screen.name, drawnIn, heapAdded, busyMs, url: new URL(page.url()).pathname };
+    return { drawnIn, heapAdded, busyMs, url: new URL(page.url()).pathname };
   } finally {
     await page.close();
+    await context.close();
   }
+}
+
+// `openContext()` gives a new signed-in browser context, `dashboardDrawn(page)` resolves once the
+// dashboard is drawn. The screen is opened `runs` times, each time in a context of its own (so
+// that no opening finds the answer an earlier one kept): the time to drawn and the heap added are
+// the medians of the runs, the busy time that of the first run, which stays open.
+export async function measureList(openContext, origin, screen, dashboardDrawn, runs = 1) {
+  const first = await openOnce(openContext, origin, screen, dashboardDrawn, true);
+  const all = [first];
+  for (let run = 1; run < runs; run += 1) all.push(await openOnce(openContext, origin, screen, dashboardDrawn, false));
+  const drawnIn = median(all.map((r) => r.drawnIn));
+  const drawnRuns = all.map((r) => (r.drawnIn === null ? 'never' : String(r.drawnIn))).join(', ');
+  console.log(`  ${screen.name}: ${drawnIn === null ? 'never drawn' : `drawn in ${Math.round(drawnIn)} ms`}${runs > 1 ? ` (median of ${drawnRuns} ms)` : ''}`);
+  return { name: screen.name, drawnIn, heapAdded: median(all.map((r) => r.heapAdded)), busyMs: first.busyMs, url: first.url };
 }

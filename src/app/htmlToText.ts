@@ -13,13 +13,29 @@ export interface HtmlToTextOptions {
   withoutImages?: boolean;
 }
 
+type Converter = (html: string) => string;
+
+// One converter per set of options, made when first needed: making one costs far more than a
+// conversion, and a list converts every entry's HTML with the same options.
+const converters = new Map<string, Converter>();
+
+function converterFor(options: HtmlToTextOptions): Converter {
+  const { wordwrap = false, linkTextOnly = false, bareLinks = false, withoutImages = false } = options;
+  const name = JSON.stringify([wordwrap, linkTextOnly, bareLinks, withoutImages]);
+  let converter = converters.get(name);
+  if (!converter) {
+    const selectors = [];
+    if (linkTextOnly) selectors.push({ selector: 'a', options: { ignoreHref: true } });
+    else if (bareLinks) selectors.push({ selector: 'a', options: { linkBrackets: false as const, hideLinkHrefIfSameAsText: true } });
+    if (withoutImages) selectors.push({ selector: 'img', format: 'skip' });
+    converter = htmlKit().compile({ wordwrap, selectors });
+    converters.set(name, converter);
+  }
+  return converter;
+}
+
 // Tags go, entities are decoded ("&amp;" reads "&"), paragraphs and line breaks become lines.
 export function htmlToText(html: string, options: HtmlToTextOptions = {}): string {
-  const { wordwrap = false, linkTextOnly = false, bareLinks = false, withoutImages = false } = options;
-  const selectors = [];
-  if (linkTextOnly) selectors.push({ selector: 'a', options: { ignoreHref: true } });
-  else if (bareLinks) selectors.push({ selector: 'a', options: { linkBrackets: false as const, hideLinkHrefIfSameAsText: true } });
-  if (withoutImages) selectors.push({ selector: 'img', format: 'skip' });
   // Elements left out (an empty paragraph around a skipped image) leave no blank lines at the end.
-  return htmlKit().convert(html, { wordwrap, selectors }).trimEnd();
+  return converterFor(options)(html).trimEnd();
 }

@@ -47,43 +47,62 @@ function parsed(textValue: string | null): unknown {
   }
 }
 
-interface Entry extends Kept {
-  // The answer's JSON text, to tell a changed answer from the same one again.
-  valueText: string;
-}
-
-async function readEntry(storeKey: StoreKey): Promise<Entry | null> {
+async function readEntry(storeKey: StoreKey): Promise<Kept | null> {
   const record = fields(parsed(await readKey(storeKey)));
   const savedAt = num(record?.savedAt);
   if (!record || record.form !== KEPT_FORM || savedAt === undefined || !('value' in record)) return null;
-  return { savedAt, value: record.value, valueText: JSON.stringify(record.value) };
+  return { savedAt, value: record.value };
 }
 
-export async function keptAnswer(pupil: string, key: KeptKey): Promise<Kept | null> {
-  const entry = await readEntry(entryKey(pupil, key));
-  return entry && { savedAt: entry.savedAt, value: entry.value };
+// An entry's text is its form, its time and then its answer, in that order, so an unchanged
+// answer is told from its stored text without reading the stored answer back.
+const ENTRY_HEAD = JSON.stringify({ form: KEPT_FORM, savedAt: 0 }).slice(0, -'0}'.length);
+const entryText = (savedAt: number, valueText: string) => `${ENTRY_HEAD}${savedAt},"value":${valueText}}`;
+
+// When the stored text holds this very answer, the time it was saved; otherwise undefined.
+function savedAtOfSame(stored: string | null, valueText: string): number | undefined {
+  const tail = `,"value":${valueText}}`;
+  if (stored === null || !stored.startsWith(ENTRY_HEAD) || !stored.endsWith(tail)) return undefined;
+  const time = stored.slice(ENTRY_HEAD.length, stored.length - tail.length);
+  return /^\d+$/.test(time) ? Number(time) : undefined;
 }
 
-// Lists cut to KEPT_LIST_LIMIT, also those inside records and other lists.
-function trimmed(value: unknown): unknown {
-  if (Array.isArray(value)) return value.slice(0, KEPT_LIST_LIMIT).map(trimmed);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, trimmed(field)]));
+export function keptAnswer(pupil: string, key: KeptKey): Promise<Kept | null> {
+  return readEntry(entryKey(pupil, key));
+}
+
+// The form in which an answer is kept: lists cut to KEPT_LIST_LIMIT, also those inside records
+// and other lists, and absent fields left out. Only what comes back from its JSON text as it was
+// is kept (texts, finite numbers, booleans, null, lists and plain records of them); with anything
+// else (a date, a class instance) the answer is not kept at all, so that a screen is never handed
+// back something of another kind than it made. One walk over what is kept, never over the part
+// of a long list that is cut off.
+const NOT_PLAIN = Symbol('not plain');
+
+function keptForm(value: unknown): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NOT_PLAIN;
+  if (Array.isArray(value)) {
+    const length = Math.min(value.length, KEPT_LIST_LIMIT);
+    const list: unknown[] = new Array(length);
+    for (let index = 0; index < length; index += 1) {
+      const item = keptForm(value[index]);
+      if (item === NOT_PLAIN) return NOT_PLAIN;
+      list[index] = item;
+    }
+    return list;
   }
-  return value;
-}
-
-// Whether a value comes back from its JSON text as it was: texts, finite numbers, booleans, null,
-// lists and plain records of them. Anything else (a date, a class instance) is not kept, so that
-// a screen is never handed back something of another kind than it made.
-export function isPlainData(value: unknown): boolean {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  if (Array.isArray(value)) return value.every(isPlainData);
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.values(value as Record<string, unknown>).every((field) => field === undefined || isPlainData(field));
+    const record: Record<string, unknown> = {};
+    for (const [name, field] of Object.entries(value as Record<string, unknown>)) {
+      if (field === undefined) continue;
+      const kept = keptForm(field);
+      if (kept === NOT_PLAIN) return NOT_PLAIN;
+      record[name] = kept;
+    }
+    return record;
   }
-  return false;
+  return NOT_PLAIN;
 }
 
 const readList = async (storeKey: StoreKey): Promise<string[]> => {
@@ -95,13 +114,13 @@ const readList = async (storeKey: StoreKey): Promise<string[]> => {
 // same answer again is not written, unless its time is older than KEPT_RESTAMP_MS.
 export function keepAnswer(pupil: string, key: KeptKey, value: unknown, savedAt = Date.now()): Promise<void> {
   return serially(async () => {
-    if (!isPlainData(value) || !(await readToken())) return;
+    const kept = keptForm(value);
+    if (kept === NOT_PLAIN || !(await readToken())) return;
     const storeKey = entryKey(pupil, key);
-    const kept = trimmed(value);
     const valueText = JSON.stringify(kept);
-    const before = await readEntry(storeKey);
-    if (before?.valueText === valueText && savedAt - before.savedAt < KEPT_RESTAMP_MS) return;
-    await writeKey(storeKey, JSON.stringify({ form: KEPT_FORM, savedAt, value: kept }));
+    const savedBefore = savedAtOfSame(await readKey(storeKey), valueText);
+    if (savedBefore !== undefined && savedAt - savedBefore < KEPT_RESTAMP_MS) return;
+    await writeKey(storeKey, entryText(savedAt, valueText));
 
     // The index is in order of the last write; the oldest entries go past the limit.
     const index = await readList(indexKey(pupil));

@@ -5,10 +5,10 @@
 // whose request was answered with an error withdraws a kept answer, so that what the school said
 // is handled as without one. The stored entry stays either way: only an answer replaces it.
 import { useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureKind } from '../services/http';
-import { keepAnswer, keptAnswer, type KeptKey } from './keptAnswers';
+import { KEPT_RESTAMP_MS, keepAnswer, keptAnswer, type KeptKey } from './keptAnswers';
 import { newLoadId, reportKept } from './keptStatus';
 import { useSelectedUser } from './SelectedUserContext';
 import { readStudentDetails } from './sessionStore';
@@ -53,12 +53,23 @@ export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>
   });
   useLayoutEffect(() => () => reportKept(screen, loadId, null), [screen, loadId]);
 
+  // An answer is written to the store once it has been drawn (after the commit that shows it, or
+  // a second after it came when nothing is drawn again): the parent never waits for the write of
+  // a long answer. Whatever is still to write when the screen goes is written then.
+  const writes = useRef<(() => void)[]>([]);
+  const [flushWrites] = useState(() => () => writes.current.splice(0).forEach((write) => write()));
+  useEffect(() => flushWrites());
+  useEffect(() => flushWrites, [flushWrites]);
+
   const [keeper] = useState<Keeper<T>>(() => {
     // What is drawn for the current inputs, and since when.
     let inputsOfShown = '';
     let showingKept = false;
     let hasOwnAnswer = false;
     let shownAt = 0;
+    // The last answer handed to the store for the current inputs, and when: the very same answer
+    // again is not even compared with the stored one until it is due to be written again.
+    let lastKept: { value: unknown; at: number } | null = null;
     const report = (offline: boolean | null) =>
       reportKept(latest.current.screen, loadId, offline === null ? null : { savedAt: shownAt, offline });
 
@@ -69,6 +80,7 @@ export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>
           inputsOfShown = inputs;
           showingKept = false;
           hasOwnAnswer = false;
+          lastKept = null;
           report(null);
         }
         const run: { outcome: 'pending' | 'answered' | 'no-answer' | 'refused' } = { outcome: 'pending' };
@@ -94,7 +106,15 @@ export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>
             shownAt = Date.now();
             report(null);
             if (keptKey === undefined) return;
-            void pupil.then((id) => (id === null ? undefined : keepAnswer(id, keptKey, value))).catch(() => undefined);
+            if (lastKept?.value === value && shownAt - lastKept.at < KEPT_RESTAMP_MS) return;
+            lastKept = { value, at: shownAt };
+            const savedAt = shownAt;
+            writes.current.push(() => {
+              void pupil
+                .then((id) => (id === null ? undefined : keepAnswer(id, keptKey, value, savedAt)))
+                .catch(() => undefined);
+            });
+            setTimeout(flushWrites, WRITE_AT_LATEST_MS);
           },
           async failed(error) {
             const kind = failureKind(error);
@@ -120,6 +140,8 @@ export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>
   });
   return keeper;
 }
+
+const WRITE_AT_LATEST_MS = 1000;
 
 const plainId = (id: unknown) => (typeof id === 'number' || typeof id === 'string' ? id : null);
 

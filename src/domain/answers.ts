@@ -65,11 +65,13 @@ export type Shape<S extends Record<string, Reader<unknown>>> = {
 // `{ title?: string; id?: Identifier }`, or undefined when the value is not a record at all.
 // Fields not named are not passed on.
 export function shape<S extends Record<string, Reader<unknown>>>(readers: S): Reader<Shape<S>> {
+  // Listed once, not for every record of a long list.
+  const named = Object.entries(readers);
   return (value) => {
     const record = fields(value);
     if (!record) return undefined;
     const read = {} as Record<string, unknown>;
-    for (const [name, reader] of Object.entries(readers)) read[name] = reader(record[name]);
+    for (const [name, reader] of named) read[name] = reader(record[name]);
     return read as Shape<S>;
   };
 }

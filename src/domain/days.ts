@@ -18,9 +18,9 @@ export interface YearMonth {
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-// The local calendar day of a date as "YYYY-MM-DD".
+// The local calendar day of a date as "YYYY-MM-DD" (from its local fields: lists make thousands).
 export function dayTextOf(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return dayTextIn({ year: date.getFullYear(), month: date.getMonth() + 1 }, date.getDate());
 }
 
 // Today's day text, taken afresh on every call.

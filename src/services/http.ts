@@ -216,13 +216,25 @@ async function transfer(
   }
 }
 
+// The text each parsed body (a record or a list) was read from, so that a caller can tell the
+// same answer again from its text alone, without reading the body field by field.
+const bodyTexts = new WeakMap<object, string>();
+
+// The text an answer's parsed body came from; undefined for anything else (a body that is no
+// record or list, a value the caller made).
+export function answerText(body: unknown): string | undefined {
+  return typeof body === 'object' && body !== null ? bodyTexts.get(body) : undefined;
+}
+
 // One caller's copy of an answer: its own parsed body, bytes and headers, so that nothing one
 // screen does to its answer reaches another's.
 function handOut(arrival: Arrival): ServiceResponse {
+  const data = arrival.bytes ? arrival.bytes.slice(0) : parseBody(arrival.text ?? '');
+  if (!arrival.bytes && typeof data === 'object' && data !== null) bodyTexts.set(data, arrival.text ?? '');
   const whole: ServiceResponse = {
     status: arrival.status,
     headers: { ...arrival.headers },
-    data: arrival.bytes ? arrival.bytes.slice(0) : parseBody(arrival.text ?? ''),
+    data,
     url: arrival.url,
   };
   if (!arrival.ok) throw new ServiceError('Request failed', arrival.url, whole);

@@ -336,6 +336,16 @@ describe('the reload timer', () => {
     expect(htmlToText).toHaveBeenCalled();
   });
 
+  test('marks the school did not record are undone by the next answer, the same as the one before', async () => {
+    await signIn(kit, 'KPS1001');
+    await openList();
+    kit.standin.world.faults.add({ method: 'PUT', path: MARK, status: 200, body: { success: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
+    await until(() => expect(entries().every((entry) => !entry.startsWith('Unread: '))).toBe(true));
+    await advance(3000);
+    expect(entries()).toEqual(AARAV);
+  });
+
   test('a tick that finds no token stops the timer and moves nowhere', async () => {
     await signIn(kit, 'KPS1001');
     const view = await openList();

@@ -9,12 +9,13 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { identifier } from '../../domain/answers';
+import { at, identifier } from '../../domain/answers';
 import { logError } from '../../domain/log';
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { sessionToken } from '../../app/pupilSession';
+import { readOnce } from '../../app/readOnce';
 import { readToken } from '../../app/sessionStore';
 import { fallback, useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
@@ -44,6 +45,14 @@ export function NotificationScreen() {
   const { selectedUser } = useSelectedUser();
   // Loads on their way, so that a tick never starts a second one.
   const running = useRef(0);
+  // The same answer again hands back the list already shown.
+  const [readList] = useState(() =>
+    readOnce((answer) => {
+      const notices = readNotices(at(answer, 'data'));
+      if (!notices) throw new Error('The answer holds no notifications');
+      return displayOrder(notices);
+    }),
+  );
 
   const load = useLoad(
     'Error fetching notifications:',
@@ -60,9 +69,7 @@ export function NotificationScreen() {
         } else {
           answer = await getNotifications(token);
         }
-        const notices = readNotices(answer.data);
-        if (!notices) throw new Error('The answer holds no notifications');
-        return displayOrder(notices);
+        return readList(answer);
       } catch (error) {
         // The list stays as it was.
         logError('Error fetching notifications:', error);
@@ -93,8 +100,11 @@ export function NotificationScreen() {
     setShown({ from: load.data, list: sameNotices(shown.list, next) ? shown.list : next });
   }
   const notices = shown.from === load.data ? shown.list : (load.data ?? []);
-  const change = (next: (list: Notice[]) => Notice[]) =>
+  // The next answer replaces the marked list, even one of the same text as the last.
+  const change = (next: (list: Notice[]) => Notice[]) => {
+    readList.forget();
     setShown((before) => ({ from: before.from, list: next(before.list) }));
+  };
 
   const [opening, setOpening] = useState(false);
   // The list's entries and pull indicator stay the same objects from one drawing to the next

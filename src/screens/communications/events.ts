@@ -34,19 +34,33 @@ const eventEntry: Reader<EventEntry> = (value) => {
   return {
     ...(read.id !== undefined && { id: String(read.id) }),
     date: read.event_date,
-    ...dateParts(day),
+    ...dayNames(day, read.event_date),
     heading: read.title ?? '',
     description: withoutTags(read.description ?? ''),
   };
 };
 
-// The weekday and month in capitals, and the year, in English unless a locale is given.
-function dateParts(day: Date, locale?: Locale): Pick<EventEntry, 'weekday' | 'month' | 'year'> {
-  return {
-    weekday: format(day, 'EEE', { locale }).toUpperCase(),
-    month: format(day, 'MMMM', { locale }).toUpperCase(),
-    year: format(day, 'yyyy'),
-  };
+// The names shown for a day, in English unless a locale is given, made once per weekday and
+// once per month ("YYYY-MM") of each language: a long list holds thousands of events in a few
+// dozen months.
+const weekdays = new Map<string, string>();
+const months = new Map<string, { month: string; year: string }>();
+
+function dayNames(day: Date, dayText: string, locale?: Locale): Pick<EventEntry, 'weekday' | 'month' | 'year'> {
+  const language = locale?.code ?? 'en';
+  const weekdayKey = `${language}:${day.getDay()}`;
+  let weekday = weekdays.get(weekdayKey);
+  if (weekday === undefined) {
+    weekday = format(day, 'EEE', { locale }).toUpperCase();
+    weekdays.set(weekdayKey, weekday);
+  }
+  const monthKey = `${language}:${dayText.slice(0, 7)}`;
+  let month = months.get(monthKey);
+  if (month === undefined) {
+    month = { month: format(day, 'MMMM', { locale }).toUpperCase(), year: format(day, 'yyyy') };
+    months.set(monthKey, month);
+  }
+  return { weekday, ...month };
 }
 
 // The date column's line under the day of the month, "MON MARCH 2024", its names in the
@@ -54,7 +68,7 @@ function dateParts(day: Date, locale?: Locale): Pick<EventEntry, 'weekday' | 'mo
 export function eventDateLine(date: string): string {
   const day = parseDayText(date);
   if (!day) return '';
-  const { weekday, month, year } = dateParts(day, dateLocale());
+  const { weekday, month, year } = dayNames(day, date, dateLocale());
   return `${weekday} ${month} ${year}`;
 }
 

@@ -1,3 +1,5 @@
+import { parseISO } from 'date-fns/parseISO';
+
 import { readDateTime, shortBritishDate, weekdayTimeYear } from './dateTimes';
 import { allRead, displayOrder, linkPieces, markedRead, readNotices, routeForType } from './notifications';
 
@@ -23,6 +25,28 @@ describe('reading a time stamp', () => {
     '%j is no time',
     (stamp) => expect(readDateTime(stamp)).toBeUndefined(),
   );
+
+  test.each([
+    '2024-03-04T09:35:00.000Z',
+    '2024-03-04T09:35:07.5Z',
+    '2024-03-04 09:35:07.123456',
+    '2024-03-04T09:35',
+    '2024-03-04',
+    '2024-02-29 23:59:59',
+    '2023-02-29 10:00:00',
+    '2024-04-31T10:00:00Z',
+    '2024-13-01 10:00:00',
+    '2024-03-04 24:00:00',
+    '2024-03-04 23:60:00',
+    '2024-03-04 23:59:60',
+    '2024-03-04T10:35:00+01:00',
+    '0099-03-04 10:00:00',
+    '2000-02-29T00:00:00Z',
+    '1900-02-29T00:00:00Z',
+  ])('%s reads as the moment parseISO gives, or as no time where it gives none', (stamp) => {
+    const moment = parseISO(stamp).getTime();
+    expect(readDateTime(stamp)).toBe(Number.isNaN(moment) ? undefined : moment);
+  });
 
   test.each([
     ['2024-03-04T09:35:00.000Z', "04 Mar '24"],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { todayText } from '../../domain/days';
@@ -35,9 +35,18 @@ export function Leaves() {
   const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload });
   const [filter, setFilter] = useState<StatusFilter>('All');
   const [calendarDay, setCalendarDay] = useState(todayText);
-  const shown = filteredLeaves(data?.leaves ?? [], filter);
+  // Sorted once per answer and filter, not at every drawing (a form's key press draws again).
+  const leaves = data?.leaves;
+  const shown = useMemo(() => filteredLeaves(leaves ?? [], filter), [leaves, filter]);
   // The rings in the scheme's colours, their meanings in the language shown.
-  const marks = dayMarksOf(data?.leaves ?? [], colors);
+  const marks = useMemo(
+    () =>
+      dayMarksOf(leaves ?? [], colors, {
+        approved: t('requests.leaves.markApproved'),
+        rejected: t('requests.leaves.markRejected'),
+      }),
+    [leaves, colors, t],
+  );
 
   return (
     <ScreenFrame name={t('requests.leaves.title')} footer={<Footer />}>

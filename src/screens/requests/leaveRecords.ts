@@ -49,11 +49,19 @@ const statusIs = (record: LeaveRecord, status: string): boolean => record.status
 
 // Approved days in `present_color`, then rejected days in `absent_color` over them, of the palette
 // drawn. The status is read without regard to case, as the list reads it.
-export function dayMarksOf(leaves: readonly LeaveRecord[], colors: Palette = PALETTES.light): Record<string, DayMark> {
+// The marks' meanings are those of the language shown unless given.
+export function dayMarksOf(
+  leaves: readonly LeaveRecord[],
+  colors: Palette = PALETTES.light,
+  labels: { approved: string; rejected: string } = {
+    approved: t('requests.leaves.markApproved'),
+    rejected: t('requests.leaves.markRejected'),
+  },
+): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
   for (const [status, dotColor, label] of [
-    ['approved', colors.present_color, t('requests.leaves.markApproved')],
-    ['rejected', colors.absent_color, t('requests.leaves.markRejected')],
+    ['approved', colors.present_color, labels.approved],
+    ['rejected', colors.absent_color, labels.rejected],
   ] as const) {
     for (const leave of leaves) {
       if (!statusIs(leave, status) || !leave.from_date || !leave.to_date) continue;
