@@ -85,11 +85,11 @@ test.describe('a browser set to Hindi', () => {
     await onDashboardAs(page, request, 'KPS1001');
     // Each English entry's Hindi text, through its catalogue key.
     const menuKeys = Object.entries(en.app.menu) as [keyof typeof en.app.menu, string][];
+    const hindiOf = (label: string) =>
+      label === en.app.language.title ? hi.app.language.title : hi.app.menu[menuKeys.find(([, text]) => text === label)![0]];
     for (const [label, route] of DRAWER_ENTRIES.filter(([, name]) => name !== 'HomeScreen')) {
-      const key = menuKeys.find(([, text]) => text === label)?.[0];
-      expect(key, label).toBeDefined();
       await button(page, hi.app.menu.open).click();
-      await visible(page.getByTestId('drawer').getByRole('button', { name: hi.app.menu[key!], exact: true })).click();
+      await visible(page.getByTestId('drawer').getByRole('button', { name: hindiOf(label), exact: true })).click();
       await expectRoute(page, route);
       await expect(visible(page.getByRole('progressbar', { name: hi.common.loading, exact: true }))).toHaveCount(0);
       await button(page, hi.app.footer.home).click();

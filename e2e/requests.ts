@@ -35,6 +35,7 @@ export const DRAWER_ENTRIES: readonly [label: string, route: string][] = [
   ['Circulars', 'Circular'],
   ['Word Of The Day', 'WordOfTheDay'],
   ['Feedback', 'EnquiryForm'],
+  ['Language', 'Language'],
 ];
 
 // Through the drawer to one of its entries.

@@ -238,12 +238,16 @@ function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProp
   const styles = useStyles(sheet);
   const colors = useColors();
   return (
+    // While a move or the sign-out runs the entries do nothing, but stay focusable (marked
+    // disabled): a drawer whose every entry left the focus order would be a scroll region nobody
+    // can reach by keyboard.
     <Pressable
-      onPress={onPress}
-      disabled={disabled}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ selected: active, disabled }}
       style={[styles.entry, active && styles.activeEntry]}
     >
       <MaterialCommunityIcons name={icon} size={24} color={colors.white_color} />
