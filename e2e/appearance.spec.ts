@@ -59,7 +59,9 @@ test.describe('a browser set to Hindi', () => {
 
   test('shows the app in Hindi; English chosen in the drawer stays chosen after a reload', async ({ page, request }) => {
     await onDashboardAs(page, request, 'KPS1001');
-    // The dashboard's tiles and the drawer's entries, in the Hindi catalogue's words.
+    // The page says it is Hindi; the dashboard's tiles and the drawer's entries are in the Hindi
+    // catalogue's words.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     await expect(button(page, /^उपस्थिति [\d.]+%$/)).toBeVisible();
     await button(page, hi.app.menu.open).click();
     const drawer = visible(page.getByTestId('drawer'));
@@ -74,6 +76,7 @@ test.describe('a browser set to Hindi', () => {
     await visible(page.getByRole('radio', { name: 'English' })).click();
     await expect(visible(page.getByRole('radio', { name: 'English' }))).toBeChecked();
     await expect(visible(page.getByText(en.app.language.title, { exact: true }))).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.reload();
     await expectRoute(page, 'Language');
     await expect(visible(page.getByRole('radio', { name: 'English' }))).toBeChecked();

@@ -2,7 +2,7 @@ import { setI18n, useTranslation } from 'react-i18next';
 
 import { logError } from '../domain/log';
 import { isLanguage, languageFor, switchLanguage, texts, type Language } from '../domain/texts';
-import { preferredLanguageTag } from '../platform/locale';
+import { markDrawnLanguage, preferredLanguageTag } from '../platform/locale';
 import { readKey, writeKey } from './sessionStore';
 
 // Views bound with `useTexts` read the app's one catalogue instance.
@@ -20,12 +20,15 @@ export async function languageAtLaunch(): Promise<Language> {
 }
 
 export async function applyLanguageAtLaunch(): Promise<void> {
-  await switchLanguage(await languageAtLaunch());
+  const language = await languageAtLaunch();
+  await switchLanguage(language);
+  markDrawnLanguage(language);
 }
 
 // The parent's choice: drawn at once and kept across launches (and sign-outs).
 export async function chooseLanguage(language: Language): Promise<void> {
   await switchLanguage(language);
+  markDrawnLanguage(language);
   await writeKey('language', language);
 }
 
