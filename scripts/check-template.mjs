@@ -14,7 +14,7 @@ const templates = join(root, 'scripts', 'templates', 'screen');
 export const FILLING = Object.freeze({
   __Screen__: 'TemplateCheck',
   __route__: 'NewsLetter',
-  __title__: 'Newsletter',
+  __texts__: 'communications.notifications',
   __area__: 'templateCheck',
   __items__: 'newsletters',
   __item__: 'newsletter',
