@@ -17,10 +17,10 @@ import { t } from '../../domain/texts';
 import { cutTexts, withFontScale } from '../../testing/largeText';
 import { hostName, outerTexts, textOf } from '../../testing/hostTree';
 import { renderInStack } from '../../testing/renderInStack';
+import { drawnIn } from '../../testing/scheme';
 import { drawInHindi, englishLeft } from '../../testing/texts';
 import { until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
-import { SchemeProvider } from '../../theme/scheme';
 import type { StandinState } from '../../../standin/state';
 import { Course } from '../courses/Course';
 import { CourseScreen } from '../courses/CourseScreen';
@@ -199,14 +199,7 @@ function colourOf(node: ReactTestInstance): string | undefined {
   return undefined;
 }
 
-const DarkScheme = (Screen: ComponentType) =>
-  function Dark() {
-    return (
-      <SchemeProvider scheme="dark">
-        <Screen />
-      </SchemeProvider>
-    );
-  };
+const DarkScheme = (Screen: ComponentType) => drawnIn('dark', Screen);
 
 // In the dark a text left in the light palette's black, in none (black by default) or in the HTML
 // renderer's own link blue cannot be read on the dark ground.

@@ -16,10 +16,10 @@ import { HtmlPiece } from '../../components/HtmlContent';
 import { hostName } from '../../testing/hostTree';
 import { cutTexts, withFontScale } from '../../testing/largeText';
 import { renderInStack } from '../../testing/renderInStack';
+import { drawnIn } from '../../testing/scheme';
 import { drawInHindi, englishLeft } from '../../testing/texts';
 import { until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
-import { SchemeProvider } from '../../theme/scheme';
 import type { StandinState } from '../../../standin/state';
 import { Circular } from './Circular';
 import { Events } from './Events';
@@ -148,14 +148,7 @@ const darkValues = new Set<string>(Object.values(darkColors));
 const lightOnly = new Set<string>(Object.values(lightColors).filter((value) => !darkValues.has(value)));
 
 describe('in the dark theme', () => {
-  const dark = (Screen: ComponentType) =>
-    function DarkScreen() {
-      return (
-        <SchemeProvider scheme="dark">
-          <Screen />
-        </SchemeProvider>
-      );
-    };
+  const dark = (Screen: ComponentType) => drawnIn('dark', Screen);
 
   test.each([
     // screen, a text drawn in black_color on the light ground

@@ -14,10 +14,10 @@ import { switchLanguage } from '../../domain/texts';
 import { hostName, outerTexts, textOf } from '../../testing/hostTree';
 import { cutTexts, withFontScale } from '../../testing/largeText';
 import { renderInStack } from '../../testing/renderInStack';
+import { drawnIn } from '../../testing/scheme';
 import { drawInHindi, englishLeft } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
-import { SchemeProvider } from '../../theme/scheme';
 import type { Standin } from '../../../standin/server';
 import { fault } from '../../testing/standinSession';
 import { signIn, standinKit } from '../communications/testKit';
@@ -211,14 +211,7 @@ const textColours = (root: ReactTestInstance) =>
   }));
 
 describe('in the dark', () => {
-  const dark = (Screen: ComponentType) =>
-    function Dark() {
-      return (
-        <SchemeProvider scheme="dark">
-          <Screen />
-        </SchemeProvider>
-      );
-    };
+  const dark = (Screen: ComponentType) => drawnIn('dark', Screen);
   const darkPalette = new Set<unknown>(Object.values(darkColors));
 
   test.each(CASES.filter((c) => c.region === main))('$name: every text is drawn in a colour of the dark palette', async (c) => {

@@ -11,10 +11,10 @@ import type { AlertButton } from '../../platform/alert';
 import type { AppWebViewProps } from '../../platform/webView';
 import { cutTexts, withFontScale } from '../../testing/largeText';
 import { renderInStack } from '../../testing/renderInStack';
+import { drawnIn } from '../../testing/scheme';
 import { drawInHindi, englishLeft } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
-import { SchemeProvider } from '../../theme/scheme';
 import { CustomDropdown } from './CustomDropdown';
 import { EnquiryForm } from './EnquiryForm';
 import { Fees } from './Fees';
@@ -172,14 +172,7 @@ describe('at font scale 2', () => {
 });
 
 describe('in the dark scheme', () => {
-  const dark = (Screen: ComponentType) =>
-    function DarkScreen() {
-      return (
-        <SchemeProvider scheme="dark">
-          <Screen />
-        </SchemeProvider>
-      );
-    };
+  const dark = (Screen: ComponentType) => drawnIn('dark', Screen);
   const colourOf = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).color;
 
   test.each([
