@@ -87,7 +87,7 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
       if (!courses) throw new Error('The course service reported no success.');
       return homeworkCountOver(courses, today);
     },
-    ['familyHomework', idNumber, today],
+    ['familyHomework', today],
     { skip: idNumber === '', keep: true, pupil },
   );
 
@@ -100,7 +100,7 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
       void syncReminders();
       return due;
     },
-    ['familyFees', idNumber],
+    ['familyFees'],
     { skip: idNumber === '', keep: true, pupil },
   );
 
