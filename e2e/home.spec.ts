@@ -160,6 +160,51 @@ test('switching to the sibling KPS1002 makes the top bar and tiles follow her', 
   expect(await stored(page, 'birthdayShown')).toBe('true');
 });
 
+test("with the first child's answers held back, a switch at once shows the second child's tiles, events and word, during and after", async ({ page, request }) => {
+  // Well within the app's 30 s limit for a request, so that the held answers do arrive.
+  const HOLD_MS = 15_000;
+  const HELD_WORD = 'A word of the first school';
+  const { token, pupil: aarav } = await signedInAs(page, request, 'KPS1001', { lastShownDate: utcToday(), birthdayShown: 'true' });
+  const first = await dashboardOf(request, token, aarav);
+  const auth = { Authorization: `Bearer ${token}` };
+  const siblings = await answer<{ data: { id: number; id_number: string }[] }>(request, `/api/student/sibling?student_id=${aarav.id}`, auth);
+  const diyaId = siblings.data.find((sibling) => sibling.id_number === 'KPS1002')?.id;
+  const diya = await answer<Pupil>(request, `/api/student/details?student_id=${diyaId}`, auth);
+  expect(diya.id_number).toBe('KPS1002');
+  const second = await dashboardOf(request, token, diya);
+  // What only the first child's answers would show.
+  const firstOnly = [...first.tiles.filter((name) => !second.tiles.includes(name)), ...first.events.filter((title) => !second.events.includes(title))];
+  expect(firstOnly).toEqual(expect.arrayContaining(['Fees Due', 'Home Work 3']));
+
+  const fault = async (spec: Record<string, unknown>) => expect((await request.post('/__control/fault', { data: spec })).ok()).toBeTruthy();
+  // The loads whose answers differ between the two children. (A browser sends at most six
+  // requests to one host at once: holding more would hold the second child's requests too.)
+  for (const path of ['/fee/*', '/course/*', '/api/student/event']) await fault({ path, pupil: 'KPS1001', delayMs: HOLD_MS });
+  await fault({ path: '/api/student/word-of-the-day', pupil: 'KPS1001', delayMs: HOLD_MS, field: '/data/0/title', value: HELD_WORD });
+
+  const openedAt = Date.now();
+  await page.goto('/');
+  await expect(page).toHaveTitle('HomeScreen');
+  await button(page, 'Switch Account').click();
+  await button(page, 'Diya Sharma').click();
+  await expect(visible(page.getByText('DIYA SHARMA', { exact: true }))).toBeVisible();
+
+  const expectSecondChild = async () => {
+    await expectDashboard(page, second);
+    for (const title of second.events) await expect(visible(page.getByText(title, { exact: true })).first()).toBeVisible();
+    await expect(visible(page.getByText('Resilient', { exact: true })).first()).toBeVisible();
+    for (const text of [...firstOnly, HELD_WORD]) await expect(visible(page.getByText(text, { exact: true }))).toHaveCount(0);
+    for (const name of firstOnly) await expect(button(page, name)).toHaveCount(0);
+  };
+  // While the first child's answers are still held.
+  await expectSecondChild();
+  expect(Date.now() - openedAt).toBeLessThan(HOLD_MS);
+  // And once they have arrived.
+  await page.waitForTimeout(Math.max(0, openedAt + HOLD_MS + 1_500 - Date.now()));
+  await expectSecondChild();
+  await expectRoute(page, 'HomeScreen');
+});
+
 test('the notice pop-up shows on the first home screen of the day only', async ({ page, request }) => {
   await signedInAs(page, request, 'KPS1001', { birthdayShown: 'true' });
   await page.goto('/');

@@ -14,6 +14,40 @@ export interface FaultSpec {
   value?: unknown;
   // How many requests it applies to; unlimited when absent.
   times?: number;
+  // Only requests about this pupil (an admission number): see `requestIsAbout`.
+  pupil?: string;
+}
+
+// What a request says of the pupil it is about.
+export interface RequestFacts {
+  // The path and the query, percent-decoded.
+  path: string;
+  query: URLSearchParams;
+  organizationId: string | undefined;
+  // The admission number of the pupil whose session sent it, if any.
+  sessionPupil: string | undefined;
+}
+
+interface PupilFacts {
+  id: number;
+  id_number: string;
+  organization_id: number;
+}
+
+// A request is about a pupil when it names the pupil (the admission number in its path or query,
+// or the pupil's id as `student_id`, plain or inside the `data` record); or names no pupil and is
+// sent for the pupil's school (its `organization-id` header); or says neither and comes with the
+// session of the pupil's sign-in.
+export function requestIsAbout(pupils: readonly PupilFacts[], idNumber: string, facts: RequestFacts): boolean {
+  const studentIds = [facts.query.get('student_id'), facts.query.get('data[student_id]')].filter((value) => value !== null);
+  const words = [...facts.path.split('/'), ...[...facts.query.values()].flatMap((value) => value.split(/[^A-Za-z0-9_-]+/))];
+  const names = (pupil: PupilFacts) => words.includes(pupil.id_number) || studentIds.includes(String(pupil.id));
+  const pupil = pupils.find((candidate) => candidate.id_number === idNumber);
+  if (!pupil) return false;
+  if (names(pupil)) return true;
+  if (pupils.some(names)) return false;
+  if (facts.organizationId !== undefined) return facts.organizationId === String(pupil.organization_id);
+  return facts.sessionPupil === idNumber;
 }
 
 // The path segments of a JSON pointer (RFC 6901: "~1" stands for "/", "~0" for "~").
@@ -83,6 +117,7 @@ export class FaultList {
     if (spec.delayMs !== undefined && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0 && spec.delayMs <= 120_000)) {
       return '"delayMs" must be a number of milliseconds from 0 to 120000';
     }
+    if (spec.pupil !== undefined && typeof spec.pupil !== 'string') return '"pupil" must be an admission number';
     if (spec.times !== undefined && !(Number.isInteger(spec.times) && Number(spec.times) >= 1)) {
       return '"times" must be a whole number of at least 1';
     }
@@ -106,6 +141,7 @@ export class FaultList {
       ...(spec.field !== undefined ? { field: spec.field } : {}),
       ...('value' in spec && spec.field !== undefined ? { value: spec.value } : {}),
       ...(spec.times !== undefined ? { times: Number(spec.times) } : {}),
+      ...(spec.pupil !== undefined ? { pupil: String(spec.pupil) } : {}),
     };
   }
 
@@ -124,13 +160,15 @@ export class FaultList {
       .map(({ spec, left }) => ({ ...spec, ...(spec.times !== undefined ? { times: left } : {}) }));
   }
 
-  // The newest fault for this request, counted as used.
-  take(method: string, path: string): FaultSpec | null {
+  // The newest fault for this request, counted as used. `isAbout` tells whether the request is
+  // about a pupil, for the faults that name one.
+  take(method: string, path: string, isAbout: (idNumber: string) => boolean = () => false): FaultSpec | null {
     const entry = this.entries.find(
       ({ spec, left }) =>
         left > 0 &&
         (!spec.method || spec.method === method) &&
-        (spec.path.endsWith('*') ? path.startsWith(spec.path.slice(0, -1)) : spec.path === path),
+        (spec.path.endsWith('*') ? path.startsWith(spec.path.slice(0, -1)) : spec.path === path) &&
+        (spec.pupil === undefined || isAbout(spec.pupil)),
     );
     if (!entry) return null;
     entry.left -= 1;

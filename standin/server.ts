@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { Credentials } from './credentials';
 import { defaultCredentials } from './credentials';
 import type { FaultSpec } from './faults';
-import { patchField } from './faults';
+import { patchField, requestIsAbout } from './faults';
 import type { Answer } from './http';
 import { Refusal, json, readBody } from './http';
 import type { OtpPurpose } from './otp';
@@ -217,7 +217,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   // The real answer, or what a fault makes of it.
   async function answerFor(req: IncomingMessage, method: string, url: URL, rawQuery: string): Promise<Answer> {
-    const fault = world.faults.take(method, url.pathname);
+    const facts = () => ({
+      path: decodeURIComponent(url.pathname),
+      query: url.searchParams,
+      organizationId: [req.headers['organization-id']].flat()[0],
+      sessionPupil: world.sessionStudent(/^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '')?.id_number,
+    });
+    const fault = world.faults.take(method, url.pathname, (idNumber) =>
+      requestIsAbout(world.state.students, idNumber, facts()),
+    );
     const delay = fault?.delayMs ?? (SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p)) ? delayMs : 0);
     if (delay > 0) await sleep(delay);
     const injected = fault ? faultAnswer(fault) : null;

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { defaultCredentials } from './credentials';
 import { dayText } from './dates';
-import { patchField } from './faults';
+import { patchField, requestIsAbout } from './faults';
 import { parseBracketQuery } from './query';
 import type { Standin } from './server';
 import { startStandin } from './server';
@@ -272,6 +272,34 @@ describe('control', () => {
     assert.equal((await call(faq)).status, 401, 'a delay alone keeps the real answer');
     assert.ok(Date.now() - started >= 140);
     assert.equal((await fault({ path: 'no-slash', status: 500 })).status, 400);
+  });
+
+  it('a fault for one pupil applies only to the requests about that pupil', async () => {
+    const pupils = [
+      { id: 1001, id_number: 'KPS1001', organization_id: 1 },
+      { id: 1002, id_number: 'KPS1002', organization_id: 2 },
+    ];
+    const about = (path: string, query: string, organizationId?: string, sessionPupil = 'KPS1001') =>
+      ['KPS1001', 'KPS1002'].filter((idNumber) =>
+        requestIsAbout(pupils, idNumber, { path, query: new URLSearchParams(query), organizationId, sessionPupil }),
+      );
+    // [what the request is about, the pupils found]
+    const cases: [string[], string[]][] = [
+      [about('/fee/Test/student/KPS1002', ''), ['KPS1002']],
+      [about('/course/x.php', 'endpoint=getEnrollCourses&idnumber=KPS1001'), ['KPS1001']],
+      [about('/api/student/notifications', 'student_id=1002', '1'), ['KPS1002']],
+      [about('/api/student/attendance-summary', 'data[student_id]=1001&data[session_id]=7', '1'), ['KPS1001']],
+      [about('/api/student/circular', 'data[session_id]=7', '2'), ['KPS1002']],
+      [about('/api/student/notifications', ''), ['KPS1001']],
+      [about('/api/student/faq', '', undefined, ''), []],
+      [about('/fee/Test/student/KPS10011', '', undefined, ''), []],
+    ];
+    for (const [found, expected] of cases) assert.deepEqual(found, expected);
+
+    await post('/__control/fault', { path: '/fee/*', pupil: 'KPS1001', status: 503 });
+    assert.equal((await call('/fee/Test/student/KPS1001')).status, 503);
+    assert.notEqual((await call('/fee/Test/student/KPS1002')).status, 503);
+    assert.equal((await post('/__control/fault', { path: '/fee/*', pupil: 7, status: 503 })).status, 400);
   });
 
   it('resets to fresh sample data: writes, sessions and faults are gone', async () => {

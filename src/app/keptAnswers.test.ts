@@ -1,4 +1,4 @@
-import { contents, resetStore } from '../testing/memoryStore';
+import { contents, resetStore, store } from '../testing/memoryStore';
 import * as kept from './keptAnswers';
 
 
@@ -63,6 +63,33 @@ test('signing out removes every pupil\'s answers', async () => {
   await kept.forgetKeptAnswers();
   expect(keptKeys()).toEqual([]);
   expect(await kept.keptAnswer('1001', ['attendance'])).toBeNull();
+});
+
+test.each([
+  [
+    'the index write failed after the answer was written',
+    async () => {
+      const write = jest.spyOn(store, 'write').mockImplementation(async (key, value) => {
+        if (key.startsWith('keptIndex:')) throw new Error('store write failed');
+        contents.set(key, value);
+      });
+      await expect(kept.keepAnswer('1001', ['attendance'], 1)).rejects.toThrow('store write failed');
+      write.mockRestore();
+    },
+  ],
+  [
+    'the app ended between the answer and its index',
+    async () => {
+      await kept.keepAnswer('1001', ['faq'], []);
+      contents.set('keptAnswer:1002:["fees"]', JSON.stringify({ form: 2, savedAt: 1, value: 'Due' }));
+    },
+  ],
+])('signing out after %s leaves no kept entry', async (_case, leaveBehind) => {
+  await leaveBehind();
+  expect(keptKeys().some((key) => key.startsWith('keptAnswer:'))).toBe(true);
+  await kept.forgetKeptAnswers();
+  expect(keptKeys()).toEqual([]);
+  expect(contents.get('token')).toBe('session-token');
 });
 
 test.each([

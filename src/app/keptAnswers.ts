@@ -3,7 +3,7 @@
 // own, named by the load's key; a pupil's index lists that pupil's entries, the last written last,
 // at most KEPT_LIMIT of them; the pupils' list lets signing out remove every entry.
 import { fields, listOf, num, text } from '../domain/answers';
-import { readKey, readToken, removeKey, writeKey, type StoreKey } from './sessionStore';
+import { keysStartingWith, readKey, readToken, removeKey, writeKey, type StoreKey } from './sessionStore';
 
 export const KEPT_LIMIT = 200;
 // Lists, at any depth of an answer, are kept up to this length: a school year of day records
@@ -21,6 +21,7 @@ const PUPILS: StoreKey = 'keptAnswerPupils';
 // answer kept by an earlier release is never drawn by this one.
 const KEPT_FORM = 2;
 const entryKey = (pupil: string, key: KeptKey): StoreKey => `keptAnswer:${pupil}:${JSON.stringify(key)}`;
+const KEPT_PREFIXES = ['keptAnswer:', 'keptIndex:'] as const;
 const indexKey = (pupil: string): StoreKey => `keptIndex:${pupil}`;
 
 export interface Kept {
@@ -135,14 +136,13 @@ export function keepAnswer(pupil: string, key: KeptKey, value: unknown, savedAt 
   });
 }
 
-// Signing out: nothing of the family's answers stays on the phone.
+// Signing out: nothing of the family's answers stays on the phone. Every entry goes by its name's
+// form, whatever the indexes say: an entry whose index was never written (a failed write, the app
+// ended between the two) goes too.
 export function forgetKeptAnswers(): Promise<void> {
   return serially(async () => {
-    for (const pupil of await readList(PUPILS)) {
-      for (const name of await readList(indexKey(pupil))) {
-        if (name.startsWith(`keptAnswer:${pupil}:`)) await removeKey(name as StoreKey);
-      }
-      await removeKey(indexKey(pupil));
+    for (const prefix of KEPT_PREFIXES) {
+      for (const name of await keysStartingWith(prefix)) await removeKey(name);
     }
     await removeKey(PUPILS);
   });

@@ -37,6 +37,9 @@ export async function writeKey(key: StoreKey, value: string): Promise<void> {
   if (key === 'token') signedOutByParent = false;
 }
 export const removeKey = (key: StoreKey): Promise<void> => store.remove(key);
+// The stored keys that start with `prefix` (the per-pupil keys of kept answers).
+export const keysStartingWith = async (prefix: string): Promise<StoreKey[]> =>
+  (await store.keys()).filter((key): key is StoreKey => key.startsWith(prefix));
 
 // The stored token, with an empty text counting as none.
 export async function readToken(): Promise<string | null> {

@@ -16,7 +16,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // scheduled on the phone.
 const mockScheduled = ['reminder|fee|511|KB4201|2031-09-13|18500|early', 'reminder|event|11|2031-09-12|61', '0'];
 const mockCancel = jest.fn(async (_id: string) => undefined);
+const mockDismissAll = jest.fn(async () => undefined);
 jest.mock('expo-notifications', () => ({
+  dismissAllNotificationsAsync: () => mockDismissAll(),
   getAllScheduledNotificationsAsync: async () => mockScheduled.map((identifier) => ({ identifier })),
   cancelScheduledNotificationAsync: (id: string) => mockCancel(id),
 }));
@@ -35,6 +37,7 @@ beforeEach(() => {
   resetStore(SIGNED_IN);
   mockDeleteToken.mockReset();
   mockCancel.mockClear();
+  mockDismissAll.mockClear();
   jest.mocked(clearWebViewCookies).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -62,7 +65,8 @@ test.each([
   expect(Object.fromEntries(contents)).toEqual({ isFirstLaunch: 'false', birthdayShown: '2026-12-25' });
   expect(clearSelection).toHaveBeenCalledTimes(1);
   expect(clearWebViewCookies).toHaveBeenCalledTimes(1);
-  // Every reminder of the family is cancelled; nothing else.
+  // The tray is cleared, and every reminder of the family is cancelled; nothing else.
+  expect(mockDismissAll).toHaveBeenCalledTimes(1);
   expect(mockCancel.mock.calls.map(([id]) => id)).toEqual(mockScheduled.slice(0, 2));
   expect(log.mock.calls).toEqual(logged);
   expect(JSON.stringify(log.mock.calls)).not.toContain(SIGNED_IN.fcmToken);

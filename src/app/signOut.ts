@@ -2,7 +2,7 @@
 // School service has refused all go this one way.
 import { useCallback } from 'react';
 
-import { cancelReminders, scheduledReminderIds } from '../platform/localNotifications';
+import { cancelAllLocalNotifications, cancelReminders, scheduledReminderIds } from '../platform/localNotifications';
 import { deletePushToken } from '../platform/push';
 import { clearWebViewCookies } from '../platform/webViewCookies';
 import { forgetKeptAnswers } from './keptAnswers';
@@ -50,7 +50,8 @@ export async function endSession(clearSelection: () => void, leave?: () => void)
   leave?.();
   clearSelection();
   await endPushRegistration();
-  // The family's fee and event reminders go with it.
+  // What the tray shows of the family goes, and so do their fee and event reminders.
+  cancelAllLocalNotifications();
   try {
     await cancelReminders(await scheduledReminderIds());
   } catch (error) {

@@ -56,8 +56,17 @@ export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>
   // An answer is written to the store once it has been drawn (after the commit that shows it, or
   // a second after it came when nothing is drawn again): the parent never waits for the write of
   // a long answer. Whatever is still to write when the screen goes is written then.
+  // At most one timer is pending; the screen's going clears it after writing everything.
   const writes = useRef<(() => void)[]>([]);
-  const [flushWrites] = useState(() => () => writes.current.splice(0).forEach((write) => write()));
+  const flushTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [flushWrites] = useState(() => () => {
+    clearTimeout(flushTimer.current);
+    flushTimer.current = undefined;
+    writes.current.splice(0).forEach((write) => write());
+  });
+  const [flushSoon] = useState(() => () => {
+    if (flushTimer.current === undefined) flushTimer.current = setTimeout(flushWrites, WRITE_AT_LATEST_MS);
+  });
   useEffect(() => flushWrites());
   useEffect(() => flushWrites, [flushWrites]);
 
@@ -114,7 +123,7 @@ export function useKeeper<T>(key: KeptKey | undefined, options: KeeperOptions<T>
                 .then((id) => (id === null ? undefined : keepAnswer(id, keptKey, value, savedAt)))
                 .catch(() => undefined);
             });
-            setTimeout(flushWrites, WRITE_AT_LATEST_MS);
+            flushSoon();
           },
           async failed(error) {
             const kind = failureKind(error);

@@ -7,7 +7,9 @@ import { contents, resetStore } from '../testing/memoryStore';
 import { renderInStack } from '../testing/renderInStack';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { settle, until } from '../testing/until';
+import type { StudentDetails } from '../domain/studentDetails';
 import { moveTo, useAppNavigation } from './navigation';
+import { useSelectedUser } from './SelectedUserContext';
 import { fallback, useLoad, useRefresh, type LoadFunction } from './useLoad';
 
 jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
@@ -31,10 +33,10 @@ beforeEach(() => {
 });
 afterEach(settle);
 
-function DayScreen({ latestOnly }: { latestOnly: boolean }) {
+function DayScreen() {
   const navigation = useAppNavigation();
   const [day, setDay] = useState('Mon');
-  const load = useLoad('Error fetching day:', () => answers.load(day), [day], { latestOnly });
+  const load = useLoad('Error fetching day:', () => answers.load(day), ['day', day]);
   const refresh = useRefresh(load);
   return (
     <>
@@ -47,11 +49,9 @@ function DayScreen({ latestOnly }: { latestOnly: boolean }) {
   );
 }
 
-const Latest = () => <DayScreen latestOnly />;
-const Every = () => <DayScreen latestOnly={false} />;
 
 test('an answer is applied when it arrives; a failure is logged under the label and marked', async () => {
-  renderInStack('Attendance', Every);
+  renderInStack('Attendance', DayScreen);
   await until(() => expect(answers.pending).toHaveLength(1));
   expect(screen.getByText('shown:- failed:false loading:true')).toBeTruthy();
   await act(async () => answers.answer('Mon', 'monday'));
@@ -62,21 +62,29 @@ test('an answer is applied when it arrives; a failure is logged under the label 
   expect(debugLog).toHaveBeenCalledWith('Error fetching day:', 'Mon failed');
 });
 
-test.each([
-  ['a keyed load drops the late answer of the earlier choice', Latest, 'shown:tuesday'],
-  ['an unkeyed load lets the last answer to arrive win', Every, 'shown:monday'],
-])('%s', async (_name, Screen, finallyShown) => {
-  renderInStack('Attendance', Screen);
+test('the late answer of an earlier key is never drawn', async () => {
+  renderInStack('Attendance', DayScreen);
   await until(() => expect(answers.pending).toHaveLength(1));
   fireEvent.press(screen.getByRole('button', { name: 'Tue' }));
   await until(() => expect(answers.pending).toHaveLength(2));
   await act(async () => answers.answer('Tue', 'tuesday'));
   await act(async () => answers.answer('Mon', 'monday'));
-  await until(() => screen.getByText(new RegExp(`^${finallyShown} `)));
+  await settle();
+  expect(screen.getByText(/^shown:tuesday /)).toBeTruthy();
+});
+
+test('among repeats of the same key the last answer to arrive wins', async () => {
+  renderInStack('Attendance', DayScreen);
+  await until(() => expect(answers.pending).toHaveLength(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  await until(() => expect(answers.pending).toHaveLength(2));
+  await act(async () => answers.pending[1].resolve('second'));
+  await act(async () => answers.pending[0].resolve('first'));
+  await until(() => screen.getByText(/^shown:first /));
 });
 
 test('a keyed load empties what it showed as soon as the choice changes', async () => {
-  renderInStack('Attendance', Latest);
+  renderInStack('Attendance', DayScreen);
   await until(() => expect(answers.pending).toHaveLength(1));
   await act(async () => answers.answer('Mon', 'monday'));
   await until(() => screen.getByText(/^shown:monday/));
@@ -85,7 +93,7 @@ test('a keyed load empties what it showed as soon as the choice changes', async 
 });
 
 test('the load runs again when the screen comes back to the front; refresh ends when it ends', async () => {
-  const view = renderInStack('Attendance', Every);
+  const view = renderInStack('Attendance', DayScreen);
   await until(() => expect(answers.pending).toHaveLength(1));
   fireEvent.press(screen.getByRole('button', { name: 'Away' }));
   await until(() => expect(view.current()).toBe('Events'));
@@ -101,8 +109,8 @@ test('the load runs again when the screen comes back to the front; refresh ends 
 // what the load does this time (by default: wait for the test's answer).
 const framed: { run?: LoadFunction<string>; keep: boolean } = { keep: true };
 function FramedScreen() {
-  const load = useLoad('Error fetching day:', framed.run ?? (() => answers.load('Mon')), ['Mon'], {
-    keep: framed.keep ? ['day', 'Mon'] : undefined,
+  const load = useLoad('Error fetching day:', framed.run ?? (() => answers.load('Mon')), ['day', 'Mon'], {
+    keep: framed.keep,
   });
   return (
     <ScreenFrame name="Attendance">
@@ -194,6 +202,7 @@ test.each([
 ])('a failure value is never kept: %s, and the kept entry stays', async (_name, failure, shown) => {
   await visitWithAnswer('monday');
   const stored = contents.get('keptAnswer:1001:["day","Mon"]');
+  expect(stored).toContain('"value":"monday"');
   framed.run = async () => fallback('none', failure);
   renderInStack('Attendance', FramedScreen);
   await until(() => screen.getByText(shown));
@@ -231,4 +240,57 @@ test("offline after this visit's own answer keeps that answer, marked offline", 
   await act(async () => answers.pending[1].reject(NO_ANSWER));
   await until(() => screen.getByText('Offline · updated just now'));
   expect(screen.getByText('shown:monday failed:false')).toBeTruthy();
+});
+
+// A screen of the pupil shown, kept: the answers are the test's, by pupil.
+function PupilScreen() {
+  const { setSelectedUser } = useSelectedUser();
+  const pupilOf = useCurrentPupil();
+  const load = useLoad('Error fetching fees:', () => answers.load(pupilOf()), ['fees'], { keep: true });
+  return (
+    <ScreenFrame name="Attendance">
+      <Text>{`shown:${load.data ?? '-'} status:${load.status}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setSelectedUser(SECOND_CHILD)}>
+        <Text>Switch</Text>
+      </Pressable>
+    </ScreenFrame>
+  );
+}
+const SECOND_CHILD = { id: 1002, id_number: 'KPS1002' } as StudentDetails;
+function useCurrentPupil() {
+  const { selectedUser } = useSelectedUser();
+  return () => String(selectedUser?.id ?? 1001);
+}
+
+test("a pupil's answer that lands after the switch to another pupil is never drawn, nor kept under the other", async () => {
+  renderInStack('Attendance', PupilScreen);
+  await until(() => expect(answers.pending.map((entry) => entry.key)).toEqual(['1001']));
+  fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
+  // From the switch on nothing of the first pupil is shown.
+  expect(screen.getByText('shown:- status:loading')).toBeTruthy();
+  await until(() => expect(answers.pending.map((entry) => entry.key)).toEqual(['1001', '1002']));
+  await act(async () => answers.answer('1002', 'Paid'));
+  await until(() => screen.getByText('shown:Paid status:answered'));
+  // The first pupil's answer, held until now.
+  await act(async () => answers.answer('1001', 'Due'));
+  await settle();
+  expect(screen.getByText('shown:Paid status:answered')).toBeTruthy();
+  expect(contents.get('keptAnswer:1002:["fees"]')).toContain('"value":"Paid"');
+  expect([...contents.values()].some((value) => value.includes('"Due"'))).toBe(false);
+});
+
+test('no timer of the keeper outlives the screen; what was still to write is written', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const view = renderInStack('Attendance', FramedScreen);
+    await until(() => expect(answers.pending).toHaveLength(1));
+    await act(async () => answers.answer('Mon', 'monday'));
+    await until(() => screen.getByText('shown:monday failed:false'));
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+    await until(() => expect(contents.get('keptAnswer:1001:["day","Mon"]')).toContain('"value":"monday"'));
+  } finally {
+    jest.useRealTimers();
+  }
 });

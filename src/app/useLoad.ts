@@ -1,8 +1,15 @@
-// One load of a data screen: runs when the screen is shown (and again each time it comes back to
-// the front, unless `notOnFocus`) and whenever its inputs change, applies the answer when it
+// One load of a data screen, named by its key: the key (['homework', day]) is at once what the
+// load is, what it depends on and what it keeps under, and the pupil shown is part of it without
+// the screen naming it. The load runs when the screen is shown (and again each time it comes back
+// to the front, unless `notOnFocus`) and whenever its key changes; it applies the answer when it
 // arrives, and logs a failure under the load's label (a log line's text, never a key).
 //
-// A load with a `keep` key also keeps each successful answer on the phone for the pupil shown.
+// When the key changes (another day, another pupil) the screen shows nothing of the previous key
+// from that very draw on, and an answer that arrives for a key no longer shown is never drawn.
+// Among repeats of the same key (the screen shown again, a pull to refresh) nothing is cancelled
+// and the last answer to arrive wins.
+//
+// A load with `keep` also keeps each successful answer on the phone under its key, for its pupil.
 // When the screen opens again the kept answer is drawn at once, marked by the screen's bar, until
 // the fresh answer replaces it; when a load ends with no answer at all (no network, the time
 // limit) the kept answer stays, marked as offline. An answer that did arrive (an error status, a
@@ -13,25 +20,28 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Depende
 
 import type { KeptKey } from './keptAnswers';
 import { logError } from '../domain/log';
+import { useSelectedUser } from './SelectedUserContext';
 import { useKeeper } from './useKeeper';
 
 export type { KeptKey };
 
 export interface LoadOptions {
-  // For loads keyed by a chosen value (a day, a weekday): when the inputs change the shown answer
-  // is emptied at once, and an answer that arrives for inputs no longer chosen is dropped.
-  // Without it, every answer is applied as it arrives and the last one to arrive wins.
-  latestOnly?: boolean;
-  // Runs only on creation and input changes, not each time the screen comes back to the front.
+  // Runs only on creation and key changes, not each time the screen comes back to the front.
   notOnFocus?: boolean;
+  // Never runs by itself: only `reload()` runs it (a screen with a refresh routine of its own).
+  // A key change still empties what was shown.
+  byReloadOnly?: boolean;
   // While true the load does not run (e.g. until an input it needs is known).
   skip?: boolean;
-  // The key the answers are kept under for the next visit (['attendance', 'summary']); without
-  // one nothing is kept. Never for a session guard, a store read, a token or an OTP.
-  keep?: KeptKey;
-  // The pupil the kept answer is about, for a screen that shows several pupils at once; without
-  // it, the pupil shown.
-  keepFor?: string | number;
+  // Keeps the answers under the key for the next visit. Never for a session guard, a store
+  // read, a token or an OTP.
+  keep?: boolean;
+  // The pupil the load is about, for a screen that shows several pupils at once; without it,
+  // the pupil shown.
+  pupil?: string | number;
+  // Inputs that make the load run again without making it another load (what is shown stays
+  // until the new answer replaces it), e.g. an earlier load's answer it follows.
+  rerunOn?: DependencyList;
   // Told when a run ends failed, after the log line; not when a kept or earlier answer stays
   // shown instead (offline).
   onFailure?: () => void;
@@ -58,7 +68,7 @@ export interface Load<T> {
 // `load` returns the answer to apply, or undefined when there is nothing to apply (e.g. the
 // session guard sent the parent to the login). `stillWanted()` tells a load with several steps
 // whether its inputs are still the chosen ones.
-export type LoadFunction<T> = (stillWanted: () => boolean) => Promise<T | Fallback<T> | undefined>;
+export type LoadFunction<T> = (stillWanted: () => boolean) => Promise<T | Fallback<T | undefined> | undefined>;
 
 // A value drawn in place of an answer because the load failed (an empty list, a default word; or
 // undefined: what is shown stays), with the failure behind it when there is one (none: the
@@ -75,15 +85,19 @@ export const fallback = <T>(value: T, error?: unknown): Fallback<T> => new Fallb
 export function useLoad<T>(
   label: string,
   load: LoadFunction<T>,
-  deps: DependencyList,
+  key: KeptKey,
   options: LoadOptions = {},
 ): Load<T> {
-  const { latestOnly = false, notOnFocus = false, skip = false, keep, keepFor } = options;
+  const { notOnFocus = false, byReloadOnly = false, skip = false, keep = false, pupil } = options;
+  const { selectedUser } = useSelectedUser();
+  const pupilShown = pupil ?? plainId(selectedUser?.id);
+  // What the load is: its pupil and its key.
+  const identity = JSON.stringify([pupilShown, ...key]);
   const [data, setData] = useState<T | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [offline, setOffline] = useState(false);
   const [inFlight, setInFlight] = useState(0);
-  // A run for the current inputs has ended, whatever its outcome.
+  // A run for the current key has ended, whatever its outcome.
   const [ended, setEnded] = useState(false);
 
   const latestLoad = useRef(load);
@@ -92,7 +106,6 @@ export function useLoad<T>(
     latestLoad.current = load;
     latestOnFailure.current = options.onFailure;
   });
-  const generation = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -101,37 +114,32 @@ export function useLoad<T>(
     };
   }, []);
 
-  // A new choice of inputs counts up `version`; a keyed load shows nothing of the previous
-  // choice from the same draw on. (State adjusted while drawing, not in an effect, so no draw
-  // shows the old answer under the new choice.)
-  const [tracked, setTracked] = useState({ deps, version: 0 });
-  if (!sameDeps(tracked.deps, deps)) {
-    setTracked({ deps, version: tracked.version + 1 });
-    if (latestOnly) {
-      setData(undefined);
-      setFailed(false);
-      setOffline(false);
-      setEnded(false);
-    }
+  // Another key shows nothing of the previous one from the same draw on. (State adjusted while
+  // drawing, not in an effect, so no draw shows the old answer under the new key.)
+  const [shownIdentity, setShownIdentity] = useState(identity);
+  if (shownIdentity !== identity) {
+    setShownIdentity(identity);
+    setData(undefined);
+    setFailed(false);
+    setOffline(false);
+    setEnded(false);
   }
-  const { version } = tracked;
-  const shownVersion = useRef(version);
+  const identityShown = useRef(identity);
   useLayoutEffect(() => {
-    shownVersion.current = version;
+    identityShown.current = identity;
   });
+  const rerun = useCount(options.rerunOn ?? NO_INPUTS);
 
-  const keeper = useKeeper<T>(keep, {
+  const keeper = useKeeper<T>(keep ? key : undefined, {
     apply: (value) => {
       setData(value);
       setFailed(false);
     },
     withdraw: () => setData(undefined),
-  }, keepFor);
+  }, pupil);
 
   const run = useCallback(async () => {
-    const mine = ++generation.current;
-    const stillWanted = () =>
-      mounted.current && (!latestOnly || (mine === generation.current && version === shownVersion.current));
+    const stillWanted = () => mounted.current && identity === identityShown.current;
     const kept = keeper.start(stillWanted);
     // With an answer shown and no answer at all this time, the shown one stays and the screen
     // shows no failure values; otherwise the failure's own values are drawn.
@@ -164,21 +172,23 @@ export function useLoad<T>(
       if (mounted.current) setInFlight((count) => count - 1);
       if (stillWanted()) setEnded(true);
     }
-    // `version` stands for the inputs: a new choice makes a new run.
-  }, [label, latestOnly, version, keeper]);
+    // `identity` stands for the key: another key makes another run.
+  }, [label, identity, keeper]);
 
+  const runsBySelf = !skip && !byReloadOnly;
   useFocusEffect(
     useCallback(() => {
-      if (skip || notOnFocus) return;
+      if (!runsBySelf || notOnFocus) return;
       void run();
-    }, [run, skip, notOnFocus]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of `rerunOn` runs the load again
+    }, [run, runsBySelf, notOnFocus, rerun]),
   );
   useEffect(() => {
-    if (skip || !notOnFocus) return;
+    if (!runsBySelf || !notOnFocus) return;
     // Starting a load marks it as on its way; its answer is applied when it arrives.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void run();
-  }, [run, skip, notOnFocus]);
+  }, [run, runsBySelf, notOnFocus, rerun]);
 
   const loading = inFlight > 0;
   const status: LoadStatus = failed
@@ -191,11 +201,24 @@ export function useLoad<T>(
   return { data, failed, loading, status, reload: run };
 }
 
-// Pull-to-refresh over a screen's loads: runs them all and clears when every one has ended.
+const NO_INPUTS: DependencyList = [];
+
+const plainId = (id: unknown): string | number | null =>
+  typeof id === 'number' || typeof id === 'string' ? id : null;
+
+// Counts up each time the inputs change (compared one by one), from the same draw on.
+function useCount(inputs: DependencyList): number {
+  const [tracked, setTracked] = useState({ inputs, count: 0 });
+  if (sameDeps(tracked.inputs, inputs)) return tracked.count;
+  setTracked({ inputs, count: tracked.count + 1 });
+  return tracked.count + 1;
+}
+
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
 
+// Pull-to-refresh over a screen's loads: runs them all and clears when every one has ended.
 export function useRefresh(...loads: Pick<Load<unknown>, 'reload'>[]) {
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(loads);

@@ -22,4 +22,5 @@ export const store: KeyValueStore = {
       : AsyncStorage.setItem(key, value),
   remove: (key) =>
     SECRET_KEYS.has(key) ? SecureStore.deleteItemAsync(key, SECRET_OPTIONS) : AsyncStorage.removeItem(key),
+  keys: () => AsyncStorage.getAllKeys(),
 };

@@ -4,4 +4,6 @@ export interface KeyValueStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  // Every key the plain store holds (the secure store's keys are fixed and known).
+  keys(): Promise<readonly string[]>;
 }

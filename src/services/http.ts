@@ -2,6 +2,7 @@
 // `requestBytes`. A request succeeds only with a 2xx answer; anything else (an error status, no
 // answer, the time limit) is thrown as a ServiceError.
 
+import { REQUEST_CACHE } from './requestCache';
 import { fieldAt, messageErrors } from '../domain/errorText';
 
 // A hung request must not leave a screen busy for ever. Uploads and document downloads carry
@@ -195,7 +196,7 @@ async function transfer(
   try {
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      response = await fetch(url, { ...init, ...REQUEST_CACHE, signal: controller.signal });
     } catch (error) {
       throw noResponse(error, url, timedOut, timeoutMs);
     }

@@ -23,6 +23,10 @@ export const store: KeyValueStore = {
     guard('remove');
     contents.delete(key);
   },
+  keys: async () => {
+    guard('keys');
+    return [...contents.keys()];
+  },
 };
 
 export function resetStore(initial: Record<string, string> = {}): void {

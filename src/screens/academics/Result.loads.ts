@@ -87,7 +87,7 @@ export function useResults() {
       // A failed list request shows "There is no Result Found", without alert or log line.
       return fallback(NO_RESULTS, error);
     }
-  }, [], { keep: ['results'] });
+  }, ['results'], { keep: true });
   const refresh = useRefresh(load);
   return {
     loaded: load.status !== 'loading',

@@ -59,7 +59,7 @@ export function useSyllabus() {
       // One line for every failure (the client has already logged a failed request's details).
       throw new Error('Failed to fetch syllabus', { cause: error });
     }
-  }, [], { keep: ['syllabus'] });
+  }, ['syllabus'], { keep: true });
   const refresh = useRefresh(load);
   // The cards stay on show while a reload runs; a failure shows "No Syllabus Data".
   const cards = load.failed ? [] : (load.data?.cards ?? []);

@@ -117,8 +117,8 @@ export function useTimetableLoads(weekday: string) {
         return [];
       }
     },
-    [weekday],
-    { latestOnly: true, keep: ['timetable', weekday] },
+    ['timetable', weekday],
+    { keep: true },
   );
 
   const document = useLoad<string>(DOCUMENT_FAILED, async () => {
@@ -143,7 +143,7 @@ export function useTimetableLoads(weekday: string) {
       setMessageGone(true);
       return undefined;
     }
-  }, [], { keep: ['timetableDocument'] });
+  }, ['timetableDocument'], { keep: true });
 
   const { reload: reloadPeriods } = periods;
   const { reload: reloadDocument } = document;

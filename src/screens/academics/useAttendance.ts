@@ -43,7 +43,7 @@ export function useAttendance(tell: (text: string) => void) {
       if (!session) return undefined;
       return read(session.pupil, session.token);
     };
-  const failure = (key: string, text: () => string) => ({ notOnFocus: true, keep: ['attendance', key], onFailure: () => tell(text()) });
+  const failure = (text: () => string) => ({ notOnFocus: true, keep: true, onFailure: () => tell(text()) });
 
   const summary = useLoad<{ record: Summary | null }>(
     'Error fetching attendance summary:',
@@ -51,8 +51,8 @@ export function useAttendance(tell: (text: string) => void) {
       const answer = await getAttandanceSummary(pupilParams(pupil), token, pupil.student_program.organization_id);
       return { record: summaryOf(answer) };
     }),
-    [],
-    failure('summary', () => t('academics.attendance.summaryFailed')),
+    ['attendance', 'summary'],
+    failure(() => t('academics.attendance.summaryFailed')),
   );
 
   const holidays = useLoad<HolidayAnswer>(
@@ -63,8 +63,8 @@ export function useAttendance(tell: (text: string) => void) {
       if (read.noData) showAlert(t('academics.errorTitle'), t('academics.unknownError'));
       return read;
     }),
-    [],
-    failure('holidays', () => t('academics.attendance.eventsFailed')),
+    ['attendance', 'holidays'],
+    failure(() => t('academics.attendance.eventsFailed')),
   );
 
   // Runs again each time the holiday load stores its holidays.
@@ -76,8 +76,8 @@ export function useAttendance(tell: (text: string) => void) {
       if (!lists) showAlert(t('academics.errorTitle'), t('academics.unknownError'));
       return lists;
     }),
-    [holidays.data],
-    failure('days', () => t('academics.attendance.noAttendance')),
+    ['attendance', 'days'],
+    { ...failure(() => t('academics.attendance.noAttendance')), rerunOn: [holidays.data] },
   );
 
   const holidayDays = holidays.data?.days;

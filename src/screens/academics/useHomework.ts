@@ -56,7 +56,7 @@ export function useHomework(day: string) {
         throw error;
       }
     },
-    [day],
-    { latestOnly: true, notOnFocus: true, keep: ['homework', day] },
+    ['homework', day],
+    { notOnFocus: true, keep: true },
   );
 }

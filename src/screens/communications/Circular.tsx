@@ -45,8 +45,8 @@ export function Circular() {
         throw new Error('Failed to fetch results', { cause: error });
       }
     },
-    [],
-    { notOnFocus: true, keep: ['circulars'] },
+    ['circulars'],
+    { notOnFocus: true, keep: true },
   );
   const { refreshing, onRefresh } = useRefresh(circulars);
 

@@ -41,8 +41,8 @@ export function Events() {
       void syncReminders();
       return eventEntries(answer.data);
     },
-    [selectedUser],
-    { notOnFocus: true, keep: ['events'] },
+    ['events'],
+    { notOnFocus: true, keep: true },
   );
   const { refreshing, onRefresh } = useRefresh(events);
   const message = useMessageBar();

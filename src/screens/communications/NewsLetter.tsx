@@ -45,10 +45,10 @@ export function NewsLetter() {
         return fallback(undefined, error);
       }
     },
-    [],
+    ['newsletters'],
     {
       notOnFocus: true,
-      keep: ['newsletters'],
+      keep: true,
       onFailure: () => message.show(t('communications.newsletter.loadFailed'), 3000),
     },
   );

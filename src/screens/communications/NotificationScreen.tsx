@@ -79,8 +79,8 @@ export function NotificationScreen() {
         running.current -= 1;
       }
     },
-    [selectedUser],
-    { keep: ['notifications'] },
+    ['notifications'],
+    { keep: true },
   );
   const { refreshing, onRefresh } = useRefresh(load);
 

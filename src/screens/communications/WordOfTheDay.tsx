@@ -61,8 +61,8 @@ export function WordOfTheDay() {
         return fallback(DEFAULT_WORD, error);
       }
     },
-    [day],
-    { latestOnly: true, notOnFocus: true, keep: ['word', day] },
+    ['word', day],
+    { notOnFocus: true, keep: true },
   );
 
   // A new day keeps the word on show until its own word arrives.

@@ -36,9 +36,9 @@ function useCourses(show: (text: string, ms: number) => void) {
       const answer = await getEnrollCourses(idNumber);
       return readCourses(answer.data);
     },
-    [navigation, show],
+    ['courses'],
     // Loaded when shown and on pull-to-refresh, not on each return to the front.
-    { notOnFocus: true, keep: ['courses'], onFailure: () => show(t('courses.list.failed'), MESSAGE_MS) },
+    { notOnFocus: true, keep: true, onFailure: () => show(t('courses.list.failed'), MESSAGE_MS) },
   );
 }
 

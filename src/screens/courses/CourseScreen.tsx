@@ -23,9 +23,9 @@ export function CourseScreen() {
   const styles = useStyles(sheet);
   const { courseId } = useRoute<RouteProp<RootStackParamList, 'CourseScreen'>>().params;
   // Loaded when shown and on pull-to-refresh, not on each return to the front.
-  const course = useLoad('Error fetching data:', async () => (await getDetailedCourse(courseId)).data, [courseId], {
+  const course = useLoad('Error fetching data:', async () => (await getDetailedCourse(courseId)).data, ['course', courseId], {
     notOnFocus: true,
-    keep: ['course', courseId],
+    keep: true,
   });
   const { refreshing, onRefresh } = useRefresh(course);
   const [openSection, setOpenSection] = useState<number | null>(null);

@@ -23,7 +23,7 @@ export function AddSiblingAccount() {
 
   // The session guard, each time the screen is shown; the token is held for the request and
   // never kept.
-  const session = useLoad('Error:', async () => (await sessionToken(navigation, 'one-line')) ?? undefined, [navigation]);
+  const session = useLoad('Error:', async () => (await sessionToken(navigation, 'one-line')) ?? undefined, ['session']);
 
   const getOtp = useSingleSend(async () => {
     try {

@@ -40,8 +40,8 @@ function useQuestions() {
       debugLog('api update');
       return readQuestions(at(answer.data, 'data'));
     },
-    [navigation],
-    { keep: ['faq'], onFailure: () => showAlert(t('family.alerts.error'), t('family.faq.failed')) },
+    ['faq'],
+    { keep: true, onFailure: () => showAlert(t('family.alerts.error'), t('family.faq.failed')) },
   );
 }
 

@@ -125,3 +125,30 @@ test('pull-to-refresh asks for every fact of every child again', async () => {
   expect(sentTo(kit, '/api/student/sibling').length).toBeGreaterThanOrEqual(2);
   expect(cards()).toEqual([ISHAAN, ANAYA]);
 });
+
+test("one child's answers held back: the other card is complete meanwhile, and each card only ever shows its own child", async () => {
+  const HOLD_MS = 2_500;
+  await signIn(kit, 'KPS4001');
+  fault(kit.standin, { path: '/*', pupil: 'KPS4001', delayMs: HOLD_MS });
+  fault(kit.standin, { path: '/api/student/sibling', delayMs: 0 });
+  const seen: string[] = [];
+  renderInStack('FamilyToday', FamilyToday, { below: ['HomeScreen'] });
+  await until(() => {
+    seen.push(...cards());
+    expect(cards()[1]).toBe(ANAYA);
+  });
+  // Ishaan's card waits for his answers.
+  expect(cards()[0]).toMatch(/Loading/);
+  await act(() => jest.advanceTimersByTimeAsync(HOLD_MS));
+  await until(() => {
+    seen.push(...cards());
+    expect(cards()).toEqual([ISHAAN, ANAYA]);
+  });
+  // Anaya's card never showed a fact of Ishaan's.
+  expect(seen.filter((card) => card.startsWith('Anaya')).every((card) => card === ANAYA || /Loading/.test(card))).toBe(true);
+  await settle();
+  const keptFees = (id: number) => contents.get(`keptAnswer:${id}:["familyFees"]`);
+  const [ishaan, anaya] = ['KPS4001', 'KPS4002'].map((admission) => kit.standin.world.studentByAdmission(admission)!.id);
+  expect(keptFees(ishaan!)).toContain('18500');
+  expect(keptFees(anaya!)).not.toContain('18500');
+});

@@ -43,8 +43,8 @@ export function FamilyToday() {
         return fallback(familyOf([], session.pupil), error);
       }
     },
-    [],
-    { keep: ['familyChildren'] },
+    ['familyChildren'],
+    { keep: true },
   );
 
   const { switchUser } = useSiblings(navigation, {

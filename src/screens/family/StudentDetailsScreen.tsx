@@ -22,7 +22,7 @@ export function StudentDetailsScreen() {
       await writeStudentDetails(selectedUser);
       return selectedUser;
     },
-    [selectedUser],
+    ['studentDetails'],
     { notOnFocus: true },
   );
   const details = stored.data;

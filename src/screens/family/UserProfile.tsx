@@ -35,8 +35,8 @@ function useProfile() {
       await writeStudentDetails(record);
       return record;
     },
-    [navigation],
-    { keep: ['profile'] },
+    ['profile'],
+    { keep: true },
   );
 }
 

@@ -38,7 +38,8 @@ export interface ChildDay {
 // `today` is the screen's day ("YYYY-MM-DD") and `now` the moment it stands for.
 export function useChildDay(child: SiblingRecord, today: string, now: Date): ChildDay {
   const navigation = useAppNavigation();
-  const keepFor = child.id;
+  // Every load is about this child, whoever the dashboard shows.
+  const pupil = child.id;
   const token = () => sessionToken(navigation, 'silent');
 
   const record = useLoad<StudentDetails>(
@@ -50,8 +51,8 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
       if (!answer) throw new TypeError('The answer holds no student record.');
       return answer;
     },
-    [child.id],
-    { keep: ['familyPupil'], keepFor },
+    ['familyPupil'],
+    { keep: true, pupil },
   );
 
   const program = record.data?.student_program;
@@ -74,8 +75,8 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
       if (!mark) throw new TypeError('The attendance answer holds no list.');
       return mark;
     },
-    [classKey, today],
-    { skip: !program || organizationId === undefined, keep: ['familyAttendance', today], keepFor },
+    ['familyAttendance', classKey, today],
+    { skip: !program || organizationId === undefined, keep: true, pupil },
   );
 
   const idNumber = child.id_number ?? '';
@@ -86,8 +87,8 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
       if (!courses) throw new Error('The course service reported no success.');
       return homeworkCountOver(courses, today);
     },
-    [idNumber, today],
-    { skip: idNumber === '', keep: ['familyHomework', today], keepFor },
+    ['familyHomework', today],
+    { skip: idNumber === '', keep: true, pupil },
   );
 
   const fees = useLoad(
@@ -99,8 +100,8 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
       void syncReminders();
       return due;
     },
-    [idNumber],
-    { skip: idNumber === '', keep: ['familyFees'], keepFor },
+    ['familyFees'],
+    { skip: idNumber === '', keep: true, pupil },
   );
 
   const unread = useLoad(
@@ -112,8 +113,8 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
       if (!list) throw new TypeError('The notification answer holds no list.');
       return unreadCount(list);
     },
-    [child.id],
-    { keep: ['familyUnread'], keepFor },
+    ['familyUnread'],
+    { keep: true, pupil },
   );
 
   const name = `${child.first_name ?? ''} ${child.last_name ?? ''}`.trim();

@@ -24,7 +24,7 @@ import {
 } from '../../services';
 import { RouteNameScreen } from '../../testing/RouteNameScreen';
 import { HomeScreen } from './HomeScreen';
-import { subheadingOf } from './UpcomingEvents';
+import { subheadingOf, upcomingItems, type EventRecord } from './UpcomingEvents';
 
 jest.setTimeout(15_000);
 
@@ -711,3 +711,105 @@ describe('a field of the wrong type', () => {
 // Texts a row of the table above finds only once its answer is known.
 let shownSubheading = '';
 let hiddenTitle = '';
+
+describe('every answer for the pupil switched away from, held back until after the switch, is never drawn', () => {
+  // Longer than every wait of the case before the release (the fake clock moves with each), and
+  // shorter than the app's time limit for a request, so that the held answers do arrive.
+  const HOLD_MS = 5_000;
+  const HELD_WORD = 'Held word of the first school';
+
+  // What the dashboard shows of each load for a pupil, from the stand-in's own answers.
+  async function shownFor(admission: string) {
+    const token = standin.world.openSession(pupil(admission));
+    const record = (await standinJson(`/api/student/details?student_id=${pupil(admission).id}`, {
+      Authorization: `Bearer ${token}`,
+    })) as StudentDetails;
+    const { session_id, organization_id } = record.student_program;
+    const events = (await standinJson(`/api/student/event?data%5Bsession_id%5D=${session_id}`, {
+      Authorization: `Bearer ${token}`,
+      'organization-id': String(organization_id),
+    })) as { data: EventRecord[] };
+    return {
+      ...(await expectedDashboard(token, record)),
+      events: upcomingItems(events.data, new Date()).map((item) => item.heading),
+    };
+  }
+
+  type Shown = Awaited<ReturnType<typeof shownFor>>;
+  interface HeldLoad {
+    // What the dashboard shows of the load for a pupil, and the check that it is on the screen.
+    of: (pupilShown: Shown) => string;
+    shows: (value: string) => () => void;
+    // The name the second pupil's answer is kept under.
+    kept: () => string;
+    // Where the two pupils' answers would show alike, the first pupil's held answer is changed
+    // (one field of it), to the value it then shows.
+    change?: { path: string; field: string; value?: unknown; shows: (first: Shown) => string };
+  }
+  const unread = (count: string) => () =>
+    expect(screen.getByRole('button', { name: `Notifications, ${count} unread` })).toBeTruthy();
+  const loads: [string, HeldLoad][] = [
+    ['the attendance tile', {
+      of: (s) => s.attendance, shows: (v) => () => expect(tileStartingWith('Attendance')).toBe(v), kept: () => '["dashboard","attendance"]',
+    }],
+    ['the circular tile', {
+      of: (s) => s.circular, shows: (v) => () => expect(tileStartingWith('Circular')).toBe(v), kept: () => '["dashboard","circulars"]',
+      change: { path: '/api/student/circular', field: '/data/0', shows: (s) => `Circular ${Number(s.circular.split(' ')[1]) - 1}` },
+    }],
+    ['the fees tile', {
+      of: (s) => s.fees, shows: (v) => () => expect(tileStartingWith('Fees')).toBe(v), kept: () => '["dashboard","fees"]',
+    }],
+    ['the homework tile', {
+      of: (s) => s.homework, shows: (v) => () => expect(tileStartingWith('Home Work')).toBe(v),
+      kept: () => `["dashboard","homework","${localToday()}"]`,
+    }],
+    ['the unread count', {
+      of: (s) => String(s.unread), shows: unread, kept: () => '["dashboard","unread"]',
+      change: { path: '/api/student/notifications', field: '/data', value: [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id, is_read: 0 })), shows: () => '7' },
+    }],
+    ['the events strip', {
+      of: (s) => s.events.join('|'),
+      shows: (v) => () => v.split('|').forEach((heading) => expect(screen.getByText(heading)).toBeTruthy()),
+      kept: () => '["dashboard","events"]',
+    }],
+  ];
+
+  homeCases(loads)('%s', async (_name, load) => {
+    await signedIn('KPS1001');
+    const first = await shownFor('KPS1001');
+    const second = await shownFor('KPS1002');
+    const firstHeld = load.change ? load.change.shows(first) : load.of(first);
+    // The two pupils' answers show differently, or the case would prove nothing.
+    expect(firstHeld).not.toBe(load.of(second));
+    // Every request about the first pupil waits, but the sibling list the switch needs.
+    standin.world.faults.add({ path: '/*', pupil: 'KPS1001', delayMs: HOLD_MS });
+    standin.world.faults.add({ path: '/api/student/word-of-the-day', pupil: 'KPS1001', delayMs: HOLD_MS, field: '/data/0/title', value: HELD_WORD });
+    if (load.change) {
+      const { path, field, value } = load.change;
+      standin.world.faults.add({ path, field, value, pupil: 'KPS1001', delayMs: HOLD_MS });
+    }
+    standin.world.faults.add({ path: '/api/student/sibling', delayMs: 0 });
+    const shows = (pupilShown: Shown) => load.shows(load.of(pupilShown));
+
+    renderHome();
+    await until(() => expect(screen.getByRole('button', { name: 'Switch Account' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+    await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+    await until(shows(second));
+    // The word of the second pupil's school (today's, as the stand-in publishes it).
+    await until(() => expect(screen.getByText('Resilient')).toBeTruthy());
+
+    // The first pupil's answers arrive now.
+    await act(() => jest.advanceTimersByTimeAsync(HOLD_MS));
+    await settle();
+    expect(shows(second)).not.toThrow();
+    expect(load.shows(firstHeld)).toThrow();
+    expect(screen.queryByText(HELD_WORD)).toBeNull();
+    expect(screen.getByText('Resilient')).toBeTruthy();
+    // What is kept for the second pupil is the second pupil's; nothing of the first is kept.
+    const keptForSecond = contents.get(`keptAnswer:${pupil('KPS1002').id}:${load.kept()}`);
+    expect(keptForSecond).toBeDefined();
+    expect([...contents.values()].some((value) => value.includes(HELD_WORD))).toBe(false);
+  });
+});

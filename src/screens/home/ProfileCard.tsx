@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { at, listOf } from '../../domain/answers';
@@ -9,7 +8,7 @@ import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
 import { todayText } from '../../domain/days';
 import { pupilSession } from '../../app/pupilSession';
-import { useKeeper } from '../../app/useKeeper';
+import { fallback, useLoad } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
@@ -61,32 +60,22 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
   const navigation = useAppNavigation();
   const { t } = useTexts();
   const styles = useStyles(sheet);
-  const [word, setWord] = useState<WordRecord | null>(null);
-  const [loaded, setLoaded] = useState(false);
-
-  // Runs on creation and on every change of the flag, both ways: twice per home refresh.
-  // Older loads are not cancelled; the last answer to arrive wins. Until a later load ends
-  // the previous word stays on the card.
+  // Runs on creation and on every change of the flag, both ways: twice per home refresh. Among
+  // the loads for the pupil shown the last answer to arrive wins, and until a later load ends the
+  // previous word stays on the card; a word read for another pupil is never drawn.
   // The word is kept on the phone: shown at once on the next visit, and kept when offline.
   // Kept per day: another day's word is never shown as today's. The default word is never kept.
-  const keeper = useKeeper<WordRecord>(['dashboard', 'word', todayText()], {
-    apply: (kept) => {
-      setWord(kept);
-      setLoaded(true);
+  const { data: word } = useLoad<WordRecord>(
+    'Error fetching word of the day:',
+    async () => {
+      const loaded = await loadTodaysWord(navigation);
+      return loaded.fallback ? fallback(loaded.word, loaded.error) : loaded.word;
     },
-    withdraw: () => undefined,
-  });
-  useEffect(() => {
-    const kept = keeper.start();
-    void loadTodaysWord(navigation).then(async ({ word: next, fallback, error }) => {
-      if (fallback && (await kept.failed(error)) !== 'failed') return;
-      setWord(next);
-      setLoaded(true);
-      if (!fallback) kept.answered(next);
-    });
-  }, [refreshing, navigation, keeper]);
+    ['dashboard', 'word', todayText()],
+    { notOnFocus: true, keep: true, rerunOn: [refreshing] },
+  );
 
-  if (!loaded) {
+  if (!word) {
     return (
       <View style={styles.loading}>
         <Text style={styles.loadingText}>{t('home.word.loading')}</Text>
@@ -94,7 +83,7 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
     );
   }
 
-  const shown = word ?? DEFAULT_WORD;
+  const shown = word;
   return (
     <WordCard
       word={shown}

@@ -1,16 +1,14 @@
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { at, listOrNone, shape, text, where } from '../../domain/answers';
-import { logError } from '../../domain/log';
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
-import { useKeeper } from '../../app/useKeeper';
+import { useLoad } from '../../app/useLoad';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -97,22 +95,16 @@ export function upcomingItems(records: readonly EventRecord[], now: Date): Event
 }
 
 // One events load for the selected pupil, or the stored one when none is selected: the events
-// read, the failure (already logged), or nothing when the parent was sent to the login.
-async function loadEvents(
-  navigation: Navigator,
-  selectedUser: StudentDetails | null,
-): Promise<{ records: EventRecord[] } | { error: unknown } | null> {
-  try {
-    const session = await pupilSession(navigation, 'silent', selectedUser);
-    if (!session) return null;
-    const { session_id, organization_id } = session.pupil.student_program;
-    const body = await getEvents({ session_id }, session.token, organization_id);
-    return { records: listOrNone(eventRecord)(at(body, 'data')) ?? [] };
-  } catch (error) {
-    logError('Failed to fetch results', error);
-    return { error };
-  }
+// read, or nothing when the parent was sent to the login.
+async function loadEvents(navigation: Navigator, selectedUser: StudentDetails | null): Promise<EventRecord[] | undefined> {
+  const session = await pupilSession(navigation, 'silent', selectedUser);
+  if (!session) return undefined;
+  const { session_id, organization_id } = session.pupil.student_program;
+  const body = await getEvents({ session_id }, session.token, organization_id);
+  return listOrNone(eventRecord)(at(body, 'data')) ?? [];
 }
+
+const NO_EVENTS: readonly EventRecord[] = [];
 
 // The dashboard's list of the next school events, following the pupil chosen on the dashboard.
 export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
@@ -120,30 +112,17 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
   const { selectedUser } = useSelectedUser();
-  const [records, setRecords] = useState<readonly EventRecord[]>([]);
+  // The events read are kept on the phone. The refresh flag is a trigger only: each change of it
+  // reloads. After a failure the list this visit read stays as it was.
+  const events = useLoad<EventRecord[]>(
+    'Failed to fetch results',
+    () => loadEvents(navigation, selectedUser),
+    ['dashboard', 'events'],
+    { notOnFocus: true, keep: true, rerunOn: [refreshing] },
+  );
   // The next three are picked from the events read at each drawing, so the day and month names
   // follow a newly chosen language (a handful of records).
-  const items = upcomingItems(records, new Date());
-  // The events read are kept on the phone.
-  const keeper = useKeeper<EventRecord[]>(['dashboard', 'events'], {
-    apply: setRecords,
-    withdraw: () => undefined,
-  });
-
-  useEffect(() => {
-    // The refresh flag is a trigger only: each change of it reloads. After a failure the shown
-    // list stays as it was.
-    const kept = keeper.start();
-    void loadEvents(navigation, selectedUser).then(async (loaded) => {
-      if (!loaded) return;
-      if ('error' in loaded) {
-        await kept.failed(loaded.error);
-        return;
-      }
-      setRecords(loaded.records);
-      kept.answered(loaded.records);
-    });
-  }, [navigation, selectedUser, refreshing, keeper]);
+  const items = upcomingItems(events.data ?? NO_EVENTS, new Date());
 
   return (
     <View style={styles.section}>

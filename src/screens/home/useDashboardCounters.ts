@@ -1,7 +1,8 @@
 // The dashboard's counters: attendance, circulars, fees, the day's homework and the unread
 // notifications, each for the pupil shown and each kept on the phone, so that the next visit
 // draws them at once and keeps them in place of the failure values when the network is gone.
-// Every failure is logged under its own label and leaves the other counters as they were.
+// Every failure is logged under its own label and leaves the other counters as they were. A
+// counter read for another pupil than the one shown is never drawn.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logError } from '../../domain/log';
@@ -10,8 +11,7 @@ import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { readToken } from '../../app/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
-import { useKeeper } from '../../app/useKeeper';
-import { useLoad } from '../../app/useLoad';
+import { fallback, useLoad } from '../../app/useLoad';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import {
@@ -43,56 +43,8 @@ const programLoad =
 
 export function useDashboardCounters(navigation: Navigator) {
   const { selectedUser } = useSelectedUser();
-  const [unread, setUnread] = useState(0);
-  const [feeStatus, setFeeStatus] = useState('0');
   // The day whose homework is counted; fixed for the life of the screen.
   const [screenDate] = useState(() => localDayText(new Date()));
-  const [homeworkCount, setHomeworkCount] = useState(0);
-
-  // The loads read the current navigation and selection from here, so that a new selection
-  // does not count as the screen becoming visible again.
-  const latest = useRef({ navigation, selectedUser });
-  useLayoutEffect(() => {
-    latest.current = { navigation, selectedUser };
-  });
-
-  const feeKeeper = useKeeper<string>(['dashboard', 'fees'], { apply: setFeeStatus, withdraw: () => undefined });
-  const homeworkKeeper = useKeeper<number>(['dashboard', 'homework', screenDate], {
-    apply: setHomeworkCount,
-    withdraw: () => undefined,
-  });
-  const unreadKeeper = useKeeper<number>(['dashboard', 'unread'], { apply: setUnread, withdraw: () => undefined });
-
-  // The homework count over every enrolled course. A course without homework that day answers
-  // 401 and adds nothing; any other failed course fails the whole count.
-  const countHomework = useCallback(async () => {
-    const kept = homeworkKeeper.start();
-    let courses: Identifier[];
-    try {
-      const session = await pupilSession(latest.current.navigation, 'one-line');
-      if (!session) return;
-      const idNumber = session.pupil.id_number;
-      if (!idNumber) {
-        showAlert(t('home.error'), t('home.noIdNumber'));
-        return;
-      }
-      const ids = await enrolledCourseIds(idNumber);
-      if (!ids) return;
-      courses = ids;
-    } catch (error) {
-      logError('Error fetching data:', error);
-      await kept.failed(error);
-      return;
-    }
-    try {
-      const count = await homeworkCountOver(courses, screenDate);
-      setHomeworkCount(count);
-      kept.answered(count);
-    } catch (error) {
-      logError('Error fetching homework:', error);
-      await kept.failed(error);
-    }
-  }, [screenDate, homeworkKeeper]);
 
   // Attendance and circulars for the pupil shown, on creation and whenever the selection
   // changes; a failure shows "0".
@@ -108,8 +60,8 @@ export function useDashboardCounters(navigation: Navigator) {
         ),
       ),
     ),
-    [selectedUser],
-    { notOnFocus: true, keep: ['dashboard', 'attendance'] },
+    ['dashboard', 'attendance'],
+    { notOnFocus: true, keep: true },
   );
 
   const circulars = useLoad(
@@ -119,66 +71,103 @@ export function useDashboardCounters(navigation: Navigator) {
         await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id),
       ),
     ),
-    [selectedUser],
-    { notOnFocus: true, keep: ['dashboard', 'circulars'] },
+    ['dashboard', 'circulars'],
+    { notOnFocus: true, keep: true },
   );
 
-  const readFees = useCallback(
-    async (selected: StudentDetails | null) => {
-      const kept = feeKeeper.start();
-      try {
-        const session = await pupilSession(latest.current.navigation, 'silent', selected);
-        if (!session) return;
-        const status = feeStatusOf(await getFeeDetail(session.pupil.id_number));
-        setFeeStatus(status);
-        kept.answered(status);
-      } catch (error) {
-        logError('Error fetching fee details:', error);
-        if ((await kept.failed(error)) === 'failed') setFeeStatus('No data');
-      }
+  // The fees on creation and whenever the selection changes; a failure shows "No data".
+  const fees = useLoad<string>(
+    'Error fetching fee details:',
+    async () => {
+      const session = await pupilSession(navigation, 'silent', selectedUser);
+      return session ? feeStatusOf(await getFeeDetail(session.pupil.id_number)) : undefined;
     },
-    [feeKeeper],
+    ['dashboard', 'fees'],
+    { notOnFocus: true, keep: true },
   );
 
-  const countUnread = useCallback(async () => {
-    const kept = unreadKeeper.start();
-    try {
+  // The homework count over every enrolled course, run by the dashboard's refresh. A course
+  // without homework that day answers 401 and adds nothing; any other failed course fails the
+  // whole count. A failure leaves the count as it was.
+  const homework = useLoad<number>(
+    'Error fetching homework:',
+    async () => {
+      let courses: Identifier[];
+      try {
+        const session = await pupilSession(navigation, 'one-line');
+        if (!session) return undefined;
+        const idNumber = session.pupil.id_number;
+        if (!idNumber) {
+          showAlert(t('home.error'), t('home.noIdNumber'));
+          return undefined;
+        }
+        const ids = await enrolledCourseIds(idNumber);
+        if (!ids) return undefined;
+        courses = ids;
+      } catch (error) {
+        logError('Error fetching data:', error);
+        return fallback(undefined, error);
+      }
+      return homeworkCountOver(courses, screenDate);
+    },
+    ['dashboard', 'homework', screenDate],
+    { byReloadOnly: true, keep: true },
+  );
+
+  // The unread notifications, run by the dashboard's refresh. A failure leaves the count as it was.
+  const unread = useLoad<number>(
+    'Error fetching notifications:',
+    async () => {
       const sessionToken = await readToken();
       if (!sessionToken) throw new Error('User not logged in');
-      const selected = latest.current.selectedUser;
-      const body = selected
-        ? await getSelectedStudentNotificationData(selected.id, sessionToken)
+      const body = selectedUser
+        ? await getSelectedStudentNotificationData(selectedUser.id, sessionToken)
         : await getNotifications(sessionToken);
       const list = notificationsOf(body);
       if (!list) throw new TypeError('The notification answer holds no list.');
-      setUnread(unreadCount(list));
-      kept.answered(unreadCount(list));
-    } catch (error) {
-      logError('Error fetching notifications:', error);
-      await kept.failed(error);
-    }
-  }, [unreadKeeper]);
+      return unreadCount(list);
+    },
+    ['dashboard', 'unread'],
+    { byReloadOnly: true, keep: true },
+  );
 
-  // The fees on creation and whenever the selection changes; the homework count again on a
-  // change (on creation it comes with the dashboard's refresh).
+  // The homework count again when the selection changes (on creation it comes with the
+  // dashboard's refresh).
+  const countHomework = homework.reload;
   const countedFor = useRef(selectedUser);
   useEffect(() => {
-    if (countedFor.current !== selectedUser) {
-      countedFor.current = selectedUser;
-      void countHomework();
-    }
-    void readFees(selectedUser);
-  }, [selectedUser, countHomework, readFees]);
+    if (countedFor.current === selectedUser) return;
+    countedFor.current = selectedUser;
+    void countHomework();
+  }, [selectedUser, countHomework]);
+
+  // From the start of a switch the fee tile says that the fees are being checked, until the
+  // fees of the pupil switched to are known (or their read fails).
+  const pupilShown = JSON.stringify(selectedUser?.id ?? null);
+  const [checkingFrom, setCheckingFrom] = useState<string | null>(null);
+  const checking = checkingFrom !== null && (checkingFrom === pupilShown || fees.status === 'loading');
+  if (checkingFrom !== null && !checking) setCheckingFrom(null);
 
   return {
-    unread,
-    feeStatus,
+    unread: unread.data ?? 0,
+    feeStatus: checking ? 'check here' : fees.status === 'failed' ? 'No data' : (fees.data ?? '0'),
     // While a switch runs.
-    feesBeingChecked: useCallback(() => setFeeStatus('check here'), []),
+    feesBeingChecked: useSteady(() => setCheckingFrom(pupilShown)),
     attendancePercentage: attendance.failed ? '0' : (attendance.data ?? '0'),
     circularCount: circulars.failed ? '0' : (circulars.data ?? '0'),
-    homeworkCount,
-    countHomework,
-    countUnread,
+    homeworkCount: homework.data ?? 0,
+    // Steady for the life of the screen, so that the dashboard's refresh routine does not count
+    // as new when the pupil changes; each runs the load of the pupil shown.
+    countHomework: useSteady(countHomework),
+    countUnread: useSteady(unread.reload),
   };
+}
+
+// A function that stays the same for the life of the screen and calls the latest `act`.
+function useSteady<A extends unknown[], R>(act: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(act);
+  useLayoutEffect(() => {
+    latest.current = act;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }

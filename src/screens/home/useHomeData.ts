@@ -1,8 +1,9 @@
 // The dashboard's data: the stored pupil's record and token (read first, so the dashboard is drawn
 // at once from it and the kept counters), the counters, the siblings, the notice pop-up and the
 // birthday greeting. Loads start without waiting for one another (except inside the refresh
-// routine) and nothing cancels an older one: the last answer wins. Every failure is logged under
-// its own label and leaves the rest of the screen as it was.
+// routine) and nothing cancels an older one: among the loads for the pupil shown the last answer
+// wins, and nothing read for another pupil is drawn. Every failure is logged under its own label
+// and leaves the rest of the screen as it was.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
@@ -10,6 +11,7 @@ import { logError } from '../../domain/log';
 import { useAppNavigation } from '../../app/navigation';
 import { sessionToken } from '../../app/pupilSession';
 import { readStudentDetails } from '../../app/sessionStore';
+import { useSelectedUser } from '../../app/SelectedUserContext';
 import { useSignOut } from '../../app/signOut';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { t } from '../../domain/texts';
@@ -40,9 +42,13 @@ export function useHomeData(sheet: SheetControl) {
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(true);
 
-  const latest = useRef({ navigation, sheet, signOut });
+  // The pupil shown: a record read while another pupil was switched to is not drawn (the
+  // switch's own refresh reads the new one).
+  const { selectedUser } = useSelectedUser();
+  const pupilShown = selectedUser?.id ?? null;
+  const latest = useRef({ navigation, sheet, signOut, pupilShown });
   useLayoutEffect(() => {
-    latest.current = { navigation, sheet, signOut };
+    latest.current = { navigation, sheet, signOut, pupilShown };
   });
 
   const counters = useDashboardCounters(navigation);
@@ -51,9 +57,11 @@ export function useHomeData(sheet: SheetControl) {
 
   const fetchTokenAndDetails = useCallback(async () => {
     try {
+      const readFor = latest.current.pupilShown;
       const stored = await sessionToken(latest.current.navigation, 'two-line');
       if (!stored) return;
       const record = await readStudentDetails();
+      if (latest.current.pupilShown !== readFor) return;
       if (!record) {
         // A token without a readable pupil would leave this screen blank with no way on: the
         // session ends as a refused one does.

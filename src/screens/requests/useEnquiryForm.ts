@@ -49,13 +49,13 @@ function deskRead<T>(
 const ONCE = { notOnFocus: true };
 
 export function useEnquiryForm() {
-  const popUp = useLoad('Error fetching PopUp Modal Data:', deskRead(getPopUpData, thankYouMessageOf), [], {
+  const popUp = useLoad('Error fetching PopUp Modal Data:', deskRead(getPopUpData, thankYouMessageOf), ['feedbackThanks'], {
     ...ONCE,
-    keep: ['feedbackThanks'],
+    keep: true,
   });
-  const types = useLoad('Error Request Type Data:', deskRead(getRequestTypeData, requestTypesOf), [], {
+  const types = useLoad('Error Request Type Data:', deskRead(getRequestTypeData, requestTypesOf), ['requestTypes'], {
     ...ONCE,
-    keep: ['requestTypes'],
+    keep: true,
   });
   const contact = useLoad(
     'Error fetching user',
@@ -63,7 +63,7 @@ export function useEnquiryForm() {
       const record = await readStudentDetails();
       return record ? contactOf(record) : undefined;
     },
-    [],
+    ['deskContact'],
     ONCE,
   );
 

@@ -52,10 +52,10 @@ export function useFees() {
       void syncReminders();
       return { ...reading.lists, student };
     },
-    [selectedUser],
+    ['fees'],
     // Loaded when shown and on pull-to-refresh (and after a payment), not on each return to the
     // front.
-    { notOnFocus: true, keep: ['fees'] },
+    { notOnFocus: true, keep: true },
   );
   const refresh = useRefresh(load);
 

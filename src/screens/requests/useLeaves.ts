@@ -55,9 +55,9 @@ export function useLeaves() {
         throw new Error('Failed to fetch leave details', { cause: error });
       }
     },
-    [],
+    ['leaves'],
     // Once when the screen opens; again on pull-to-refresh and after an application.
-    { notOnFocus: true, keep: ['leaves'] },
+    { notOnFocus: true, keep: true },
   );
 
   return { session, data: load.data, loading: load.loading, reload: load.reload };
