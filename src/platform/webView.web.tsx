@@ -7,7 +7,7 @@ import type { AppWebViewProps } from './webView.types';
 import { t } from '../domain/texts';
 import { useColors } from '../theme/scheme';
 
-export type { AppWebViewProps } from './webView.types';
+export type { AppWebViewProps, RefusedNavigation } from './webView.types';
 
 // The app's web view in the browser build: an inline frame. The browser does not let the app
 // stop a frame's navigation before it happens, so the first address is checked before it is
@@ -18,7 +18,7 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export function AppWebView(props: AppWebViewProps) {
   const colors = useColors();
-  const { source, allowedHosts, allowNavigation, onNavigation, onLoadStart, onLoadEnd, onError } =
+  const { source, allowedHosts, allowNavigation, onNavigation, onLoadStart, onLoadEnd, onError, onLoadFailed } =
     props;
   const frame = useRef<HTMLIFrameElement>(null);
   const lastReached = useRef<string | null>(null);
@@ -27,6 +27,12 @@ export function AppWebView(props: AppWebViewProps) {
   // A first address on another host opens only in a browser tab of its own.
   const toBrowser =
     !allowed && (props.outsidePages ?? 'browser') === 'browser' && address !== null && allowedHosts !== undefined && !isOnHosts(address.href, allowedHosts);
+
+  // The frame loads the page it last reached (or its first address) again.
+  const reloads = props.reloads ?? 0;
+  useEffect(() => {
+    if (reloads > 0 && frame.current) frame.current.src = lastReached.current ?? frame.current.src;
+  }, [reloads]);
 
   useEffect(() => {
     lastReached.current = null;
@@ -67,7 +73,7 @@ export function AppWebView(props: AppWebViewProps) {
         title={props.accessibilityLabel ?? t('common.pages.webPage')}
         sandbox={SANDBOX}
         onLoad={onLoad}
-        onError={() => onError?.('Page failed to load')}
+        onError={() => (onLoadFailed ? onLoadFailed(lastReached.current ?? address.href) : onError?.('Page failed to load'))}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: colors.picture_ground }}
       />
     </View>
