@@ -289,7 +289,7 @@ describe('a page that cannot be loaded', () => {
       failLoad(native().source.uri);
       expect(screen.getByText('भुगतान पृष्ठ नहीं खुल सका।')).toBeTruthy();
       expect(englishLeft(screen.getByTestId('payment-failed'))).toEqual([]);
-      fireEvent.press(screen.getByRole('button', { name: 'फिर से कोशिश करें' }));
+      fireEvent.press(screen.getByRole('button', { name: t('common.tryAgain') }));
       native().onShouldStartLoadWithRequest({ url: 'upi://pay?pa=kestrel.fees@okbank&am=200', isTopFrame: true });
       expect(showAlert.mock.calls.at(-1)![1]).toBe(
         'यह पृष्ठ ₹200 माँग रहा है, पर बिल ₹18,500 का है।\nkestrel.fees@okbank को ₹200 का भुगतान करें',
