@@ -72,9 +72,13 @@ export function AppWebView(props: AppWebViewProps) {
     loading.current = null;
   }, [source]);
 
+  // A raised count reloads; the count a view starts with does not.
   const reloads = props.reloads ?? 0;
+  const reloadsDone = useRef(reloads);
   useEffect(() => {
-    if (reloads > 0) view.current?.reload();
+    if (reloads === reloadsDone.current) return;
+    reloadsDone.current = reloads;
+    view.current?.reload();
   }, [reloads]);
 
   const onShouldStartLoadWithRequest = useCallback(

@@ -28,10 +28,14 @@ export function AppWebView(props: AppWebViewProps) {
   const toBrowser =
     !allowed && (props.outsidePages ?? 'browser') === 'browser' && address !== null && allowedHosts !== undefined && !isOnHosts(address.href, allowedHosts);
 
-  // The frame loads the page it last reached (or its first address) again.
+  // A raised count loads the page the frame last reached (or its first address) again; the count
+  // a frame starts with does not.
   const reloads = props.reloads ?? 0;
+  const reloadsDone = useRef(reloads);
   useEffect(() => {
-    if (reloads > 0 && frame.current) frame.current.src = lastReached.current ?? frame.current.src;
+    if (reloads === reloadsDone.current) return;
+    reloadsDone.current = reloads;
+    if (frame.current) frame.current.src = lastReached.current ?? frame.current.src;
   }, [reloads]);
 
   useEffect(() => {

@@ -274,12 +274,19 @@ describe('a page that cannot be loaded', () => {
       await fetch(`${site()}/public/bills/pay/${billNumber}`, { method: 'POST', redirect: 'manual' });
     });
     failLoad(native().source.uri);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    failLoad(native().source.uri);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(windowOpen()).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('page-loader')).toBeTruthy();
     await until(() => expect(screen.queryByTestId('page-loader')).toBeNull());
     expect(screen.queryAllByText(`Fee Bill Id: ${billNumber}`)).toEqual([]);
+    // The next opening starts afresh at its bill's page, with no reload of its own.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Pay Now' })[0]!);
+    await until(() => expect(windowOpen()).toBe(true));
+    expect(screen.queryByText('The payment page could not be loaded.')).toBeNull();
+    expect(webViewCommands.map((command) => command.command)).toEqual(['reload']);
   });
 
   describe('in Hindi', () => {
