@@ -10,7 +10,8 @@ const STANDIN = require('../src/services/standinCredentials.json');
 // The build profiles whose apps go to people's phones.
 const RELEASE_KINDS = ['production', 'preview'];
 
-// Requests the app sends and pages it loads in its web views: https only.
+// Requests the app sends and pages it loads in its web views: https only. These are base
+// addresses: the app joins its fixed paths (and queries) after them.
 const SECURE_ADDRESSES = [
   'EXPO_PUBLIC_SCHOOL_SERVICE_URL',
   'EXPO_PUBLIC_FEE_SERVICE_URL',
@@ -100,10 +101,14 @@ function standinHostsOf(env) {
   return origins.map((origin) => parsed(origin)?.hostname.toLowerCase()).filter(Boolean);
 }
 
-function addressProblem(name, value, schemes, standinHosts) {
+function addressProblem(name, value, schemes, standinHosts, base) {
   if (!value) return `${name} is not set`;
   const url = parsed(value);
   if (!url || !url.hostname) return `${name} is not a web address`;
+  // A credential in an address travels with every request and lands in logs and histories.
+  if (url.username || url.password) return `${name} holds a user name or password`;
+  // A path joined after a query or a fragment would become part of it.
+  if (base && /[?#]/.test(value)) return `${name} is a base address and may have no query or fragment`;
   if (!schemes.includes(url.protocol)) return `${name} must start with ${schemes.map((s) => `${s}//`).join(' or ')}`;
   const problem = hostProblem(url.hostname, standinHosts);
   return problem ? `${name} names ${problem}, not a real service` : null;
@@ -135,11 +140,11 @@ function releaseProblems(env) {
   }
   const standinHosts = standinHostsOf(env);
   for (const name of SECURE_ADDRESSES) {
-    const problem = addressProblem(name, text(env[name]), ['https:'], standinHosts);
+    const problem = addressProblem(name, text(env[name]), ['https:'], standinHosts, true);
     if (problem) problems.push(problem);
   }
   for (const name of PAGE_ADDRESSES) {
-    const problem = addressProblem(name, text(env[name]), ['https:', 'http:'], standinHosts);
+    const problem = addressProblem(name, text(env[name]), ['https:', 'http:'], standinHosts, false);
     if (problem) problems.push(problem);
   }
   for (const name of HOST_LISTS) {

@@ -52,6 +52,13 @@ test.each([
   ['a document host with a path', { EXPO_PUBLIC_DOCUMENT_HOSTS: 'docs.kestrel.test/files' }, 'EXPO_PUBLIC_DOCUMENT_HOSTS holds an entry that is not a host'],
   ['a host with a user name', { EXPO_PUBLIC_PAYMENT_HOSTS: 'https://user@pay.kestrel.test' }, 'EXPO_PUBLIC_PAYMENT_HOSTS holds an entry that is not a host'],
   ['a document host on loopback', { EXPO_PUBLIC_DOCUMENT_HOSTS: '127.0.0.1:8080' }, "EXPO_PUBLIC_DOCUMENT_HOSTS names the stand-in's host"],
+  ['a service address with a user name and password', { EXPO_PUBLIC_SCHOOL_SERVICE_URL: 'https://parent:S3cret@school.kestrel.test' }, 'EXPO_PUBLIC_SCHOOL_SERVICE_URL holds a user name or password'],
+  ['a viewer address with a user name only', { EXPO_PUBLIC_PDF_VIEWER_URL: 'https://reader@viewer.kestrel.test/pdf' }, 'EXPO_PUBLIC_PDF_VIEWER_URL holds a user name or password'],
+  ['an outside page with a password only', { EXPO_PUBLIC_NEWS_URL: 'http://:S3cret@news.kestrel.test' }, 'EXPO_PUBLIC_NEWS_URL holds a user name or password'],
+  ['a base address with a query', { EXPO_PUBLIC_FEE_SERVICE_URL: 'https://fees.kestrel.test/api?key=Q7x' }, 'EXPO_PUBLIC_FEE_SERVICE_URL is a base address and may have no query or fragment'],
+  ['a base address with an empty query', { EXPO_PUBLIC_COURSE_SERVICE_URL: 'https://lms.kestrel.test/?' }, 'EXPO_PUBLIC_COURSE_SERVICE_URL is a base address'],
+  ['a base address with a fragment', { EXPO_PUBLIC_PAYMENT_SITE_URL: 'https://pay.kestrel.test/#/' }, 'EXPO_PUBLIC_PAYMENT_SITE_URL is a base address and may have no query or fragment'],
+  ['the store look-up with its query', { EXPO_PUBLIC_APP_STORE_LOOKUP_URL: 'https://lookup.kestrel.test/lookup?bundleId=x' }, 'EXPO_PUBLIC_APP_STORE_LOOKUP_URL is a base address'],
 ])('refused: %s', (_, change, message) => {
   const env = { ...GOOD, ...change };
   expect(() => readBuild(env, ROOT)).toThrow(message);
@@ -71,6 +78,21 @@ test('every fault is listed at once, and no value is shown', () => {
   expect(refusal).toContain('EXPO_PUBLIC_FEE_SERVICE_TOKEN is not set');
   expect(refusal).not.toContain('credential-value-Xk29');
   expect(refusal).not.toContain('fees.example.org');
+});
+
+test('a refused credential or query is named, never shown', () => {
+  const env = {
+    ...GOOD,
+    EXPO_PUBLIC_SCHOOL_SERVICE_URL: 'https://parent:S3cret@school.kestrel.test',
+    EXPO_PUBLIC_FEE_SERVICE_URL: 'https://fees.kestrel.test/api?key=Q7x',
+  };
+  expect(() => readBuild(env, ROOT)).toThrow(/EXPO_PUBLIC_SCHOOL_SERVICE_URL[\s\S]*EXPO_PUBLIC_FEE_SERVICE_URL/);
+  expect(() => readBuild(env, ROOT)).not.toThrow(/S3cret|parent|Q7x/);
+});
+
+test('outside pages keep their queries and fragments', () => {
+  const env = { ...GOOD, EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.kestrel.test/store/apps/details?id=com.kestrel.kestrelparentapp', EXPO_PUBLIC_WEBSITE_URL: 'https://www.kestrel.test/#home' };
+  expect(readBuild(env, ROOT).release).toBe(true);
 });
 
 test('hosts that merely resemble refused ones pass', () => {

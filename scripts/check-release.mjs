@@ -37,7 +37,7 @@ const work = mkdtempSync(join(tmpdir(), 'parentapp-release-'));
 const someFile = join(work, 'google-services.json');
 writeFileSync(someFile, '{}');
 
-// [case, environment, what the refusal must name]
+// [case, environment, what the refusal must name, a value it must not show]
 const REFUSED = [
   ['an http School service', { ...RELEASE_ENV, EXPO_PUBLIC_SCHOOL_SERVICE_URL: 'http://school.example.org' }, 'EXPO_PUBLIC_SCHOOL_SERVICE_URL must start with https://'],
   ['an http payment site', { ...RELEASE_ENV, EXPO_PUBLIC_PAYMENT_SITE_URL: 'http://pay.example.org' }, 'EXPO_PUBLIC_PAYMENT_SITE_URL must start with https://'],
@@ -61,6 +61,10 @@ const REFUSED = [
   ['unset payment hosts', without('EXPO_PUBLIC_PAYMENT_HOSTS'), 'EXPO_PUBLIC_PAYMENT_HOSTS is not set'],
   ['an http document host', { ...RELEASE_ENV, EXPO_PUBLIC_DOCUMENT_HOSTS: 'docs.kestrel.test, http://files.kestrel.test' }, 'EXPO_PUBLIC_DOCUMENT_HOSTS holds an address that does not start with https://'],
   ['a preview build with the stand-in defaults', { APP_ENV: 'preview', EXPO_PUBLIC_APP_ENV: 'production' }, 'Release build (APP_ENV=preview) refused'],
+  ['a School service with a user name and password', { ...RELEASE_ENV, EXPO_PUBLIC_SCHOOL_SERVICE_URL: 'https://parent:S3cretPass@school.kestrel.test' }, 'EXPO_PUBLIC_SCHOOL_SERVICE_URL holds a user name or password', 'S3cretPass'],
+  ['an outside page with a user name', { ...RELEASE_ENV, EXPO_PUBLIC_NEWS_URL: 'https://reader7@news.kestrel.test' }, 'EXPO_PUBLIC_NEWS_URL holds a user name or password', 'reader7'],
+  ['a Fee service with a query', { ...RELEASE_ENV, EXPO_PUBLIC_FEE_SERVICE_URL: 'https://fees.kestrel.test/api?key=Q7xKey' }, 'EXPO_PUBLIC_FEE_SERVICE_URL is a base address and may have no query or fragment', 'Q7xKey'],
+  ['a payment site with a fragment', { ...RELEASE_ENV, EXPO_PUBLIC_PAYMENT_SITE_URL: 'https://pay.kestrel.test/#/start' }, 'EXPO_PUBLIC_PAYMENT_SITE_URL is a base address and may have no query or fragment', '#/start'],
 ];
 
 try {
@@ -71,11 +75,12 @@ try {
   const development = readConfig({});
   check('a development build needs no settings', development.ok, development.output);
 
-  for (const [name, env, expected] of REFUSED) {
+  for (const [name, env, expected, hidden] of REFUSED) {
     const { ok, output } = readConfig(env);
     check(`refused: ${name}`, !ok && output.includes(expected), output);
     // The refusal names settings, never the values of the credentials.
     check(`refusal of ${name} shows no credential`, !output.includes(RELEASE_ENV.EXPO_PUBLIC_FEE_SERVICE_TOKEN));
+    if (hidden) check(`refusal of ${name} does not show the value`, !output.includes(hidden));
   }
 
   // There is no browser release: the web export of a release stops before it bundles anything.

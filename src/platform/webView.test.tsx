@@ -187,3 +187,29 @@ test('a download the page starts is not kept: iOS cancels it when the handler is
   expect(listener).toMatch(/was not saved/);
   expect(listener).not.toMatch(/DownloadManager|downloadFile/);
 });
+
+// Without our patch, Android's requests carry no frame (or claim the top page for every one);
+// with it, both of the client's paths say what WebView said.
+test("Android's requests say whether they are for the main frame, as WebView tells", () => {
+  const webview = 'react-native-webview/android/src/main/java/com/reactnativecommunity/webview';
+  const client = readFileSync(require.resolve(`${webview}/RNCWebViewClient.java`), 'utf8');
+  const event = readFileSync(require.resolve(`${webview}/events/TopShouldStartLoadWithRequestEvent.kt`), 'utf8');
+  expect(client).toContain('this.shouldOverrideUrlLoading(view, url, request.isForMainFrame())');
+  expect(client.match(/putFrame\(event, isMainFrame\);/g)).toHaveLength(2);
+  expect(client).toMatch(/event\.putBoolean\("isTopFrame", isMainFrame\)/);
+  expect(event).not.toMatch(/putBoolean\("isTopFrame"/);
+});
+
+test.each([
+  ['the top page', true, true],
+  ['a frame inside the page', false, false],
+  ['a request that does not say', undefined, false],
+])('a refused address from %s (isTopFrame %s) is handed on as from the top page only when it says so', (_case, isTopFrame, topFrame) => {
+  const refused = jest.fn();
+  render(<AppWebView source="https://pay.example/bill" allowedHosts={['pay.example']} checkFrames onRefusedNavigation={refused} />);
+  const check = lastProps().onShouldStartLoadWithRequest as LoadCheck;
+  expect(check({ url: 'https://other.example/', isTopFrame })).toBe(false);
+  expect(refused).toHaveBeenCalledWith('https://other.example/', { topFrame, topPage: null });
+  // Only a request the platform placed on the top page may open the browser sheet.
+  expect(openInBrowserSheet).toHaveBeenCalledTimes(topFrame ? 1 : 0);
+});

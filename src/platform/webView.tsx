@@ -52,12 +52,15 @@ function isOutsidePage(address: string, allowedHosts: readonly string[] | undefi
 // and nothing kept after it closes (incognito: no cookies, cache or form data of its own), so no
 // site's login outlives the page or the parent's session.
 export function AppWebView(props: AppWebViewProps) {
-  const { source, allowedHosts, allowNavigation, checkFrames, onNavigation, onRefusedNavigation, onError } = props;
+  const { source, allowedHosts, allowNavigation, checkFrames, onNavigation, onRefusedNavigation, onError, onLoadFailed } = props;
   const outsideToBrowser = (props.outsidePages ?? 'browser') === 'browser';
   const view = useRef<WebView>(null);
   const lastReached = useRef<string | null>(null);
   // The address the top page was last reported on.
   const topPage = useRef<string | null>(null);
+  // The top-page address last let through and not yet loaded: the page a failure is about (iOS
+  // reports a failed load with the address of the page before it).
+  const loading = useRef<string | null>(null);
   // The top page reached an address it was never asked about (Android does not ask about form
   // posts): the page is stopped and no longer drawn.
   const [stoppedOn, setStoppedOn] = useState<string | null>(null);
@@ -66,13 +69,27 @@ export function AppWebView(props: AppWebViewProps) {
   useEffect(() => {
     lastReached.current = null;
     topPage.current = null;
+    loading.current = null;
   }, [source]);
+
+  // A raised count reloads; the count a view starts with does not.
+  const reloads = props.reloads ?? 0;
+  const reloadsDone = useRef(reloads);
+  useEffect(() => {
+    if (reloads === reloadsDone.current) return;
+    reloadsDone.current = reloads;
+    view.current?.reload();
+  }, [reloads]);
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       const rules = { allowedHosts, allowNavigation };
-      if (shouldStartLoad(request, rules, checkFrames)) return true;
-      const topFrame = request.isTopFrame !== false;
+      // Only what the platform says is the top page counts as the top page here.
+      const topFrame = request.isTopFrame === true;
+      if (shouldStartLoad(request, rules, checkFrames)) {
+        if (topFrame) loading.current = request.url;
+        return true;
+      }
       debugLog('Web page: an address was not followed', webAddress(request.url)?.host ?? 'not http or https');
       if (topFrame && outsideToBrowser && isOutsidePage(request.url, allowedHosts)) {
         void openInBrowserSheet(request.url);
@@ -102,8 +119,17 @@ export function AppWebView(props: AppWebViewProps) {
   );
 
   const onLoadError = useCallback(
-    (event: WebViewErrorEvent) => onError?.(event.nativeEvent.description || 'Page failed to load'),
-    [onError],
+    (event: WebViewErrorEvent) => {
+      if (!onLoadFailed) {
+        onError?.(event.nativeEvent.description || 'Page failed to load');
+        return;
+      }
+      // The owner draws its own failure page; the library draws none of its own.
+      event.preventDefault();
+      const failed = loading.current ?? event.nativeEvent.url;
+      onLoadFailed(webAddress(failed)?.href ?? null);
+    },
+    [onError, onLoadFailed],
   );
 
   const allowed = isAllowedNavigation(source, { allowedHosts, allowNavigation });
@@ -128,6 +154,9 @@ export function AppWebView(props: AppWebViewProps) {
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
       onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
+      onLoad={() => {
+        loading.current = null;
+      }}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onError={onLoadError}
       // iOS: a response the page would download is cancelled, not kept.

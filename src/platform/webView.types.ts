@@ -32,6 +32,13 @@ export interface AppWebViewProps {
   // A refused first address, a page reached off the allowed hosts (the web view then stops and
   // draws nothing), or a failed load, with a short description (never a credential).
   onError?: (description: string) => void;
+  // A page that could not be loaded (no network, no answer, a broken connection), with its
+  // address when it is known. Given, such failures come here in place of onError, and the web
+  // view draws nothing of its own over the page: the owner draws its failure page and may raise
+  // `reloads` to try again.
+  onLoadFailed?: (address: string | null) => void;
+  // Each time the number grows, the page shown (or the one that failed) is loaded again.
+  reloads?: number;
   // Sent as the Referer header of the first address only (phones only), for a page that needs to
   // know which app shows it.
   referrer?: string;
@@ -45,7 +52,8 @@ export interface AppWebViewProps {
 }
 
 export interface RefusedNavigation {
-  // False when the platform said the request is for a frame inside the page.
+  // True only when the platform said the request is for the top page. A request whose frame the
+  // platform does not tell counts as one from a frame inside the page.
   topFrame: boolean;
   // The address the top page was last reported on (allowed or not), or null before any.
   topPage: string | null;

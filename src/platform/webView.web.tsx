@@ -7,7 +7,7 @@ import type { AppWebViewProps } from './webView.types';
 import { t } from '../domain/texts';
 import { useColors } from '../theme/scheme';
 
-export type { AppWebViewProps } from './webView.types';
+export type { AppWebViewProps, RefusedNavigation } from './webView.types';
 
 // The app's web view in the browser build: an inline frame. The browser does not let the app
 // stop a frame's navigation before it happens, so the first address is checked before it is
@@ -18,7 +18,7 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export function AppWebView(props: AppWebViewProps) {
   const colors = useColors();
-  const { source, allowedHosts, allowNavigation, onNavigation, onLoadStart, onLoadEnd, onError } =
+  const { source, allowedHosts, allowNavigation, onNavigation, onLoadStart, onLoadEnd, onError, onLoadFailed } =
     props;
   const frame = useRef<HTMLIFrameElement>(null);
   const lastReached = useRef<string | null>(null);
@@ -27,6 +27,16 @@ export function AppWebView(props: AppWebViewProps) {
   // A first address on another host opens only in a browser tab of its own.
   const toBrowser =
     !allowed && (props.outsidePages ?? 'browser') === 'browser' && address !== null && allowedHosts !== undefined && !isOnHosts(address.href, allowedHosts);
+
+  // A raised count loads the page the frame last reached (or its first address) again; the count
+  // a frame starts with does not.
+  const reloads = props.reloads ?? 0;
+  const reloadsDone = useRef(reloads);
+  useEffect(() => {
+    if (reloads === reloadsDone.current) return;
+    reloadsDone.current = reloads;
+    if (frame.current) frame.current.src = lastReached.current ?? frame.current.src;
+  }, [reloads]);
 
   useEffect(() => {
     lastReached.current = null;
@@ -67,7 +77,7 @@ export function AppWebView(props: AppWebViewProps) {
         title={props.accessibilityLabel ?? t('common.pages.webPage')}
         sandbox={SANDBOX}
         onLoad={onLoad}
-        onError={() => onError?.('Page failed to load')}
+        onError={() => (onLoadFailed ? onLoadFailed(lastReached.current ?? address.href) : onError?.('Page failed to load'))}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: colors.picture_ground }}
       />
     </View>

@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import type { AlertButton } from '../../platform/alert';
+import { REFUSED_ADDRESS } from '../../platform/webAddress';
 import type { AppWebViewProps } from '../../platform/webView';
 import { config } from '../../services/config';
 import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
@@ -208,13 +209,13 @@ describe('the payment window', () => {
     },
   );
 
-  test('a failed page load alerts once, closes the window and reads the bills again', async () => {
+  test('a page the web view refuses alerts once, closes the window and reads the bills again', async () => {
     await openFees();
     const billNumber = await payNow();
-    // The bank step failed after the bill was paid.
+    // The bank step went off the payment hosts after the bill was paid.
     await payAtSite(billNumber);
     act(() => {
-      webView().onError!('net::ERR_CONNECTION_REFUSED');
+      webView().onError!(REFUSED_ADDRESS);
       webView().onNavigation!(CONFIRMATION);
     });
     expect(windowOpen()).toBe(false);

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../app/language';
 import { AppWebView } from '../../platform/webView';
+import { useGlobalStyles } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { isPaymentPage, PAYMENT_HOSTS, type usePaymentWindow } from './usePaymentWindow';
 
@@ -13,8 +14,9 @@ export interface PaymentWindowProps {
 
 // The payment page over the whole screen, with its close control; nothing of an earlier page is
 // kept (no cookies either), each opening starts at the bill's payment address. The bar shows the
-// host of the page shown. Pages, and frames inside them, load only from the payment hosts;
-// anything else is refused, and a page reached elsewhere closes the window as a failed load.
+// host of the page shown, or of the page that failed. Pages, and frames inside them, load only
+// from the payment hosts; anything else is refused, and a page reached elsewhere closes the
+// window. A page that cannot be loaded is replaced by the window's own failure page.
 export function PaymentWindow({ payment }: PaymentWindowProps) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
@@ -43,6 +45,7 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
         <View style={styles.page}>
           {payment.open && (
             <AppWebView
+              reloads={payment.reloads}
               source={payment.address}
               allowedHosts={PAYMENT_HOSTS}
               allowNavigation={isPaymentPage}
@@ -51,12 +54,14 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
               onLoadEnd={payment.handleLoadEnd}
               onNavigation={(address) => void payment.handleNavigation(address)}
               onError={payment.handleLoadError}
+              onLoadFailed={payment.handleLoadFailed}
               onRefusedNavigation={payment.handleRefusedNavigation}
               accessibilityLabel={t('requests.payment.page')}
               testID="payment-page"
               style={styles.page}
             />
           )}
+          {payment.failed && <FailedPage payment={payment} />}
           {payment.pageLoading && (
             <View style={styles.busy} pointerEvents="none">
               <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('requests.payment.loading')} />
@@ -68,10 +73,48 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
   );
 }
 
+function FailedPage({ payment }: PaymentWindowProps) {
+  const { t } = useTexts();
+  const styles = useStyles(sheet);
+  const shared = useGlobalStyles();
+  return (
+    <View style={styles.failed} testID="payment-failed">
+      <Text style={styles.failedText} accessibilityRole="alert">
+        {t('requests.payment.failedPage')}
+      </Text>
+      <Pressable style={[shared.button, styles.failedButton]} onPress={payment.tryAgain} accessibilityRole="button" accessibilityLabel={t('common.tryAgain')}>
+        <Text style={shared.buttonText}>{t('common.tryAgain')}</Text>
+      </Pressable>
+      <Pressable
+        style={[shared.buttonOutline, styles.failedButton]}
+        onPress={payment.closeFailed}
+        accessibilityRole="button"
+        accessibilityLabel={t('requests.payment.closeFailed')}
+      >
+        <Text style={shared.buttonOutlineText}>{t('requests.payment.closeFailed')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const sheet = themed((Color) => ({
   window: { flex: 1, backgroundColor: Color.white_color },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   host: { flex: 1, marginRight: 12, fontSize: 15, color: Color.black_color },
   page: { flex: 1 },
+  // Over the whole page, so nothing of the web view's own error page shows through.
+  failed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Color.white_color,
+  },
+  failedText: { fontSize: 16, color: Color.black_color, textAlign: 'center', marginBottom: 20 },
+  failedButton: { minWidth: 180, minHeight: 44, marginVertical: 6 },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 }));

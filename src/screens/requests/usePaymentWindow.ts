@@ -1,7 +1,9 @@
 // The payment window: the bill's payment page in a full-screen web view, ended by the web view
-// reaching the confirmation address, by a failed page load or by the parent closing it. However
-// it ends, the bills are read again under the page loader; the payment counts as made only when
-// the paid bill has left the due bills of a read made after it.
+// reaching the confirmation address, by a page off the payment hosts or by the parent closing it.
+// A page that cannot be loaded leaves the window open on its own failure page, from which the
+// parent tries again or closes it. However it ends, the bills are read again under the page
+// loader; the payment counts as made only when the paid bill has left the due bills of a read
+// made after it.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -24,12 +26,17 @@ export const isPaymentPage = (address: string): boolean => !RELEASE_BUILD || web
 interface Opening {
   address: string;
   billNumber: string | undefined;
+  billAmount: string | undefined;
 }
 
 export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
   const [opening, setOpening] = useState<Opening | null>(null);
   const [pageLoading, setPageLoading] = useState(false);
   const [pageLoader, setPageLoader] = useState(false);
+  // The page could not be loaded: the window shows its failure page.
+  const [failed, setFailed] = useState(false);
+  // How often the parent asked for the page again; the web view reloads on each.
+  const [reloads, setReloads] = useState(0);
   // The host of the page shown, for the window's bar.
   const [host, setHost] = useState('');
   // Set once the present opening has ended: the web view may report the confirmation address
@@ -52,6 +59,7 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
     ended.current = true;
     setOpening(null);
     setPageLoading(false);
+    setFailed(false);
     return true;
   };
 
@@ -59,8 +67,9 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
   const navigateToPaymentBrowser = (bill: DueBill) => {
     if (!bill.payment_link || !ended.current) return;
     ended.current = false;
-    setOpening({ address: bill.payment_link, billNumber: bill.bill_number });
+    setOpening({ address: bill.payment_link, billNumber: bill.bill_number, billAmount: bill.payable_amount });
     setHost(webAddress(bill.payment_link)?.host ?? '');
+    setFailed(false);
     setPageLoading(true);
   };
 
@@ -82,11 +91,34 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
     }
   };
 
-  // A failure after the bank step may follow a payment: the bills are read again all the same.
+  // A page reached off the payment hosts: the window closes. It may follow a payment, so the
+  // bills are read again all the same.
   const handleLoadError = () => {
     if (!end()) return;
     showAlert(t('requests.payment.errorTitle'), t('requests.payment.loadFailed'));
     void reloadUnderLoader();
+  };
+
+  // A page that could not be loaded: the bar names it, the failure page replaces it.
+  const handleLoadFailed = (address: string | null) => {
+    if (ended.current) return;
+    const failedHost = webAddress(address)?.host;
+    if (failedHost) setHost(failedHost);
+    debugLog('Payment page could not be loaded', failedHost ?? 'an unknown address');
+    setPageLoading(false);
+    setFailed(true);
+  };
+
+  const tryAgain = () => {
+    if (ended.current) return;
+    setFailed(false);
+    setPageLoading(true);
+    setReloads((count) => count + 1);
+  };
+
+  // Nothing is left to lose on the failure page: it closes without asking, as a close does.
+  const closeFailed = () => {
+    if (end()) void reloadUnderLoader();
   };
 
   const handleCloseModal = () => {
@@ -105,7 +137,7 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
   // payee and the amount; every other refused address is only logged.
   const asking = useRef(false);
   const handleRefusedNavigation = (address: string, context: RefusedNavigation) => {
-    const decision = upiDecision(address, context, PAYMENT_HOSTS);
+    const decision = upiDecision(address, context, PAYMENT_HOSTS, opening?.billAmount);
     if (decision.kind === 'refused') {
       debugLog('Payment page: an address was not followed', decision.reason);
       return;
@@ -154,10 +186,15 @@ export function usePaymentWindow(readAgain: () => Promise<FeeLists | null>) {
     pageLoading,
     pageLoader,
     host,
+    failed,
+    reloads,
     navigateToPaymentBrowser,
     handleLoadEnd,
     handleNavigation,
     handleLoadError,
+    handleLoadFailed,
+    tryAgain,
+    closeFailed,
     handleCloseModal,
     handleRefusedNavigation,
   };

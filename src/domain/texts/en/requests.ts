@@ -41,7 +41,10 @@ export const requests = {
     upiTitle: 'Open your UPI app?',
     upiPayAmount: 'Pay {{amount}} to {{whom}}',
     upiPay: 'Pay {{whom}}',
+    upiOtherAmount: 'This page asks for {{amount}}, but the bill is for {{bill}}.\nPay {{amount}} to {{whom}}',
     openUpi: 'Open UPI app',
+    failedPage: 'The payment page could not be loaded.',
+    closeFailed: 'Close',
   },
   leaves: {
     title: 'Leaves',

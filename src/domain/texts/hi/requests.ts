@@ -43,7 +43,10 @@ export const requests: Texts<'requests'> = {
     upiTitle: 'अपना यूपीआई ऐप खोलें?',
     upiPayAmount: '{{whom}} को {{amount}} का भुगतान करें',
     upiPay: '{{whom}} को भुगतान करें',
+    upiOtherAmount: 'यह पृष्ठ {{amount}} माँग रहा है, पर बिल {{bill}} का है।\n{{whom}} को {{amount}} का भुगतान करें',
     openUpi: 'यूपीआई ऐप खोलें',
+    failedPage: 'भुगतान पृष्ठ नहीं खुल सका।',
+    closeFailed: 'बंद करें',
   },
   leaves: {
     title: 'छुट्टियाँ',
