@@ -1,15 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import english from './locales/en.json';
 import { readBuild } from './plugins/releaseSettings';
 
 // Permissions that the libraries or the native template ask for and the app never uses: drawing
-// over other apps, and reading or managing the shared storage (downloads go through the download
-// manager; its write permission up to Android 9 comes from ./plugins/withDownloads).
+// over other apps, reading or managing the shared storage (downloads go through the download
+// manager; its write permission up to Android 9 comes from ./plugins/withDownloads), and the
+// Wi-Fi details the reachability library reads only when it may (the app asks only whether
+// there is a network).
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.MANAGE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
+
+// What the app sends the school about the parent and the phone, declared as Apple asks: the
+// parent's name, mobile number and e-mail address (account activation, the feedback desk) and
+// the push token, each tied to the account, used only to run the app, never for tracking.
+const COLLECTED_DATA_TYPES = [
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypeDeviceID',
+].map((type) => ({
+  NSPrivacyCollectedDataType: type,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+}));
 
 // Why the app and its libraries use the iOS APIs that need a reason: preferences
 // (UserDefaults), file dates of the app's own files and of files the parent picks, time since
@@ -17,7 +36,7 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 const PRIVACY_MANIFEST = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
-  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyCollectedDataTypes: COLLECTED_DATA_TYPES,
   NSPrivacyAccessedAPITypes: [
     { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
     {
@@ -41,6 +60,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     // Light or dark, as the phone is set.
     userInterfaceStyle: 'automatic',
+    // The name under the icon and the permission texts, in the app's two languages.
+    locales: { en: './locales/en.json', hi: './locales/hi.json' },
     ios: {
       supportsTablet: true,
       bundleIdentifier: 'com.kestrel.kestrelparentapp',
@@ -70,14 +91,11 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       // offers both.
       ['expo-localization', { supportedLocales: ['en', 'hi'] }],
       // School dates into the phone's calendar, when the parent asks; reading is needed only to
-      // see whether a date added earlier is still there. No reminders.
+      // see whether a date added earlier is still there. No reminders. The text is the English
+      // one of ./locales.
       [
         'expo-calendar',
-        {
-          calendarPermission:
-            "Allow $(PRODUCT_NAME) to add the school's events and holidays to your calendar when you ask it to.",
-          remindersPermission: false,
-        },
+        { calendarPermission: english.ios.NSCalendarsFullAccessUsageDescription, remindersPermission: false },
       ],
       'expo-font',
       // Listed before expo-notifications, whose manifest entry it amends: a plugin's changes run
@@ -91,13 +109,20 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       ],
       './plugins/withNotificationLargeIcon',
       // React Native Firebase resolves the Firebase Apple SDK as Swift packages, which links only
-      // with dynamic frameworks; its pods are linked whether or not push is configured.
-      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // with dynamic frameworks; its pods are linked whether or not push is configured. Dynamic
+      // frameworks over the SDK's prebuilt React Native core have failed to compile Objective-C
+      // pods ("'React/RCTBridge.h' file not found") and have let the autolinking turn Firebase's
+      // pods into static libraries beside dynamic ones; React Native compiled from source avoids
+      // both, at the price of longer iOS builds. Expo's precompiled modules need the prebuilt
+      // core, so pod install then builds every Expo module from source as well (it says so once).
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic', buildReactNativeFromSource: true } }],
       // Push through Firebase Cloud Messaging only when the build is given its Firebase files;
       // without them the app builds and runs with push quiet.
       ...(build.firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
       ['./plugins/withReleaseTransportSecurity', { release: build.release }],
       './plugins/withAppName',
+      // Dark status-bar icons over the light theme, light ones over the dark, from launch on.
+      './plugins/withStatusBarScheme',
       // Android 11 and later answer the dialler's "can open" check only for declared intents.
       './plugins/withDialQueries',
       // Saved result reports: shown in the Files app on iOS; no downloads without a notification.

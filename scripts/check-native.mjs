@@ -1,7 +1,9 @@
 // Generates the native projects (expo prebuild, offline) in a scratch copy and checks what a
 // child's data needs of them: the release network rules, the permissions, the Keychain and
 // Face ID texts, the background modes, the privacy manifest, and that the Firebase files wire
-// push in when given. Run as `node scripts/check-native.mjs`; CI runs it.
+// push in when given; and what the stores get besides: the iOS build settings, the status bar's
+// shade per scheme, the usage texts and name in each language. Run as
+// `node scripts/check-native.mjs`; CI runs it.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,6 +22,7 @@ const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.MANAGE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 const REQUIRED_API_REASONS = {
   NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
@@ -27,6 +30,12 @@ const REQUIRED_API_REASONS = {
   NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
   NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
 };
+
+// What the app sends the school, as the privacy manifest must declare it.
+const COLLECTED_DATA = ['Name', 'PhoneNumber', 'EmailAddress', 'DeviceID'].map((type) => `NSPrivacyCollectedDataType${type}`);
+const LANGUAGES = ['en', 'hi'];
+const CALENDAR_TEXTS = ['NSCalendarsFullAccessUsageDescription', 'NSCalendarsUsageDescription'];
+const DEVANAGARI = /[\u0900-\u097F]/;
 
 let passed = 0;
 let failed = 0;
@@ -107,8 +116,98 @@ function commonChecks(kind, project) {
       reasons.every((reason) => entry?.NSPrivacyAccessedAPITypeReasons?.includes(reason)),
     );
   }
+  for (const type of COLLECTED_DATA) {
+    const entries = (privacy.NSPrivacyCollectedDataTypes ?? []).filter((e) => e.NSPrivacyCollectedDataType === type);
+    const [entry] = entries;
+    check(
+      `${kind}: privacy manifest declares ${type.replace('NSPrivacyCollectedDataType', '')} collected, linked to the user, for app functionality, not for tracking`,
+      entries.length === 1 &&
+        entry.NSPrivacyCollectedDataTypeLinked === true &&
+        entry.NSPrivacyCollectedDataTypeTracking === false &&
+        JSON.stringify(entry.NSPrivacyCollectedDataTypePurposes) === JSON.stringify(['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
+    );
+  }
+  check(
+    `${kind}: privacy manifest declares no other collected data`,
+    (privacy.NSPrivacyCollectedDataTypes ?? []).every((e) => COLLECTED_DATA.includes(e.NSPrivacyCollectedDataType)),
+  );
+
   const podProperties = JSON.parse(project.read('ios/Podfile.properties.json'));
   check(`${kind}: iOS pods as dynamic frameworks (Firebase's Swift packages)`, podProperties['ios.useFrameworks'] === 'dynamic');
+  check(
+    `${kind}: iOS builds React Native from source beside the dynamic frameworks`,
+    podProperties['ios.buildReactNativeFromSource'] === 'true',
+  );
+
+  statusBarChecks(kind, project);
+  languageChecks(kind, project);
+}
+
+// Dark icons over the light theme, light ones over the dark, before the JavaScript sets them.
+function statusBarChecks(kind, project) {
+  const res = 'android/app/src/main/res';
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(project.read(`${res}/values/styles.xml`))?.[1] ?? '';
+  check(
+    `${kind}: the Android theme takes the status bar's icon shade from the scheme's resource`,
+    /<item name="android:windowLightStatusBar">@bool\/status_bar_dark_icons<\/item>/.test(appTheme),
+  );
+  const shade = (folder) => {
+    const file = `${res}/${folder}/status_bar.xml`;
+    return project.has(file) ? /<bool name="status_bar_dark_icons">(\w+)<\/bool>/.exec(project.read(file))?.[1] : undefined;
+  };
+  check(`${kind}: dark status-bar icons in the light theme, light ones in the dark theme`, shade('values') === 'true' && shade('values-night') === 'false');
+  const info = project.infoPlist;
+  check(
+    `${kind}: iOS status bar in its default style (follows the scheme) and set by the app`,
+    info.UIStatusBarStyle === 'UIStatusBarStyleDefault' && info.UIViewControllerBasedStatusBarAppearance === false,
+  );
+}
+
+// "KEY = "text";" lines of an InfoPlist.strings file; a text holding a bare quote ends early and
+// shows as a fault.
+function stringsOf(text) {
+  const entries = {};
+  for (const line of text.split('\n').filter((l) => l.trim())) {
+    const match = /^(\w+) = "((?:[^"\\]|\\.)*)";$/.exec(line.trim());
+    if (match) entries[match[1]] = match[2];
+    else entries['(unreadable line)'] = line;
+  }
+  return entries;
+}
+
+// The name under the icon and the calendar texts in each of the app's languages.
+function languageChecks(kind, project) {
+  const info = project.infoPlist;
+  check(`${kind}: iOS lists the app's languages`, LANGUAGES.every((lang) => (info.CFBundleLocalizations ?? []).includes(lang)));
+  const pbxproj = project.read('ios/parentapp.xcodeproj/project.pbxproj');
+  const strings = {};
+  for (const lang of LANGUAGES) {
+    const file = `ios/parentapp/Supporting/${lang}.lproj/InfoPlist.strings`;
+    strings[lang] = project.has(file) ? stringsOf(project.read(file)) : {};
+    const entries = strings[lang];
+    check(
+      `${kind}: ${lang}: display name and calendar usage texts in InfoPlist.strings, in the app's bundle`,
+      entries.CFBundleDisplayName === 'parentapp' &&
+        CALENDAR_TEXTS.every((key) => entries[key]?.length > 0) &&
+        !('(unreadable line)' in entries) &&
+        pbxproj.includes(`${lang}.lproj/InfoPlist.strings`),
+    );
+    // Build settings are expanded in Info.plist only, never in a strings file.
+    check(`${kind}: ${lang}: no build setting left unexpanded in the texts`, Object.values(entries).every((text) => !text.includes('$(')));
+    const androidName = `android/app/src/main/res/values-b+${lang}/strings.xml`;
+    check(
+      `${kind}: ${lang}: Android app name`,
+      project.has(androidName) && project.read(androidName).includes('<string name="app_name">"parentapp"</string>'),
+    );
+  }
+  check(
+    `${kind}: the Info.plist calendar texts are the English ones`,
+    CALENDAR_TEXTS.every((key) => info[key] === strings.en[key]),
+  );
+  check(
+    `${kind}: the Hindi calendar texts are in Hindi`,
+    CALENDAR_TEXTS.every((key) => DEVANAGARI.test(strings.hi[key] ?? '') && strings.hi[key] !== strings.en[key]),
+  );
 }
 
 function releaseChecks(project, kind = 'release') {
@@ -181,6 +280,20 @@ function dummyFirebaseFiles(dir) {
   return { GOOGLE_SERVICES_JSON: json, GOOGLE_SERVICE_INFO_PLIST: info };
 }
 
+// The SDK's expected versions of the native modules. Offline (as here and in CI) the CLI compares
+// against the list the installed expo package carries (expo/bundledNativeModules.json), not the
+// one Expo serves, which can name later patch releases.
+function dependencyCheck() {
+  let ok = true;
+  try {
+    execFileSync('npx', ['expo', 'install', '--check'], { cwd: root, env: cleanEnv({}), stdio: ['ignore', 'ignore', 'inherit'] });
+  } catch {
+    ok = false;
+  }
+  check("dependencies: every native module at the SDK's expected version (expo install --check)", ok);
+}
+
+dependencyCheck();
 const dir = scratchCopy();
 try {
   const release = prebuild(dir, RELEASE_ENV);

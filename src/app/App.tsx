@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -33,6 +34,7 @@ export default function App() {
   const [launch, setLaunch] = useState<Launch>({ state: 'deciding' });
 
   const styles = useStyles(sheet);
+  const scheme = useScheme();
 
   // The decision runs once per process, with the language to draw in settled first.
   useOnce(() => {
@@ -46,6 +48,8 @@ export default function App() {
   return (
     <I18nextProvider i18n={texts}>
       <View style={styles.window}>
+        {/* The status bar's icons stand out from the header under them: dark on light, light on dark. */}
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         {launch.state === 'failed' ? (
           <View style={styles.failed}>
             <Text style={styles.failedText}>{t('app.storageFailed')}</Text>

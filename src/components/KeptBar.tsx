@@ -7,6 +7,7 @@ import { Text, View } from 'react-native';
 import { useKeptState } from '../app/keptStatus';
 import { t } from '../domain/texts';
 import { useTexts } from '../app/language';
+import { announce } from '../platform/announce';
 import { themed, useStyles } from '../theme/scheme';
 
 // "2 h ago" and the like: how old the kept answers are.
@@ -36,6 +37,16 @@ export function KeptBar({ screen }: { screen: string }) {
     const timer = setInterval(() => setNow(Date.now()), 60_000);
     return () => clearInterval(timer);
   }, [state]);
+  // Spoken when the bar appears and when the screen goes offline or back online, not as its age
+  // grows.
+  const shown = state !== null;
+  const offline = state?.offline ?? false;
+  const savedAt = state?.savedAt ?? 0;
+  useEffect(() => {
+    if (shown) announce(keptBarText(offline, savedAt, Math.max(Date.now(), savedAt)));
+    // The age is read when spoken, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, offline]);
   if (!state) return null;
   const text = keptBarText(state.offline, state.savedAt, Math.max(now, state.savedAt));
   return (

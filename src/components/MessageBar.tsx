@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../platform/announce';
 import { themed, useColors, useStyles } from '../theme/scheme';
 
 interface Shown {
@@ -69,6 +70,11 @@ function Bar({ visible, text, durationMs, onDismiss, style }: BarProps) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [visible, durationMs, onDismiss, opacity]);
+
+  // Spoken where the live region below is not.
+  useEffect(() => {
+    if (visible) announce(text);
+  }, [visible, text]);
 
   if (!visible) return null;
   return (
