@@ -9,7 +9,7 @@ import { t } from '../domain/texts';
 import { useTexts } from '../app/language';
 import { themed, useStyles } from '../theme/scheme';
 
-// "2 h ago" and the like: how old the kept answers are.
+// "2 hours ago" and the like: how old the kept answers are.
 export function agoText(savedAt: number, now: number): string {
   const minutes = differenceInMinutes(now, savedAt);
   if (minutes < 1) return t('common.kept.justNow');

@@ -25,6 +25,7 @@ import { enrolledCourseIds, homeworkCountOver } from './homeworkCount';
 import {
   attendanceText,
   circularCountOf,
+  FEES_BEING_CHECKED,
   feeStatusOf,
   localDayText,
   notificationsOf,
@@ -174,7 +175,7 @@ export function useDashboardCounters(navigation: Navigator) {
     unread,
     feeStatus,
     // While a switch runs.
-    feesBeingChecked: useCallback(() => setFeeStatus('check here'), []),
+    feesBeingChecked: useCallback(() => setFeeStatus(FEES_BEING_CHECKED), []),
     attendancePercentage: attendance.failed ? '0' : (attendance.data ?? '0'),
     circularCount: circulars.failed ? '0' : (circulars.data ?? '0'),
     homeworkCount,
