@@ -92,7 +92,7 @@ describe('in Hindi', () => {
 
   test.each([
     // screen, its title, texts of the app it must draw in Hindi, the part checked for English
-    ['Circular', SCREENS.Circular, 'परिपत्र', ['संलग्नक देखें', "10 सित '31"], main, [/CIR\/\d{4}\/\d{3}/]],
+    ['Circular', SCREENS.Circular, 'परिपत्र', ['संलग्नक देखें', '10 सितंबर 2031'], main, [/CIR\/\d{4}\/\d{3}/]],
     ['Events', SCREENS.Events, 'कार्यक्रम', ['सभी जोड़ें', 'कैलेंडर में जोड़ें', 'अधिक देखें', 'सोम अगस्त 2031'], main, []],
     ['Newsletter', SCREENS.Newsletter, 'न्यूज़लेटर', ['\u{1F441}\u{FE0F} देखें'], main, []],
     ['Notifications', SCREENS.Notifications, 'सूचनाएँ', ['सभी को पढ़ा हुआ चिह्नित करें', 'बुधवार, 8:05 पूर्वाह्न, 2031'], main, []],
