@@ -9,7 +9,7 @@ export const home: Texts<'home'> = {
   sessionLogout: 'लॉग इन की अवधि समाप्त',
   loginAgain: 'कृपया फिर से लॉग इन करें',
   topBar: {
-    classLine: '{{className}} | रोल नंबर {{rollNo}}',
+    classLine: '{{className}} | रोल नं. {{rollNo}}',
     switchAccount: 'खाता बदलें',
     notifications: 'सूचनाएँ',
     notificationsUnread: 'सूचनाएँ, {{unread}} अपठित',
