@@ -1,6 +1,7 @@
 // Finds the Chromium that the browser journeys drive: the CHROMIUM_PATH setting, else the first
 // chromium-like program on PATH. On a machine without one, Debian's package is installed when we
-// are root (CI); otherwise the parent is told what to install.
+// are root (CI), with Debian's Noto fonts, so that the journeys in Hindi see Devanagari drawn;
+// otherwise the parent is told what to install.
 import { execSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -27,8 +28,8 @@ export function findChromium({ install = false } = {}) {
   const found = onPath();
   if (found || !install) return found;
   if (process.getuid?.() === 0) {
-    console.log('Chromium not found: installing Debian\'s chromium package...');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+    console.log('Chromium not found: installing Debian\'s chromium and fonts-noto-core packages...');
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core', {
       stdio: 'inherit',
       shell: '/bin/bash',
     });

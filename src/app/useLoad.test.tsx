@@ -146,7 +146,7 @@ test('a kept answer is drawn at once with its age, then the fresh one replaces i
     jest.setSystemTime(new Date('2025-02-15T10:05:00Z'));
     renderInStack('Attendance', FramedScreen);
     await until(() => screen.getByText('shown:monday failed:false'));
-    expect(screen.getByText('Updated 2 h ago')).toBeTruthy();
+    expect(screen.getByText('Updated 2 hours ago')).toBeTruthy();
     await act(async () => answers.answer('Mon', 'fresh'));
     await until(() => screen.getByText('shown:fresh failed:false'));
     expect(screen.queryByText(/Updated/)).toBeNull();

@@ -10,7 +10,7 @@ import { useTexts } from '../app/language';
 import { announce } from '../platform/announce';
 import { themed, useStyles } from '../theme/scheme';
 
-// "2 h ago" and the like: how old the kept answers are.
+// "2 hours ago" and the like: how old the kept answers are.
 export function agoText(savedAt: number, now: number): string {
   const minutes = differenceInMinutes(now, savedAt);
   if (minutes < 1) return t('common.kept.justNow');

@@ -216,7 +216,7 @@ describe('drawn dark', () => {
     openDrawer();
     expect(colour(screen.getAllByText(TITLE)[0]!)).toMatchObject({ color: palette.black_color });
     expect(colour(screen.getByText('Logout'))).toMatchObject({ color: palette.white_color });
-    const bar = screen.getByText('Offline · updated 2 h ago');
+    const bar = screen.getByText('Offline · updated 2 hours ago');
     expect(colour(bar)).toMatchObject({ color: palette.white_color });
   });
 

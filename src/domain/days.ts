@@ -7,8 +7,9 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { isSameDay } from 'date-fns/isSameDay';
+import type { Locale } from 'date-fns';
 
-import { dateLocale } from './texts';
+import { currentLanguage, dateLocale, type Language } from './texts';
 
 // `month` counts from 1 (January) to 12 (December).
 export interface YearMonth {
@@ -113,4 +114,21 @@ export function shownDate(
   } catch {
     return missing;
   }
+}
+
+// A date's pattern in each language, so that the language decides the order of its parts:
+// English keeps the screens' own forms ("Mon Mar 04 2024"), Hindi writes the weekday, then the
+// day before the month ("सोम, 4 मार्च 2024").
+export type DatePatterns = Readonly<Record<Language, string>>;
+
+// `shownDate` in the pattern of the language shown. `englishLocale` is a locale of English's own
+// (British month names) and applies to English only.
+export function dateInLanguage(
+  value: Date | number,
+  patterns: DatePatterns,
+  missing: string,
+  englishLocale?: Locale,
+): string {
+  const language = currentLanguage();
+  return shownDate(value, patterns[language], missing, language === 'en' && englishLocale ? { locale: englishLocale } : undefined);
 }

@@ -54,6 +54,8 @@ export const lightColors = {
   circular_badge_text: '#1D5FBF',
   notification_unread_mark: '#90CDF4',
   notification_unread_border: '#4299E1',
+  // Addresses in a notification's text, "blue" as the notification list has always drawn them.
+  notification_link: 'blue',
   newsletter_issue_color: '#808080',
   failure_bar_ground: '#d9534f',
   // Requests (fees, leaves, the feedback desk).
@@ -148,6 +150,7 @@ export const darkColors: Palette = {
   circular_badge_text: '#A8C7FA',
   notification_unread_mark: '#90CDF4',
   notification_unread_border: '#4299E1',
+  notification_link: '#8AB4F8',
   newsletter_issue_color: '#9AA0A6',
   failure_bar_ground: '#A93A36',
   // Requests (fees, leaves, the feedback desk).

@@ -51,6 +51,8 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
   // Communications.
   ['circular_badge_text', 'circular_badge_ground'],
   ['newsletter_issue_color', 'card_background'],
+  ['notification_link', 'notification_background'],
+  ['notification_link', 'white_color'],
   // Requests: the fee warning, read-only fields, the chosen choice, the form calendar's today.
   ['black_color', 'warning_ground'],
   ['black_color', 'read_only_ground'],
@@ -95,8 +97,8 @@ const TEXT_ON_GROUND: readonly [text: ColorName, ground: ColorName][] = [
 describe('the palettes', () => {
   test('both palettes name the same colours, each a hex colour', () => {
     expect(Object.keys(darkColors).sort()).toEqual(Object.keys(lightColors).sort());
-    // The light leave states keep the named colours their cards have always had.
-    const named = new Set(['green', 'red', 'grey']);
+    // The light leave states and notification links keep the named colours they have always had.
+    const named = new Set(['green', 'red', 'grey', 'blue']);
     for (const value of [...Object.values(lightColors), ...Object.values(darkColors)]) {
       if (!named.has(value)) expect(value).toMatch(/^#([0-9a-f]{3}|[0-9a-f]{6})$/i);
     }

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { daysOfMonth, monthName, monthOf, sameDay, stepMonth, type YearMonth } from '../../domain/days';
+import { dateInLanguage, daysOfMonth, monthName, monthOf, sameDay, stepMonth, type YearMonth } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../app/language';
 import type { Palette } from '../../theme';
@@ -154,7 +154,7 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
             <Pressable
               key={day.getTime()}
               accessibilityRole="button"
-              accessibilityLabel={format(day, 'EEEE d MMMM yyyy', { locale })}
+              accessibilityLabel={dateInLanguage(day, { en: 'EEEE d MMMM yyyy', hi: 'EEEE, d MMMM yyyy' }, '')}
               accessibilityState={{ selected: isCurrent, disabled: cannot }}
               disabled={cannot}
               onPress={() => choose(day)}

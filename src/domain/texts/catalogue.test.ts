@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import ts from 'typescript';
 
 import { en, hi } from '.';
 
@@ -50,6 +51,64 @@ for (const file of sources(SRC)) {
   for (const call of text.matchAll(/\bt\(\s*`/g)) dynamicCalls.push(`${relative(SRC, file)}: ${call[0]}`);
 }
 
+// The reason written beside a Hindi text, by its key: the comment lines just above it in the
+// catalogue's source ("// "More" here opens the rest of the event's text").
+function reasonsIn(fileName: string, source: string): Map<string, string> {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
+  const reasons = new Map<string, string>();
+  const nameOf = (name: ts.PropertyName) => (ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : name.getText(file));
+  const walk = (node: ts.Node, path: readonly string[]): void => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isObjectLiteralExpression(node.initializer)) {
+      walk(node.initializer, [node.name.text]);
+    } else if (ts.isObjectLiteralExpression(node)) {
+      for (const property of node.properties) {
+        if (!ts.isPropertyAssignment(property)) continue;
+        const key = [...path, nameOf(property.name)];
+        if (ts.isObjectLiteralExpression(property.initializer)) {
+          walk(property.initializer, key);
+          continue;
+        }
+        const comments = (ts.getLeadingCommentRanges(source, property.getFullStart()) ?? [])
+          .map(({ pos, end }) => source.slice(pos, end).replace(/^\/\/\s*|^\/\*+\s*|\s*\*+\/$/g, '').trim())
+          .filter(Boolean);
+        if (comments.length > 0) reasons.set(key.join('.'), comments.join(' '));
+      }
+    } else {
+      ts.forEachChild(node, (child) => walk(child, path));
+    }
+  };
+  walk(file, []);
+  return reasons;
+}
+
+// One English text (letter case and spacing aside) drawn with more than one Hindi text: each
+// group where more than one of its Hindi texts has a key without a reason beside it.
+function termsTranslatedTwice(
+  englishTexts: ReadonlyMap<string, string>,
+  hindiTexts: ReadonlyMap<string, string>,
+  reasons: ReadonlyMap<string, string>,
+): string[] {
+  const byEnglish = new Map<string, string[]>();
+  for (const [key, text] of englishTexts) {
+    const term = text.trim().replace(/\s+/g, ' ').toLowerCase();
+    byEnglish.set(term, [...(byEnglish.get(term) ?? []), key]);
+  }
+  return [...byEnglish].flatMap(([term, keys]) => {
+    const translations = new Set(keys.map((key) => hindiTexts.get(key)?.trim()));
+    if (translations.size < 2) return [];
+    const unexplained = new Set(keys.filter((key) => !reasons.has(key)).map((key) => hindiTexts.get(key)?.trim()));
+    if (unexplained.size < 2) return [];
+    return [`"${term}": ${keys.map((key) => `${key} = ${hindiTexts.get(key)}`).join(', ')}`];
+  });
+}
+
+const HINDI_DIR = join(CATALOGUES, 'hi');
+const hindiReasons = new Map(
+  readdirSync(HINDI_DIR)
+    .filter((name) => name.endsWith('.ts') && name !== 'index.ts')
+    .flatMap((name) => [...reasonsIn(name, readFileSync(join(HINDI_DIR, name), 'utf8'))]),
+);
+
 const variables = (text: string) => [...text.matchAll(/\{\{\s*(\w+)/g)].map((m) => m[1]).sort();
 
 describe('the text catalogues', () => {
@@ -72,6 +131,31 @@ describe('the text catalogues', () => {
       return [];
     });
     expect(faults).toEqual([]);
+  });
+
+  test('one English text has one Hindi text across the app, unless a reason is written beside the other', () => {
+    expect(termsTranslatedTwice(english, hindi, hindiReasons)).toEqual([]);
+  });
+
+  test('the one-term check finds two Hindi texts for one English text and takes a written reason', () => {
+    const source = `export const area: Texts<'area'> = {
+  close: 'बंद करें',
+  sheet: {
+    close: 'बंद करो',
+    // A sheet is closed with the word its picture shows.
+    done: 'हो गया',
+  },
+};`;
+    const reasons = reasonsIn('area.ts', source);
+    expect([...reasons]).toEqual([['area.sheet.done', 'A sheet is closed with the word its picture shows.']]);
+    const englishTexts = new Map([['area.close', 'Close'], ['area.sheet.close', 'close '], ['area.sheet.done', 'Close']]);
+    const twice = new Map([['area.close', 'बंद करें'], ['area.sheet.close', 'बंद करो'], ['area.sheet.done', 'हो गया']]);
+    expect(termsTranslatedTwice(englishTexts, twice, reasons)).toEqual([
+      '"close": area.close = बंद करें, area.sheet.close = बंद करो, area.sheet.done = हो गया',
+    ]);
+    const once = new Map([...twice, ['area.sheet.close', 'बंद करें']]);
+    expect(termsTranslatedTwice(englishTexts, once, reasons)).toEqual([]);
+    expect(termsTranslatedTwice(englishTexts, once, new Map())).toHaveLength(1);
   });
 
   test('keys are quoted, never built at run time', () => {

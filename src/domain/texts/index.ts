@@ -4,6 +4,7 @@ import { hi as hindiDates } from 'date-fns/locale/hi';
 
 import { en } from './en';
 import { hi } from './hi';
+import { providePluralRules } from './pluralRules';
 
 // The languages the app draws its own texts in. Content that the school sends (circulars,
 // homework, names) is shown as sent, whatever the language.
@@ -19,6 +20,7 @@ export const languageFor = (tag: string | null | undefined): Language =>
 
 // One catalogue instance for the whole app, ready at import: both catalogues are in the bundle,
 // so no text waits for a load. Texts are escaped by the views that draw them, not here.
+providePluralRules();
 export const texts = createInstance();
 void texts.init({
   resources: { en: { translation: en }, hi: { translation: hi } },

@@ -87,6 +87,6 @@ const sheet = themed((Color) => ({
   readRing: { backgroundColor: Color.white_color, borderColor: Color.theme_color },
   texts: { flex: 1 },
   message: { fontSize: 15, color: Color.black_color },
-  link: { color: Color.theme_color, textDecorationLine: 'underline' },
+  link: { color: Color.notification_link, textDecorationLine: 'underline' },
   time: { fontSize: 12, color: Color.subHeading_color, marginTop: 6, marginLeft: 8 },
 }));

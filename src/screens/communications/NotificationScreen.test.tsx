@@ -5,12 +5,15 @@ import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, RefreshControl } from 'react-native';
+import type { ComponentType } from 'react';
 
 import type { StudentDetails } from '../../domain/studentDetails';
 import type { OpenedNotification } from '../../platform/localNotifications';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack, type StackOptions } from '../../testing/renderInStack';
+import { drawnIn } from '../../testing/scheme';
 import { until } from '../../testing/until';
+import { darkColors } from '../../theme/Color';
 import { NotificationHandler } from '../home/NotificationHandler';
 import { NotificationScreen } from './NotificationScreen';
 import { loggedWith, sentTo, signIn, standinKit } from './testKit';
@@ -65,8 +68,8 @@ const AARAV = [
   'The leave of Aarav on the sports day was rejected. History: http://kestrel.example.org/leaves (last 30 days).',
 ];
 
-async function openList(options: StackOptions<'Notification'> = {}) {
-  const view = renderInStack('Notification', NotificationScreen, { below: ['HomeScreen'], ...options });
+async function openList({ Screen = NotificationScreen, ...options }: StackOptions<'Notification'> & { Screen?: ComponentType } = {}) {
+  const view = renderInStack('Notification', Screen, { below: ['HomeScreen'], ...options });
   await until(() => expect(entries().length).toBeGreaterThan(0));
   return view;
 }
@@ -172,6 +175,18 @@ test('an address in the text opens outside the app and does not open the entry',
   await advance(500);
   expect(sentTo(kit, MARK, 'PUT')).toHaveLength(0);
   expect(view.current()).toBe('Notification');
+});
+
+test.each([
+  ['light', 'blue'],
+  ['dark', darkColors.notification_link],
+] as const)('in the %s palette an address is drawn underlined in %s', async (scheme, colour) => {
+  await signIn(kit, 'KPS1001');
+  await openList({ Screen: drawnIn(scheme, NotificationScreen) });
+  expect(screen.getByRole('link', { name: 'https://kestrel.example.org/circulars' })).toHaveStyle({
+    color: colour,
+    textDecorationLine: 'underline',
+  });
 });
 
 test('a link of the markup keeps its address in the text, as a link of its own', async () => {

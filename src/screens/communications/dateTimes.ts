@@ -2,7 +2,7 @@ import { enGB } from 'date-fns/locale/en-GB';
 import { parseISO } from 'date-fns/parseISO';
 import type { Locale } from 'date-fns';
 
-import { shownDate } from '../../domain/days';
+import { dateInLanguage, shownDate } from '../../domain/days';
 import { dateLocale, t } from '../../domain/texts';
 
 // The School service writes its time stamps as ISO text, with a "T" or a blank between the date
@@ -66,9 +66,9 @@ const british: Locale = {
   },
 };
 
-// "04 Mar '24"; in Hindi the month's Hindi short name.
+// "04 Mar '24"; in Hindi "4 मार्च 2024" (Hindi's short month names read as other words).
 export function shortBritishDate(time: number): string {
-  return shownDate(time, "dd MMM ''yy", '', { locale: dateLocale() ?? british });
+  return dateInLanguage(time, { en: "dd MMM ''yy", hi: 'd MMMM yyyy' }, '', british);
 }
 
 // "Monday at 3:05 PM 2024", the weekday and the day's half named in the language shown.

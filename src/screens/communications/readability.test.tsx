@@ -92,9 +92,9 @@ describe('in Hindi', () => {
 
   test.each([
     // screen, its title, texts of the app it must draw in Hindi, the part checked for English
-    ['Circular', SCREENS.Circular, 'परिपत्र', ['संलग्नक देखें', "10 सित '31"], main, [/CIR\/\d{4}\/\d{3}/]],
-    ['Events', SCREENS.Events, 'कार्यक्रम', ['सभी जोड़ें', 'कैलेंडर में जोड़ें', 'और देखें', 'सोम अगस्त 2031'], main, []],
-    ['Newsletter', SCREENS.Newsletter, 'समाचार पत्रिका', ['\u{1F441}\u{FE0F} देखें'], main, []],
+    ['Circular', SCREENS.Circular, 'परिपत्र', ['संलग्नक देखें', '10 सितंबर 2031'], main, [/CIR\/\d{4}\/\d{3}/]],
+    ['Events', SCREENS.Events, 'कार्यक्रम', ['सभी जोड़ें', 'कैलेंडर में जोड़ें', 'अधिक देखें', 'सोम अगस्त 2031'], main, []],
+    ['Newsletter', SCREENS.Newsletter, 'न्यूज़लेटर', ['\u{1F441}\u{FE0F} देखें'], main, []],
     ['Notifications', SCREENS.Notifications, 'सूचनाएँ', ['सभी को पढ़ा हुआ चिह्नित करें', 'बुधवार, 8:05 पूर्वाह्न, 2031'], main, []],
     // The day strip above the word is the calendar's own; the word's card is the screen's.
     ['Word of the day', SCREENS.Word, 'आज का शब्द', [], () => screen.getByLabelText('आज का शब्द: धैर्य'), []],
@@ -110,7 +110,7 @@ describe('in Hindi', () => {
       'newsletters that cannot be fetched are told on the red bar',
       SCREENS.Newsletter,
       { path: '/api/student/newsletter', status: 500 },
-      () => expect(screen.getByText('समाचार पत्रिका नहीं मिल सकी। कृपया बाद में फिर से प्रयास करें।')).toBeTruthy(),
+      () => expect(screen.getByText('न्यूज़लेटर लोड नहीं हो सका। कृपया बाद में फिर से प्रयास करें।')).toBeTruthy(),
     ],
     [
       'a day without any word is told in an alert',

@@ -1,7 +1,7 @@
 // How the course list writes the learning-management server's names and times.
 import { num, text } from '../../domain/answers';
-import { shownDate } from '../../domain/days';
-import { dateLocale, t } from '../../domain/texts';
+import { dateInLanguage } from '../../domain/days';
+import { t } from '../../domain/texts';
 
 // "MATHS_CLASS_10A" reads "Maths Class 10a": split at underscores, each piece capitalised.
 export function formatFullName(value: unknown): string {
@@ -13,12 +13,12 @@ export function formatFullName(value: unknown): string {
     .join(' ');
 }
 
-// Unix seconds as the local day, "Mon Mar 04 2024" (its names in the language shown); 0, nothing or a time no date can hold means
-// never.
+// Unix seconds as the local day, "Mon Mar 04 2024" (in Hindi "सोम, 4 मार्च 2024"); 0, nothing or a
+// time no date can hold means never.
 export function formatDate(value: unknown): string {
   const seconds = num(value);
   const never = t('courses.notAvailable');
   return seconds === undefined || seconds === 0
     ? never
-    : shownDate(seconds * 1000, 'EEE MMM dd yyyy', never, { locale: dateLocale() });
+    : dateInLanguage(seconds * 1000, { en: 'EEE MMM dd yyyy', hi: 'EEE, d MMMM yyyy' }, never);
 }

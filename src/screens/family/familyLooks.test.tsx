@@ -142,7 +142,7 @@ const CASES: Case[] = [
     sent: () => [],
     // The phone refuses notifications: the message bar says so.
     act: async () => {
-      await act(async () => fireEvent(screen.getByRole('switch', { name: 'शुल्क की अंतिम तिथियाँ' }), 'valueChange', true));
+      await act(async () => fireEvent(screen.getByRole('switch', { name: 'शुल्क की देय तिथियाँ' }), 'valueChange', true));
       // Still fading in: the clock stands still.
       await until(() => screen.getByText(/सूचनाओं की अनुमति दें/, { includeHiddenElements: true }));
     },

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { hi } from '../../domain/texts';
+import { drawInHindi, englishLeft } from '../../testing/texts';
 import { Color } from '../../theme/Color';
 import { CardGrid, type CardGridProps } from './CardGrid';
 import { renderOnHome } from './widgetTestStack';
@@ -54,4 +56,23 @@ test.each([
   const view = renderOnHome(<CardGrid {...LOADED} />);
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(view.current()).toBe(route);
+});
+
+describe('in Hindi', () => {
+  drawInHindi();
+
+  // Every word the Fees tile draws is the catalogue's, a switch still running included.
+  test.each([
+    ['check here', hi.home.tiles.checkHere],
+    ['Due', hi.home.tiles.due],
+    ['Paid', hi.home.tiles.paid],
+    ['No User Data', hi.home.tiles.noUserData],
+    ['Unknown', hi.home.tiles.unknown],
+    ['No data', hi.home.tiles.noData],
+  ])('the fee status "%s" reads "%s"', (feeStatus, shown) => {
+    renderOnHome(<CardGrid {...LOADED} feeStatus={feeStatus} />);
+    expect(screen.getByRole('button', { name: `${hi.home.tiles.fees} ${shown}` })).toBeTruthy();
+    // The test stack's screen below names its route.
+    expect(englishLeft(screen.root, ['HomeScreen'])).toEqual([]);
+  });
 });

@@ -4,7 +4,7 @@ import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import type { ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import type { FeeStatus } from './homeRules';
+import { FEES_BEING_CHECKED, type FeeStatus } from './homeRules';
 
 const attendancePicture = require('../../../assets/attendance_dash.png');
 const circularPicture = require('../../../assets/circular_dash.png');
@@ -21,17 +21,18 @@ export interface CardGridProps {
 
 type TileRoute = 'Attendance' | 'Circular' | 'Fees' | 'HomeWork';
 
-// The Fees tile's words for each state of the bills; any other value (the "0" a fresh dashboard
-// starts from) is drawn as it is.
+// The Fees tile's words for each state of the bills and for a switch still running; any other
+// value (the "0" a fresh dashboard starts from) is drawn as it is.
 const FEE_TEXT = {
+  [FEES_BEING_CHECKED]: 'home.tiles.checkHere',
   Due: 'home.tiles.due',
   Paid: 'home.tiles.paid',
   'No User Data': 'home.tiles.noUserData',
   Unknown: 'home.tiles.unknown',
   'No data': 'home.tiles.noData',
-} as const satisfies Record<FeeStatus, string>;
+} as const satisfies Record<FeeStatus | typeof FEES_BEING_CHECKED, string>;
 
-const isFeeStatus = (value: string): value is FeeStatus => Object.hasOwn(FEE_TEXT, value);
+const isFeeStatus = (value: string): value is keyof typeof FEE_TEXT => Object.hasOwn(FEE_TEXT, value);
 
 interface TileProps {
   title: string;

@@ -18,6 +18,9 @@ import type { Identifier } from '../../domain/studentDetails';
 
 export type FeeStatus = 'No User Data' | 'Due' | 'Paid' | 'Unknown' | 'No data';
 
+// What the Fees tile says from a sibling switch until the next fee answer.
+export const FEES_BEING_CHECKED = 'check here';
+
 // The Fees tile from the Fee service's answer. Only the first outstanding bill is looked at.
 export function feeStatusOf(body: unknown): FeeStatus {
   if (body === null || body === undefined) return 'No data';

@@ -25,6 +25,7 @@ import { enrolledCourseIds, homeworkCountOver } from './homeworkCount';
 import {
   attendanceText,
   circularCountOf,
+  FEES_BEING_CHECKED,
   feeStatusOf,
   localDayText,
   notificationsOf,
@@ -150,7 +151,7 @@ export function useDashboardCounters(navigation: Navigator) {
 
   return {
     unread: unread.data ?? 0,
-    feeStatus: checking ? 'check here' : fees.status === 'failed' ? 'No data' : (fees.data ?? '0'),
+    feeStatus: checking ? FEES_BEING_CHECKED : fees.status === 'failed' ? 'No data' : (fees.data ?? '0'),
     // While a switch runs.
     feesBeingChecked: useSteady(() => setCheckingFrom(pupilShown)),
     attendancePercentage: attendance.failed ? '0' : (attendance.data ?? '0'),

@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/language';
-import { parseDayText } from '../../domain/days';
-import { dateLocale } from '../../domain/texts';
+import { dateInLanguage, parseDayText } from '../../domain/days';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { ReasonField } from './ReasonField';
@@ -18,10 +16,10 @@ export interface LeaveFormProps {
   messageBar: ReactNode;
 }
 
-// Mon March 04 2024 (the weekday and month named in the language shown).
+// Mon March 04 2024; in Hindi सोम, 4 मार्च 2024.
 const buttonDay = (day: string): string => {
   const date = parseDayText(day);
-  return date ? format(date, 'EEE MMMM dd yyyy', { locale: dateLocale() }) : day;
+  return date ? dateInLanguage(date, { en: 'EEE MMMM dd yyyy', hi: 'EEE, d MMMM yyyy' }, day) : day;
 };
 
 function DayButton({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {

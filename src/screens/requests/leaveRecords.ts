@@ -5,7 +5,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 
 import { at, dayText, filledText, listOrNone, shape, text } from '../../domain/answers';
-import { dayTextOf, parseDayText } from '../../domain/days';
+import { dateInLanguage, dayTextOf, parseDayText } from '../../domain/days';
 import { currentLanguage, dateLocale, t } from '../../domain/texts';
 import { PALETTES, type Palette, type Scheme } from '../../theme';
 
@@ -85,11 +85,10 @@ export function filteredLeaves(leaves: readonly LeaveRecord[], filter: StatusFil
     .map(({ leave }) => leave);
 }
 
-// 2024-03-04 reads 4 March '2024 (the month named in the language shown); a day that cannot be
-// read shows nothing.
+// 2024-03-04 reads 4 March '2024 (in Hindi 4 मार्च 2024); a day that cannot be read shows nothing.
 export function formatDate(day: string | undefined): string {
   const date = day === undefined ? undefined : parseDayText(day);
-  return date ? format(date, "d MMMM ''yyyy", { locale: dateLocale() }) : '';
+  return date ? dateInLanguage(date, { en: "d MMMM ''yyyy", hi: 'd MMMM yyyy' }, '') : '';
 }
 
 // How a screen reader names the application: "leave of 28 December".

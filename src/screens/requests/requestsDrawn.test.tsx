@@ -81,7 +81,7 @@ describe('in Hindi', () => {
       'the leave application form',
       async () => {
         await open('Leaves', Leaves, () => expect(screen.queryByTestId('leaves-busy')).toBeNull());
-        fireEvent.press(screen.getByRole('button', { name: 'छुट्टी का आवेदन' }));
+        fireEvent.press(screen.getByRole('button', { name: 'छुट्टी के लिए आवेदन करें' }));
         await until(() => expect(screen.getByText('छुट्टी का विवरण')).toBeTruthy());
         fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
         await until(() => expect(screen.getByText('आरंभ तिथि, अंतिम तिथि और छुट्टी का कारण आवश्यक हैं!')).toBeTruthy());
@@ -104,7 +104,7 @@ describe('in Hindi', () => {
       () => [
         ...screen.UNSAFE_getAllByType(LeaveCard),
         screen.UNSAFE_getByType(CustomDropdown),
-        screen.getByRole('button', { name: 'छुट्टी का आवेदन' }),
+        screen.getByRole('button', { name: 'छुट्टी के लिए आवेदन करें' }),
       ],
     ],
     [
@@ -125,8 +125,8 @@ describe('in Hindi', () => {
   test('the question before the payment window closes, and its buttons, are asked in Hindi', async () => {
     await openFees();
     fireEvent.press(screen.getAllByRole('button', { name: /^अभी भुगतान करें, बिल / })[0]!);
-    await until(() => expect(screen.getByRole('button', { name: 'भुगतान बंद करें' })).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'भुगतान बंद करें' }));
+    await until(() => expect(screen.getByRole('button', { name: 'भुगतान विंडो बंद करें' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'भुगतान विंडो बंद करें' }));
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
     const drawn = [title, message, ...buttons.map((button) => button.text ?? '')];
@@ -134,7 +134,7 @@ describe('in Hindi', () => {
     expect(drawn.every((text) => text.trim() !== '')).toBe(true);
     // "OK" closes the window, in Hindi as in English.
     await act(async () => buttons.find((button) => button.style !== 'cancel')!.onPress!());
-    await until(() => expect(screen.queryByRole('button', { name: 'भुगतान बंद करें' })).toBeNull());
+    await until(() => expect(screen.queryByRole('button', { name: 'भुगतान विंडो बंद करें' })).toBeNull());
   });
 });
 

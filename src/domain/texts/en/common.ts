@@ -13,9 +13,12 @@ export const common = {
   // How old the answers kept from an earlier visit are.
   kept: {
     justNow: 'just now',
-    minutes: '{{count}} min ago',
-    hours: '{{count}} h ago',
-    days: '{{count}} d ago',
+    minutes_one: '{{count}} minute ago',
+    minutes_other: '{{count}} minutes ago',
+    hours_one: '{{count}} hour ago',
+    hours_other: '{{count}} hours ago',
+    days_one: '{{count}} day ago',
+    days_other: '{{count}} days ago',
     updated: 'Updated {{ago}}',
     offline: 'Offline · updated {{ago}}',
   },

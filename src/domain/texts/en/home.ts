@@ -38,6 +38,7 @@ export const home = {
     noUserData: 'No User Data',
     unknown: 'Unknown',
     noData: 'No data',
+    checkHere: 'check here',
   },
   events: {
     title: 'Upcoming Events',

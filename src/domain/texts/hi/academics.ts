@@ -3,7 +3,7 @@ import type { Texts } from '../types';
 // Hindi texts of this part of the app; the keys are those of the English catalogue.
 export const academics: Texts<'academics'> = {
   errorTitle: 'त्रुटि',
-  unknownError: 'कोई अज्ञात त्रुटि हुई',
+  unknownError: 'अज्ञात त्रुटि हुई',
   loading: 'लोड हो रहा है',
   attendance: {
     title: 'उपस्थिति',
@@ -36,9 +36,9 @@ export const academics: Texts<'academics'> = {
   homework: {
     title: 'गृहकार्य',
     updatedOn: 'अपडेट: {{date}}',
-    learnMore: 'और देखें',
+    learnMore: 'अधिक देखें',
     makeLess: 'कम देखें',
-    none: 'किसी भी विषय का गृहकार्य उपलब्ध नहीं है।',
+    none: 'किसी भी कोर्स का गृहकार्य उपलब्ध नहीं है।',
     failed: 'जानकारी लाते समय एक त्रुटि हुई।',
   },
   timetable: {

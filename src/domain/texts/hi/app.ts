@@ -2,7 +2,7 @@ import type { Texts } from '../types';
 
 // Hindi texts of the app's frame: launch, drawer, header, footer, shared alerts and bars.
 export const app: Texts<'app'> = {
-  storageFailed: 'ऐप अपना संग्रह नहीं पढ़ सका। कृपया ऐप फिर से शुरू करें।',
+  storageFailed: 'ऐप अपनी सहेजी हुई जानकारी नहीं पढ़ सका। कृपया ऐप फिर से शुरू करें।',
   language: {
     title: 'भाषा',
     english: 'English',
@@ -19,13 +19,13 @@ export const app: Texts<'app'> = {
     homework: 'गृहकार्य',
     leaves: 'छुट्टियाँ',
     fees: 'शुल्क',
-    reminders: 'अनुस्मारक',
+    reminders: 'रिमाइंडर',
     timetable: 'समय सारिणी',
     syllabus: 'पाठ्यक्रम',
     result: 'परिणाम',
     circulars: 'परिपत्र',
     wordOfTheDay: 'आज का शब्द',
-    feedback: 'प्रतिक्रिया',
+    feedback: 'सुझाव/शिकायत',
     logout: 'लॉग आउट',
   },
   footer: {
@@ -33,7 +33,7 @@ export const app: Texts<'app'> = {
     home: 'होम',
     profile: 'प्रोफ़ाइल',
     help: 'सहायता',
-    more: 'और',
+    more: 'अधिक',
     followUs: 'हमें यहाँ फ़ॉलो करें',
     dismiss: 'मेन्यू बंद करें',
     facebook: 'फ़ेसबुक',
@@ -43,9 +43,9 @@ export const app: Texts<'app'> = {
     moodle: 'मूडल',
   },
   session: {
-    title: 'सत्र समाप्त',
+    title: 'लॉग इन की अवधि समाप्त',
     message: 'कृपया फिर से लॉग इन करें',
-    oneLine: 'सत्र समाप्त, कृपया फिर से लॉग इन करें',
+    oneLine: 'लॉग इन की अवधि समाप्त, कृपया फिर से लॉग इन करें',
   },
   update: {
     title: 'अपडेट उपलब्ध है',
@@ -58,7 +58,7 @@ export const app: Texts<'app'> = {
   },
   failure: {
     title: 'कुछ गलत हो गया',
-    signOut: 'साइन आउट करें',
+    signOut: 'लॉग आउट करें',
   },
   lazyScreen: {
     failed: 'यह पेज लोड नहीं हो सका।',

@@ -18,16 +18,18 @@ export const communications: Texts<'communications'> = {
     addAllLabel: 'सभी कार्यक्रम कैलेंडर में जोड़ें',
     addToCalendar: 'कैलेंडर में जोड़ें',
     addToCalendarOf: 'कैलेंडर में जोड़ें, {{heading}}',
-    more: 'और देखें',
+    // "More" on an event's card shows the rest of its text ("see more"), where the bottom bar's
+    // "More" opens a menu.
+    more: 'अधिक देखें',
     less: 'कम देखें',
-    moreOf: 'और देखें, {{heading}}',
+    moreOf: 'अधिक देखें, {{heading}}',
     lessOf: 'कम देखें, {{heading}}',
   },
   newsletter: {
-    title: 'समाचार पत्रिका',
+    title: 'न्यूज़लेटर',
     view: '\u{1F441}\u{FE0F} देखें',
     viewOf: '{{title}}, {{issue}} देखें',
-    loadFailed: 'समाचार पत्रिका नहीं मिल सकी। कृपया बाद में फिर से प्रयास करें।',
+    loadFailed: 'न्यूज़लेटर लोड नहीं हो सका। कृपया बाद में फिर से प्रयास करें।',
     openFailed: 'लिंक नहीं खुल सका। कृपया फिर से प्रयास करें।',
   },
   notifications: {

@@ -15,6 +15,6 @@ export const courses: Texts<'courses'> = {
     summary: 'सारांश:',
     noContent: 'दिखाने के लिए कोई सामग्री नहीं।',
     view: 'देखें',
-    pageAt: 'पृष्ठ {{address}}',
+    pageAt: 'पेज {{address}}',
   },
 };

@@ -6,7 +6,7 @@ export const home: Texts<'home'> = {
   error: 'त्रुटि',
   close: 'बंद करें',
   noIdNumber: 'विद्यार्थी के विवरण में प्रवेश संख्या नहीं मिली।',
-  sessionLogout: 'सत्र समाप्त',
+  sessionLogout: 'लॉग इन की अवधि समाप्त',
   loginAgain: 'कृपया फिर से लॉग इन करें',
   topBar: {
     classLine: '{{className}} | रोल नं. {{rollNo}}',
@@ -35,10 +35,11 @@ export const home: Texts<'home'> = {
     fees: 'शुल्क',
     homework: 'गृहकार्य',
     due: 'बकाया',
-    paid: 'भुगतान हुआ',
-    noUserData: 'उपयोगकर्ता का डेटा नहीं',
+    paid: 'भुगतान हो गया',
+    noUserData: 'उपयोगकर्ता की जानकारी नहीं',
     unknown: 'अज्ञात',
-    noData: 'डेटा नहीं',
+    noData: 'जानकारी नहीं',
+    checkHere: 'यहाँ देखें',
   },
   events: {
     title: 'आगामी कार्यक्रम',
@@ -57,7 +58,7 @@ export const home: Texts<'home'> = {
     shownNow: '{{name}}, अभी दिखाया जा रहा है',
     classLine: 'कक्षा: {{className}} | {{idNumber}}',
   },
-  notice: 'सूचना',
+  notice: 'नोटिस',
   birthday: {
     title: 'जन्मदिन मुबारक हो!',
     wish: 'आपका यह साल प्यार, हँसी और हर उस चीज़ से भरा रहे जो आपको खुशी देती है',

@@ -12,7 +12,7 @@ export const signIn: Texts<'signIn'> = {
   admissionNumber: 'प्रवेश संख्या',
   splash: { title: 'अभिभावक ऐप' },
   tutorial: {
-    page: 'पृष्ठ {{number}}',
+    page: 'पेज {{number}}',
     skip: 'छोड़ें',
     progress: {
       line1: 'अपने बच्चे की प्रगति',

@@ -1,0 +1,53 @@
+import { CardinalRules, providePluralRules } from './pluralRules';
+
+const NativeRules = Intl.PluralRules;
+const NUMBERS = [0, 0.5, 1, 1.5, 2, 3, 5, 10, 11, 21, 100, 101, 1000, -1, -2];
+
+describe('the plural rules built in for an engine without Intl.PluralRules', () => {
+  test.each(['en', 'hi', 'hi-IN', 'en-IN'])('pick what the engine\'s own rules pick for %s', (locale) => {
+    const native = new NativeRules(locale);
+    const built = new CardinalRules(locale);
+    expect(NUMBERS.map((n) => [n, built.select(n)])).toEqual(NUMBERS.map((n) => [n, native.select(n)]));
+    expect([...built.resolvedOptions().pluralCategories].sort()).toEqual([...native.resolvedOptions().pluralCategories].sort());
+  });
+
+  test('are installed only where the engine has none', () => {
+    const withRules = { PluralRules: NativeRules };
+    expect(providePluralRules(withRules)).toBe(false);
+    expect(withRules.PluralRules).toBe(NativeRules);
+    const without: { PluralRules?: unknown } = {};
+    expect(providePluralRules(without)).toBe(true);
+    expect(without.PluralRules).toBe(CardinalRules);
+  });
+
+  test('plural texts read the same in both languages with the built-in rules as with the engine\'s', () => {
+    type Catalogue = typeof import('.');
+    const drawn = (catalogue: Catalogue) =>
+      (['en', 'hi'] as const).flatMap((language) => {
+        void catalogue.texts.changeLanguage(language);
+        return [0, 1, 2, 7].flatMap((count) => [
+          catalogue.t('common.kept.hours', { count }),
+          catalogue.t('requests.leaves.totalDays', { count }),
+        ]);
+      });
+    let withEngine: string[] = [];
+    jest.isolateModules(() => {
+      withEngine = drawn(require('.') as Catalogue);
+    });
+    let withBuiltIn: string[] = [];
+    const intl = Intl as { PluralRules?: unknown };
+    delete intl.PluralRules;
+    try {
+      jest.isolateModules(() => {
+        withBuiltIn = drawn(require('.') as Catalogue);
+        // The catalogue's own copy of the built-in rules.
+        expect(Intl.PluralRules).not.toBe(NativeRules);
+        expect(Intl.PluralRules.name).toBe(CardinalRules.name);
+      });
+    } finally {
+      Object.defineProperty(Intl, 'PluralRules', { value: NativeRules, configurable: true, writable: true });
+    }
+    expect(withBuiltIn).toEqual(withEngine);
+    expect(withEngine).toEqual(expect.arrayContaining(['1 hour ago', '2 hours ago', '1 घंटा पहले', '2 घंटे पहले', '0 घंटा पहले']));
+  });
+});
