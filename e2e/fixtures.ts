@@ -15,7 +15,9 @@ interface WorkerStandin extends Standin {
 // test that failed.
 export const test = base.extend<{ noUncaughtErrors: void; freshStandin: void }, { standin: WorkerStandin }>({
   standin: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a fixture needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const lines: string[] = [];
       const standin = await startStandin({
         host: '127.0.0.1',
@@ -23,19 +25,19 @@ export const test = base.extend<{ noUncaughtErrors: void; freshStandin: void }, 
         staticDir: resolve(process.env.E2E_STATIC_DIR ?? 'dist/e2e-web'),
         deliverOtp: (line) => lines.push(line),
       });
-      await use(Object.assign(standin, { lines }));
+      await provide(Object.assign(standin, { lines }));
       await standin.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ standin }, use) => {
-    await use(standin.origin);
+  baseURL: async ({ standin }, provide) => {
+    await provide(standin.origin);
   },
   freshStandin: [
-    async ({ standin }, use, testInfo) => {
+    async ({ standin }, provide, testInfo) => {
       standin.reset();
       standin.lines.length = 0;
-      await use();
+      await provide();
       if (testInfo.status !== testInfo.expectedStatus && standin.lines.length > 0) {
         await testInfo.attach('stand-in output', { body: standin.lines.join('\n'), contentType: 'text/plain' });
       }

@@ -2,9 +2,10 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-// Journeys run in parallel, each worker with a stand-in of its own (see fixtures.ts): half the
-// machine's cores (a worker drives a browser that needs about one more), never fewer than four.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2));
+// Journeys run in parallel, each worker with a stand-in of its own (see fixtures.ts): one for
+// every three cores (a worker's browser draws and runs axe on two or so), never fewer than four.
+// E2E_WORKERS sets another number.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 3));
 
 export default defineConfig({
   testDir: '.',
