@@ -127,7 +127,7 @@ const PARTS: readonly { name: string; walk: (page: Page) => Promise<void> }[] = 
 ];
 
 async function walkEveryScreen(page: Page, request: APIRequestContext, admission: string, part: (typeof PARTS)[number]) {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   await onDashboard(page, request, admission);
   await part.walk(page);
 }

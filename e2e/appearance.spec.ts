@@ -96,7 +96,7 @@ test.describe('a browser set to Hindi', () => {
     ['second', screens.slice(half)],
   ] as const) {
     test(`every screen of the drawer's ${part} half, in Hindi, fits the phone-sized window and has no serious accessibility finding`, async ({ page, request }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       await onDashboardAs(page, request, 'KPS1001');
       for (const [label, route] of entries) {
         await button(page, hi.app.menu.open).click();

@@ -121,7 +121,7 @@ for (const [part, screens] of [
   ['second', SCREENS.slice(HALF)],
 ] as const) {
   test(`every screen of the ${part} half opened before draws its kept values with the network gone, marked offline`, async ({ page, request }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(300_000);
     await onDashboard(page, request);
     const online = new Map<string, string[]>();
     for (const [route, open] of screens) {

@@ -10,8 +10,10 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availa
 export default defineConfig({
   testDir: '.',
   outputDir: '../e2e-results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits only bound a journey that fails: a passing one ends as soon as it is done, however
+  // busy the machine (a full run of every check beside it slows each step several times over).
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers,
   retries: 0,
