@@ -1,9 +1,9 @@
-// `npm test`: every check of the app, in three steps, the checks of a step side by side. A check
+// `npm test`: every check of the app, in two steps, the checks of a step side by side. A check
 // that passes shows one line (what it ran, how it went, how long it took); one that fails shows
-// everything it printed, and the steps after it do not start.
-//   1. types, lint, the layer rule's own tests, the stand-in's and the benchmark's tests
-//   2. the unit and screen tests (jest, which takes every core)
-//   3. the screen template made into a screen, and the browser journeys
+// everything it printed, and the step after it does not start.
+//   1. types, lint, the layer rule's own tests, the stand-in's and the benchmark's tests, and the
+//      unit and screen tests (jest)
+//   2. the screen template made into a screen, and the browser journeys
 // The template check writes a scratch screen into src/, so it never runs beside the type check,
 // the linter or jest, which would take it in.
 import { spawn, execSync } from 'node:child_process';
@@ -24,16 +24,21 @@ const STEPS = [
     { name: 'test:layers', script: 'test:layers', summary: lastLine(/^ok: /) },
     { name: 'test:standin', script: 'test:standin', summary: lastLine(/^ok: /) },
     { name: 'test:bench', script: 'test:bench', summary: lastLine(/^ok: /) },
+    { name: 'test:unit', script: 'test:unit', args: ['--ci'], summary: lines(/^Test Suites: /, /^Tests: /) },
   ],
-  [{ name: 'test:unit', script: 'test:unit', args: ['--ci'], summary: lines(/^Test Suites: /, /^Tests: /) }],
   [
     { name: 'check:template', script: 'check:template', summary: lastLine(/^The screen template/) },
     { name: 'test:e2e', script: 'test:e2e', summary: lines(/^Browser app built/, /^\s+\d+ (passed|skipped|flaky)/) },
   ],
 ];
 
+// The summary line of node's test runner under scripts/reporters/summary.mjs, without its time.
 function lastLine(pattern) {
-  return (output) => output.split('\n').filter((line) => pattern.test(line)).pop()?.trim() ?? '';
+  return (output) =>
+    (output.split('\n').filter((line) => pattern.test(line)).pop() ?? '')
+      .trim()
+      .replace(/^ok: /, '')
+      .replace(/ \([\d.]+ s\)$/, '');
 }
 
 function lines(...patterns) {
