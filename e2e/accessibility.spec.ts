@@ -26,18 +26,9 @@ async function backToDashboard(page: Page) {
   await expectRoute(page, 'HomeScreen');
 }
 
-// Every screen of a signed-in pupil, each with its dialogs and sheets open once.
-async function walkEveryScreen(page: Page, request: APIRequestContext, admission: string) {
-  await onDashboard(page, request, admission);
-  await checkedWhenSettled(page);
-
-  await button(page, 'Open menu').click();
-  await expectScreenSound(page);
-  // A tap on the dimmed screen beside the panel closes the drawer.
-  await page.mouse.click(370, 500);
-  await expect(button(page, 'Open menu')).toBeVisible();
-
-  for (const [entry, route] of DRAWER_SCREENS) {
+// The drawer's screens, each with its dialogs and sheets open once.
+async function walkDrawerScreens(page: Page, screens: readonly (readonly [string, string])[]) {
+  for (const [entry, route] of screens) {
     await fromDrawer(page, entry, route);
     await checkedWhenSettled(page);
     if (route === 'Course') {
@@ -75,7 +66,10 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, admission
     }
     await backToDashboard(page);
   }
+}
 
+// The screens, dialogs and sheets the dashboard itself leads to.
+async function walkDashboardLinks(page: Page) {
   for (const [entry, route] of [
     ['Profile', 'UserProfile'],
     ['Help', 'QuestionCard'],
@@ -111,11 +105,39 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, admission
   await expect(visible(page.getByRole('button', { name: /, shown now$/ }))).toHaveCount(1);
 }
 
+// Every screen of a signed-in pupil, in three parts that run side by side: the dashboard with the
+// drawer open and the drawer's first screens, the drawer's other screens, and what the dashboard
+// itself leads to.
+const HALF = Math.ceil(DRAWER_SCREENS.length / 2);
+const PARTS: readonly { name: string; walk: (page: Page) => Promise<void> }[] = [
+  {
+    name: "the dashboard and the drawer's first screens",
+    walk: async (page) => {
+      await checkedWhenSettled(page);
+      await button(page, 'Open menu').click();
+      await expectScreenSound(page);
+      // A tap on the dimmed screen beside the panel closes the drawer.
+      await page.mouse.click(370, 500);
+      await expect(button(page, 'Open menu')).toBeVisible();
+      await walkDrawerScreens(page, DRAWER_SCREENS.slice(0, HALF));
+    },
+  },
+  { name: "the drawer's other screens", walk: (page) => walkDrawerScreens(page, DRAWER_SCREENS.slice(HALF)) },
+  { name: "the dashboard's links and sheets", walk: walkDashboardLinks },
+];
+
+async function walkEveryScreen(page: Page, request: APIRequestContext, admission: string, part: (typeof PARTS)[number]) {
+  test.setTimeout(300_000);
+  await onDashboard(page, request, admission);
+  await part.walk(page);
+}
+
 for (const admission of ['KPS1001', 'KPS1002']) {
-  test(`every screen of ${admission} fits the phone-sized window and has no serious accessibility finding`, async ({ page, request }) => {
-    test.setTimeout(360_000);
-    await walkEveryScreen(page, request, admission);
-  });
+  for (const part of PARTS) {
+    test(`every screen of ${admission} (${part.name}) fits the phone-sized window and has no serious accessibility finding`, async ({ page, request }) => {
+      await walkEveryScreen(page, request, admission, part);
+    });
+  }
 }
 
 // The same walk in a browser that prefers dark: every screen drawn in the dark palette fits and
@@ -123,10 +145,11 @@ for (const admission of ['KPS1001', 'KPS1002']) {
 test.describe('in a browser that prefers dark', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('every screen of KPS1001 fits the phone-sized window and has no serious accessibility finding', async ({ page, request }) => {
-    test.setTimeout(360_000);
-    await walkEveryScreen(page, request, 'KPS1001');
-  });
+  for (const part of PARTS) {
+    test(`every screen of KPS1001 (${part.name}) fits the phone-sized window and has no serious accessibility finding`, async ({ page, request }) => {
+      await walkEveryScreen(page, request, 'KPS1001', part);
+    });
+  }
 
   test('the login has no serious accessibility finding', async ({ page }) => {
     await seedStore(page, { isFirstLaunch: 'false' });

@@ -83,20 +83,29 @@ test.describe('a browser set to Hindi', () => {
     await expect(visible(page.getByText(en.app.language.title, { exact: true }))).toBeVisible();
   });
 
-  test('every screen of the drawer, in Hindi, fits the phone-sized window and has no serious accessibility finding', async ({ page, request }) => {
-    test.setTimeout(240_000);
-    await onDashboardAs(page, request, 'KPS1001');
-    // Each English entry's Hindi text, through its catalogue key.
-    const menuKeys = Object.entries(en.app.menu) as [keyof typeof en.app.menu, string][];
-    const hindiOf = (label: string) =>
-      label === en.app.language.title ? hi.app.language.title : hi.app.menu[menuKeys.find(([, text]) => text === label)![0]];
-    for (const [label, route] of DRAWER_ENTRIES.filter(([, name]) => name !== 'HomeScreen')) {
-      await button(page, hi.app.menu.open).click();
-      await visible(page.getByTestId('drawer').getByRole('button', { name: hindiOf(label), exact: true })).click();
-      await expectRoute(page, route);
-      await expect(visible(page.getByRole('progressbar', { name: hi.common.loading, exact: true }))).toHaveCount(0);
-      await button(page, hi.app.footer.home).click();
-      await expectRoute(page, 'HomeScreen');
-    }
-  });
+  // Each English entry's Hindi text, through its catalogue key.
+  const menuKeys = Object.entries(en.app.menu) as [keyof typeof en.app.menu, string][];
+  const hindiOf = (label: string) =>
+    label === en.app.language.title ? hi.app.language.title : hi.app.menu[menuKeys.find(([, text]) => text === label)![0]];
+  const screens = DRAWER_ENTRIES.filter(([, name]) => name !== 'HomeScreen');
+  const half = Math.ceil(screens.length / 2);
+
+  // In two halves, which run side by side.
+  for (const [part, entries] of [
+    ['first', screens.slice(0, half)],
+    ['second', screens.slice(half)],
+  ] as const) {
+    test(`every screen of the drawer's ${part} half, in Hindi, fits the phone-sized window and has no serious accessibility finding`, async ({ page, request }) => {
+      test.setTimeout(300_000);
+      await onDashboardAs(page, request, 'KPS1001');
+      for (const [label, route] of entries) {
+        await button(page, hi.app.menu.open).click();
+        await visible(page.getByTestId('drawer').getByRole('button', { name: hindiOf(label), exact: true })).click();
+        await expectRoute(page, route);
+        await expect(visible(page.getByRole('progressbar', { name: hi.common.loading, exact: true }))).toHaveCount(0);
+        await button(page, hi.app.footer.home).click();
+        await expectRoute(page, 'HomeScreen');
+      }
+    });
+  }
 });

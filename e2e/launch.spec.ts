@@ -26,7 +26,7 @@ test('a stored token opens the home screen; the drawer reaches every entry and l
   request,
 }) => {
   // Two rounds over every entry, each screen checked for its layout and accessibility.
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   const session = await signIn(request, 'KPS1001');
   // Today's notice pop-up counts as shown, so that it does not cover the menu button.
   const lastShownDate = new Date().toISOString().slice(0, 10);

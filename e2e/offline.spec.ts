@@ -113,33 +113,41 @@ async function shownLines(page: Page): Promise<string[]> {
     .filter((line) => line !== '' && !/pdated|^Offline|Failed|fail/i.test(line));
 }
 
-test('every screen opened before draws its kept values with the network gone, marked offline', async ({ page, request }) => {
-  test.setTimeout(180_000);
-  await onDashboard(page, request);
-  const online = new Map<string, string[]>();
-  for (const [route, open] of SCREENS) {
-    await open(page);
-    await expectRoute(page, route);
-    await expect(visible(page.getByText(/^Loading/))).toHaveCount(0);
-    // Answers are drawn, then written for the next visit.
-    await page.waitForTimeout(700);
-    online.set(route, await shownLines(page));
-  }
+// In two halves, which run side by side; the course's own screen opens from the courses.
+const HALF = SCREENS.findIndex(([route]) => route === 'Timetable');
 
-  await button(page, 'Home').click();
-  await expectRoute(page, 'HomeScreen');
-  await goOffline(page);
-  for (const [route, open] of SCREENS) {
-    await open(page);
-    await expectRoute(page, route);
-    await expect(visible(page.getByText(/^Offline · updated /)), route).toBeVisible();
-    const before = online.get(route) ?? [];
-    expect(before.length, `${route} showed something online`).toBeGreaterThan(0);
-    await expect
-      .poll(async () => {
-        const offline = await shownLines(page);
-        return before.filter((line) => !offline.includes(line));
-      }, { message: `${route}: lines gone offline` })
-      .toEqual([]);
-  }
-});
+for (const [part, screens] of [
+  ['first', SCREENS.slice(0, HALF)],
+  ['second', SCREENS.slice(HALF)],
+] as const) {
+  test(`every screen of the ${part} half opened before draws its kept values with the network gone, marked offline`, async ({ page, request }) => {
+    test.setTimeout(300_000);
+    await onDashboard(page, request);
+    const online = new Map<string, string[]>();
+    for (const [route, open] of screens) {
+      await open(page);
+      await expectRoute(page, route);
+      await expect(visible(page.getByText(/^Loading/))).toHaveCount(0);
+      // Answers are drawn, then written for the next visit.
+      await page.waitForTimeout(700);
+      online.set(route, await shownLines(page));
+    }
+
+    await button(page, 'Home').click();
+    await expectRoute(page, 'HomeScreen');
+    await goOffline(page);
+    for (const [route, open] of screens) {
+      await open(page);
+      await expectRoute(page, route);
+      await expect(visible(page.getByText(/^Offline · updated /)), route).toBeVisible();
+      const before = online.get(route) ?? [];
+      expect(before.length, `${route} showed something online`).toBeGreaterThan(0);
+      await expect
+        .poll(async () => {
+          const offline = await shownLines(page);
+          return before.filter((line) => !offline.includes(line));
+        }, { message: `${route}: lines gone offline` })
+        .toEqual([]);
+    }
+  });
+}

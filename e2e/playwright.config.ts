@@ -1,19 +1,25 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-const port = process.env.E2E_PORT ?? '8199';
-const staticDir = process.env.E2E_STATIC_DIR ?? 'dist/e2e-web';
+// Journeys run in parallel, each worker with a stand-in of its own (see fixtures.ts): one for
+// every three cores (a worker's browser draws and runs axe on two or so), never fewer than four.
+// E2E_WORKERS sets another number.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 3));
 
 export default defineConfig({
   testDir: '.',
   outputDir: '../e2e-results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Limits only bound a journey that fails: a passing one ends as soon as it is done, however
+  // busy the machine (a full run of every check beside it slows each step several times over).
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
+  fullyParallel: true,
+  workers,
   retries: 0,
+  // A passing run is one line per journey; a failure in full, with the stand-in's output.
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     // Screenshots of failed steps stay in e2e-results/ for the one who reads the failure.
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
@@ -29,15 +35,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx standin/main.ts`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/__control/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    // On loopback, with no control secret even where one is set for other runs of the stand-in.
-    env: { PORT: port, HOST: '127.0.0.1', STATIC_DIR: staticDir, STANDIN_CONTROL_SECRET: '' },
-    stdout: 'pipe',
   },
 });

@@ -1,7 +1,8 @@
-// Runs the browser journeys: builds the browser app pointed at a stand-in on a free local port,
-// then lets Playwright start the stand-in (serving that build) and drive Chromium against it.
-import { execSync } from 'node:child_process';
-import { createServer } from 'node:net';
+// Runs the browser journeys: builds the browser app once, then lets Playwright drive Chromium
+// against it; each Playwright worker starts a stand-in of its own that serves this build (see
+// e2e/fixtures.ts). Arguments go to `playwright test` (a spec path runs one file).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,40 +10,43 @@ import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 const chromium = findChromium({ install: true });
 if (!chromium) {
   console.error('The browser journeys need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
   process.exit(1);
 }
 
-const port = process.env.E2E_PORT ?? String(await freePort());
-const origin = `http://127.0.0.1:${port}`;
 // A separate output folder per run keeps parallel runs from overwriting each other's build.
 const outDir = process.env.E2E_OUT_DIR ?? join(root, 'dist', 'e2e-web');
 
-console.log(`Building the browser app for ${origin} ...`);
-// --clear: the settings are inlined at transform time, so a cached transform would keep an
-// earlier build's stand-in address.
-execSync(`npx expo export -p web --clear --output-dir ${outDir}`, {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: origin },
-});
+// The build's settings are always the same: the stand-in's defaults, whatever this shell has
+// set, with the stand-in found at the page's own origin. Settings are inlined when a module is
+// transformed, so with settings that never change the bundler's cache stays valid from run to
+// run; it is this checkout's own (os.tmpdir() is where Metro keeps it), so builds with other
+// settings, here or in another checkout, neither read nor clear it.
+const buildEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+const cacheDir = join(root, 'node_modules', '.cache', 'e2e-web-build');
+mkdirSync(cacheDir, { recursive: true });
 
-const extra = process.argv.slice(2).join(' ');
-execSync(`npx playwright test -c e2e/playwright.config.ts ${extra}`, {
+const started = Date.now();
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  cwd: root,
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
+  env: { ...buildEnv, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STANDIN_SERVES_PAGE: '1' },
+});
+if (build.status !== 0) {
+  // The whole build log, which only a failure needs.
+  process.stdout.write(build.stdout ?? '');
+  process.stderr.write(build.stderr ?? '');
+  console.error(`The browser build failed (${build.status ?? build.signal}).`);
+  process.exit(1);
+}
+console.log(`Browser app built in ${Math.round((Date.now() - started) / 1000)} s.`);
+
+const journeys = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_STATIC_DIR: outDir },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STATIC_DIR: outDir },
 });
+process.exit(journeys.status ?? 1);

@@ -60,15 +60,16 @@ async function launch(stored: Record<string, string>) {
 }
 
 describe('App', () => {
-  // The screens' log lines are not what these tests are about.
+  // The screens' log lines are not what these tests are about, up to their last ones, written
+  // while each test's screens end after it.
   let log: jest.SpyInstance;
-  beforeEach(() => {
+  beforeAll(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(async () => {
     await settle();
-    log.mockRestore();
   });
+  afterAll(() => log.mockRestore());
 
   test('opens at the route the launch decision chose, with nothing drawn before it', async () => {
     resetStore(await signedIn());

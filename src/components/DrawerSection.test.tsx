@@ -13,6 +13,24 @@ import { drawerWidth, MENU } from './DrawerSection';
 import { ScreenFrame } from './ScreenFrame';
 
 
+// The phone's notification library and Firebase at their boundaries: a fee reminder is
+// scheduled, and push messaging is on.
+const mockReminder = 'reminder|fee|511|KB4201|2031-09-13|18500|early';
+const mockCancelled: string[] = [];
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getAllScheduledNotificationsAsync: async () => [{ identifier: mockReminder }],
+  cancelScheduledNotificationAsync: async (id: string) => {
+    mockCancelled.push(id);
+  },
+}));
+const mockDeleteToken = jest.fn(async () => undefined);
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [{ name: '[DEFAULT]' }] }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({ name: 'messaging of the default app' }),
+  deleteToken: () => mockDeleteToken(),
+}));
+
 const sibling = { id: 9, first_name: 'Asha' } as unknown as StudentDetails;
 const stored = JSON.stringify({ id: 7, first_name: 'Ravi' });
 
@@ -150,6 +168,9 @@ describe('logout', () => {
 
     expect(Object.fromEntries(contents)).toEqual(KEPT_AFTER_SIGN_OUT);
     expect(shownStack()).toEqual(['ParentLogin']);
+    // The family's reminder and the phone's push registration end with the session.
+    await waitFor(() => expect(mockCancelled).toEqual([mockReminder]));
+    expect(mockDeleteToken).toHaveBeenCalledTimes(1);
     // Nothing of the signed-in screens stays drawn underneath.
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByText(/^selected /, hidden)).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { Linking } from 'react-native';
 
+import * as debugLog from './debugLog';
 import { REFUSED_ADDRESS } from './webAddress';
 import { AppWebView, ORIGIN_WHITELIST, shouldStartLoad } from './webView';
 
@@ -23,10 +24,14 @@ jest.mock('react-native-webview', () => {
 type LoadCheck = (request: { url: string; isTopFrame?: boolean }) => boolean;
 const lastProps = () => given[given.length - 1];
 
+// What the view writes to the debug log, which the tests below read where it matters.
+let log: jest.SpyInstance;
 beforeEach(() => {
   given.length = 0;
   openInBrowserSheet.mockClear();
+  log = jest.spyOn(debugLog, 'debugLog').mockImplementation(() => undefined);
 });
+afterEach(() => log.mockRestore());
 
 test('the web view runs scripts but reaches no files and opens no windows', () => {
   render(<AppWebView source="https://school.example/timetable.html" />);
@@ -42,18 +47,21 @@ test('the web view runs scripts but reaches no files and opens no windows', () =
   });
 });
 
+// A refused address is logged by its host alone: its path and query may carry what the page
+// put there (a payment reference, a token).
 test.each([
-  ['https://school.example/next', true],
-  ['https://school.example.evil.net/next', false],
-  ['https://school.example@evil.net/', false],
-  ['http://other.example/', false],
-  ['javascript:alert(document.cookie)', false],
-  ['file:///data/data/com.kestrel.kestrelparentapp/files/x', false],
-  ['intent://pay#Intent;scheme=upi;end', false],
-])('a navigation to %s on a page limited to school.example: %s', (url, expected) => {
+  ['https://school.example/next', true, null],
+  ['https://school.example.evil.net/next?ref=Q7', false, 'school.example.evil.net'],
+  ['https://school.example@evil.net/', false, 'evil.net'],
+  ['http://other.example/', false, 'other.example'],
+  ['javascript:alert(document.cookie)', false, 'not http or https'],
+  ['file:///data/data/com.kestrel.kestrelparentapp/files/x', false, 'not http or https'],
+  ['intent://pay#Intent;scheme=upi;end', false, 'not http or https'],
+])('a navigation to %s on a page limited to school.example: %s', (url, expected, logged) => {
   render(<AppWebView source="https://school.example/start" allowedHosts={['school.example']} />);
   const check = lastProps().onShouldStartLoadWithRequest as LoadCheck;
   expect(check({ url, isTopFrame: true })).toBe(expected);
+  expect(log.mock.calls).toEqual(logged === null ? [] : [['Web page: an address was not followed', logged]]);
 });
 
 test('a frame inside the page may be blank; the top page may not leave http and https', () => {
@@ -172,6 +180,7 @@ describe('a page on another host', () => {
     act(() => (lastProps().onNavigationStateChange as (state: { url: string }) => void)({ url: 'https://other.example/posted' }));
     expect(view.queryByTestId('native-web-view')).toBeNull();
     expect(onError).toHaveBeenCalledWith(REFUSED_ADDRESS);
+    expect(log).toHaveBeenCalledWith('Web page: stopped on an address it may not show', 'other.example');
   });
 });
 

@@ -23,6 +23,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_APP_STORE_URL',
   'EXPO_PUBLIC_APP_STORE_LOOKUP_URL',
   'EXPO_PUBLIC_STANDIN_ORIGIN',
+  'EXPO_PUBLIC_STANDIN_SERVES_PAGE',
   'EXPO_PUBLIC_APP_ENV',
 ];
 
@@ -83,6 +84,41 @@ test('the stand-in origin moves every default address', () => {
   expect(config.schoolServiceUrl).toBe('http://10.0.2.2:9000');
   expect(config.feeServiceUrl).toBe('http://10.0.2.2:9000/fee');
   expect(config.paymentSiteUrl).toBe('http://10.0.2.2:9000/public/bills/confirm');
+});
+
+// The browser build served by the stand-in itself, in a page at `href`.
+function loadInPage(env: Record<string, string>, href: string): typeof ConfigModule {
+  const location = new URL(href);
+  const page = globalThis as { location?: unknown };
+  const before = page.location;
+  page.location = location;
+  jest.doMock('./pageOrigin', () => jest.requireActual('./pageOrigin.web'));
+  try {
+    return load(env);
+  } finally {
+    jest.dontMock('./pageOrigin');
+    page.location = before;
+  }
+}
+
+test.each([
+  ['served by the stand-in, finds it at its own page', { EXPO_PUBLIC_STANDIN_SERVES_PAGE: '1', EXPO_PUBLIC_STANDIN_ORIGIN: 'http://127.0.0.1:8080' }, 'http://127.0.0.1:41234/HomeScreen?x=1', 'http://127.0.0.1:41234'],
+  ['served by the stand-in on a named host', { EXPO_PUBLIC_STANDIN_SERVES_PAGE: '1' }, 'https://demo.kestrel.test/', 'https://demo.kestrel.test'],
+  ['served by the stand-in but opened from disk, keeps the origin it was given', { EXPO_PUBLIC_STANDIN_SERVES_PAGE: '1', EXPO_PUBLIC_STANDIN_ORIGIN: 'http://10.0.2.2:9000' }, 'file:///tmp/index.html', 'http://10.0.2.2:9000'],
+  ['served elsewhere (the bundler), keeps the origin it was given', { EXPO_PUBLIC_STANDIN_ORIGIN: 'http://10.0.2.2:9000' }, 'http://127.0.0.1:8081/', 'http://10.0.2.2:9000'],
+  ['served elsewhere with no origin given, keeps the default', { EXPO_PUBLIC_STANDIN_SERVES_PAGE: '0' }, 'http://127.0.0.1:8081/', 'http://127.0.0.1:8080'],
+])('the browser build %s', (_case, env, href, origin) => {
+  const { config, STANDIN_ORIGIN } = loadInPage(env, href);
+  expect(STANDIN_ORIGIN).toBe(origin);
+  expect(config.schoolServiceUrl).toBe(origin);
+  expect(config.feeServiceUrl).toBe(`${origin}/fee`);
+  expect(config.paymentSiteUrl).toBe(`${origin}/public/bills/confirm`);
+  expect(config.documentHosts).toEqual([origin]);
+});
+
+test('a phone build has no page: the stand-in stays at the origin it was given', () => {
+  const { config } = load({ EXPO_PUBLIC_STANDIN_SERVES_PAGE: '1', EXPO_PUBLIC_STANDIN_ORIGIN: 'http://10.0.2.2:9000' });
+  expect(config.schoolServiceUrl).toBe('http://10.0.2.2:9000');
 });
 
 test('a set value wins; an empty one counts as unset; service bases lose a trailing slash', () => {
@@ -165,8 +201,9 @@ describe('a release build (EXPO_PUBLIC_APP_ENV=production)', () => {
     EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.example.org/app',
     EXPO_PUBLIC_APP_STORE_URL: 'https://apps.example.org/app',
     EXPO_PUBLIC_APP_STORE_LOOKUP_URL: 'https://lookup.example.org/lookup',
-    // Ignored in a release: it only moves the stand-in defaults.
+    // Ignored in a release: they only move the stand-in defaults.
     EXPO_PUBLIC_STANDIN_ORIGIN: 'http://10.0.2.2:9000',
+    EXPO_PUBLIC_STANDIN_SERVES_PAGE: '1',
   };
 
   test('takes every value from its environment and has no stand-in values at all', () => {

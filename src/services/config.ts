@@ -16,10 +16,13 @@ function baseAddressOf(value: string): string {
 const standin: StandinDefaults | null =
   process.env.EXPO_PUBLIC_APP_ENV === 'production'
     ? null
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./standinSettings') as typeof import('./standinSettings')).standinDefaults(
-        baseAddressOf(process.env.EXPO_PUBLIC_STANDIN_ORIGIN?.trim() || 'http://127.0.0.1:8080'),
-      );
+    : (() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const settings = require('./standinSettings') as typeof import('./standinSettings');
+        return settings.standinDefaults(
+          baseAddressOf(settings.standinOrigin(process.env.EXPO_PUBLIC_STANDIN_ORIGIN, process.env.EXPO_PUBLIC_STANDIN_SERVES_PAGE)),
+        );
+      })();
 
 export const RELEASE_BUILD = standin === null;
 
