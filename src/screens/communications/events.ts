@@ -4,6 +4,7 @@ import type { Locale } from 'date-fns';
 import { dayText, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
 import { parseDayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
+import { loadHtmlKit } from '../../app/htmlKit';
 import { htmlToText } from '../../app/htmlToText';
 import type { AllDayEvent } from '../../platform/calendar';
 
@@ -78,12 +79,16 @@ export function withoutTags(html: string): string {
 }
 
 // The events of an answer's `data` list, earliest first; events of one day keep their order.
+// Sorted by the day read as a number (YYYYMMDD), which orders as the days do.
 export function eventEntries(data: unknown): EventEntry[] {
   return listOf(eventEntry)(data)
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => a.entry.date.localeCompare(b.entry.date) || a.index - b.index)
+    .map((entry, index) => ({ entry, index, day: dayNumber(entry.date) }))
+    .sort((a, b) => a.day - b.day || a.index - b.index)
     .map(({ entry }) => entry);
 }
+
+// "2024-03-04" is 20240304; the entries hold checked day texts only.
+const dayNumber = (date: string): number => Number(date.slice(0, 4)) * 10_000 + Number(date.slice(5, 7)) * 100 + Number(date.slice(8, 10));
 
 export const SHORT_WORDS = 7;
 
@@ -93,6 +98,13 @@ export function shortened(description: string): { shown: string; cut: boolean } 
   const words = description.split(' ');
   if (words.length <= SHORT_WORDS) return { shown: description, cut: false };
   return { shown: words.slice(0, SHORT_WORDS).join(' '), cut: true };
+}
+
+// The events as entries of the phone's calendar, once the HTML libraries that turn their
+// descriptions into text are loaded (the list itself is drawn without them).
+export async function calendarEventsOf(entries: readonly EventEntry[]): Promise<AllDayEvent[]> {
+  await loadHtmlKit();
+  return entries.map(calendarEventOf);
 }
 
 // An event as an all-day entry of the phone's calendar: the school's id keeps it from being added
