@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { en, hi } from '.';
+import { en } from '.';
+import { hi } from './hi';
 
 type Tree = { readonly [key: string]: string | Tree };
 
