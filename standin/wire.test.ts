@@ -62,6 +62,17 @@ const decoded = ({ headers, bytes }: Raw): string => {
 };
 
 describe('the encoding a client takes', () => {
+  it('service answers: gzip when taken at least as gladly as brotli, else brotli, else none', () => {
+    for (const [header, expected] of [
+      ['gzip, deflate, br', 'gzip'],
+      ['br;q=1.0, gzip;q=0.8', 'br'],
+      ['br', 'br'],
+      ['identity', null],
+    ] as const) {
+      assert.equal(chosenEncoding(header, 'gzip'), expected, header);
+    }
+  });
+
   it('brotli when taken at least as gladly as gzip, else gzip, else none', () => {
     for (const [header, expected] of [
       ['gzip, deflate, br', 'br'],
@@ -166,9 +177,13 @@ describe('service answers over the wire', () => {
     const plain = await raw(path, auth);
     assert.equal(plain.status, 200);
     assert.ok(plain.bytes.length > 1024, 'a long enough answer');
-    for (const accept of ['br', 'gzip']) {
+    for (const [accept, encoding] of [
+      ['br', 'br'],
+      ['gzip', 'gzip'],
+      ['gzip, deflate, br, zstd', 'gzip'],
+    ]) {
       const answer = await raw(path, { ...auth, 'Accept-Encoding': accept });
-      assert.equal(answer.headers['content-encoding'], accept);
+      assert.equal(answer.headers['content-encoding'], encoding, accept);
       assert.match(String(answer.headers['content-type']), /^application\/json/);
       assert.deepEqual(JSON.parse(decoded(answer)), JSON.parse(plain.bytes.toString()));
       assert.equal(answer.headers.etag, undefined);

@@ -36,25 +36,28 @@ function weightOf(acceptEncoding: string, name: string): number {
   return star ?? 0;
 }
 
-// The encoding to send in: brotli when the client takes it at least as gladly as gzip, else gzip,
-// else none.
-export function chosenEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+// The encoding to send in: the preferred one when the client takes it at least as gladly as the
+// other, else the other, else none.
+export function chosenEncoding(acceptEncoding: string | string[] | undefined, preferred: Encoding = 'br'): Encoding | null {
   const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
   if (!header.trim()) return null;
-  const br = weightOf(header, 'br');
-  const gz = weightOf(header, 'gzip');
-  if (br > 0 && br >= gz) return 'br';
-  return gz > 0 ? 'gzip' : null;
+  const other: Encoding = preferred === 'br' ? 'gzip' : 'br';
+  const first = weightOf(header, preferred);
+  const second = weightOf(header, other);
+  if (first > 0 && first >= second) return preferred;
+  return second > 0 ? other : null;
 }
 
 // Files of the build are compressed once, as a host does at deploy time (best brotli quality is
 // too slow to pay at every start of a test's stand-in; 9 comes within a few per cent of it).
-// Service answers change with every request and get the quick settings a host uses on the fly.
+// Service answers change with every request and are compressed on the fly, in gzip where the
+// client takes it: a long history's answer of several megabytes takes gzip tens of milliseconds,
+// brotli several times that.
 function compress(body: Buffer, encoding: Encoding, once: boolean): Promise<Buffer> {
   if (encoding === 'gzip') return gzipped(body, { level: once ? 9 : 6 });
   return brotli(body, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: once ? 9 : 4,
+      [constants.BROTLI_PARAM_QUALITY]: once ? 9 : 5,
       [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
     },
@@ -115,7 +118,7 @@ export async function send(res: ServerResponse, requestHeaders: IncomingHttpHead
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
   const compressible = answer.status === 200 && isCompressible(answer.headers['Content-Type']) && body.length >= MIN_COMPRESSED_BYTES;
   if (compressible) headers.Vary = 'Accept-Encoding';
-  const encoding = compressible ? chosenEncoding(requestHeaders['accept-encoding']) : null;
+  const encoding = compressible ? chosenEncoding(requestHeaders['accept-encoding'], etag ? 'br' : 'gzip') : null;
   if (etag) headers.ETag = encodedEtag(etag, encoding);
   if (etag && answer.status === 200 && notModified(requestHeaders['if-none-match'], etag)) {
     delete headers['Content-Type'];
