@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns';
 
-import { dayText, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
+import { dayText, fields, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
 import { parseDayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
 import { loadHtmlKit } from '../../app/htmlKit';
@@ -28,17 +28,23 @@ const record = shape({ id: identifier, is_holiday: text, event_date: dayText, ti
 
 // Holidays (any `is_holiday` but the text "0") and records without a readable day are left out.
 const eventEntry: Reader<EventEntry> = (value) => {
+  // Holidays are most of a long history: told apart before the rest of a record is read.
+  if (text(fields(value)?.is_holiday) !== '0') return undefined;
   const read = record(value);
-  if (!read || read.is_holiday !== '0' || read.event_date === undefined) return undefined;
+  if (!read || read.event_date === undefined) return undefined;
   const day = parseDayText(read.event_date);
   if (!day) return undefined;
-  return {
-    ...(read.id !== undefined && { id: String(read.id) }),
+  const { weekday, month, year } = dayNames(day, read.event_date);
+  const entry: EventEntry = {
     date: read.event_date,
-    ...dayNames(day, read.event_date),
+    weekday,
+    month,
+    year,
     heading: read.title ?? '',
     description: withoutTags(read.description ?? ''),
   };
+  if (read.id !== undefined) entry.id = String(read.id);
+  return entry;
 };
 
 // The names shown for a day, in English unless a locale is given, made once per weekday and

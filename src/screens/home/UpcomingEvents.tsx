@@ -35,9 +35,10 @@ const eventShape = shape({
 
 export type EventRecord = Partial<NonNullable<ReturnType<typeof eventShape>>> & { event_date: string };
 
+// The record as read, not a copy: a long history holds tens of thousands.
 const eventRecord = (value: unknown): EventRecord | undefined => {
   const read = eventShape(value);
-  return read?.event_date === undefined ? undefined : { ...read, event_date: read.event_date };
+  return read?.event_date === undefined ? undefined : (read as EventRecord);
 };
 
 export interface EventItem {
