@@ -22,18 +22,8 @@ function iconFontOf(moduleName) {
   return fs.existsSync(cut) ? cut : undefined;
 }
 
-// The HTML libraries ask for two versions of `entities`, each in its CommonJS and its ESM build:
-// every request for it is served by one build of the newest, whose exports hold all the others
-// use (decoding, encodeXML, escapeAttribute, escapeText).
-const ENTITIES = path.join(__dirname, 'node_modules', 'htmlparser2', 'node_modules', 'entities', 'dist', 'commonjs');
-const ENTITIES_ENTRY = { entities: 'index.js', 'entities/decode': 'decode.js', 'entities/escape': 'escape.js' };
-
-function oneEntities(moduleName) {
-  const file = Object.hasOwn(ENTITIES_ENTRY, moduleName) ? ENTITIES_ENTRY[moduleName] : undefined;
-  if (!file) return undefined;
-  const filePath = path.join(ENTITIES, file);
-  return fs.existsSync(filePath) ? { type: 'sourceFile', filePath } : undefined;
-}
+// One copy of each library, and only what is used of a few (scripts/bundle/aliases.cjs).
+const { aliasFor } = require('./scripts/bundle/aliases.cjs');
 
 const config = getDefaultConfig(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
@@ -43,8 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     throw new Error(WEB_RELEASE_REFUSED);
   }
   const resolve = resolveRequest ?? context.resolveRequest;
-  const entities = oneEntities(moduleName);
-  if (entities) return entities;
+  const alias = aliasFor(moduleName, context.originModulePath);
+  if (alias?.type) return alias;
+  if (alias) return resolve({ ...context, ...alias }, moduleName, platform);
   const iconFont = iconFontOf(moduleName);
   if (iconFont) return resolve(context, iconFont, platform);
   return resolve(context, moduleName, platform);

@@ -3,7 +3,8 @@
 // accessibility checks of every screen.
 import type { Page } from '@playwright/test';
 
-import { en, hi } from '../src/domain/texts';
+import { en } from '../src/domain/texts';
+import { hi } from '../src/domain/texts/hi';
 import { darkColors, lightColors } from '../src/theme/Color';
 import { button, onDashboardAs, visible } from './academics';
 import { expect, test } from './fixtures';

@@ -5,7 +5,8 @@ import { execFileSync } from 'node:child_process';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { en, hi } from '../src/domain/texts';
+import { en } from '../src/domain/texts';
+import { hi } from '../src/domain/texts/hi';
 import { expect, test } from './fixtures';
 import { expectRoute, expectScreenSound, resetStandin } from './helpers';
 import { button, DRAWER_ENTRIES, onDashboard, visible } from './requests';

@@ -6,30 +6,36 @@
 // one table, those marks, and everything the browser fetched before the dashboard was drawn
 // (every script index.html loads, fonts, pictures; raw, gzip and brotli). Then opens each list
 // screen at scale 1 and, with `--scale N`, with the stand-in's lists N times longer, side by side
-// (see bench/lists.mjs). Last, the start scripts' largest packages and the Hermes bundle sizes of
-// both phones. A measurement, not a test: nothing here passes or fails on a number.
+// (see bench/lists.mjs). Then the phone profile (bench/phone.mjs): a first visit to the login
+// screen and a sign-in to a complete dashboard on a slowed CPU and a phone network, each beside its
+// bound, the dashboard's main-thread work at each scale, and the longest list scrolled. Last, the
+// start scripts' largest packages and the Hermes bundle sizes of both phones. A measurement, not
+// a test: nothing here passes or fails on a number.
 //
 // `npm run bench -- --scale 1000`. Settings: BENCH_DELAYS (default "0,150,300", ms), BENCH_PUPIL
 // (default KPS1001), BENCH_PORT (default: a free port, printed), BENCH_PHONES=0 (no phone
-// bundles), BENCH_LISTS (list screens by name, default all), BENCH_RUNS (openings of each list
-// screen, default 3: the median is reported), CHROMIUM_PATH (else found on PATH).
+// bundles), BENCH_PROFILE=0 (no phone profile), BENCH_LISTS (list screens by name, default all),
+// BENCH_RUNS (openings of each list screen and of the dashboard, default 3: the median is
+// reported), BENCH_BUILD_DIR (measure an export made earlier for the same BENCH_PORT instead of
+// building one), CHROMIUM_PATH (else found on PATH).
 import { Buffer } from 'node:buffer';
 import { spawn, execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { addSizes, largestPackages, startScriptSizes, wireSizes } from './bench/counting.mjs';
-import { LIST_SCREENS, OPEN_MS, measureList } from './bench/lists.mjs';
+import { addSizes, largestPackages, sentOverWire, startScriptSizes, wireSizes } from './bench/counting.mjs';
+import { LIST_SCREENS, OPEN_MS, measureList, median } from './bench/lists.mjs';
+import { PHONE, SCROLL_MS, chainDepth, dashboardWork, phoneSignIn, scrolledList } from './bench/phone.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const delays = (process.env.BENCH_DELAYS ?? '0,150,300').split(',').map((d) => Number(d.trim()));
 const pupil = process.env.BENCH_PUPIL ?? 'KPS1001';
-const outDir = join(root, 'dist', 'bench-web');
+const outDir = process.env.BENCH_BUILD_DIR ? resolvePath(process.env.BENCH_BUILD_DIR) : join(root, 'dist', 'bench-web');
 const SERVICE_PATHS = ['/api/', '/fee/', '/course/', '/result-list/', '/result-view/'];
 // The dashboard counts as complete once no service request has been under way for this long.
 const QUIET_MS = 1500;
@@ -141,17 +147,7 @@ async function signedInStore() {
 // Only a delay tells a request that waited for an answer from one that merely came later: with
 // none, every answer is back within a millisecond or two.
 function roundTripDepth(requests, delayMs) {
-  if (delayMs === 0) return '-';
-  const byStart = [...requests].sort((a, b) => a.start - b.start);
-  const depth = new Map();
-  for (const request of byStart) {
-    let before = 0;
-    for (const earlier of byStart) {
-      if (earlier.end !== undefined && earlier.end <= request.start) before = Math.max(before, depth.get(earlier) ?? 0);
-    }
-    depth.set(request, before + 1);
-  }
-  return Math.max(0, ...depth.values());
+  return delayMs === 0 ? '-' : chainDepth(requests);
 }
 
 // The dashboard opened a second time, with the answers kept by the first opening: when (ms after
@@ -227,7 +223,13 @@ async function measure(browser, delayMs) {
     let drawn = false;
     page.on('response', (response) => {
       if (drawn) return;
-      const entry = { url: response.url(), type: response.request().resourceType(), body: response.body().catch(() => Buffer.alloc(0)) };
+      const entry = {
+        url: response.url(),
+        type: response.request().resourceType(),
+        encoding: response.headers()['content-encoding'] ?? 'none',
+        body: response.body().catch(() => Buffer.alloc(0)),
+        sent: response.request().sizes().then((sizes) => sizes.responseBodySize, () => 0),
+      };
       fetched.push(entry);
     });
     const requests = new Map();
@@ -257,7 +259,7 @@ async function measure(browser, delayMs) {
     await dashboardDrawn(page);
     drawn = true;
     const firstDownload = await Promise.all(
-      fetched.map(async (f) => ({ url: f.url, type: f.type, ...wireSizes(await f.body) })),
+      fetched.map(async (f) => ({ url: f.url, type: f.type, encoding: f.encoding, sent: await f.sent, ...wireSizes(await f.body) })),
     );
     for (;;) {
       const inFlight = [...requests.values()].some((r) => r.end === undefined);
@@ -307,12 +309,20 @@ function phoneBundles() {
   });
 }
 
-console.log(`Building the browser app for ${origin} ...`);
-execSync(`npx expo export -p web --clear --source-maps --output-dir ${outDir}`, {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: origin },
-});
+if (process.env.BENCH_BUILD_DIR) {
+  if (!process.env.BENCH_PORT || !existsSync(join(outDir, 'index.html'))) {
+    console.error('BENCH_BUILD_DIR names a web export made for the stand-in at BENCH_PORT, which must be given too.');
+    process.exit(1);
+  }
+  console.log(`Measuring the browser app exported in ${outDir} ...`);
+} else {
+  console.log(`Building the browser app for ${origin} ...`);
+  execSync(`npx expo export -p web --clear --source-maps --output-dir ${outDir}`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STANDIN_ORIGIN: origin },
+  });
+}
 
 const browser = await chromium.launch({
   executablePath,
@@ -320,18 +330,56 @@ const browser = await chromium.launch({
 });
 const rows = [];
 const lists = new Map();
+// The phone profile (BENCH_PROFILE=0 leaves it out): sign-in, the dashboard's work at each
+// scale, and a long list scrolled.
+const profile = process.env.BENCH_PROFILE !== '0';
+const isService = (address) => {
+  const url = new URL(address);
+  return url.origin === origin && SERVICE_PATHS.some((p) => url.pathname.startsWith(p));
+};
+const SCROLLED = { name: 'Circular', path: '/circular', entry: '[data-testid="card-list-entry"]' };
+let phone = null;
+let scrolled = null;
+const dashboardBusy = new Map();
 try {
   for (const delayMs of delays) rows.push(await measure(browser, delayMs));
+  if (profile) {
+    console.log('Opening the app on the phone profile ...');
+    const standin = await startStandin(0);
+    try {
+      phone = await phoneSignIn(browser, origin, {
+        pupil,
+        lastOtp: async () => {
+          const answer = await fetch(`${origin}/__control/last-otp?id_number=${encodeURIComponent(pupil)}&purpose=login`);
+          return (await answer.json()).otp;
+        },
+        isService,
+        dashboardDrawn,
+        quietMs: QUIET_MS,
+        limitMs: LIMIT_MS,
+      });
+    } finally {
+      await standin.stop();
+    }
+  }
   for (const listScale of scales) {
     console.log(`Opening the list screens with the lists ${listScale} times as long ...`);
     const standin = await startStandin(0, listScale);
     try {
       const store = await signedInStore();
+      const openContext = () => signedInContext(browser, store);
       const measured = [];
       for (const screen of LIST_SCREENS) {
-        measured.push(await measureList(() => signedInContext(browser, store), origin, screen, dashboardDrawn, runs));
+        measured.push(await measureList(openContext, origin, screen, dashboardDrawn, runs));
       }
       lists.set(listScale, measured);
+      if (profile) {
+        const busy = [];
+        const settings = { isService, dashboardDrawn, quietMs: QUIET_MS, limitMs: LIMIT_MS };
+        for (let run = 0; run < runs; run += 1) busy.push(await dashboardWork(openContext, origin, settings));
+        dashboardBusy.set(listScale, { median: median(busy), runs: busy });
+        if (listScale === scales.at(-1)) scrolled = { scale: listScale, ...(await scrolledList(openContext, origin, SCROLLED, dashboardDrawn)) };
+      }
     } finally {
       await standin.stop();
     }
@@ -367,11 +415,15 @@ console.log(`Other requests of the page (not the services, not the app's own fil
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const sizeLine = (s) => `${kib(s.raw)} raw, ${kib(s.gzip)} gzip, ${kib(s.brotli)} brotli`;
 const start = rows[0].firstDownload;
-console.log(`\nFirst download: every response the browser received from the start until the attendance tile was drawn (delay ${rows[0].delayMs} ms), sizes of the bodies as sent uncompressed by the stand-in, and as gzip (level 9) and brotli (quality 11) would send them`);
+console.log(`\nFirst download: every response the browser received from the start until the attendance tile was drawn (delay ${rows[0].delayMs} ms): what crossed the network (the bodies as the stand-in sent them, in their encodings), and the bodies' sizes uncompressed, as gzip (level 9) and as brotli (quality 11)`);
 const byType = new Map();
 for (const f of start) byType.set(f.type, [...(byType.get(f.type) ?? []), f]);
-for (const [type, list] of byType) console.log(`  ${type}: ${list.length} files, ${sizeLine(addSizes(list))}`);
-console.log(`  all: ${start.length} files, ${sizeLine(addSizes(start))}`);
+const wireLine = (list) => {
+  const sent = sentOverWire(list);
+  return `${kib(sent.bytes)} sent (${sent.encodings}); ${sizeLine(addSizes(list))}`;
+};
+for (const [type, list] of byType) console.log(`  ${type}: ${list.length} files, ${wireLine(list)}`);
+console.log(`  all: ${start.length} files, ${wireLine(start)}`);
 const fonts = start.filter((f) => f.type === 'font');
 fonts.forEach((f) => console.log(`  font ${new URL(f.url).pathname.split('/').pop()}: ${sizeLine(f)}`));
 console.log(`  largest font: ${fonts.length ? kib(Math.max(...fonts.map((f) => f.gzip))) : 'none'} gzip`);
@@ -404,6 +456,32 @@ console.log(`\nList screens of ${pupil}, opened from the dashboard by the app's 
 console.log(listLine(header));
 console.log(`|${listWidths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 listRows.forEach((row) => console.log(listLine(row)));
+
+if (profile) {
+  const network = `CPU ${PHONE.cpuSlowdown}x slower, ${PHONE.latencyMs} ms added to every answer, ${PHONE.downBitsPerSecond / 1e6} Mbps down`;
+  console.log(`\nPhone profile (${network}); bound = round trips x ${PHONE.latencyMs} ms + bytes received / bandwidth:`);
+  const beside = (what, r) =>
+    console.log(
+      `  ${what}: ${r.ms} ms; bound ${r.boundMs} ms (${r.roundTrips} round trips, ${kib(r.bytes)} received in ${r.requests} requests); ${r.ratio.toFixed(2)}x the bound`,
+    );
+  beside('cold open to a login screen that answers', phone.coldOpen);
+  beside('sign-in (the OTP sent) to a complete dashboard', phone.signIn);
+  console.log(`  dashboard main thread until complete, CPU ${PHONE.cpuSlowdown}x slower (medians of ${runs}):`);
+  for (const [n, busy] of dashboardBusy) {
+    const ratio = n === 1 ? '' : `, ${(busy.median / dashboardBusy.get(1).median).toFixed(2)}x the 1x work`;
+    console.log(`    ${n}x lists: ${Math.round(busy.median)} ms (${busy.runs.join(', ')} ms)${ratio}`);
+  }
+  console.log(
+    `  ${SCROLLED.name} at ${scrolled.scale}x scrolled for ${SCROLL_MS / 1000} s, CPU ${PHONE.cpuSlowdown}x slower: ${scrolled.frames} frames shown, longest ${scrolled.longestMs} ms, ${scrolled.scrolledPx} px down, ${scrolled.entriesDrawn} entries drawn at the end`,
+  );
+  console.log('  list screens at each scale against 1x (tap to drawn):');
+  for (const n of scales.slice(1)) {
+    LIST_SCREENS.forEach((screen, index) => {
+      const [one, many] = [lists.get(1)[index].drawnIn, lists.get(n)[index].drawnIn];
+      if (one && many) console.log(`    ${screen.name}: ${(many / one).toFixed(2)}x at ${n}x`);
+    });
+  }
+}
 
 if (process.env.BENCH_PHONES !== '0') {
   console.log('\nPhone bundles (Hermes bytecode):');

@@ -24,6 +24,7 @@ const STEPS = [
     { name: 'test:layers', script: 'test:layers', summary: lastLine(/^ok: /) },
     { name: 'test:standin', script: 'test:standin', summary: lastLine(/^ok: /) },
     { name: 'test:bench', script: 'test:bench', summary: lastLine(/^ok: /) },
+    { name: 'test:bundle', script: 'test:bundle', summary: lastLine(/^ok: /) },
     { name: 'test:unit', script: 'test:unit', args: ['--ci'], summary: lines(/^Test Suites: /, /^Tests: /) },
   ],
   [

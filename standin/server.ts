@@ -20,6 +20,7 @@ import { signinRoutes } from './routes/signin';
 import { serveStatic } from './routes/static';
 import { uploadRoutes } from './routes/uploads';
 import { ORIGIN } from './state';
+import { send } from './wire';
 import { World } from './world';
 
 export interface StandinOptions {
@@ -134,15 +135,14 @@ function withOrigin(value: unknown, origin: string): string {
   return JSON.stringify(value, (_key, v: unknown) => (typeof v === 'string' ? v.replaceAll(ORIGIN, origin) : v));
 }
 
-function write(res: ServerResponse, answer: Answer, origin: string): void {
+function write(req: IncomingMessage, res: ServerResponse, answer: Answer, origin: string): Promise<void> {
   const headers: Record<string, string> = { ...answer.headers };
   let body: Buffer | string = answer.body ?? '';
   if (answer.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
     body = withOrigin(answer.json, origin);
   }
-  res.writeHead(answer.status, headers);
-  res.end(body);
+  return send(res, req.headers, { status: answer.status, headers, body });
 }
 
 // Hosts that only this machine can reach.
@@ -280,11 +280,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
     }
     if (options.logRequests) console.log(`[stand-in] ${method} ${pathname} ${answer.status}`);
-    if (!res.headersSent) write(res, answer, origin);
+    if (!res.headersSent) await write(req, res, answer, origin);
   }
 
   const server = createServer((req, res) => {
-    void handle(req, res);
+    handle(req, res).catch((error: unknown) => {
+      console.error('[stand-in] could not send an answer:', error instanceof Error ? error.message : error);
+      res.destroy();
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -78,3 +78,17 @@ export function largestPackages(sourceMap, count = 10) {
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, count);
 }
+
+// What a list of responses sent over the network: the body bytes as received (compressed where
+// the server compressed them) and how many came in each encoding ("br 3, none 2").
+export function sentOverWire(list) {
+  const encodings = new Map();
+  for (const f of list) encodings.set(f.encoding, (encodings.get(f.encoding) ?? 0) + 1);
+  return {
+    bytes: list.reduce((total, f) => total + f.sent, 0),
+    encodings: [...encodings.entries()]
+      .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+      .map(([name, count]) => `${name} ${count}`)
+      .join(', '),
+  };
+}

@@ -19,10 +19,18 @@ export async function languageAtLaunch(): Promise<Language> {
   return languageFor(preferredLanguageTag());
 }
 
+// Settled before the first screen is drawn, so that a screen never shows in English first. When
+// the language's catalogue cannot be fetched (the browser build offline) the app starts in
+// English rather than not at all.
 export async function applyLanguageAtLaunch(): Promise<void> {
   const language = await languageAtLaunch();
-  await switchLanguage(language);
-  markDrawnLanguage(language);
+  try {
+    await switchLanguage(language);
+    markDrawnLanguage(language);
+  } catch (error) {
+    logError('Error loading the language:', error);
+    markDrawnLanguage('en');
+  }
 }
 
 // The parent's choice: drawn at once and kept across launches (and sign-outs).

@@ -40,7 +40,8 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   UpcomingEvents: UpcomingEventsScreen,
   WordOfTheDay: lazyScreen(() => import('../screens/communications/WordOfTheDay'), (m) => m.WordOfTheDay),
   EnquiryForm: lazyScreen(() => import('../screens/requests/EnquiryForm'), (m) => m.EnquiryForm),
-  Events: lazyScreen(() => withHtmlKit(import('../screens/communications/Events')), (m) => m.Events),
+  // Events converts HTML only when an event goes to the calendar, and loads the libraries then.
+  Events: lazyScreen(() => import('../screens/communications/Events'), (m) => m.Events),
   HomeWork: lazyScreen(() => withHtmlKit(import('../screens/academics/HomeWork')), (m) => m.HomeWork),
   Notification: lazyScreen(() => withHtmlKit(import('../screens/communications/NotificationScreen')), (m) => m.NotificationScreen),
   FrequentlyUsed: FrequentlyUsedScreen,

@@ -15,7 +15,8 @@ export interface CalendarButtonProps {
   label: string;
   // The accessible name: the label and what it adds ("Add to calendar, Sports Day").
   accessibilityLabel: string;
-  events: () => AllDayEvent[];
+  // The dates to add, made when the button is pressed (they may wait for what they need).
+  events: () => AllDayEvent[] | Promise<AllDayEvent[]>;
   // The file name of the browser build's iCalendar file.
   fileName: string;
   // Tells the parent how it went (the screen's message bar).
@@ -33,7 +34,7 @@ export function CalendarButton({ label, accessibilityLabel, events, fileName, on
     try {
       const pupil = selectedUser ?? (await readStudentDetails());
       if (!pupil) throw new Error('No student details stored');
-      onDone(calendarOutcomeText(await addToCalendar(pupil.id, events(), fileName)));
+      onDone(calendarOutcomeText(await addToCalendar(pupil.id, await events(), fileName)));
     } catch (error) {
       logError('Error adding to calendar:', error);
       onDone(t('common.calendarExport.failed'));

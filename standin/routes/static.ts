@@ -3,9 +3,11 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import type { Answer } from '../http';
 import { html, page } from '../http';
+import { cacheControlOf, etagOf } from '../wire';
 
 // Serves the app's web build; any path that is not a file gets index.html, so the app's own
-// routing takes over in the browser.
+// routing takes over in the browser. Files named by their content's hash are cached for good,
+// the rest (index.html above all, which names the current scripts) revalidated on every use.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,7 +36,8 @@ async function fileAnswer(path: string): Promise<Answer | null> {
     const info = await stat(path);
     if (!info.isFile()) return null;
     const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    return { status: 200, headers: { 'Content-Type': type }, body: await readFile(path) };
+    const body = await readFile(path);
+    return { status: 200, headers: { 'Content-Type': type, 'Cache-Control': cacheControlOf(path), ETag: etagOf(body) }, body };
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Pressable,
   Text,
@@ -39,6 +39,9 @@ export interface DayMark {
 export interface DynamicCalendarProps {
   // Days that carry a ring, keyed by zero-padded "YYYY-MM-DD" (other keys never match a day).
   markedDates?: Record<string, DayMark>;
+  // In place of `markedDates` for a long history: the marks of the month shown, asked for each
+  // month as it is shown (and again when the function changes).
+  marksOf?: (month: YearMonth) => Record<string, DayMark>;
   // Day texts; when the list changes (by value) and is not empty, its first day is highlighted.
   // An empty list leaves the highlight where it is (today at first).
   selectedDates?: readonly string[];
@@ -68,6 +71,7 @@ const NO_DAYS: readonly string[] = [];
 // and decides nothing; it holds only the month on show and the highlighted day.
 export function DynamicCalendar({
   markedDates,
+  marksOf,
   selectedDates = NO_DAYS,
   hideArrows = false,
   handleDateChange,
@@ -81,6 +85,8 @@ export function DynamicCalendar({
   const styles = useStyles(sheet);
   const locale = dateLocale();
   const [shown, setShown] = useState<YearMonth>(() => monthOf(new Date()));
+  const monthMarks = useMemo(() => marksOf?.(shown), [marksOf, shown]);
+  const marks = monthMarks ?? markedDates;
   const [highlighted, setHighlighted] = useState(() => selectedDates[0] ?? todayText());
 
   // Owners build a new list on every draw, so a change is a change of the days in it.
@@ -130,8 +136,8 @@ export function DynamicCalendar({
           const day = dayTextIn(shown, index + 1);
           const isToday = day === today;
           const isHighlighted = day === highlighted;
-          const ring = markedDates?.[day]?.dotColor;
-          const meaning = markedDates?.[day]?.label;
+          const ring = marks?.[day]?.dotColor;
+          const meaning = marks?.[day]?.label;
           const date = format(dateIn(shown, index + 1), 'd MMMM yyyy', { locale });
           return (
             <Pressable

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
-import { en, hi } from '.';
+import { en } from '.';
+import { hi } from './hi';
 
 type Tree = { readonly [key: string]: string | Tree };
 

@@ -15,7 +15,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { syncReminders } from '../family/reminderSync';
-import { calendarEventOf, eventDateLine, eventEntries, shortened, type EventEntry } from './events';
+import { calendarEventsOf, eventDateLine, eventEntries, shortened, type EventEntry } from './events';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
 // pupil chosen on the dashboard.
@@ -88,7 +88,7 @@ export function Events() {
             <CalendarButton
               label={t('communications.events.addAll')}
               accessibilityLabel={t('communications.events.addAllLabel')}
-              events={() => entries.map(calendarEventOf)}
+              events={() => calendarEventsOf(entries)}
               fileName="school-events.ics"
               onDone={message.show}
             />
@@ -156,7 +156,7 @@ function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) 
         <CalendarButton
           label={t('communications.events.addToCalendar')}
           accessibilityLabel={t('communications.events.addToCalendarOf', { heading })}
-          events={() => [calendarEventOf(entry)]}
+          events={() => calendarEventsOf([entry])}
           fileName={`${entry.date}-event.ics`}
           onDone={onCalendarDone}
         />

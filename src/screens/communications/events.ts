@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns';
 
-import { dayText, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
+import { dayText, fields, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
 import { parseDayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
+import { loadHtmlKit } from '../../app/htmlKit';
 import { htmlToText } from '../../app/htmlToText';
 import type { AllDayEvent } from '../../platform/calendar';
 
@@ -27,17 +28,23 @@ const record = shape({ id: identifier, is_holiday: text, event_date: dayText, ti
 
 // Holidays (any `is_holiday` but the text "0") and records without a readable day are left out.
 const eventEntry: Reader<EventEntry> = (value) => {
+  // Holidays are most of a long history: told apart before the rest of a record is read.
+  if (text(fields(value)?.is_holiday) !== '0') return undefined;
   const read = record(value);
-  if (!read || read.is_holiday !== '0' || read.event_date === undefined) return undefined;
+  if (!read || read.event_date === undefined) return undefined;
   const day = parseDayText(read.event_date);
   if (!day) return undefined;
-  return {
-    ...(read.id !== undefined && { id: String(read.id) }),
+  const { weekday, month, year } = dayNames(day, read.event_date);
+  const entry: EventEntry = {
     date: read.event_date,
-    ...dayNames(day, read.event_date),
+    weekday,
+    month,
+    year,
     heading: read.title ?? '',
     description: withoutTags(read.description ?? ''),
   };
+  if (read.id !== undefined) entry.id = String(read.id);
+  return entry;
 };
 
 // The names shown for a day, in English unless a locale is given, made once per weekday and
@@ -78,12 +85,16 @@ export function withoutTags(html: string): string {
 }
 
 // The events of an answer's `data` list, earliest first; events of one day keep their order.
+// Sorted by the day read as a number (YYYYMMDD), which orders as the days do.
 export function eventEntries(data: unknown): EventEntry[] {
   return listOf(eventEntry)(data)
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => a.entry.date.localeCompare(b.entry.date) || a.index - b.index)
+    .map((entry, index) => ({ entry, index, day: dayNumber(entry.date) }))
+    .sort((a, b) => a.day - b.day || a.index - b.index)
     .map(({ entry }) => entry);
 }
+
+// "2024-03-04" is 20240304; the entries hold checked day texts only.
+const dayNumber = (date: string): number => Number(date.slice(0, 4)) * 10_000 + Number(date.slice(5, 7)) * 100 + Number(date.slice(8, 10));
 
 export const SHORT_WORDS = 7;
 
@@ -93,6 +104,13 @@ export function shortened(description: string): { shown: string; cut: boolean } 
   const words = description.split(' ');
   if (words.length <= SHORT_WORDS) return { shown: description, cut: false };
   return { shown: words.slice(0, SHORT_WORDS).join(' '), cut: true };
+}
+
+// The events as entries of the phone's calendar, once the HTML libraries that turn their
+// descriptions into text are loaded (the list itself is drawn without them).
+export async function calendarEventsOf(entries: readonly EventEntry[]): Promise<AllDayEvent[]> {
+  await loadHtmlKit();
+  return entries.map(calendarEventOf);
 }
 
 // An event as an all-day entry of the phone's calendar: the school's id keeps it from being added

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { hi } from '../../domain/texts';
+import { hi } from '../../domain/texts/hi';
 import { drawInHindi, englishLeft } from '../../testing/texts';
 import { Color } from '../../theme/Color';
 import { CardGrid, type CardGridProps } from './CardGrid';

@@ -51,6 +51,9 @@ const event = (title: string, event_date: string, is_holiday = '0', description 
   description,
 });
 
+// The day `days` after 10 March 2026, as a day text.
+const dayAfterNow = (days: number): string => new Date(Date.UTC(2026, 2, 10 + days)).toISOString().slice(0, 10);
+
 let server: RecordingServer;
 let gateway: { close(): Promise<void> };
 let log: jest.SpyInstance;
@@ -93,7 +96,7 @@ function Host() {
 
 const renderList = () => renderInStack('HomeScreen', Host);
 
-const TITLE = /^(Annual Day|Assembly|Quiz|Science Fair|Sports Day|Holi|Yesterday Talk|Old Fair)$/;
+const TITLE = /^(Annual Day|Assembly|Quiz|Science Fair|Sports Day|Holi|Yesterday Talk|Old Fair|First|Second|Third|Fourth|Earlier|Unreadable|Day \d+|Past \d+)$/;
 const shownTitles = () => screen.queryAllByText(TITLE).map((node) => node.props.children as string);
 
 async function settle(requests: number) {
@@ -134,6 +137,31 @@ test.each<[string, unknown, string[], Date] | [string, unknown, string[]]>([
       ],
     },
     ['Assembly', 'Quiz', 'Science Fair'],
+  ],
+  [
+    'four events of one day: the first three that came; a later day never pushes out an earlier one',
+    {
+      data: [
+        event('Annual Day', '2026-03-20'),
+        event('First', '2026-03-11'),
+        event('Second', '2026-03-11'),
+        event('Earlier', '2026-03-10'),
+        event('Third', '2026-03-11'),
+        event('Fourth', '2026-03-11'),
+      ],
+    },
+    ['Earlier', 'First', 'Second'],
+  ],
+  [
+    'a long history, latest first, with a day that cannot be read: the next three of it',
+    {
+      data: [
+        ...Array.from({ length: 400 }, (_, index) => event(`Day ${400 - index}`, dayAfterNow(400 - index))),
+        event('Unreadable', 'soon'),
+        ...Array.from({ length: 400 }, (_, index) => event(`Past ${index + 1}`, dayAfterNow(-index - 1))),
+      ],
+    },
+    ['Day 1', 'Day 2', 'Day 3'],
   ],
   ['every event in the past', { data: [event('Old Fair', '2026-02-01'), event('Yesterday Talk', '2026-03-09')] }, []],
 ])('%s', async (...[, body, expected, now]) => {

@@ -1,8 +1,11 @@
+import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { at, listOrNone, shape, text, where } from '../../domain/answers';
+import { parseDayText, todayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
@@ -31,9 +34,10 @@ const eventShape = shape({
 
 export type EventRecord = Partial<NonNullable<ReturnType<typeof eventShape>>> & { event_date: string };
 
+// The record as read, not a copy: a long history holds tens of thousands.
 const eventRecord = (value: unknown): EventRecord | undefined => {
   const read = eventShape(value);
-  return read?.event_date === undefined ? undefined : { ...read, event_date: read.event_date };
+  return read?.event_date === undefined ? undefined : (read as EventRecord);
 };
 
 export interface EventItem {
@@ -68,30 +72,41 @@ export function subheadingOf(description: string): string {
 }
 
 // `event_date` is a day text, which JavaScript reads as midnight UTC of that day.
-function eventItem(record: EventRecord): EventItem {
-  const instant = new Date(record.event_date);
+function eventItem(record: EventRecord, instant: Date, dayStart: Date, locale: Locale | undefined): EventItem {
+  const description = record.description ?? '';
+  const subheading = subheadingOf(description);
   return {
     date: instant.toISOString().slice(0, 10),
-    day: format(instant, 'EEE', { locale: dateLocale() }).toUpperCase(),
-    month: format(instant, 'MMMM', { locale: dateLocale() }).toUpperCase(),
+    day: format(instant, 'EEE', { locale }).toUpperCase(),
+    month: format(instant, 'MMMM', { locale }).toUpperCase(),
     heading: record.title ?? '',
-    subheading: subheadingOf(record.description ?? ''),
-    cut: subheadingOf(record.description ?? '') !== (record.description ?? '').replace(/<[^>]+>/g, ''),
+    subheading,
+    cut: subheading !== description.replace(/<[^>]+>/g, ''),
     expanded: false,
-    dayStart: startOfDay(instant),
+    dayStart,
   };
 }
 
 // The next three events, holidays left out, from today's local midnight on; events of the same
-// day keep the order in which they came.
-export function upcomingItems(records: readonly EventRecord[], now: Date): EventItem[] {
+// day keep the order in which they came. A long history is walked once comparing times only (an
+// event's instant lies within its local day, so it is at or after today's midnight exactly when
+// its day is); only the three kept are named and cut, in the given locale (the language shown).
+export function upcomingItems(records: readonly EventRecord[], now: Date, locale: Locale | undefined = dateLocale()): EventItem[] {
   const today = startOfDay(now).getTime();
-  return records
-    .filter((record) => record.is_holiday === '0')
-    .map(eventItem)
-    .filter((item) => item.dayStart.getTime() >= today)
-    .sort((a, b) => a.dayStart.getTime() - b.dayStart.getTime())
-    .slice(0, SHOWN);
+  const next: { record: EventRecord; instant: Date; dayStart: Date }[] = [];
+  for (const record of records) {
+    if (record.is_holiday !== '0') continue;
+    const instant = new Date(record.event_date);
+    if (!(instant.getTime() >= today)) continue;
+    const dayStart = startOfDay(instant);
+    // After every kept one of an earlier or the same day: the same day's keep their order.
+    let at = next.length;
+    while (at > 0 && (next[at - 1]?.dayStart.getTime() ?? 0) > dayStart.getTime()) at -= 1;
+    if (at >= SHOWN) continue;
+    next.splice(at, 0, { record, instant, dayStart });
+    if (next.length > SHOWN) next.pop();
+  }
+  return next.map(({ record, instant, dayStart }) => eventItem(record, instant, dayStart, locale));
 }
 
 // One events load for the selected pupil, or the stored one when none is selected: the events
@@ -120,9 +135,12 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
     ['dashboard', 'events'],
     { notOnFocus: true, keep: true, rerunOn: [refreshing] },
   );
-  // The next three are picked from the events read at each drawing, so the day and month names
-  // follow a newly chosen language (a handful of records).
-  const items = upcomingItems(events.data ?? NO_EVENTS, new Date());
+  const records = events.data ?? NO_EVENTS;
+  // The next three, picked again for a new answer, a newly chosen language (the day and month
+  // names) and a new day.
+  const today = todayText();
+  const locale = dateLocale();
+  const items = useMemo(() => upcomingItems(records, parseDayText(today) ?? new Date(), locale), [records, today, locale]);
 
   return (
     <View style={styles.section}>

@@ -107,6 +107,21 @@ test('the calendar marks approved and rejected days in any case; the filter pick
   expect(ringColour('2031-09-15')).toBe(Color.absent_color);
 });
 
+test('stepping the calendar to another month shows the rings of that month', async () => {
+  answerLeaves([
+    leave('approved', '2031-08-30', '2031-09-01', 'Trip', '2031-08-01T04:00:00Z'),
+    leave('rejected', '2031-10-06', '2031-10-06', 'Fair', '2031-09-09T04:00:00Z'),
+  ]);
+  await openLeaves();
+  await until(() => expect(cards()).toHaveLength(2));
+  expect([ringColour('2031-09-01'), ringColour('2031-09-02')]).toEqual([Color.present_color, null]);
+  fireEvent.press(button('Previous month'));
+  expect(['29', '30', '31'].map((day) => ringColour(`2031-08-${day}`))).toEqual([null, Color.present_color, Color.present_color]);
+  fireEvent.press(button('Next month'));
+  fireEvent.press(button('Next month'));
+  expect([ringColour('2031-10-06'), ringColour('2031-10-07')]).toEqual([Color.absent_color, null]);
+});
+
 test('cards: days, reason, response except while pending, count and status colour', async () => {
   answerLeaves([SEPTEMBER[0], SEPTEMBER[2], SEPTEMBER[4], leave('approved', '2031-09-06', '2031-09-05', 'Reversed', '2031-08-01T04:00:00Z')]);
   await openLeaves();

@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { todayText } from '../../domain/days';
+import { todayText, type YearMonth } from '../../domain/days';
 import { logError } from '../../domain/log';
 import { CardList } from '../../components/CardList';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
@@ -38,13 +38,15 @@ export function Leaves() {
   // Sorted once per answer and filter, not at every drawing (a form's key press draws again).
   const leaves = data?.leaves;
   const shown = useMemo(() => filteredLeaves(leaves ?? [], filter), [leaves, filter]);
-  // The rings in the scheme's colours, their meanings in the language shown.
-  const marks = useMemo(
-    () =>
-      dayMarksOf(leaves ?? [], colors, {
-        approved: t('requests.leaves.markApproved'),
-        rejected: t('requests.leaves.markRejected'),
-      }),
+  // The rings of the month shown, in the scheme's colours, their meanings in the language shown.
+  const marksOf = useCallback(
+    (month: YearMonth) =>
+      dayMarksOf(
+        leaves ?? [],
+        colors,
+        { approved: t('requests.leaves.markApproved'), rejected: t('requests.leaves.markRejected') },
+        month,
+      ),
     [leaves, colors, t],
   );
 
@@ -57,7 +59,7 @@ export function Leaves() {
         header={
           <>
             <DynamicCalendar
-              markedDates={marks}
+              marksOf={marksOf}
               selectedDates={[calendarDay]}
               handleDateChange={setCalendarDay}
               activeColor={colors.white_color}

@@ -43,6 +43,38 @@ export function leaveDayRules(): void {
     });
   });
 
+  test('the marks of one month are those of the whole history that fall in it', () => {
+    const history = [
+      leave('approved', '2024-02-28', '2024-04-02'),
+      leave('rejected', '2024-03-31', '2024-04-01'),
+      leave('approved', '2024-02-30', '2024-03-05'),
+      leave('Rejected', '2024-03-15', '2024-03-16'),
+      leave('approved', '2023-12-30', '2024-01-02'),
+      leave('pending', '2024-03-20', '2024-03-21'),
+      leave('approved', '2024-03-09', '2024-03-08'),
+    ];
+    const whole = dayMarksOf(history);
+    for (const month of [
+      { year: 2023, month: 12 },
+      { year: 2024, month: 1 },
+      { year: 2024, month: 2 },
+      { year: 2024, month: 3 },
+      { year: 2024, month: 4 },
+      { year: 2024, month: 5 },
+    ]) {
+      const prefix = `${month.year}-${String(month.month).padStart(2, '0')}-`;
+      const expected = Object.fromEntries(Object.entries(whole).filter(([day]) => day.startsWith(prefix)));
+      expect(dayMarksOf(history, undefined, undefined, month)).toEqual(expected);
+    }
+    const march = dayMarksOf(history, undefined, undefined, { year: 2024, month: 3 });
+    expect(Object.keys(march)).toHaveLength(31);
+    expect([march['2024-03-31']?.label, march['2024-03-15']?.label, march['2024-03-01']?.label]).toEqual([
+      'leave rejected',
+      'leave rejected',
+      'leave approved',
+    ]);
+  });
+
   test.each([
     ['2024-03-04', '2024-03-04', 1],
     ['2024-03-04', '2024-03-06', 3],

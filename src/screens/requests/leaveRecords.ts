@@ -5,7 +5,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 
 import { at, dayText, filledText, listOrNone, shape, text } from '../../domain/answers';
-import { dateInLanguage, dayTextOf, parseDayText } from '../../domain/days';
+import { dateInLanguage, dayTextIn, dayTextOf, daysInMonth, parseDayText, type YearMonth } from '../../domain/days';
 import { currentLanguage, dateLocale, t } from '../../domain/texts';
 import { PALETTES, type Palette, type Scheme } from '../../theme';
 
@@ -47,9 +47,18 @@ export function calculateDatesBetween(from: string, to: string): string[] {
 
 const statusIs = (record: LeaveRecord, status: string): boolean => record.status?.toLowerCase() === status;
 
+// The days of a leave, or with `within` only those inside it: a leave wholly outside costs two
+// comparisons of its day texts (zero-padded, they order as the days do).
+function daysOfLeave(from: string, to: string, within?: { first: string; last: string }): string[] {
+  if (!within) return calculateDatesBetween(from, to);
+  if (from > within.last || to < within.first || !parseDayText(from) || !parseDayText(to)) return [];
+  return calculateDatesBetween(from < within.first ? within.first : from, to > within.last ? within.last : to);
+}
+
 // Approved days in `present_color`, then rejected days in `absent_color` over them, of the palette
 // drawn. The status is read without regard to case, as the list reads it.
-// The marks' meanings are those of the language shown unless given.
+// The marks' meanings are those of the language shown unless given. With a month, only the days
+// of that month are marked (what a calendar shows of a long history).
 export function dayMarksOf(
   leaves: readonly LeaveRecord[],
   colors: Palette = PALETTES.light,
@@ -57,15 +66,17 @@ export function dayMarksOf(
     approved: t('requests.leaves.markApproved'),
     rejected: t('requests.leaves.markRejected'),
   },
+  month?: YearMonth,
 ): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
+  const within = month && { first: dayTextIn(month, 1), last: dayTextIn(month, daysInMonth(month)) };
   for (const [status, dotColor, label] of [
     ['approved', colors.present_color, labels.approved],
     ['rejected', colors.absent_color, labels.rejected],
   ] as const) {
     for (const leave of leaves) {
       if (!statusIs(leave, status) || !leave.from_date || !leave.to_date) continue;
-      for (const day of calculateDatesBetween(leave.from_date, leave.to_date)) marks[day] = { dotColor, label };
+      for (const day of daysOfLeave(leave.from_date, leave.to_date, within)) marks[day] = { dotColor, label };
     }
   }
   return marks;
