@@ -56,16 +56,16 @@ test('the kept bar speaks when it appears and when the screen goes offline, not 
   expect(spokenTexts()).toEqual([]);
 
   act(() => reportKept('homework-1', 1, { savedAt, offline: false }));
-  expect(spokenTexts()).toEqual(['Updated 2 h ago']);
+  expect(spokenTexts()).toEqual(['Updated 2 hours ago']);
 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(HOUR);
   });
-  expect(screen.getByText('Updated 3 h ago')).toBeTruthy();
-  expect(spokenTexts()).toEqual(['Updated 2 h ago']);
+  expect(screen.getByText('Updated 3 hours ago')).toBeTruthy();
+  expect(spokenTexts()).toEqual(['Updated 2 hours ago']);
 
   act(() => reportKept('homework-1', 1, { savedAt, offline: true }));
-  expect(spokenTexts()).toEqual(['Updated 2 h ago', 'Offline · updated 3 h ago']);
+  expect(spokenTexts()).toEqual(['Updated 2 hours ago', 'Offline · updated 3 hours ago']);
 
   act(() => reportKept('homework-1', 1, null));
   expect(screen.queryByText(/updated/i)).toBeNull();

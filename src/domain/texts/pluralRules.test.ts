@@ -20,26 +20,29 @@ describe('the plural rules built in for an engine without Intl.PluralRules', () 
     expect(without.PluralRules).toBe(CardinalRules);
   });
 
-  test('plural texts read the same in both languages with the built-in rules as with the engine\'s', () => {
+  test('plural texts read the same in both languages with the built-in rules as with the engine\'s', async () => {
     type Catalogue = typeof import('.');
-    const drawn = (catalogue: Catalogue) =>
-      (['en', 'hi'] as const).flatMap((language) => {
-        void catalogue.texts.changeLanguage(language);
-        return [0, 1, 2, 7].flatMap((count) => [
-          catalogue.t('common.kept.hours', { count }),
-          catalogue.t('requests.leaves.totalDays', { count }),
-        ]);
-      });
+    const drawn = async (catalogue: Catalogue) => {
+      await catalogue.loadLanguage('hi');
+      const shown: string[] = [];
+      for (const language of ['en', 'hi'] as const) {
+        await catalogue.texts.changeLanguage(language);
+        for (const count of [0, 1, 2, 7]) {
+          shown.push(catalogue.t('common.kept.hours', { count }), catalogue.t('requests.leaves.totalDays', { count }));
+        }
+      }
+      return shown;
+    };
     let withEngine: string[] = [];
-    jest.isolateModules(() => {
-      withEngine = drawn(require('.') as Catalogue);
+    await jest.isolateModulesAsync(async () => {
+      withEngine = await drawn(require('.') as Catalogue);
     });
     let withBuiltIn: string[] = [];
     const intl = Intl as { PluralRules?: unknown };
     delete intl.PluralRules;
     try {
-      jest.isolateModules(() => {
-        withBuiltIn = drawn(require('.') as Catalogue);
+      await jest.isolateModulesAsync(async () => {
+        withBuiltIn = await drawn(require('.') as Catalogue);
         // The catalogue's own copy of the built-in rules.
         expect(Intl.PluralRules).not.toBe(NativeRules);
         expect(Intl.PluralRules.name).toBe(CardinalRules.name);
