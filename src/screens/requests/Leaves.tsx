@@ -32,11 +32,11 @@ export function Leaves() {
   const colors = useColors();
   const { session, data, loading, reload } = useLeaves();
   const messages = useMessageBar(useBarWidth(NARROWER_BY_20));
-  const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload });
-  const [filter, setFilter] = useState<StatusFilter>('All');
-  const [calendarDay, setCalendarDay] = useState(todayText);
   // Sorted once per answer and filter, not at every drawing (a form's key press draws again).
   const leaves = data?.leaves;
+  const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload, leaves });
+  const [filter, setFilter] = useState<StatusFilter>('All');
+  const [calendarDay, setCalendarDay] = useState(todayText);
   const shown = useMemo(() => filteredLeaves(leaves ?? [], filter), [leaves, filter]);
   // The rings in the scheme's colours, their meanings in the language shown.
   const marks = useMemo(
