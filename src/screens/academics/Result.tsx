@@ -16,7 +16,7 @@ import { useResults, type ResultCard } from './Result.loads';
 export function Result() {
   const { t } = useTexts();
   const styles = useStyles(sheet);
-  const { loaded, cards, noResults, refreshing, onRefresh } = useResults();
+  const { loaded, cards, noResults, failed, refreshing, onRefresh } = useResults();
   const messageBar = useMessageBar(useBarWidth(NARROWER_BY_20));
   const { show } = messageBar;
   // Transfers of the download manager on their way: the busy card stays while any runs.
@@ -38,7 +38,7 @@ export function Result() {
   );
 
   return (
-    <ScreenFrame name={t('academics.result.title')} footer={<Footer />}>
+    <ScreenFrame name={t('academics.result.title')} footer={<Footer />} loadFailed={failed && noResults}>
       <Text style={styles.heading} accessibilityRole="header">
         {t('academics.result.heading')}
       </Text>

@@ -36,7 +36,7 @@ export function Syllabus() {
     () => ({ base: { fontSize: 14, color: colors.black_color }, tags: { a: { color: colors.link_color } } }),
     [colors],
   );
-  const { student, loaded, noData, cards, refreshing, onRefresh } = useSyllabus();
+  const { student, loaded, noData, failed, cards, refreshing, onRefresh } = useSyllabus();
   const [openCard, setOpenCard] = useState<number | null>(null);
 
   if (!student) {
@@ -54,7 +54,7 @@ export function Syllabus() {
   };
 
   return (
-    <ScreenFrame name={t('academics.syllabus.title')} footer={<Footer />}>
+    <ScreenFrame name={t('academics.syllabus.title')} footer={<Footer />} loadFailed={failed}>
       <Text style={styles.session}>{t('academics.syllabus.session', { name: sessionName })}</Text>
       <Text style={styles.className}>{t('academics.syllabus.className', { name: className })}</Text>
       <HtmlEngine baseStyle={html.base} tagsStyles={html.tags}>

@@ -70,7 +70,11 @@ export function Events() {
       return { list: entries, indexes };
     });
   return (
-    <ScreenFrame name={t('communications.events.title')} footer={<Footer />}>
+    <ScreenFrame
+      name={t('communications.events.title')}
+      footer={<Footer />}
+      loadFailed={events.status === 'failed' && entries.length === 0}
+    >
       <CardList
         data={entries}
         renderItem={(entry, index) => (

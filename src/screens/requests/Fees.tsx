@@ -53,7 +53,11 @@ export function Fees() {
   const pupil = fees.data ? bannerOf(fees.data.student) : null;
 
   return (
-    <ScreenFrame name={t('requests.fees.title')} footer={<Footer />}>
+    <ScreenFrame
+      name={t('requests.fees.title')}
+      footer={<Footer />}
+      loadFailed={fees.failed && (tab === 'dueBills' ? due : previous).length === 0}
+    >
       {pupil && (
         <PictureBanner style={styles.banner} testID="pupil-banner">
           <Text style={styles.bannerText}>{t('requests.fees.bannerName', { name: pupil.name })}</Text>

@@ -30,7 +30,7 @@ export function Leaves() {
   const styles = useStyles(sheet);
   const shared = useGlobalStyles();
   const colors = useColors();
-  const { session, data, loading, reload } = useLeaves();
+  const { session, data, failed, loading, reload } = useLeaves();
   const messages = useMessageBar(useBarWidth(NARROWER_BY_20));
   // Sorted once per answer and filter, not at every drawing (a form's key press draws again).
   const leaves = data?.leaves;
@@ -49,7 +49,7 @@ export function Leaves() {
   );
 
   return (
-    <ScreenFrame name={t('requests.leaves.title')} footer={<Footer />}>
+    <ScreenFrame name={t('requests.leaves.title')} footer={<Footer />} loadFailed={failed && shown.length === 0}>
       <CardList
         data={shown}
         renderItem={(leave) => <LeaveCard leave={leave} onOpenAttachment={openAttachment} />}
