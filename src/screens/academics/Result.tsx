@@ -9,6 +9,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { download, type ResultDocument } from './Result.download';
 import { useResults, type ResultCard } from './Result.loads';
 
@@ -127,6 +128,8 @@ const sheet = themed((Color) => ({
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,
+    minHeight: LEAST_TOUCH,
+    justifyContent: 'center',
   },
   downloadText: { color: Color.theme_color },
   term: { color: Color.muted_color, fontSize: 14, marginTop: 6 },

@@ -14,6 +14,7 @@ import { REFUSED_ADDRESS, isWebAddress } from '../../platform/webAddress';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { useSyllabus, type SyllabusCard } from './Syllabus.loads';
 
 export const ATTACHMENT_FAILED = "Couldn't load page";
@@ -171,6 +172,8 @@ const sheet = themed((Color) => ({
     borderColor: Color.theme_color,
     borderRadius: 20,
     paddingVertical: 6,
+    minHeight: LEAST_TOUCH,
+    justifyContent: 'center',
     marginTop: 8,
     alignItems: 'center',
   },

@@ -8,6 +8,7 @@ import { parseDayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH, touchRoom } from '../../theme/touch';
 import { ReasonField } from './ReasonField';
 import { useAccordion } from './useAccordion';
 import type { useLeaveForm } from './useLeaveForm';
@@ -80,7 +81,12 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
             <Text style={styles.title} accessibilityRole="header">
               {t('requests.leaveForm.title')}
             </Text>
-            <Pressable onPress={form.hideModal} accessibilityRole="button" accessibilityLabel={t('requests.leaveForm.close')} hitSlop={8}>
+            <Pressable
+              onPress={form.hideModal}
+              accessibilityRole="button"
+              accessibilityLabel={t('requests.leaveForm.close')}
+              style={styles.closeTouch}
+            >
               <MaterialCommunityIcons name="close" size={24} color={colors.black_color} />
             </Pressable>
           </View>
@@ -153,6 +159,7 @@ const sheet = themed((Color) => ({
   fields: { flexGrow: 0, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
+  closeTouch: touchRoom(24),
   label: { fontSize: 15, fontWeight: '600', color: Color.black_color, marginTop: 12, marginBottom: 6 },
   field: {
     flexDirection: 'row',
@@ -172,7 +179,9 @@ const sheet = themed((Color) => ({
     backgroundColor: Color.theme_color,
     borderRadius: 8,
     paddingVertical: 12,
+    minHeight: LEAST_TOUCH,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   submitting: { opacity: 0.7 },
   submitText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },

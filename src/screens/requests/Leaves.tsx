@@ -12,6 +12,7 @@ import { useTexts } from '../../app/language';
 import { openExternal } from '../../platform/opener';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { CustomDropdown } from './CustomDropdown';
 import { LeaveCard } from './LeaveCard';
 import { LeaveForm } from './LeaveForm';
@@ -107,8 +108,10 @@ const sheet = themed((Color) => ({
     width: '50%',
     marginVertical: 12,
     paddingVertical: 12,
+    minHeight: LEAST_TOUCH,
     borderRadius: 8,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: Color.theme_color,
   },
   applyText: { color: Color.white_color, fontWeight: 'bold', fontSize: 16 },

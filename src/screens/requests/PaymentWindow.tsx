@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTexts } from '../../app/language';
 import { AppWebView } from '../../platform/webView';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { touchRoom } from '../../theme/touch';
 import { isPaymentPage, PAYMENT_HOSTS, type usePaymentWindow } from './usePaymentWindow';
 
 export interface PaymentWindowProps {
@@ -36,6 +37,7 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
             accessibilityRole="button"
             accessibilityLabel={t('requests.payment.close')}
             hitSlop={10}
+            style={styles.closeTouch}
           >
             <MaterialCommunityIcons name="close" size={28} color={colors.black_color} />
           </Pressable>
@@ -72,6 +74,7 @@ const sheet = themed((Color) => ({
   window: { flex: 1, backgroundColor: Color.white_color },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   host: { flex: 1, marginRight: 12, fontSize: 15, color: Color.black_color },
+  closeTouch: touchRoom(28),
   page: { flex: 1 },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 }));
