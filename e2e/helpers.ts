@@ -55,7 +55,8 @@ interface ContrastData {
 
 // The check every journey makes after reaching a screen, in the phone-sized window: nothing is
 // wider than the window (the page does not scroll sideways and no dialog or frame reaches past
-// its right edge), and axe-core's default rules find nothing serious or critical.
+// its right edge), every control is at least 44 by 44, and axe-core's default rules find nothing
+// serious or critical.
 export async function expectScreenSound(page: Page): Promise<void> {
   // A modal that is closing (or covered by another) keeps its layer without its dialog role for
   // the length of its animation: the check looks at the screen once such layers are gone.
@@ -77,6 +78,8 @@ export async function expectScreenSound(page: Page): Promise<void> {
     return found;
   });
   expect(overflow, 'wider than the window').toEqual([]);
+  // Soft: the journey walks on, so that its report lists every small control it met.
+  expect.soft(await smallControls(page), 'controls smaller than 44 x 44').toEqual([]);
 
   let grave = await graveFindings(page);
   if (grave.length > 0 && (await page.locator('[aria-modal="true"]').count()) > 0) {
@@ -86,6 +89,37 @@ export async function expectScreenSound(page: Page): Promise<void> {
     grave = await graveFindings(page);
   }
   expect(grave).toEqual([]);
+}
+
+// The least box a fingertip hits: 44 by 44 points (Apple's 44 pt; the browser build draws points
+// as px).
+const LEAST_TOUCH = 44;
+
+// Every control on show whose box is smaller than a fingertip: buttons, links, tabs, switches,
+// check boxes and radio buttons that can be pressed. A link inside a line of text (the school's
+// HTML) is exempt, as the line sets its size.
+async function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const found: string[] = [];
+    const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"]';
+    document.querySelectorAll<HTMLElement>(selector).forEach((element) => {
+      if (element.closest('[aria-hidden="true"], [inert]')) return;
+      if (element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled')) return;
+      const style = window.getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') return;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return;
+      // Outside the window (a closed drawer's panel, a page slid away).
+      if (box.right <= 0 || box.left >= window.innerWidth || box.bottom <= 0 || box.top >= window.innerHeight) return;
+      const inLine = style.display === 'inline' && (element.parentElement?.textContent ?? '').trim() !== (element.textContent ?? '').trim();
+      if (inLine) return;
+      if (box.width + 0.5 < least || box.height + 0.5 < least) {
+        const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+        found.push(`${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    });
+    return found;
+  }, LEAST_TOUCH);
 }
 
 // axe-core's serious and critical findings, the listed colour pairs left out.

@@ -9,6 +9,7 @@ import { readStudentDetails } from '../app/sessionStore';
 import type { AllDayEvent } from '../platform/calendar';
 import { t } from '../domain/texts';
 import { themed, useColors, useStyles } from '../theme/scheme';
+import { lineTouchRoom } from '../theme/touch';
 
 export interface CalendarButtonProps {
   // "Add to calendar" or "Add all".
@@ -50,7 +51,6 @@ export function CalendarButton({ label, accessibilityLabel, events, fileName, on
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: busy, busy }}
       style={styles.button}
-      hitSlop={6}
     >
       <MaterialCommunityIcons name="calendar-plus" size={16} color={colors.theme_color} />
       <Text style={styles.text}>{label}</Text>
@@ -59,6 +59,7 @@ export function CalendarButton({ label, accessibilityLabel, events, fileName, on
 }
 
 const sheet = themed((Color) => ({
-  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, gap: 4 },
+  // A line of text beside a 16-point icon, reached at 44.
+  button: { ...lineTouchRoom(16, { top: 6 }), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
   text: { color: Color.theme_color, fontWeight: 'bold', fontSize: 13 },
 }));

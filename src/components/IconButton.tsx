@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { touchRoom } from '../theme/touch';
+
 export interface IconButtonProps {
   // What the icon means; screen readers say it and the browser tests find the button by it.
   label: string;
@@ -9,6 +11,9 @@ export interface IconButtonProps {
   children: ReactNode;
   // Room around a small icon that still takes the touch.
   hitSlop?: number;
+  // The size the icon is drawn at: the button's box grows around it to a fingertip's, without
+  // moving it or what stands around it.
+  drawn?: number;
   // For buttons that stand for a place or a menu: shown as chosen, or as open.
   selected?: boolean;
   expanded?: boolean;
@@ -16,7 +21,7 @@ export interface IconButtonProps {
 }
 
 // A button that is an icon alone (close, menu, bell, switch, the bottom bar's buttons).
-export function IconButton({ label, onPress, children, hitSlop = 8, selected, expanded, style }: IconButtonProps) {
+export function IconButton({ label, onPress, children, hitSlop = 8, drawn, selected, expanded, style }: IconButtonProps) {
   const state = selected === undefined && expanded === undefined ? undefined : { selected, expanded };
   return (
     <Pressable
@@ -25,7 +30,7 @@ export function IconButton({ label, onPress, children, hitSlop = 8, selected, ex
       accessibilityLabel={label}
       accessibilityState={state}
       hitSlop={hitSlop}
-      style={style}
+      style={drawn === undefined ? style : [touchRoom(drawn), style]}
     >
       {children}
     </Pressable>

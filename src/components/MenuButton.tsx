@@ -2,6 +2,7 @@ import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 
 import { useTexts } from '../app/language';
 import { useColors, useScheme } from '../theme/scheme';
+import { touchBox } from '../theme/touch';
 import { IconButton } from './IconButton';
 
 const closeIcon = require('../../assets/close.png');
@@ -32,7 +33,8 @@ export function MenuButton({ isDrawerVisible, toggleDrawer, style }: MenuButtonP
 }
 
 const styles = StyleSheet.create({
-  button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // The pictures stand in a 32-point box, which a finger reaches at 44.
+  button: touchBox(32),
   close: { width: 15, height: 15 },
   menu: { width: 24, height: 24 },
 });

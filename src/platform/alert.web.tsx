@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../domain/texts';
 import { themed, useStyles } from '../theme/scheme';
 import { seeThrough } from '../theme/seeThrough';
+import { LEAST_TOUCH } from '../theme/touch';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -138,7 +139,7 @@ const sheet = themed((Color) => ({
   title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
   message: { fontSize: 15, marginTop: 10, color: Color.dialog_message },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, minWidth: LEAST_TOUCH, minHeight: LEAST_TOUCH, justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600', color: Color.dialog_button, textTransform: 'uppercase' },
   destructive: { color: Color.absent_color },
 }));

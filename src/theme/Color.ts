@@ -1,7 +1,9 @@
-// The app's palettes. The light one is the app's own colours, exactly; the dark one keeps each
-// colour's meaning (present green, absent red, leave orange, holiday, the theme blue) with texts
-// readable on their grounds. The status colours carry meaning across screens (attendance marks,
-// leave states, dashboard tiles).
+// The app's palettes. The light one keeps the colours the app's screens fix by value exactly (the
+// status and tile colours, the leave states, the calendars' greys); its other shades, like all
+// of the dark one, are chosen so that every text reads on its ground (src/theme/palette.test.ts).
+// The dark one keeps each colour's meaning (present green, absent red, leave orange, holiday,
+// the theme blue). The status colours carry meaning across screens (attendance marks, leave
+// states, dashboard tiles).
 //
 // In the dark palette `white_color` and `black_color` trade places: white_color is the ground
 // (screens, sheets, text on a filled button) and black_color the text, so a screen drawn with
@@ -19,14 +21,14 @@ export const lightColors = {
 
   // Brand.
   theme_color: '#1F4E9E',
-  secondary_theme: '#5B8FE0',
+  secondary_theme: '#3D73CC',
   theme_text_color: '#1F4E9E',
 
   // Sign-in screens.
   login_color_theme: '#1F4E9E',
   activate_account_heading: '#1B2B4B',
   login_input_header: '#4A5568',
-  place_holder_color: '#7A8496',
+  place_holder_color: '#5E6875',
 
   // Cards and texts.
   card_boder_color: '#D5DAE3',
@@ -56,8 +58,8 @@ export const lightColors = {
   notification_unread_border: '#4299E1',
   // Addresses in a notification's text, "blue" as the notification list has always drawn them.
   notification_link: 'blue',
-  newsletter_issue_color: '#808080',
-  failure_bar_ground: '#d9534f',
+  newsletter_issue_color: '#6B6B6B',
+  failure_bar_ground: '#B52B27',
   // Requests (fees, leaves, the feedback desk).
   warning_ground: '#FFF3E0',
   read_only_ground: '#F1F3F6',
@@ -65,9 +67,9 @@ export const lightColors = {
   picked_day_color: '#0741B2',
   // Family screens.
   // Quiet texts and hairlines (a card's second line, a switch's note, a question's border).
-  muted_color: '#808080',
+  muted_color: '#6B6B6B',
   // An error line on a plain page.
-  error_text: '#FF0000',
+  error_text: '#D00000',
   // Texts on a picture of the theme's blue (the profile banner, the attendance summary), white in both palettes.
   on_picture_text: '#FFFFFF',
   // Dashboard and sign-in: the birthday picture.
@@ -81,7 +83,7 @@ export const lightColors = {
   message_bar_ground: '#1F4E9E',
   message_bar_text: '#F4EFF4',
   offline_ground: '#555555',
-  initials_ground: '#808080',
+  initials_ground: '#6B6B6B',
   dialog_message: '#333333',
   dialog_button: '#1A56A8',
   calendar_grey: '#8F9BB3',
@@ -183,7 +185,7 @@ export const darkColors: Palette = {
   sunday_ground: '#5F6368',
   sunday_text: '#E8EAED',
   future_ground: '#1E2124',
-  future_text: '#5F6368',
+  future_text: '#9AA0A6',
 
   // Academics and courses.
   html_text: '#DADCE0',

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Palette } from './Color';
 import { themed, useStyles } from './scheme';
+import { LEAST_TOUCH } from './touch';
 
 // Styles that several screens draw with. Screen-specific styles stay beside their screens.
 const makeGlobalStyles = (Color: Palette) => ({
@@ -63,6 +64,7 @@ const makeGlobalStyles = (Color: Palette) => ({
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 20,
+    minHeight: LEAST_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },

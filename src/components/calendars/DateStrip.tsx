@@ -8,6 +8,7 @@ import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../app/language';
 import type { Palette } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { lineTouchRoom, touchRoom } from '../../theme/touch';
 import { seeThrough } from '../../theme/seeThrough';
 
 // The Date strip: a title row with the month and year between two arrows, and under it a
@@ -127,6 +128,7 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
           accessibilityRole="button"
           accessibilityLabel={`${monthName(shown)} ${shown.year}`}
           onPress={() => setMonthPickerOpen(true)}
+          style={styles.titleTouch}
         >
           <Text style={styles.title}>{`${monthName(shown)} ${shown.year}`}</Text>
         </Pressable>
@@ -225,8 +227,10 @@ function ArrowButton({ icon, label, onPress }: { icon: 'left' | 'right'; label: 
   const styles = useStyles(sheet);
   const colors = useColors();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
-      <AntDesign name={icon} size={20} color={colors.white_color} />
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrowTouch}>
+      <View style={styles.arrow}>
+        <AntDesign name={icon} size={20} color={colors.white_color} />
+      </View>
     </Pressable>
   );
 }
@@ -285,6 +289,9 @@ const sheet = themed((Color) => ({
     paddingVertical: 10,
   },
   arrow: { backgroundColor: Color.theme_color, borderRadius: 6, padding: 6 },
+  // The arrow's square (20 and its padding) in a box a finger reaches.
+  arrowTouch: touchRoom(32),
+  titleTouch: lineTouchRoom(18),
   title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
   cell: {
     width: WINDOW_WIDTH / 7,

@@ -24,6 +24,7 @@ import {
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../app/language';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 
 // A day's mark. Only `dotColor` is drawn, and `label`, what the ring means, is said after the date
 // ("12 December 2026, present"), so that the class of a day is not told by colour alone; the
@@ -181,7 +182,15 @@ const sheet = themed((Color) => ({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  arrow: { borderWidth: 1, borderColor: Color.calendar_arrow_border, borderRadius: 8, padding: 2 },
+  arrow: {
+    borderWidth: 1,
+    borderColor: Color.calendar_arrow_border,
+    borderRadius: 8,
+    minWidth: LEAST_TOUCH,
+    minHeight: LEAST_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { alignItems: 'center' },
   monthName: { fontSize: 19, fontWeight: 'bold', color: Color.calendar_month },
   year: { fontSize: 16, fontWeight: 'bold', color: Color.calendar_grey },
@@ -190,7 +199,9 @@ const sheet = themed((Color) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: '14.28%',
+    minHeight: LEAST_TOUCH,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 8,
     borderRadius: 5,
     // A small inner margin, kept inside the seventh so seven cells fit a row.

@@ -11,6 +11,7 @@ import { Footer } from '../../components/Footer';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { lineTouchRoom } from '../../theme/touch';
 import type { HomeworkItem } from './homeworkRules';
 import { useHomework } from './useHomework';
 
@@ -142,6 +143,6 @@ const sheet = themed((Color) => ({
   heading: { fontWeight: 'bold', fontSize: 17, color: Color.black_color },
   updated: { fontSize: 12, color: Color.muted_color, marginVertical: 4 },
   content: { marginTop: 10 },
-  more: { alignSelf: 'flex-end', marginTop: 6 },
+  more: { ...lineTouchRoom(14, { top: 6 }), alignSelf: 'flex-end' },
   moreText: { fontWeight: 'bold', color: Color.theme_text_color },
 }));

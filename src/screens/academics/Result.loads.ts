@@ -93,6 +93,7 @@ export function useResults() {
     loaded: load.status !== 'loading',
     cards: load.data?.cards ?? [],
     noResults: load.data?.noResults ?? false,
+    failed: load.status === 'failed',
     ...refresh,
   };
 }

@@ -9,6 +9,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { download, type ResultDocument } from './Result.download';
 import { useResults, type ResultCard } from './Result.loads';
 
@@ -16,7 +17,7 @@ import { useResults, type ResultCard } from './Result.loads';
 export function Result() {
   const { t } = useTexts();
   const styles = useStyles(sheet);
-  const { loaded, cards, noResults, refreshing, onRefresh } = useResults();
+  const { loaded, cards, noResults, failed, refreshing, onRefresh } = useResults();
   const messageBar = useMessageBar(useBarWidth(NARROWER_BY_20));
   const { show } = messageBar;
   // Transfers of the download manager on their way: the busy card stays while any runs.
@@ -38,7 +39,7 @@ export function Result() {
   );
 
   return (
-    <ScreenFrame name={t('academics.result.title')} footer={<Footer />}>
+    <ScreenFrame name={t('academics.result.title')} footer={<Footer />} loadFailed={failed && noResults}>
       <Text style={styles.heading} accessibilityRole="header">
         {t('academics.result.heading')}
       </Text>
@@ -127,6 +128,8 @@ const sheet = themed((Color) => ({
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,
+    minHeight: LEAST_TOUCH,
+    justifyContent: 'center',
   },
   downloadText: { color: Color.theme_color },
   term: { color: Color.muted_color, fontSize: 14, marginTop: 6 },

@@ -67,6 +67,7 @@ export function useSyllabus() {
     student,
     loaded: load.status !== 'loading',
     noData: load.failed || (load.data?.noData ?? false),
+    failed: load.status === 'failed',
     cards,
     ...refresh,
   };

@@ -14,6 +14,7 @@ import { REFUSED_ADDRESS, isWebAddress } from '../../platform/webAddress';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { useSyllabus, type SyllabusCard } from './Syllabus.loads';
 
 export const ATTACHMENT_FAILED = "Couldn't load page";
@@ -36,7 +37,7 @@ export function Syllabus() {
     () => ({ base: { fontSize: 14, color: colors.black_color }, tags: { a: { color: colors.link_color } } }),
     [colors],
   );
-  const { student, loaded, noData, cards, refreshing, onRefresh } = useSyllabus();
+  const { student, loaded, noData, failed, cards, refreshing, onRefresh } = useSyllabus();
   const [openCard, setOpenCard] = useState<number | null>(null);
 
   if (!student) {
@@ -54,7 +55,7 @@ export function Syllabus() {
   };
 
   return (
-    <ScreenFrame name={t('academics.syllabus.title')} footer={<Footer />}>
+    <ScreenFrame name={t('academics.syllabus.title')} footer={<Footer />} loadFailed={failed}>
       <Text style={styles.session}>{t('academics.syllabus.session', { name: sessionName })}</Text>
       <Text style={styles.className}>{t('academics.syllabus.className', { name: className })}</Text>
       <HtmlEngine baseStyle={html.base} tagsStyles={html.tags}>
@@ -171,6 +172,8 @@ const sheet = themed((Color) => ({
     borderColor: Color.theme_color,
     borderRadius: 20,
     paddingVertical: 6,
+    minHeight: LEAST_TOUCH,
+    justifyContent: 'center',
     marginTop: 8,
     alignItems: 'center',
   },

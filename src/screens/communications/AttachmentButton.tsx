@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useTexts } from '../../app/language';
 import { themed, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 
 export interface CircularAttachmentProps {
   // The attached document's address.
@@ -39,6 +40,8 @@ const sheet = themed((Color) => ({
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 12,
+    minHeight: LEAST_TOUCH,
+    justifyContent: 'center',
     marginTop: 10,
   },
   text: { color: Color.theme_color, fontWeight: 'bold' },

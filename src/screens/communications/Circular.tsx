@@ -59,7 +59,11 @@ export function Circular() {
   const loaded = circulars.status !== 'loading';
   const entries = circulars.data ?? [];
   return (
-    <ScreenFrame name={t('communications.circular.title')} footer={<Footer />}>
+    <ScreenFrame
+      name={t('communications.circular.title')}
+      footer={<Footer />}
+      loadFailed={circulars.status === 'failed' && entries.length === 0}
+    >
       <HtmlEngine>
         <CardList
           data={loaded ? entries : NO_ENTRIES}

@@ -14,6 +14,7 @@ import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { lineTouchRoom } from '../../theme/touch';
 import { syncReminders } from '../family/reminderSync';
 import { calendarEventsOf, eventDateLine, eventEntries, shortened, type EventEntry } from './events';
 
@@ -70,7 +71,11 @@ export function Events() {
       return { list: entries, indexes };
     });
   return (
-    <ScreenFrame name={t('communications.events.title')} footer={<Footer />}>
+    <ScreenFrame
+      name={t('communications.events.title')}
+      footer={<Footer />}
+      loadFailed={events.status === 'failed' && entries.length === 0}
+    >
       <CardList
         data={entries}
         renderItem={(entry, index) => (
@@ -148,7 +153,7 @@ function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) 
             accessibilityLabel={
               expanded ? t('communications.events.lessOf', { heading }) : t('communications.events.moreOf', { heading })
             }
-            hitSlop={8}
+            style={styles.toggleTouch}
           >
             <Text style={styles.toggle}>{expanded ? t('communications.events.less') : t('communications.events.more')}</Text>
           </Pressable>
@@ -186,5 +191,6 @@ const sheet = themed((Color) => ({
   textColumn: { flex: 1, paddingVertical: 12, paddingLeft: 6, paddingRight: 12 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
   description: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
-  toggle: { color: Color.theme_color, fontWeight: 'bold', marginTop: 6 },
+  toggle: { color: Color.theme_color, fontWeight: 'bold' },
+  toggleTouch: { ...lineTouchRoom(14, { top: 6 }), alignSelf: 'flex-start' },
 }));

@@ -14,6 +14,7 @@ import { debugLog } from '../../platform/debugLog';
 import { openExternal } from '../../platform/opener';
 import { getNewsletter } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { readNewsletters, type NewsletterEntry } from './notices';
 
 // The school's newsletters of the pupil's session, each opening its document outside the app.
@@ -131,6 +132,8 @@ const sheet = themed((Color) => ({
     borderRadius: 20,
     paddingVertical: 6,
     paddingHorizontal: 14,
+    minHeight: LEAST_TOUCH,
+    justifyContent: 'center',
   },
   viewText: { color: Color.theme_color, fontWeight: 'bold' },
   issue: { fontSize: 14, color: Color.newsletter_issue_color, marginTop: 6 },

@@ -6,6 +6,7 @@ import { htmlToText } from '../../app/htmlToText';
 import { logError } from '../../domain/log';
 import { openExternal } from '../../platform/opener';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { touchBox } from '../../theme/touch';
 import { weekdayTimeYear } from './dateTimes';
 import { linkPieces, type Notice } from './notifications';
 
@@ -40,7 +41,6 @@ export const NotificationEntry = memo(
         accessibilityRole="button"
         // The ring's meaning goes first, so that a screen reader tells unread ones apart.
         accessibilityLabel={notice.read ? plain : t('communications.notifications.unread', { message: plain })}
-        hitSlop={8}
         style={styles.ringArea}
         testID="notification"
       >
@@ -81,7 +81,8 @@ const sheet = themed((Color) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.card_boder_color,
   },
-  ringArea: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  // The ring's 24-point box, reached at 44.
+  ringArea: { ...touchBox(24), marginRight: 8 - 10 },
   ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
   unreadRing: { backgroundColor: Color.notification_unread_mark, borderColor: Color.notification_unread_border },
   readRing: { backgroundColor: Color.white_color, borderColor: Color.theme_color },

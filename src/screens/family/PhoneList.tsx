@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { dial } from '../../platform/dialler';
 import { t } from '../../domain/texts';
 import { themed, useStyles } from '../../theme/scheme';
+import { lineTouchRoom } from '../../theme/touch';
 import { isCallable } from './profileValues';
 
 // Starts a call with the phone's dialler; a phone without one is told so.
@@ -30,7 +31,7 @@ export function PhoneList({ phones }: { phones: readonly string[] }) {
             onPress={() => void callNumber(phone)}
             accessibilityRole="button"
             accessibilityLabel={text('family.profile.call', { number: phone })}
-            style={styles.entry}
+            style={styles.callableEntry}
           >
             <Text style={[styles.text, styles.callable]}>{phone}</Text>
           </Pressable>
@@ -47,6 +48,8 @@ export function PhoneList({ phones }: { phones: readonly string[] }) {
 const sheet = themed((Color) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { marginRight: 14, marginBottom: 2 },
+  // A number is a line of text, reached at 44.
+  callableEntry: lineTouchRoom(14, { right: 14, bottom: 2 }),
   text: { fontSize: 14, color: Color.userProfile_sub_color },
   callable: { color: Color.theme_color, textDecorationLine: 'underline' },
 }));

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { htmlToText } from '../../app/htmlToText';
 import { useTexts } from '../../app/language';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 
 // The answer as plain text: lines wrapped at 130 characters, links by their text alone, no images.
 export const answerText = (description: string): string =>
@@ -52,7 +53,7 @@ export function QuestionCard({ position, title, description, open, onToggle }: Q
 
 const sheet = themed((Color) => ({
   card: { borderWidth: 1, borderColor: Color.muted_color, borderRadius: 8, marginHorizontal: 12, marginVertical: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, minHeight: LEAST_TOUCH },
   question: { flex: 1, fontWeight: '600', fontSize: 16, color: Color.black_color, marginRight: 8 },
   body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.muted_color, padding: 12 },
   answer: { fontSize: 14, color: Color.userProfile_sub_color },

@@ -7,6 +7,7 @@ import { readStudentDetails } from '../../app/sessionStore';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { CardModal } from '../../components/CardModal';
 import { themed, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { BirthdayAnimation } from './BirthdayAnimation';
 
 // The wish is drawn between plain double quotes.
@@ -59,6 +60,6 @@ export function BirthdayModal({ visible, onClose }: BirthdayModalProps) {
 const sheet = themed((Color) => ({
   greeting: { fontSize: 20, fontWeight: '900', color: Color.absent_color, textAlign: 'center' },
   wish: { fontSize: 20, color: Color.absent_color, textAlign: 'center', marginTop: 4 },
-  closeButton: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  closeButton: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, minHeight: LEAST_TOUCH, justifyContent: 'center' },
   closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 16 },
 }));

@@ -52,7 +52,8 @@ export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
 const sheet = themed((Color) => ({
   // Room above the title for the close icon.
   card: { paddingTop: 40, paddingHorizontal: 16 },
-  close: { position: 'absolute', top: 10, right: 10 },
+  // The close icon (26) in the card's corner, its box grown to a fingertip's around it.
+  close: { position: 'absolute', top: 10 - 9, right: 10 - 9, padding: 9, zIndex: 1 },
   title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, textAlign: 'center' },
   // The school's picture may be drawn for a white ground: in the dark theme it stands on a light card.
   image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12, backgroundColor: Color.picture_ground },

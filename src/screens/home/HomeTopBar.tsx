@@ -7,6 +7,7 @@ import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { MenuButton } from '../../components/MenuButton';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { touchBox, touchRoom } from '../../theme/touch';
 import { isLargeText, nameFontSize } from './homeRules';
 
 export interface HomeTopBarProps {
@@ -106,12 +107,14 @@ const sheet = themed((Color) => ({
   name: { fontWeight: 'bold', color: Color.black_color },
   classRow: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: Color.muted_color, fontSize: 12, flexShrink: 1 },
-  swap: { marginLeft: 6 },
-  bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // The swap icon (24) and the bell's box (36) are reached at 44, with nothing moved.
+  swap: touchRoom(24, 24, { left: 6 }),
+  bell: touchBox(36),
+  // At the corner of the bell's drawn box, inside its touch box.
   badge: {
     position: 'absolute',
-    top: 0,
-    right: 0,
+    top: 4,
+    right: 4,
     minWidth: 18,
     minHeight: 18,
     paddingHorizontal: 4,

@@ -92,7 +92,7 @@ export function SiblingSheet({
             <Text style={styles.title} accessibilityRole="header">
               {t('home.siblings.title')}
             </Text>
-            <IconButton label={t('home.close')} onPress={onClose}>
+            <IconButton label={t('home.close')} onPress={onClose} drawn={20}>
               <MaterialCommunityIcons name="close" size={20} color={colors.theme_color} />
             </IconButton>
           </View>

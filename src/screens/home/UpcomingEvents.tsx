@@ -17,6 +17,7 @@ import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
+import { lineTouchRoom } from '../../theme/touch';
 
 export interface UpcomingEventsProps {
   // The home screen's refresh flag: every change of it reloads the list.
@@ -152,7 +153,7 @@ export function UpcomingEvents({ refreshing }: UpcomingEventsProps) {
           onPress={() => moveTo(navigation, 'Events')}
           accessibilityRole="button"
           accessibilityLabel={t('home.events.viewAll')}
-          hitSlop={8}
+          style={styles.viewAllTouch}
         >
           <Text style={styles.viewAll}>{t('home.events.viewAll')}</Text>
         </Pressable>
@@ -206,6 +207,7 @@ const sheet = themed((Color) => ({
   },
   heading: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
   viewAll: { fontSize: 16, fontWeight: '500', color: Color.black_color },
+  viewAllTouch: lineTouchRoom(16),
   empty: { fontSize: 16, color: Color.muted_color, textAlign: 'center', paddingVertical: 12 },
   card: {
     flexDirection: 'row',

@@ -58,7 +58,7 @@ describe('SplashScreen', () => {
 
     advance(1000);
     expect(circleScale()).toBe(10);
-    expect(background()).toBe('rgba(91, 143, 224, 1)'); // secondary_theme
+    expect(background()).toBe('rgba(61, 115, 204, 1)'); // secondary_theme
     expect(titleOpacity()).toBe(1);
     expect(currentRoute()).toBe('splashScreen');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { RouteName } from '../../app/routes';
@@ -102,6 +102,9 @@ describe('tutorial pages', () => {
   });
 });
 
+// The dot as drawn, inside the box a finger presses.
+const drawnDot = (tab: ReturnType<typeof screen.getByLabelText>) => within(tab).getByTestId('page-dot');
+
 describe('page dots', () => {
   test.each([
     ['Tutorial1', Color.theme_color],
@@ -114,7 +117,7 @@ describe('page dots', () => {
     dots.forEach((dot, index) => {
       if (index === pageIndex) expect(dot).toBeSelected();
       else expect(dot).not.toBeSelected();
-      expect(dot).toHaveStyle({ backgroundColor: index === pageIndex ? activeColour : Color.notification_color });
+      expect(drawnDot(dot)).toHaveStyle({ backgroundColor: index === pageIndex ? activeColour : Color.notification_color });
     });
   });
 
@@ -203,7 +206,7 @@ describe('sizes relative to the window', () => {
     expect(fontSize(sentence)).toBeCloseTo(sizes.sentence, 5);
     expect(fontSize('Skip')).toBeCloseTo(sizes.skip, 5);
     ['Page 1', 'Page 2', 'Page 3'].forEach((label) => {
-      const dot = styleOf(screen.getByLabelText(label));
+      const dot = styleOf(drawnDot(screen.getByLabelText(label)));
       expect(dot.width).toBeCloseTo(sizes.dot, 5);
       expect(dot.height).toBeCloseTo(sizes.dot, 5);
     });

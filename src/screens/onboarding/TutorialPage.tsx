@@ -16,6 +16,7 @@ import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
 import { lightColors, type ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH, lineTouchRoom } from '../../theme/touch';
 
 export type TutorialRoute = 'Tutorial1' | 'Tutorial2' | 'Tutorial3';
 
@@ -137,17 +138,21 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
                   accessibilityState={{ selected: shown }}
                   // react-native-web reads only the aria form of the state.
                   aria-selected={shown}
-                  hitSlop={10}
                   // Back to the page where it already stands in the stack rather than a second
                   // copy of it; the page shown stays as it is.
                   onPress={() => moveTo(navigation, page)}
-                  style={{
-                    width: sizes.dot,
-                    height: sizes.dot,
-                    borderRadius: sizes.dot / 2,
-                    backgroundColor: shown ? colors[content.activeDotColor] : colors.notification_color,
-                  }}
-                />
+                  style={styles.dotTouch}
+                >
+                  <View
+                    testID="page-dot"
+                    style={{
+                      width: sizes.dot,
+                      height: sizes.dot,
+                      borderRadius: sizes.dot / 2,
+                      backgroundColor: shown ? colors[content.activeDotColor] : colors.notification_color,
+                    }}
+                  />
+                </Pressable>
               );
             })}
           </View>
@@ -156,8 +161,8 @@ export function TutorialPage({ content }: { content: TutorialPageContent }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('signIn.tutorial.skip')}
-              hitSlop={10}
               onPress={() => moveTo(navigation, 'ParentLogin')}
+              style={lineTouchRoom(sizes.skip)}
             >
               <Text style={[styles.skip, { fontSize: sizes.skip }]}>{t('signIn.tutorial.skip')}</Text>
             </Pressable>
@@ -201,7 +206,9 @@ const sheet = themed((Color) => ({
     marginBottom: 10,
   },
   sentence: { color: Color.subHeading_color, textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, marginTop: 28 },
+  // Each dot in a fingertip's box; the boxes touch, and the row keeps its height as drawn.
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 28 - 17, marginBottom: -17 },
+  dotTouch: { width: LEAST_TOUCH, height: LEAST_TOUCH, alignItems: 'center', justifyContent: 'center' },
   bottomRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

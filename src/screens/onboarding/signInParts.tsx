@@ -21,6 +21,7 @@ import { OtpBoxes, isOtpComplete, type OtpBoxesHandle } from '../../components/O
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH, textTouchRoom } from '../../theme/touch';
 
 // Pieces shared by the sign-in and activation screens.
 
@@ -331,7 +332,8 @@ const sheet = themed((Color) => ({
   },
   buttonInactive: { opacity: 0.5 },
   buttonText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
-  link: { fontSize: 14, fontWeight: 'bold', color: Color.login_color_theme },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 20, padding: 8 },
+  // A line of text reached at 44.
+  link: { fontSize: 14, fontWeight: 'bold', color: Color.login_color_theme, ...textTouchRoom(14) },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 20, padding: 8, minHeight: LEAST_TOUCH },
   backText: { fontSize: 15, color: Color.login_color_theme, marginLeft: 6 },
 }));

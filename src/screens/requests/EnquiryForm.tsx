@@ -6,6 +6,7 @@ import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useTexts } from '../../app/language';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH, touchRoom } from '../../theme/touch';
 import { SendingAnimation, ThankYouAnimation } from './FeedbackAnimations';
 import { CustomDropdown } from './CustomDropdown';
 import { useEnquiryForm } from './useEnquiryForm';
@@ -102,7 +103,12 @@ export function EnquiryForm() {
               <Text style={styles.fileName} numberOfLines={1}>
                 {form.attachment.name}
               </Text>
-              <Pressable onPress={form.removeFile} accessibilityRole="button" accessibilityLabel={t('requests.enquiry.removeFile')} hitSlop={8}>
+              <Pressable
+                onPress={form.removeFile}
+                accessibilityRole="button"
+                accessibilityLabel={t('requests.enquiry.removeFile')}
+                style={styles.removeTouch}
+              >
                 <MaterialCommunityIcons name="delete" size={22} color={colors.absent_color} />
               </Pressable>
             </View>
@@ -170,11 +176,13 @@ const sheet = themed((Color) => ({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: LEAST_TOUCH,
     marginRight: 10,
   },
   fileButtonText: { marginLeft: 6, color: Color.theme_color, fontWeight: '600' },
   picked: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   fileName: { flexShrink: 1, marginRight: 8, color: Color.black_color },
+  removeTouch: touchRoom(22),
   note: { marginTop: 6, fontSize: 12, color: Color.subHeading_color },
   submit: {
     marginTop: 24,

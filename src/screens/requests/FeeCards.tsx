@@ -6,6 +6,7 @@ import { namedFor } from '../../components/controlNames';
 import { t as text } from '../../domain/texts';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import type { DueBill, PaidBill } from './feeRecords';
 
 // A bill's controls are named after the bill: "Pay Now, bill KB4101".
@@ -97,8 +98,10 @@ const sheet = themed((Color) => ({
     flex: 1,
     marginHorizontal: 4,
     paddingVertical: 10,
+    minHeight: LEAST_TOUCH,
     borderRadius: 8,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: Color.theme_color,
   },
   buttonText: { color: Color.white_color, fontWeight: 'bold', fontSize: 14 },

@@ -10,6 +10,7 @@ import { useTexts } from '../../app/language';
 import { openExternal } from '../../platform/opener';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { DueBillCard, PaidBillCard, WarningText } from './FeeCards';
 import { bannerOf } from './feeRecords';
 import { PaymentWindow } from './PaymentWindow';
@@ -53,7 +54,11 @@ export function Fees() {
   const pupil = fees.data ? bannerOf(fees.data.student) : null;
 
   return (
-    <ScreenFrame name={t('requests.fees.title')} footer={<Footer />}>
+    <ScreenFrame
+      name={t('requests.fees.title')}
+      footer={<Footer />}
+      loadFailed={fees.failed && (tab === 'dueBills' ? due : previous).length === 0}
+    >
       {pupil && (
         <PictureBanner style={styles.banner} testID="pupil-banner">
           <Text style={styles.bannerText}>{t('requests.fees.bannerName', { name: pupil.name })}</Text>
@@ -110,7 +115,15 @@ const sheet = themed((Color) => ({
   banner: { marginHorizontal: 12, marginTop: 8, padding: 14, minHeight: 96, justifyContent: 'center' },
   bannerText: { color: Color.on_picture_text, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
   tabs: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: Color.card_boder_color },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    minHeight: LEAST_TOUCH,
+    borderBottomWidth: 2,
+    borderBottomColor: Color.card_boder_color,
+  },
   activeTab: { borderBottomColor: Color.theme_color },
   tabText: { fontSize: 16, fontWeight: '600', color: Color.subHeading_color },
   activeTabText: { color: Color.theme_color },

@@ -6,6 +6,7 @@ import { useTexts } from '../../app/language';
 import { dateInLanguage, parseDayText } from '../../domain/days';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH, touchRoom } from '../../theme/touch';
 import { ReasonField } from './ReasonField';
 import { useAccordion } from './useAccordion';
 import type { useLeaveForm } from './useLeaveForm';
@@ -78,7 +79,12 @@ export function LeaveForm({ form, messageBar }: LeaveFormProps) {
             <Text style={styles.title} accessibilityRole="header">
               {t('requests.leaveForm.title')}
             </Text>
-            <Pressable onPress={form.hideModal} accessibilityRole="button" accessibilityLabel={t('requests.leaveForm.close')} hitSlop={8}>
+            <Pressable
+              onPress={form.hideModal}
+              accessibilityRole="button"
+              accessibilityLabel={t('requests.leaveForm.close')}
+              style={styles.closeTouch}
+            >
               <MaterialCommunityIcons name="close" size={24} color={colors.black_color} />
             </Pressable>
           </View>
@@ -151,6 +157,7 @@ const sheet = themed((Color) => ({
   fields: { flexGrow: 0, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
+  closeTouch: touchRoom(24),
   label: { fontSize: 15, fontWeight: '600', color: Color.black_color, marginTop: 12, marginBottom: 6 },
   field: {
     flexDirection: 'row',
@@ -170,7 +177,9 @@ const sheet = themed((Color) => ({
     backgroundColor: Color.theme_color,
     borderRadius: 8,
     paddingVertical: 12,
+    minHeight: LEAST_TOUCH,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   submitting: { opacity: 0.7 },
   submitText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },

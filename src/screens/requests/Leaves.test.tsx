@@ -249,14 +249,54 @@ describe('the application form', () => {
   test("a refusal shows the school's text and keeps the form open with its entries", async () => {
     await openForm();
     await pickDay('start', '20 September 2031');
-    await pickDay('end', '18 September 2031');
-    fireEvent.changeText(reason(), 'Reversed days');
+    fireEvent.changeText(reason(), 'Exam week');
+    kit.standin.world.faults.add({
+      method: 'POST',
+      path: LEAVE_PATH,
+      status: 422,
+      body: { success: false, message: { errors: { leave: 'Leaves cannot be applied during examinations.' } } },
+    });
     fireEvent.press(button('Submit'));
-    await until(() => expect(screen.getByText('The to date must be a date after or equal to the from date.')).toBeTruthy());
+    await until(() => expect(screen.getByText('Leaves cannot be applied during examinations.')).toBeTruthy());
     expect(screen.getByText('Leave Details')).toBeTruthy();
-    expect(reason().props.value).toBe('Reversed days');
+    expect(reason().props.value).toBe('Exam week');
     expect(button('Choose start date: Sat September 20 2031')).toBeTruthy();
     expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test.each([
+    // [case, the days picked in order, the end day then]
+    ['a start past the end takes the end with it', [['start', '12 September 2031']], 'Fri September 12 2031'],
+    ['a start before the end leaves the end', [['end', '15 September 2031'], ['start', '11 September 2031']], 'Mon September 15 2031'],
+    ['a start on the end leaves the end', [['end', '15 September 2031'], ['start', '15 September 2031']], 'Mon September 15 2031'],
+    ['a start past a later end takes it along', [['end', '15 September 2031'], ['start', '22 September 2031']], 'Mon September 22 2031'],
+    ['an end picked before the start stays where it is put', [['start', '20 September 2031'], ['end', '18 September 2031']], 'Thu September 18 2031'],
+  ] as const)('days: %s', async (_case, picks, endShown) => {
+    await openForm();
+    for (const [which, day] of picks) await pickDay(which, day);
+    expect(button(`Choose end date: ${endShown}`)).toBeTruthy();
+  });
+
+  test.each([
+    // [case, the history shown, start, end, what the parent reads, sent]
+    ['an end before the start', [], '20 September 2031', '18 September 2031', 'The end date cannot be before the start date.', false],
+    ['days a pending leave covers in part', SEPTEMBER, '21 September 2031', '23 September 2031', 'A leave has already been applied for some of these dates.', false],
+    ['days an approved leave covers', SEPTEMBER, '4 September 2031', '4 September 2031', 'A leave has already been applied for some of these dates.', false],
+    ['days only a rejected leave covers', SEPTEMBER, '15 September 2031', '15 September 2031', 'Leave application submitted successfully', true],
+    ['the day after a leave ends', SEPTEMBER, '23 September 2031', '24 September 2031', 'Leave application submitted successfully', true],
+  ])('days the school would refuse are not sent: %s', async (_case, history, start, end, message, sent) => {
+    answerLeaves(history);
+    await openForm();
+    await pickDay('start', start);
+    await pickDay('end', end);
+    fireEvent.changeText(reason(), 'Family visit');
+    fireEvent.press(button('Submit'));
+    await until(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(stored()).toHaveLength(sent ? 1 : 0);
+    if (!sent) {
+      expect(screen.getByText('Leave Details')).toBeTruthy();
+      expect(reason().props.value).toBe('Family visit');
+    }
   });
 
   test.each([

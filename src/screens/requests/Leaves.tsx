@@ -12,6 +12,7 @@ import { useTexts } from '../../app/language';
 import { openExternal } from '../../platform/opener';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { LEAST_TOUCH } from '../../theme/touch';
 import { CustomDropdown } from './CustomDropdown';
 import { LeaveCard } from './LeaveCard';
 import { LeaveForm } from './LeaveForm';
@@ -30,13 +31,13 @@ export function Leaves() {
   const styles = useStyles(sheet);
   const shared = useGlobalStyles();
   const colors = useColors();
-  const { session, data, loading, reload } = useLeaves();
+  const { session, data, failed, loading, reload } = useLeaves();
   const messages = useMessageBar(useBarWidth(NARROWER_BY_20));
-  const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload });
-  const [filter, setFilter] = useState<StatusFilter>('All');
-  const [calendarDay, setCalendarDay] = useState(todayText);
   // Sorted once per answer and filter, not at every drawing (a form's key press draws again).
   const leaves = data?.leaves;
+  const form = useLeaveForm({ session, showMessage: (text) => messages.show(text, 3000), reload, leaves });
+  const [filter, setFilter] = useState<StatusFilter>('All');
+  const [calendarDay, setCalendarDay] = useState(todayText);
   const shown = useMemo(() => filteredLeaves(leaves ?? [], filter), [leaves, filter]);
   // The rings of the month shown, in the scheme's colours, their meanings in the language shown.
   const marksOf = useCallback(
@@ -51,7 +52,7 @@ export function Leaves() {
   );
 
   return (
-    <ScreenFrame name={t('requests.leaves.title')} footer={<Footer />}>
+    <ScreenFrame name={t('requests.leaves.title')} footer={<Footer />} loadFailed={failed && shown.length === 0}>
       <CardList
         data={shown}
         renderItem={(leave) => <LeaveCard leave={leave} onOpenAttachment={openAttachment} />}
@@ -109,8 +110,10 @@ const sheet = themed((Color) => ({
     width: '50%',
     marginVertical: 12,
     paddingVertical: 12,
+    minHeight: LEAST_TOUCH,
     borderRadius: 8,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: Color.theme_color,
   },
   applyText: { color: Color.white_color, fontWeight: 'bold', fontSize: 16 },

@@ -6,6 +6,7 @@ import { useTexts } from '../../app/language';
 import { AppWebView } from '../../platform/webView';
 import { useGlobalStyles } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { touchRoom } from '../../theme/touch';
 import { isPaymentPage, PAYMENT_HOSTS, type usePaymentWindow } from './usePaymentWindow';
 
 export interface PaymentWindowProps {
@@ -38,6 +39,7 @@ export function PaymentWindow({ payment }: PaymentWindowProps) {
             accessibilityRole="button"
             accessibilityLabel={t('requests.payment.close')}
             hitSlop={10}
+            style={styles.closeTouch}
           >
             <MaterialCommunityIcons name="close" size={28} color={colors.black_color} />
           </Pressable>
@@ -101,6 +103,7 @@ const sheet = themed((Color) => ({
   window: { flex: 1, backgroundColor: Color.white_color },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   host: { flex: 1, marginRight: 12, fontSize: 15, color: Color.black_color },
+  closeTouch: touchRoom(28),
   page: { flex: 1 },
   // Over the whole page, so nothing of the web view's own error page shows through.
   failed: {

@@ -160,3 +160,25 @@ export function daysLineSize(windowWidth: number, from: string, to: string): num
   const size = windowWidth / 25;
   return from.length + to.length > Math.floor(windowWidth / 15) ? size * 0.7 : size;
 }
+
+// Why the School service would refuse an application for these days, if it would: an end before
+// the start, or days that an application not rejected already covers. Undefined when the days
+// are fine (past days included: the school decides on those).
+// The form's days come from its calendars, so both are real days.
+export type LeaveDaysRefusal = 'endBeforeStart' | 'overlapping';
+export function leaveDaysRefusal(from: string, to: string, leaves: readonly LeaveRecord[]): LeaveDaysRefusal | undefined {
+  // Day texts of real days compare as their days do.
+  if (to < from) return 'endBeforeStart';
+  const covered = leaves.some(
+    (leave) =>
+      !statusIs(leave, 'rejected') &&
+      leave.from_date !== undefined &&
+      leave.to_date !== undefined &&
+      leave.from_date <= to &&
+      leave.to_date >= from,
+  );
+  return covered ? 'overlapping' : undefined;
+}
+
+// The end day once the start day is moved: it moves with a start past it, else it stays.
+export const endDayAfterStartMove = (start: string, end: string): string => (start > end ? start : end);

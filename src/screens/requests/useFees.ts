@@ -66,5 +66,5 @@ export function useFees() {
     return fresh.current && fresh.current.run > before ? fresh.current.lists : null;
   };
 
-  return { data: load.data, refresh, readAgain };
+  return { data: load.data, failed: load.status === 'failed', refresh, readAgain };
 }

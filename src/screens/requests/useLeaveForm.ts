@@ -10,6 +10,7 @@ import { pickDocument, type PickedDocument } from '../../platform/documentPicker
 import { appendFilePart } from '../../platform/formFile';
 import { applyLeave, errorTexts } from '../../services';
 import type { Identifier } from '../../domain/studentDetails';
+import { endDayAfterStartMove, leaveDaysRefusal, type LeaveRecord } from './leaveRecords';
 import type { LeaveSession } from './useLeaves';
 
 export interface LeaveFormOptions {
@@ -17,6 +18,8 @@ export interface LeaveFormOptions {
   showMessage: (text: string) => void;
   // The leave history's load, awaited after a success.
   reload: () => Promise<void>;
+  // The applications the history shows: days they cover are not asked for again.
+  leaves?: readonly LeaveRecord[];
 }
 
 async function applicationForm(session: LeaveSession, from: string, to: string, reason: string, file: PickedDocument | null) {
@@ -37,10 +40,19 @@ async function applicationForm(session: LeaveSession, from: string, to: string, 
   return form;
 }
 
-export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions) {
+const DAYS_REFUSED = {
+  endBeforeStart: 'requests.leaveForm.endBeforeStart',
+  overlapping: 'requests.leaveForm.overlapping',
+} as const;
+
+export function useLeaveForm({ session, showMessage, reload, leaves = [] }: LeaveFormOptions) {
   const [open, setOpen] = useState(false);
   const [startDay, setStartDay] = useState(todayText);
   const [endDay, setEndDay] = useState(todayText);
+  const moveStartDay = (day: string) => {
+    setStartDay(day);
+    setEndDay((end) => endDayAfterStartMove(day, end));
+  };
   const [reason, setReason] = useState('');
   const [attachment, setAttachment] = useState<PickedDocument | null>(null);
 
@@ -84,6 +96,12 @@ export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions)
       showMessage(t('requests.leaveForm.required'));
       return;
     }
+    // Days the School service would refuse are not sent; the parent is told why in the language shown.
+    const refusal = leaveDaysRefusal(startDay, endDay, leaves);
+    if (refusal) {
+      showMessage(t(DAYS_REFUSED[refusal]));
+      return;
+    }
     // The record's id only: the record carries the family's phones and e-mail.
     debugLog('Leave 2', session?.organizationId, session?.record?.id);
     if (!session?.token || session.organizationId === undefined || !session.record) {
@@ -98,7 +116,7 @@ export function useLeaveForm({ session, showMessage, reload }: LeaveFormOptions)
     show: () => setOpen(true),
     hideModal: () => setOpen(false),
     startDay,
-    setStartDay,
+    setStartDay: moveStartDay,
     endDay,
     setEndDay,
     reason,

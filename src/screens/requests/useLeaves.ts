@@ -60,5 +60,5 @@ export function useLeaves() {
     { notOnFocus: true, keep: true },
   );
 
-  return { session, data: load.data, loading: load.loading, reload: load.reload };
+  return { session, data: load.data, failed: load.status === 'failed', loading: load.loading, reload: load.reload };
 }

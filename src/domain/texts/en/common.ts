@@ -6,6 +6,8 @@ export const common = {
   yes: 'Yes',
   no: 'No',
   tryAgain: 'Try again',
+  // A list screen whose load failed, beside its empty text.
+  loadFailed: 'Could not load. Pull down to try again.',
   loading: 'Loading',
   pleaseWait: 'Please wait',
   otpDigit: 'OTP digit {{number}}',

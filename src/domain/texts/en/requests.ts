@@ -82,6 +82,8 @@ export const requests = {
     submitted: 'Leave application submitted successfully',
     required: 'Date, End Date, and Leave Reason are required!',
     sessionMissing: 'Authentication details or student details are missing',
+    endBeforeStart: 'The end date cannot be before the start date.',
+    overlapping: 'A leave has already been applied for some of these dates.',
   },
   enquiry: {
     title: 'Enquiry Form',

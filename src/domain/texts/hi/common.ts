@@ -7,6 +7,8 @@ export const common: Texts<'common'> = {
   yes: 'हाँ',
   no: 'नहीं',
   tryAgain: 'फिर से प्रयास करें',
+  // A list screen whose load failed, beside its empty text.
+  loadFailed: 'लोड नहीं हो सका। फिर से प्रयास करने के लिए नीचे खींचें।',
   loading: 'लोड हो रहा है',
   pleaseWait: 'कृपया प्रतीक्षा करें',
   otpDigit: 'ओटीपी अंक {{number}}',
