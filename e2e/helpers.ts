@@ -8,6 +8,13 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
   await expectScreenSound(page);
 }
 
+// The splash screen: its title fades out on its own from 2 s on, so a check that a busy machine
+// runs late would judge a half-faded text.
+export async function expectSplash(page: Page): Promise<void> {
+  await expect(page).toHaveTitle('splashScreen');
+  await expectScreenSound(page, { fading: true });
+}
+
 export async function resetStandin(request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__control/reset');
   expect(answer.ok()).toBeTruthy();
@@ -57,7 +64,7 @@ interface ContrastData {
 // wider than the window (the page does not scroll sideways and no dialog or frame reaches past
 // its right edge), every control is at least 44 by 44, and axe-core's default rules find nothing
 // serious or critical.
-export async function expectScreenSound(page: Page): Promise<void> {
+export async function expectScreenSound(page: Page, { fading = false } = {}): Promise<void> {
   // A modal that is closing (or covered by another) keeps its layer without its dialog role for
   // the length of its animation: the check looks at the screen once such layers are gone.
   const roleless = page.locator('[aria-modal="true"]:not([role])');
@@ -81,12 +88,12 @@ export async function expectScreenSound(page: Page): Promise<void> {
   // Soft: the journey walks on, so that its report lists every small control it met.
   expect.soft(await smallControls(page), 'controls smaller than 44 x 44').toEqual([]);
 
-  let grave = await graveFindings(page);
+  let grave = await graveFindings(page, fading);
   if (grave.length > 0 && (await page.locator('[aria-modal="true"]').count()) > 0) {
     // A modal began to open while axe looked (a pop-up after its load): it has its dialog role
     // once its animation ends, and the check looks again then.
     await expect(roleless, 'a modal layer that is no dialog').toHaveCount(0, { timeout: 3000 });
-    grave = await graveFindings(page);
+    grave = await graveFindings(page, fading);
   }
   expect(grave).toEqual([]);
 }
@@ -123,8 +130,11 @@ async function smallControls(page: Page): Promise<string[]> {
 }
 
 // axe-core's serious and critical findings, the listed colour pairs left out.
-async function graveFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+async function graveFindings(page: Page, fading: boolean): Promise<string[]> {
+  // A screen that fades its texts out by itself (the splash) has no contrast to judge while it
+  // does: its colours are held by the palette test instead.
+  const axe = new AxeBuilder({ page });
+  const results = await (fading ? axe.disableRules(['color-contrast']) : axe).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectRoute, resetStandin, seedStore, signIn } from './helpers';
+import { expectRoute, expectSplash, resetStandin, seedStore, signIn } from './helpers';
 import { DRAWER_ENTRIES } from './requests';
 
 const DRAWER = DRAWER_ENTRIES;
@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 test('the very first launch lands on the splash screen and remembers it', async ({ page }) => {
   await page.goto('/');
-  await expectRoute(page, 'splashScreen');
+  await expectSplash(page);
   expect(await page.evaluate(() => window.localStorage.getItem('isFirstLaunch'))).toBe('false');
 });
 

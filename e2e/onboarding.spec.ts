@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectRoute, resetStandin } from './helpers';
+import { expectRoute, expectSplash, resetStandin } from './helpers';
 
 // Pages stay in the stack beneath the one shown; the control of the page on top is the last.
 const press = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).last().click();
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 // Each test starts in a fresh browser context, so the store is empty: the very first launch.
 test('the first launch plays the splash screen, then the arrows walk the tutorials to the login', async ({ page }) => {
   await page.goto('/');
-  await expectRoute(page, 'splashScreen');
+  await expectSplash(page);
   await expect(page.getByText('Parent App')).toBeVisible();
 
   // The splash screen moves on by itself after 2.5 s.
@@ -35,7 +35,7 @@ test('the first launch plays the splash screen, then the arrows walk the tutoria
 
 test('"Skip" on the first tutorial page goes straight to the login', async ({ page }) => {
   await page.goto('/');
-  await expectRoute(page, 'splashScreen');
+  await expectSplash(page);
   await expectRoute(page, 'Tutorial1');
 
   await press(page, 'Skip');
