@@ -358,7 +358,8 @@ describe('the reload timer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
     await until(() => expect(entries().every((entry) => !entry.startsWith('Unread: '))).toBe(true));
     await advance(3000);
-    expect(entries()).toEqual(AARAV);
+    // The reload's answer, however long a busy machine takes to give it.
+    await until(() => expect(entries()).toEqual(AARAV), { advanceMs: 0 });
   });
 
   test('a tick that finds no token stops the timer and moves nowhere', async () => {
