@@ -18,6 +18,9 @@ Object.assign(globalThis, {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
+// A connection kept open for the next request would hold the test process open after its last
+// test, for as long as the server lets it idle, and jest would have to stop the worker.
+undici.setGlobalDispatcher(new undici.Agent({ keepAliveTimeout: 50, keepAliveMaxTimeout: 50 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { countingFetch } = require('./src/testing/requestsInFlight') as typeof import('./src/testing/requestsInFlight');

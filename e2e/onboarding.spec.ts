@@ -13,8 +13,9 @@ test.beforeEach(async ({ request }) => {
 // Each test starts in a fresh browser context, so the store is empty: the very first launch.
 test('the first launch plays the splash screen, then the arrows walk the tutorials to the login', async ({ page }) => {
   await page.goto('/');
-  await expectSplash(page);
+  // Before the title fades out by itself.
   await expect(page.getByText('Parent App')).toBeVisible();
+  await expectSplash(page);
 
   // The splash screen moves on by itself after 2.5 s.
   await expectRoute(page, 'Tutorial1');
