@@ -212,7 +212,8 @@ test('an attendance answer without data alerts and keeps the rings; the holidays
   await until(() => expect(alerts()).toHaveBeenCalledTimes(2));
   expect(rings()).toEqual(expectedRings);
   expect(attendanceRequests()).toBe(0);
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  // The pull ends once its loads have, whatever the holidays' second run does.
+  await until(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 });
 
 test('without a session each load alerts and the parent is sent to the login', async () => {
