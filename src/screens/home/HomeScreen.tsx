@@ -86,6 +86,7 @@ export function HomeScreen() {
         onSwitchAccount={openSheet}
         unread={home.unread}
         onBell={() => moveTo(navigation, 'Notification')}
+        onSearch={() => moveTo(navigation, 'Search')}
       />
       <DynamicModal visible={home.popUpOpen} onClose={home.closePopUp} data={home.popUp} />
       <View style={styles.line} />

@@ -18,6 +18,7 @@ export interface HomeTopBarProps {
   onSwitchAccount: () => void;
   unread: number;
   onBell: () => void;
+  onSearch: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -31,6 +32,7 @@ export function HomeTopBar({
   onSwitchAccount,
   unread,
   onBell,
+  onSearch,
   style,
 }: HomeTopBarProps) {
   const { t } = useTexts();
@@ -72,6 +74,9 @@ export function HomeTopBar({
         </View>
       </View>
 
+      <IconButton label={t('app.search.title')} onPress={onSearch} hitSlop={0} style={styles.search}>
+        <MaterialCommunityIcons name="magnify" size={26} color={colors.black_color} />
+      </IconButton>
       <IconButton
         label={unread !== 0 ? t('home.topBar.notificationsUnread', { unread }) : t('home.topBar.notifications')}
         onPress={onBell}
@@ -107,6 +112,7 @@ const sheet = themed((Color) => ({
   classRow: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: Color.muted_color, fontSize: 12, flexShrink: 1 },
   swap: { marginLeft: 6 },
+  search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

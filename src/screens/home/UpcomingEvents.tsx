@@ -6,6 +6,7 @@ import { at, listOrNone, shape, text, where } from '../../domain/answers';
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
+import { noteList } from '../../app/newItems';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { useLoad } from '../../app/useLoad';
@@ -14,6 +15,8 @@ import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
+import { eventEntries } from '../communications/events';
+import { eventName } from '../communications/itemNames';
 
 export interface UpcomingEventsProps {
   // The home screen's refresh flag: every change of it reloads the list.
@@ -101,6 +104,9 @@ async function loadEvents(navigation: Navigator, selectedUser: StudentDetails | 
   if (!session) return undefined;
   const { session_id, organization_id } = session.pupil.student_program;
   const body = await getEvents({ session_id }, session.token, organization_id);
+  // The whole list counts for what is new on the Events screen.
+  const named = eventEntries(at(body, 'data')).map(eventName);
+  void noteList(String(session.pupil.id), 'events', '', named).catch(() => undefined);
   return listOrNone(eventRecord)(at(body, 'data')) ?? [];
 }
 

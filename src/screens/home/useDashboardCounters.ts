@@ -9,7 +9,9 @@ import { logError } from '../../domain/log';
 import type { Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
+import { noteList } from '../../app/newItems';
 import { readToken } from '../../app/sessionStore';
+import { pupilIdOf } from '../../app/useKeeper';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { fallback, useLoad } from '../../app/useLoad';
 import { t } from '../../domain/texts';
@@ -21,6 +23,8 @@ import {
   getNotifications,
   getSelectedStudentNotificationData,
 } from '../../services';
+import { circularName } from '../communications/itemNames';
+import { readCirculars } from '../communications/notices';
 import { enrolledCourseIds, homeworkCountOver } from './homeworkCount';
 import {
   attendanceText,
@@ -31,14 +35,14 @@ import {
   unreadCount,
 } from './homeRules';
 
-type ProgramRead<T> = (program: StudentDetails['student_program'], token: string) => Promise<T>;
+type ProgramRead<T> = (program: StudentDetails['student_program'], token: string, pupil: string) => Promise<T>;
 
 // A load for the pupil shown: the session guard (silent), then the read for the pupil's class.
 const programLoad =
   <T>(navigation: Navigator, selected: StudentDetails | null, read: ProgramRead<T>) =>
   async (): Promise<T | undefined> => {
     const session = await pupilSession(navigation, 'silent', selected);
-    return session ? read(session.pupil.student_program, session.token) : undefined;
+    return session ? read(session.pupil.student_program, session.token, String(session.pupil.id)) : undefined;
   };
 
 export function useDashboardCounters(navigation: Navigator) {
@@ -64,15 +68,18 @@ export function useDashboardCounters(navigation: Navigator) {
     { notOnFocus: true, keep: true },
   );
 
+  // Also each time the dashboard is back in front, so that the circulars that came meanwhile
+  // are counted as new.
   const circulars = useLoad(
     'Error fetching circular data:',
-    forProgram(async (program, token) =>
-      circularCountOf(
-        await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id),
-      ),
-    ),
+    forProgram(async (program, token, pupil) => {
+      const answer = await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id);
+      const list = readCirculars(answer.data);
+      if (list) void noteList(pupil, 'circulars', '', list.map(circularName)).catch(() => undefined);
+      return circularCountOf(answer);
+    }),
     ['dashboard', 'circulars'],
-    { notOnFocus: true, keep: true },
+    { keep: true },
   );
 
   // The fees on creation and whenever the selection changes; a failure shows "No data".
@@ -108,7 +115,10 @@ export function useDashboardCounters(navigation: Navigator) {
         logError('Error fetching data:', error);
         return fallback(undefined, error);
       }
-      return homeworkCountOver(courses, screenDate);
+      const { count, names } = await homeworkCountOver(courses, screenDate);
+      const pupil = await pupilIdOf(selectedUser);
+      if (pupil !== null) void noteList(pupil, 'homework', screenDate, names).catch(() => undefined);
+      return count;
     },
     ['dashboard', 'homework', screenDate],
     { byReloadOnly: true, keep: true },
