@@ -61,7 +61,16 @@ const changed = () => {
   listeners.forEach((listener) => listener());
 };
 
-function entryOf(pupil: string, area: NewsArea): Promise<Seen | null> {
+// What is known in memory belongs to one session: another token stored (a new sign-in) starts
+// from the store again.
+let knownFor: string | null | undefined;
+
+async function entryOf(pupil: string, area: NewsArea): Promise<Seen | null> {
+  const token = await readToken().catch(() => null);
+  if (token !== knownFor) {
+    knownFor = token;
+    forgetInMemory();
+  }
   const name = storeKey(pupil, area);
   if (known.has(name)) return Promise.resolve(known.get(name) ?? null);
   let pending = reading.get(name);
@@ -168,11 +177,16 @@ function countsKnown(pupil: string | null): NewCounts {
 export function forgetNewItems(): Promise<void> {
   return serially(async () => {
     for (const name of await keysStartingWith(PREFIX)) await removeKey(name);
-    known.clear();
-    reading.clear();
-    madeSets.clear();
-    changed();
+    forgetInMemory();
   });
+}
+
+function forgetInMemory(): void {
+  dashboardPupil = null;
+  known.clear();
+  reading.clear();
+  madeSets.clear();
+  changed();
 }
 
 const subscribe = (listener: () => void) => {
@@ -200,13 +214,33 @@ export function usePupilShown(pupil?: string | number): string | null {
   return found.for === wanted ? found.id : null;
 }
 
-// The number of new items in each area for a pupil (default: the pupil shown).
-export function useNewCounts(pupil?: string | number): NewCounts {
-  const id = usePupilShown(pupil);
+// The pupil the dashboard shows, told by the dashboard itself, so that the counts drawn beside
+// the way to a list (the drawer's entries) need no store read of their own.
+let dashboardPupil: string | null = null;
+export function useDashboardPupil(id: string | number | undefined): void {
+  useEffect(() => {
+    if (id === undefined) return;
+    dashboardPupil = String(id);
+    changed();
+  }, [id]);
+}
+
+// The pupil whose counts the drawer shows: the selected sibling, else the dashboard's pupil.
+export function useCountedPupil(): string | null {
+  const { selectedUser } = useSelectedUser();
+  useVersion();
+  const id: unknown = selectedUser?.id;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : dashboardPupil;
+}
+
+// The number of new items in each area for a pupil, as known in memory (the lists' loads fill
+// it); with `read`, the pupil's entries are also read from the phone's store.
+export function useNewCounts(pupil: string | number | null | undefined, { read = false } = {}): NewCounts {
+  const id = pupil === undefined || pupil === null ? null : String(pupil);
   useVersion();
   useEffect(() => {
-    if (id !== null) void newCountsOf(id);
-  }, [id]);
+    if (read && id !== null) void newCountsOf(id).catch(() => undefined);
+  }, [id, read]);
   return countsKnown(id);
 }
 

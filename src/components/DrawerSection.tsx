@@ -15,7 +15,7 @@ import {
 import { logError } from '../domain/log';
 import { t, type en } from '../domain/texts';
 import { moveTo, useAppNavigation } from '../app/navigation';
-import { newItemsText, useNewCounts, type NewsArea } from '../app/newItems';
+import { newItemsText, useCountedPupil, useNewCounts, type NewsArea } from '../app/newItems';
 import type { RouteName } from '../app/routes';
 import { markSignedOutByParent } from '../app/sessionStore';
 import { useSignOut } from '../app/signOut';
@@ -127,7 +127,7 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   const [shade] = useState(() => new Animated.Value(0));
   const [busy, setBusy] = useState(false);
-  const fresh = useNewCounts();
+  const fresh = useNewCounts(useCountedPupil());
   // True once a close has run to its end; the closed panel is then taken out of the layout, so it
   // can neither show on a window wider than its off-screen shift nor be reached by touch, pointer,
   // keyboard or screen reader.

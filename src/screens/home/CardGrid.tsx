@@ -19,6 +19,8 @@ export interface CardGridProps {
   attendancePercentage: string;
   circularCount: string;
   homeworkCount: number;
+  // The pupil shown, whose new circulars and homework the tiles count.
+  pupil?: string | number;
 }
 
 type TileRoute = 'Attendance' | 'Circular' | 'Fees' | 'HomeWork';
@@ -80,10 +82,10 @@ function Tile({ title, value, colour, picture, route, news }: TileProps) {
 }
 
 // The dashboard's four counters; the home screen computes the values, each tile opens its screen.
-export function CardGrid({ feeStatus, attendancePercentage, circularCount, homeworkCount }: CardGridProps) {
+export function CardGrid({ feeStatus, attendancePercentage, circularCount, homeworkCount, pupil }: CardGridProps) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
-  const fresh = useNewCounts();
+  const fresh = useNewCounts(pupil);
   return (
     <View style={styles.grid}>
       <View style={styles.row}>

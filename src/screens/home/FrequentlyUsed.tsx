@@ -20,12 +20,13 @@ const SHORTCUTS = [
 
 // The dashboard's shortcuts row. It only moves forward: there is no timer taking the parent
 // back to the home screen, which would pull them out of the screen they just opened.
-export function FrequentlyUsed() {
+// `pupil`: the pupil shown, whose new homework the shortcut counts.
+export function FrequentlyUsed({ pupil }: { pupil?: string | number }) {
   const navigation = useAppNavigation();
   const { t } = useTexts();
   const styles = useStyles(sheet);
   const colors = useColors();
-  const fresh = useNewCounts();
+  const fresh = useNewCounts(pupil);
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">

@@ -11,7 +11,6 @@ import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { noteList } from '../../app/newItems';
 import { readToken } from '../../app/sessionStore';
-import { pupilIdOf } from '../../app/useKeeper';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { fallback, useLoad } from '../../app/useLoad';
 import { t } from '../../domain/texts';
@@ -100,10 +99,14 @@ export function useDashboardCounters(navigation: Navigator) {
     'Error fetching homework:',
     async () => {
       let courses: Identifier[];
+      // The pupil whose homework is asked for, read before anything else: a switch meanwhile
+      // changes the stored pupil.
+      let pupil: string;
       try {
         const session = await pupilSession(navigation, 'one-line');
         if (!session) return undefined;
         const idNumber = session.pupil.id_number;
+        pupil = String(session.pupil.id);
         if (!idNumber) {
           showAlert(t('home.error'), t('home.noIdNumber'));
           return undefined;
@@ -116,8 +119,7 @@ export function useDashboardCounters(navigation: Navigator) {
         return fallback(undefined, error);
       }
       const { count, names } = await homeworkCountOver(courses, screenDate);
-      const pupil = await pupilIdOf(selectedUser);
-      if (pupil !== null) void noteList(pupil, 'homework', screenDate, names).catch(() => undefined);
+      void noteList(pupil, 'homework', screenDate, names).catch(() => undefined);
       return count;
     },
     ['dashboard', 'homework', screenDate],
