@@ -183,6 +183,7 @@ export function forgetNewItems(): Promise<void> {
 
 function forgetInMemory(): void {
   dashboardPupil = null;
+  countsMade.clear();
   known.clear();
   reading.clear();
   madeSets.clear();
@@ -193,7 +194,16 @@ const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
-const useVersion = () => useSyncExternalStore(subscribe, () => version);
+// A component is drawn again only when what it reads has changed.
+const countsMade = new Map<string, NewCounts>();
+function countsSnapshot(pupil: string | null): NewCounts {
+  if (pupil === null) return NOTHING_NEW;
+  const counts = countsKnown(pupil);
+  const before = countsMade.get(pupil);
+  if (before && NEWS_AREAS.every((area) => before[area] === counts[area])) return before;
+  countsMade.set(pupil, counts);
+  return counts;
+}
 
 // The pupil whose lists a screen shows (the pupil named, else the selected sibling, else the
 // stored pupil); null until known.
@@ -228,20 +238,20 @@ export function useDashboardPupil(id: string | number | undefined): void {
 // The pupil whose counts the drawer shows: the selected sibling, else the dashboard's pupil.
 export function useCountedPupil(): string | null {
   const { selectedUser } = useSelectedUser();
-  useVersion();
+  const onDashboard = useSyncExternalStore(subscribe, () => dashboardPupil);
   const id: unknown = selectedUser?.id;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : dashboardPupil;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : onDashboard;
 }
 
 // The number of new items in each area for a pupil, as known in memory (the lists' loads fill
 // it); with `read`, the pupil's entries are also read from the phone's store.
 export function useNewCounts(pupil: string | number | null | undefined, { read = false } = {}): NewCounts {
   const id = pupil === undefined || pupil === null ? null : String(pupil);
-  useVersion();
+  const counts = useSyncExternalStore(subscribe, () => countsSnapshot(id));
   useEffect(() => {
     if (read && id !== null) void newCountsOf(id).catch(() => undefined);
   }, [id, read]);
-  return countsKnown(id);
+  return counts;
 }
 
 // For a list screen: the shown items' names are noted as the list arrives (those not seen before
@@ -249,7 +259,7 @@ export function useNewCounts(pupil: string | number | null | undefined, { read =
 // the screen, or when it turns to another pupil. Returns the names of the new items.
 export function useNewMarks(area: NewsArea, part: string, items: readonly string[] | undefined): ReadonlySet<string> {
   const pupil = usePupilShown();
-  useVersion();
+  const fresh = useSyncExternalStore(subscribe, () => newNames(pupil, area));
   const shown = useRef<{ pupil: string; items: readonly string[] } | null>(null);
   const leave = useCallback(() => {
     const last = shown.current;
@@ -279,7 +289,7 @@ export function useNewMarks(area: NewsArea, part: string, items: readonly string
   );
   useEffect(() => () => latest.current.leave(), []);
 
-  return newNames(pupil, area);
+  return fresh;
 }
 
 // "3 new circulars", in the language shown.
