@@ -24,6 +24,7 @@ import { chromium } from '@playwright/test';
 
 import { addSizes, largestPackages, startScriptSizes, wireSizes } from './bench/counting.mjs';
 import { LIST_SCREENS, OPEN_MS, measureList } from './bench/lists.mjs';
+import { TYPED, measureSearch } from './bench/search.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -320,6 +321,7 @@ const browser = await chromium.launch({
 });
 const rows = [];
 const lists = new Map();
+const searches = new Map();
 try {
   for (const delayMs of delays) rows.push(await measure(browser, delayMs));
   for (const listScale of scales) {
@@ -332,6 +334,8 @@ try {
         measured.push(await measureList(() => signedInContext(browser, store), origin, screen, dashboardDrawn, runs));
       }
       lists.set(listScale, measured);
+      console.log(`Searching with every list kept, the lists ${listScale} times as long ...`);
+      searches.set(listScale, await measureSearch(() => signedInContext(browser, store), origin, LIST_SCREENS, dashboardDrawn));
     } finally {
       await standin.stop();
     }
@@ -404,6 +408,13 @@ console.log(`\nList screens of ${pupil}, opened from the dashboard by the app's 
 console.log(listLine(header));
 console.log(`|${listWidths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 listRows.forEach((row) => console.log(listLine(row)));
+
+console.log(`\nSearch of ${pupil} with every list screen above opened first (so kept on the phone): time to read the index when the screen opens; for each of ${TYPED.length} keystrokes ("${TYPED.at(-1)}" typed and corrected), from the input event to the next frame drawn, median and slowest; JS heap added by the search screen and its index (after garbage collection)\n`);
+for (const [n, r] of searches) {
+  console.log(
+    `  ${n}x: index read in ${r.readMs} ms, keystroke to drawn ${Math.round(r.keystrokeMs)} ms (slowest ${Math.round(r.slowestMs)} ms), heap added ${mib(r.heapAdded)}; last results: ${r.shown.join(', ') || 'none'}`,
+  );
+}
 
 if (process.env.BENCH_PHONES !== '0') {
   console.log('\nPhone bundles (Hermes bytecode):');

@@ -9,6 +9,7 @@ import { logError } from '../../domain/log';
 import type { Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
+import { keepAnswer } from '../../app/keptAnswers';
 import { noteList } from '../../app/newItems';
 import { readToken } from '../../app/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
@@ -68,13 +69,18 @@ export function useDashboardCounters(navigation: Navigator) {
   );
 
   // Also each time the dashboard is back in front, so that the circulars that came meanwhile
-  // are counted as new.
+  // are counted as new (and found by the search).
   const circulars = useLoad(
     'Error fetching circular data:',
     forProgram(async (program, token, pupil) => {
       const answer = await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id);
       const list = readCirculars(answer.data);
-      if (list) void noteList(pupil, 'circulars', '', list.map(circularName)).catch(() => undefined);
+      if (list) {
+        void noteList(pupil, 'circulars', '', list.map(circularName)).catch(() => undefined);
+        // The list itself is kept as the circulars screen keeps it: that screen opens with it,
+        // and the search finds what came today before the list is opened.
+        void keepAnswer(pupil, ['circulars'], list).catch(() => undefined);
+      }
       return circularCountOf(answer);
     }),
     ['dashboard', 'circulars'],
