@@ -24,7 +24,7 @@ import { chromium } from '@playwright/test';
 
 import { addSizes, largestPackages, startScriptSizes, wireSizes } from './bench/counting.mjs';
 import { LIST_SCREENS, OPEN_MS, measureList } from './bench/lists.mjs';
-import { TYPED, measureSearch } from './bench/search.mjs';
+import { SEARCHED, TYPED, measureSearch } from './bench/search.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -335,7 +335,8 @@ try {
       }
       lists.set(listScale, measured);
       console.log(`Searching with every list kept, the lists ${listScale} times as long ...`);
-      searches.set(listScale, await measureSearch(() => signedInContext(browser, store), origin, LIST_SCREENS, dashboardDrawn));
+      const searched = LIST_SCREENS.filter((screen) => SEARCHED.includes(screen.name));
+      searches.set(listScale, await measureSearch(() => signedInContext(browser, store), origin, searched, dashboardDrawn));
     } finally {
       await standin.stop();
     }
@@ -409,7 +410,7 @@ console.log(listLine(header));
 console.log(`|${listWidths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 listRows.forEach((row) => console.log(listLine(row)));
 
-console.log(`\nSearch of ${pupil} with every list screen above opened first (so kept on the phone): time to read the index when the screen opens; for each of ${TYPED.length} keystrokes ("${TYPED.at(-1)}" typed and corrected), from the input event to the next frame drawn, median and slowest; JS heap added by the search screen and its index (after garbage collection)\n`);
+console.log(`\nSearch of ${pupil} with every list screen it reads opened first (so kept on the phone): time to read the index when the screen opens; for each of ${TYPED.length} keystrokes ("${TYPED.at(-1)}" typed and corrected), from the input event to the next frame drawn, median and slowest; JS heap added by the search screen and its index (after garbage collection)\n`);
 for (const [n, r] of searches) {
   console.log(
     `  ${n}x: index read in ${r.readMs} ms, keystroke to drawn ${Math.round(r.keystrokeMs)} ms (slowest ${Math.round(r.slowestMs)} ms), heap added ${mib(r.heapAdded)}; last results: ${r.shown.join(', ') || 'none'}`,

@@ -25,6 +25,9 @@ const moveTo = (page, path) =>
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 
+// The list screens whose lists the search reads.
+export const SEARCHED = ['Circular', 'Events', 'NewsLetter', 'Result', 'FAQ', 'HomeWork', 'Notification'];
+
 // `screens`: the list screens (see lists.mjs) to open first.
 export async function measureSearch(openContext, origin, screens, dashboardDrawn) {
   const context = await openContext();
@@ -38,7 +41,8 @@ export async function measureSearch(openContext, origin, screens, dashboardDrawn
       // Kept once drawn, at the latest a second later; the rest is written when the screen goes.
       await page.waitForTimeout(1500);
     }
-    await moveTo(page, '/');
+    // A fresh page over what is kept: the heap holds the dashboard alone.
+    await page.goto(`${origin}/`);
     await dashboardDrawn(page);
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);

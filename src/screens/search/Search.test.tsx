@@ -15,6 +15,8 @@ import type { StudentDetails } from '../../domain/studentDetails';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { recordAt } from '../../testing/standinSession';
+import { switchLanguage } from '../../domain/texts';
+import { englishLeft } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
 import { addNews } from '../../../standin/news';
 import { Circular } from '../communications/Circular';
@@ -191,4 +193,23 @@ test('nothing kept at all: every area is named as not on this phone yet', async 
   );
   // A single child: no switch.
   expect(screen.queryByLabelText('All children')).toBeNull();
+});
+
+test('in Hindi: the screen, its results and its notes leave no English but what the school sent', async () => {
+  await keptOnPhone();
+  await act(() => switchLanguage('hi'));
+  try {
+    const view = renderInStack('Search', Search);
+    await until(() => expect(screen.getByLabelText('सभी बच्चे')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('स्कूल से आई जानकारी में खोजें'), 'uniform');
+    expect(groups()).toEqual(['परिपत्र · 2 मिले']);
+    expect(screen.getByTestId('search-not-kept').props.children).toMatch(/^अभी इस फ़ोन पर नहीं: समाचार पत्रिकाएँ, सूचनाएँ/);
+    // What the school sent, and the test stack's name of the route.
+    const allowed = [/CIR\/\d+\/\d+/, /Winter Uniform/, /Uniform/, 'Aarav Sharma', 'Diya Sharma', /Pupils may wear.*/, /^Search$/];
+    expect(englishLeft(view.root, allowed)).toEqual([]);
+    view.unmount();
+    await settle();
+  } finally {
+    await act(() => switchLanguage('en'));
+  }
 });
