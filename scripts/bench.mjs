@@ -336,7 +336,11 @@ try {
       lists.set(listScale, measured);
       console.log(`Searching with every list kept, the lists ${listScale} times as long ...`);
       const searched = LIST_SCREENS.filter((screen) => SEARCHED.includes(screen.name));
-      searches.set(listScale, await measureSearch(() => signedInContext(browser, store), origin, searched, dashboardDrawn));
+      try {
+        searches.set(listScale, await measureSearch(() => signedInContext(browser, store), origin, searched, dashboardDrawn));
+      } catch (error) {
+        searches.set(listScale, { failed: error instanceof Error ? error.message.split('\n')[0] : String(error) });
+      }
     } finally {
       await standin.stop();
     }
@@ -412,6 +416,10 @@ listRows.forEach((row) => console.log(listLine(row)));
 
 console.log(`\nSearch of ${pupil} with every list screen it reads opened first (so kept on the phone): time to read the index when the screen opens; for each of ${TYPED.length} keystrokes ("${TYPED.at(-1)}" typed and corrected), from the input event to the next frame drawn, median and slowest; JS heap added by the search screen and its index (after garbage collection)\n`);
 for (const [n, r] of searches) {
+  if (r.failed) {
+    console.log(`  ${n}x: not measured (${r.failed})`);
+    continue;
+  }
   console.log(
     `  ${n}x: index read in ${r.readMs} ms, keystroke to drawn ${Math.round(r.keystrokeMs)} ms (slowest ${Math.round(r.slowestMs)} ms), heap added ${mib(r.heapAdded)}; last results: ${r.shown.join(', ') || 'none'}`,
   );
