@@ -50,7 +50,8 @@ export function Events() {
   const { refreshing, onRefresh } = useRefresh(events);
   const message = useMessageBar();
   const names = useMemo(() => events.data?.map(eventName), [events.data]);
-  const fresh = useNewMarks('events', '', names);
+  const latestFirst = useMemo(() => names && [...names].reverse(), [names]);
+  const fresh = useNewMarks('events', '', latestFirst);
   const [open, setOpen] = useState<{ list?: EventEntry[]; indexes: ReadonlySet<number> }>({ indexes: NONE_OPEN });
   // What the cards are drawn with besides their entries: what is open, what is new.
   const drawnWith = useMemo(() => [open, fresh], [open, fresh]);

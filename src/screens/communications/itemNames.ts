@@ -12,3 +12,8 @@ export const newsletterName = (entry: NewsletterEntry): string => itemName(entry
 // The school's id where the answer gives one; else its day and heading.
 export const eventName = (entry: Pick<EventEntry, 'id' | 'date' | 'heading'>): string =>
   entry.id !== undefined ? itemName('id', entry.id) : itemName(entry.date, entry.heading);
+
+// An event list is earliest first; what is remembered of it starts from its latest events, the
+// ones that can still be new.
+export const eventNamesLatestFirst = (entries: readonly Pick<EventEntry, 'id' | 'date' | 'heading'>[]): string[] =>
+  entries.map(eventName).reverse();

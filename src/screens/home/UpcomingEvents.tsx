@@ -16,7 +16,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { eventEntries } from '../communications/events';
-import { eventName } from '../communications/itemNames';
+import { eventNamesLatestFirst } from '../communications/itemNames';
 
 export interface UpcomingEventsProps {
   // The home screen's refresh flag: every change of it reloads the list.
@@ -105,7 +105,7 @@ async function loadEvents(navigation: Navigator, selectedUser: StudentDetails | 
   const { session_id, organization_id } = session.pupil.student_program;
   const body = await getEvents({ session_id }, session.token, organization_id);
   // The whole list counts for what is new on the Events screen.
-  const named = eventEntries(at(body, 'data')).map(eventName);
+  const named = eventNamesLatestFirst(eventEntries(at(body, 'data')));
   void noteList(String(session.pupil.id), 'events', '', named).catch(() => undefined);
   return listOrNone(eventRecord)(at(body, 'data')) ?? [];
 }
