@@ -3,7 +3,7 @@
 // opened, its index read, and a query typed one keystroke at a time. For each keystroke, the time
 // from the input event to the next frame drawn after it (React draws the results of a typed
 // character within the event, so the frame after it shows them); and the JS heap the search
-// screen and its index add (after garbage collection, against the dashboard before).
+// screen and its index hold (after garbage collection, against the page once the screen has gone).
 import { median } from './lists.mjs';
 
 // Twenty keystrokes: two words typed, one taken back, another typed.
@@ -46,7 +46,6 @@ export async function measureSearch(openContext, origin, screens, dashboardDrawn
     await dashboardDrawn(page);
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
-    const heapBefore = await heapUsed(cdp);
     const opened = Date.now();
     await moveTo(page, '/search');
     await page.waitForSelector(BOX, { timeout: LIMIT_MS });
@@ -54,8 +53,6 @@ export async function measureSearch(openContext, origin, screens, dashboardDrawn
       timeout: LIMIT_MS,
     });
     const readMs = Date.now() - opened;
-    await page.waitForTimeout(500);
-    const heapAdded = (await heapUsed(cdp)) - heapBefore;
 
     const times = [];
     for (const value of TYPED) {
@@ -78,6 +75,14 @@ export async function measureSearch(openContext, origin, screens, dashboardDrawn
     const shown = await page.evaluate(() =>
       [...document.querySelectorAll('[role="heading"]')].map((node) => node.textContent).filter((text) => text?.includes(' · ')),
     );
+    // The index's cost: the heap with the search screen open, its results drawn, against the
+    // same page once the screen (and with it the index) has gone.
+    await page.waitForTimeout(500);
+    const heapWith = await heapUsed(cdp);
+    await page.evaluate(() => window.history.back());
+    await dashboardDrawn(page);
+    await page.waitForTimeout(1500);
+    const heapAdded = heapWith - (await heapUsed(cdp));
     return { readMs, heapAdded, keystrokeMs: median(times), slowestMs: Math.max(...times), shown };
   } finally {
     await page.close();
