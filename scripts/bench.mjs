@@ -414,14 +414,14 @@ console.log(listLine(header));
 console.log(`|${listWidths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 listRows.forEach((row) => console.log(listLine(row)));
 
-console.log(`\nSearch of ${pupil} with every list screen it reads opened first (so kept on the phone): time to read the index when the screen opens; for each of ${TYPED.length} keystrokes ("${TYPED.at(-1)}" typed and corrected), from the input event to the next frame drawn, median and slowest; JS heap held by the search screen and its index (after garbage collection, against the page once the screen has gone)\n`);
+console.log(`\nSearch of ${pupil} with every list screen it reads opened first (so kept on the phone): time to read the index when the screen opens; for each of ${TYPED.length} keystrokes ("${TYPED.at(-1)}" typed and corrected), from the input event to the next frame drawn, median and slowest; the index's size as it counts it (texts at two bytes a character, and its entries' fields); JS heap held by the search screen and its index (after garbage collection, against the page once the screen has gone: the dashboard's own reloads move it too)\n`);
 for (const [n, r] of searches) {
   if (r.failed) {
     console.log(`  ${n}x: not measured (${r.failed})`);
     continue;
   }
   console.log(
-    `  ${n}x: index read in ${r.readMs} ms, keystroke to drawn ${Math.round(r.keystrokeMs)} ms (slowest ${Math.round(r.slowestMs)} ms), heap held ${mib(r.heapAdded)}; last results: ${r.shown.join(', ') || 'none'}`,
+    `  ${n}x: index read in ${r.readMs} ms, keystroke to drawn ${Math.round(r.keystrokeMs)} ms (slowest ${Math.round(r.slowestMs)} ms), index ${r.indexBytes === null ? 'not told' : mib(r.indexBytes)}, heap held ${mib(r.heapAdded)}; last results: ${r.shown.join(', ') || 'none'}`,
   );
 }
 

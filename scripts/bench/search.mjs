@@ -53,6 +53,9 @@ export async function measureSearch(openContext, origin, screens, dashboardDrawn
       timeout: LIMIT_MS,
     });
     const readMs = Date.now() - opened;
+    // The index's own count of what it holds (texts at two bytes a character, and each entry's
+    // fields), told by the browser build.
+    const indexBytes = await page.evaluate(() => globalThis.__searchIndexBytes ?? null);
 
     const times = [];
     for (const value of TYPED) {
@@ -83,7 +86,7 @@ export async function measureSearch(openContext, origin, screens, dashboardDrawn
     await dashboardDrawn(page);
     await page.waitForTimeout(1500);
     const heapAdded = heapWith - (await heapUsed(cdp));
-    return { readMs, heapAdded, keystrokeMs: median(times), slowestMs: Math.max(...times), shown };
+    return { readMs, indexBytes, heapAdded, keystrokeMs: median(times), slowestMs: Math.max(...times), shown };
   } finally {
     await page.close();
     await context.close();

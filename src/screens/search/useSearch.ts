@@ -12,7 +12,8 @@ import { subscribeReachability } from '../../platform/reachability';
 import type { SiblingRecord } from '../home/homeRules';
 import { useSiblings } from '../home/useSiblings';
 import { useFamily } from '../family/useFamily';
-import { AREA_ROUTE, areasNotKept, readIndex, searchIndex, type SearchEntry, type SearchIndex } from './searchIndex';
+import { tellIndexSize } from './indexSize';
+import { AREA_ROUTE, areasNotKept, indexBytes, readIndex, searchIndex, type SearchEntry, type SearchIndex } from './searchIndex';
 
 export function useSearch(query: string, allChildren: boolean) {
   const navigation = useAppNavigation();
@@ -38,7 +39,10 @@ export function useSearch(query: string, allChildren: boolean) {
       if (known.length === 0) return;
       let live = true;
       readIndex(known).then(
-        (read) => live && setIndex({ for: knownKey, index: read }),
+        (read) => {
+          tellIndexSize(indexBytes(read));
+          if (live) setIndex({ for: knownKey, index: read });
+        },
         (error: unknown) => logError('Error reading what is kept:', error),
       );
       return () => {
