@@ -30,6 +30,7 @@ import { chromium } from '@playwright/test';
 import { addSizes, largestPackages, sentOverWire, startScriptSizes, wireSizes } from './bench/counting.mjs';
 import { LIST_SCREENS, OPEN_MS, measureList, median } from './bench/lists.mjs';
 import { PHONE, SCROLL_MS, chainDepth, dashboardWork, phoneSignIn, scrolledList } from './bench/phone.mjs';
+import { SEARCHED, TYPED, measureSearch } from './bench/search.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -341,6 +342,7 @@ const SCROLLED = { name: 'Circular', path: '/circular', entry: '[data-testid="ca
 let phone = null;
 let scrolled = null;
 const dashboardBusy = new Map();
+const searches = new Map();
 try {
   for (const delayMs of delays) rows.push(await measure(browser, delayMs));
   if (profile) {
@@ -379,6 +381,13 @@ try {
         for (let run = 0; run < runs; run += 1) busy.push(await dashboardWork(openContext, origin, settings));
         dashboardBusy.set(listScale, { median: median(busy), runs: busy });
         if (listScale === scales.at(-1)) scrolled = { scale: listScale, ...(await scrolledList(openContext, origin, SCROLLED, dashboardDrawn)) };
+      }
+      console.log(`Searching with every list kept, the lists ${listScale} times as long ...`);
+      const searched = LIST_SCREENS.filter((screen) => SEARCHED.includes(screen.name));
+      try {
+        searches.set(listScale, await measureSearch(() => signedInContext(browser, store), origin, searched, dashboardDrawn));
+      } catch (error) {
+        searches.set(listScale, { failed: error instanceof Error ? error.message.split('\n')[0] : String(error) });
       }
     } finally {
       await standin.stop();
@@ -481,6 +490,17 @@ if (profile) {
       if (one && many) console.log(`    ${screen.name}: ${(many / one).toFixed(2)}x at ${n}x`);
     });
   }
+}
+
+console.log(`\nSearch of ${pupil} with every list screen it reads opened first (so kept on the phone): time to read the index when the screen opens; for each of ${TYPED.length} keystrokes ("${TYPED.at(-1)}" typed and corrected), from the input event to the next frame drawn, median and slowest; the index's size as it counts it (texts at two bytes a character, and its entries' fields); JS heap held by the search screen and its index (after garbage collection, against the page once the screen has gone: the dashboard's own reloads move it too)\n`);
+for (const [n, r] of searches) {
+  if (r.failed) {
+    console.log(`  ${n}x: not measured (${r.failed})`);
+    continue;
+  }
+  console.log(
+    `  ${n}x: index read in ${r.readMs} ms, keystroke to drawn ${Math.round(r.keystrokeMs)} ms (slowest ${Math.round(r.slowestMs)} ms), index ${r.indexBytes === null ? 'not told' : mib(r.indexBytes)}, heap held ${mib(r.heapAdded)}; last results: ${r.shown.join(', ') || 'none'}`,
+  );
 }
 
 if (process.env.BENCH_PHONES !== '0') {

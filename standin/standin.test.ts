@@ -302,6 +302,37 @@ describe('control', () => {
     assert.equal((await post('/__control/fault', { path: '/fee/*', pupil: 7, status: 503 })).status, 400);
   });
 
+  it('sends one more item of each kind to a pupil, seen in that pupil\'s lists only', async () => {
+    const token = await signIn();
+    const auth = { Authorization: `Bearer ${token}` };
+    const details = (await call('/api/student/details', { headers: auth })).body;
+    const { session_id, program_id, organization_id } = details.student_program;
+    const school = { ...auth, 'organization-id': String(organization_id) };
+    const sent = (kind: string, title: string, idNumber = 'KPS1001') =>
+      post('/__control/news', { id_number: idNumber, kind, title, text: `<p>${title} text</p>` });
+
+    for (const kind of ['circular', 'newsletter', 'event', 'homework']) assert.equal((await sent(kind, `New ${kind}`)).status, 200);
+    const circulars = await call(`/api/student/circular?${query({ session_id, program_id })}`, { headers: school });
+    assert.ok(circulars.body.data.some((c: { circular_topic: string; circular_desc: string }) => c.circular_topic === 'New circular' && c.circular_desc === '<p>New circular text</p>'));
+    const newsletters = await call(`/api/student/newsletter?${query({ session_id })}`, { headers: school });
+    assert.ok(newsletters.body.data.some((n: { title: string }) => n.title === 'New newsletter'));
+    const events = await call(`/api/student/event?${query({ session_id })}`, { headers: school });
+    assert.ok(events.body.data.some((e: { title: string; event_date: string }) => e.title === 'New event' && e.event_date === today()));
+    const courses = await call(courseUrl('get_user_enroll_courses.php', 'endpoint=getEnrollCourses&idnumber=KPS1001'));
+    const homework = await call(courseUrl('get_homework_details.php', `endpoint=getHomeWork&courseid=${courses.body.data[0].id}&date=${today()}`));
+    assert.ok(homework.body.data.some((h: { title: string }) => h.title === 'New homework'));
+
+    // The sibling at another school sees none of them.
+    assert.equal((await sent('circular', 'For Diya', 'KPS1002')).status, 200);
+    const again = await call(`/api/student/circular?${query({ session_id, program_id })}`, { headers: school });
+    assert.ok(!again.body.data.some((c: { circular_topic: string }) => c.circular_topic === 'For Diya'));
+
+    assert.equal((await sent('poster', 'x')).status, 400);
+    assert.equal((await sent('circular', '')).status, 400);
+    assert.equal((await sent('circular', 'x', 'KPS9999')).status, 404);
+    assert.equal((await sent('homework', 'x', 'KPS4002')).status, 409);
+  });
+
   it('resets to fresh sample data: writes, sessions and faults are gone', async () => {
     const token = await signIn();
     const auth = { Authorization: `Bearer ${token}` };

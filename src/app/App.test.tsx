@@ -34,7 +34,7 @@ const ROUTE_NAMES = [
   'WordOfTheDay', 'EnquiryForm', 'Events', 'HomeWork', 'Notification', 'FrequentlyUsed', 'Leaves',
   'Fees', 'Timetable', 'Syllabus', 'Result', 'Course', 'CourseScreen', 'Circular', 'NewsLetter',
   'UserProfile', 'QuestionCard', 'Attendance', 'StudentDetailsScreen', 'LoaderScreen',
-  'FamilyToday', 'Reminders', 'Language',
+  'FamilyToday', 'Reminders', 'Language', 'Search',
 ] as const;
 
 const PARAMS: Partial<Record<RouteName, object>> = {

@@ -147,3 +147,12 @@ export function forgetKeptAnswers(): Promise<void> {
     await removeKey(PUPILS);
   });
 }
+
+// The keys of the answers kept for a pupil, as the store holds them (whatever the index says).
+export async function keptKeysOf(pupil: string): Promise<KeptKey[]> {
+  const prefix = `keptAnswer:${pupil}:`;
+  return (await keysStartingWith(prefix)).flatMap((name) => {
+    const key = parsed(name.slice(prefix.length));
+    return Array.isArray(key) ? [key as KeptKey] : [];
+  });
+}

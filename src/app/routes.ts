@@ -38,6 +38,7 @@ export type RootStackParamList = {
   FamilyToday: undefined;
   Reminders: undefined;
   Language: undefined;
+  Search: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -85,4 +86,5 @@ export const ROUTES: readonly { name: RouteName; transition: Transition }[] = [
   { name: 'FamilyToday', transition: 'default' },
   { name: 'Reminders', transition: 'default' },
   { name: 'Language', transition: 'default' },
+  { name: 'Search', transition: 'default' },
 ];

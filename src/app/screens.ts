@@ -62,4 +62,5 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   FamilyToday: lazyScreen(() => import('../screens/family/FamilyToday'), (m) => m.FamilyToday),
   Reminders: lazyScreen(() => import('../screens/family/Reminders'), (m) => m.Reminders),
   Language: lazyScreen(() => import('../screens/settings/Language'), (m) => m.Language),
+  Search: lazyScreen(() => withHtmlKit(import('../screens/search/Search')), (m) => m.Search),
 };

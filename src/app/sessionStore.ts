@@ -20,7 +20,9 @@ export type StoreKey =
   // and the pupils that have one.
   | `keptAnswer:${string}:${string}`
   | `keptIndex:${string}`
-  | 'keptAnswerPupils';
+  | 'keptAnswerPupils'
+  // What the parent has seen of each list, per pupil and area (see newItems.ts).
+  | `seenItems:${string}:${string}`;
 
 // True from the parent's own sign-out until a token is stored again. A signed-in screen that
 // still meets the missing token in that time (a load already under way, the browser's back

@@ -7,6 +7,7 @@ import { deletePushToken } from '../platform/push';
 import { clearWebViewCookies } from '../platform/webViewCookies';
 import { forgetKeptAnswers } from './keptAnswers';
 import { logError } from '../domain/log';
+import { forgetNewItems } from './newItems';
 import { resetTo, type Navigator } from './navigation';
 import { useSelectedUser } from './SelectedUserContext';
 import { removeKey, type StoreKey } from './sessionStore';
@@ -67,6 +68,7 @@ export async function endSession(clearSelection: () => void, leave?: () => void)
 async function removeSessionKeys(): Promise<void> {
   for (const key of SESSION_KEYS) await removeKey(key);
   await forgetKeptAnswers();
+  await forgetNewItems();
 }
 
 // Ends the session and leaves the login alone in the stack: nothing signed-in stays mounted,

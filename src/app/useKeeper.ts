@@ -156,7 +156,7 @@ const plainId = (id: unknown) => (typeof id === 'number' || typeof id === 'strin
 
 // The pupil whose answers are kept: the one named, else the selected sibling, else the stored
 // record's pupil.
-async function pupilIdOf(selected: { id?: unknown } | null): Promise<string | null> {
+export async function pupilIdOf(selected: { id?: unknown } | null): Promise<string | null> {
   try {
     const id = selected?.id ?? (await readStudentDetails())?.id;
     return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;

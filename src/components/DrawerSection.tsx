@@ -15,12 +15,14 @@ import {
 import { logError } from '../domain/log';
 import { t, type en } from '../domain/texts';
 import { moveTo, useAppNavigation } from '../app/navigation';
+import { newItemsText, useCountedPupil, useNewCounts, type NewsArea } from '../app/newItems';
 import type { RouteName } from '../app/routes';
 import { markSignedOutByParent } from '../app/sessionStore';
 import { useSignOut } from '../app/signOut';
 import { useTexts } from '../app/language';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { seeThrough } from '../theme/seeThrough';
+import { NewCount } from './NewMark';
 
 export interface DrawerSectionProps {
   isDrawerVisible: boolean;
@@ -52,6 +54,7 @@ type MenuRoute = Extract<
   | 'Circular'
   | 'WordOfTheDay'
   | 'EnquiryForm'
+  | 'Search'
   | 'Language'
 >;
 
@@ -89,6 +92,7 @@ export const MENU: readonly MenuEntry[] = [
   entry('app.menu.circulars', 'Circular', 'bell-ring-outline'),
   entry('app.menu.wordOfTheDay', 'WordOfTheDay', 'gesture-tap'),
   entry('app.menu.feedback', 'EnquiryForm', 'fountain-pen-tip'),
+  entry('app.menu.search', 'Search', 'magnify'),
   entry('app.language.title', 'Language', 'translate'),
 ];
 
@@ -123,6 +127,7 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   const [shade] = useState(() => new Animated.Value(0));
   const [busy, setBusy] = useState(false);
+  const fresh = useNewCounts(useCountedPupil());
   // True once a close has run to its end; the closed panel is then taken out of the layout, so it
   // can neither show on a window wider than its off-screen shift nor be reached by touch, pointer,
   // keyboard or screen reader.
@@ -206,6 +211,7 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
               <DrawerEntry
                 key={entry.route}
                 label={t(entry.text)}
+                news={newsOf(entry.route, fresh)}
                 icon={entry.icon}
                 active={entry.route === currentRoute}
                 disabled={busy}
@@ -226,16 +232,26 @@ export function DrawerSection({ isDrawerVisible, toggleDrawer }: DrawerSectionPr
   );
 }
 
+// The entries that lead to a list whose items can be new, and its area.
+const NEWS_OF_ROUTE: Partial<Record<MenuRoute, NewsArea>> = { Circular: 'circulars', HomeWork: 'homework' };
+
+function newsOf(route: MenuRoute, counts: Readonly<Record<NewsArea, number>>): DrawerEntryProps['news'] {
+  const area = NEWS_OF_ROUTE[route];
+  return area === undefined ? undefined : { area, count: counts[area] };
+}
+
 interface DrawerEntryProps {
   label: string;
+  news?: { area: NewsArea; count: number };
   icon: IconName;
   active: boolean;
   disabled: boolean;
   onPress: () => void;
 }
 
-function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProps) {
+function DrawerEntry({ label, news, icon, active, disabled, onPress }: DrawerEntryProps) {
   const styles = useStyles(sheet);
+  const count = news?.count ?? 0;
   const colors = useColors();
   return (
     // While a move or the sign-out runs the entries do nothing, but stay focusable (marked
@@ -246,12 +262,17 @@ function DrawerEntry({ label, icon, active, disabled, onPress }: DrawerEntryProp
         if (!disabled) onPress();
       }}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={
+        news && count > 0 ? t('common.news.withCount', { label, news: newItemsText(news.area, count) }) : label
+      }
       accessibilityState={{ selected: active, disabled }}
       style={[styles.entry, active && styles.activeEntry]}
     >
       <MaterialCommunityIcons name={icon} size={24} color={colors.white_color} />
       <Text style={styles.entryLabel}>{label}</Text>
+      <View style={styles.entryCount}>
+        <NewCount count={count} onTheme />
+      </View>
     </Pressable>
   );
 }
@@ -284,6 +305,7 @@ const sheet = themed((Color) => ({
   },
   activeEntry: { backgroundColor: seeThrough(Color.shadow_color, 0.2) },
   entryLabel: { marginLeft: 14, fontSize: 16, fontWeight: 'bold', color: Color.white_color, flexShrink: 1 },
+  entryCount: { marginLeft: 8 },
   busy: {
     zIndex: 4,
     backgroundColor: seeThrough(Color.shadow_color, 0.2),

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { json } from '../http';
 import { FaultList } from '../faults';
+import { NEWS_KINDS, addNews, type NewsKind } from '../news';
 import { OTP_PURPOSES } from '../otp';
 import type { OtpPurpose } from '../otp';
 import type { Route } from './context';
@@ -116,6 +117,23 @@ export const controlRoutes: Route[] = [
       const student = ctx.world.studentByAdmission(text(await jsonBody(ctx), 'id_number'));
       if (!student) return json(404, { message: 'No such pupil.' });
       return json(200, { token: ctx.world.openSession(student), id: student.id, id_number: student.id_number });
+    },
+  },
+  {
+    // The school sends something new to a pupil: { id_number, kind, title, text? }.
+    method: 'POST',
+    pattern: '/__control/news',
+    handler: async (ctx) => {
+      const body = await jsonBody(ctx);
+      const student = ctx.world.studentByAdmission(text(body, 'id_number'));
+      if (!student) return json(404, { message: 'No such pupil.' });
+      const kind = text(body, 'kind') as NewsKind;
+      if (!NEWS_KINDS.includes(kind)) return json(400, { message: `kind must be one of ${NEWS_KINDS.join(', ')}` });
+      const title = text(body, 'title');
+      if (title === '') return json(400, { message: 'A title is needed.' });
+      const given = text(body, 'text');
+      const added = addNews(ctx.world.state, student, { kind, title, text: given === '' ? undefined : given }, ctx.world.now());
+      return typeof added === 'string' ? json(409, { message: added }) : json(200, { ok: true, id: added });
     },
   },
   {

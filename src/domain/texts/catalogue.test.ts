@@ -94,10 +94,18 @@ function termsTranslatedTwice(
     const term = text.trim().replace(/\s+/g, ' ').toLowerCase();
     byEnglish.set(term, [...(byEnglish.get(term) ?? []), key]);
   }
+  // The plural forms of one text ("{{count}} new" as count_one and count_other) are one text,
+  // which Hindi may well write in two forms.
+  const family = (key: string) => key.replace(/_(zero|one|two|few|many|other)$/, '');
+  const translationOf = (keys: readonly string[], key: string) =>
+    keys
+      .filter((other) => family(other) === family(key))
+      .map((other) => hindiTexts.get(other)?.trim())
+      .join(' | ');
   return [...byEnglish].flatMap(([term, keys]) => {
-    const translations = new Set(keys.map((key) => hindiTexts.get(key)?.trim()));
+    const translations = new Set(keys.map((key) => translationOf(keys, key)));
     if (translations.size < 2) return [];
-    const unexplained = new Set(keys.filter((key) => !reasons.has(key)).map((key) => hindiTexts.get(key)?.trim()));
+    const unexplained = new Set(keys.filter((key) => !reasons.has(key)).map((key) => translationOf(keys, key)));
     if (unexplained.size < 2) return [];
     return [`"${term}": ${keys.map((key) => `${key} = ${hindiTexts.get(key)}`).join(', ')}`];
   });
@@ -157,6 +165,13 @@ describe('the text catalogues', () => {
     const once = new Map([...twice, ['area.sheet.close', 'बंद करें']]);
     expect(termsTranslatedTwice(englishTexts, once, reasons)).toEqual([]);
     expect(termsTranslatedTwice(englishTexts, once, new Map())).toHaveLength(1);
+    // The plural forms of one text may differ; the same forms under another key may not.
+    const plural = new Map([['area.new_one', '{{count}} new'], ['area.new_other', '{{count}} new']]);
+    const forms = new Map([['area.new_one', '{{count}} नया'], ['area.new_other', '{{count}} नए']]);
+    expect(termsTranslatedTwice(plural, forms, new Map())).toEqual([]);
+    const elsewhere = new Map([...plural, ['area.more_one', '{{count}} new'], ['area.more_other', '{{count}} new']]);
+    const otherForms = new Map([...forms, ['area.more_one', '{{count}} नई'], ['area.more_other', '{{count}} नई']]);
+    expect(termsTranslatedTwice(elsewhere, otherForms, new Map())).toHaveLength(1);
   });
 
   test('keys are quoted, never built at run time', () => {

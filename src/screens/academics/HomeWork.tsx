@@ -3,16 +3,18 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTexts } from '../../app/language';
+import { useNewMarks } from '../../app/newItems';
 import { dayTextOf, todayText } from '../../domain/days';
 import { CustomCalendar } from '../../components/calendars/DateStrip';
 import { namedFor } from '../../components/controlNames';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
+import { NewMark } from '../../components/NewMark';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import type { HomeworkItem } from './homeworkRules';
+import { homeworkName, type HomeworkItem } from './homeworkRules';
 import { useHomework } from './useHomework';
 
 // The homework of every enrolled course for one day, chosen in the date strip.
@@ -40,6 +42,9 @@ function Subject() {
   const homework = useHomework(day);
   const [expanded, setExpanded] = useState<HomeworkItem | null>(null);
   const shown = homework.data;
+  const names = useMemo(() => shown?.items.map((item) => homeworkName(day, item)), [shown, day]);
+  const fresh = useNewMarks('homework', day, names);
+  const drawnWith = useMemo(() => [expanded, fresh], [expanded, fresh]);
   const htmlWidth = useWindowDimensions().width - CARD_INSET;
 
   return (
@@ -48,15 +53,16 @@ function Subject() {
       <HtmlEngine baseStyle={html.base} tagsStyles={html.tags}>
         <CardList
           data={shown?.message ? NO_ITEMS : (shown?.items ?? NO_ITEMS)}
-          renderItem={(item) => (
+          renderItem={(item, index) => (
             <HomeworkEntry
               item={item}
+              isNew={fresh.has(names?.[index] ?? '')}
               open={item === expanded}
               htmlWidth={htmlWidth}
               onToggle={() => setExpanded(item === expanded ? null : item)}
             />
           )}
-          extraData={expanded}
+          extraData={drawnWith}
           empty={
             homework.loading && shown === undefined ? (
               <ActivityIndicator size="large" color={colors.theme_color} accessibilityLabel={t('academics.loading')} />
@@ -76,12 +82,13 @@ const NO_ITEMS: HomeworkItem[] = [];
 
 interface HomeworkEntryProps {
   item: HomeworkItem;
+  isNew: boolean;
   open: boolean;
   htmlWidth: number;
   onToggle: () => void;
 }
 
-function HomeworkEntry({ item, open, htmlWidth, onToggle }: HomeworkEntryProps) {
+function HomeworkEntry({ item, isNew, open, htmlWidth, onToggle }: HomeworkEntryProps) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
   const colors = useColors();
@@ -94,6 +101,7 @@ function HomeworkEntry({ item, open, htmlWidth, onToggle }: HomeworkEntryProps) 
           <MaterialCommunityIcons name="notebook" size={25} color={colors.white_color} />
         </View>
         <View style={styles.details}>
+          {isNew ? <NewMark /> : null}
           <Text style={styles.heading}>{item.title}</Text>
           <Text style={styles.updated}>{t('academics.homework.updatedOn', { date: item.updatedOn })}</Text>
           <HtmlPiece html={item.description} contentWidth={htmlWidth} />

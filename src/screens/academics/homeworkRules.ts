@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
 import { at, bool, identifier, listOf, num, shape, text } from '../../domain/answers';
+import { itemName } from '../../domain/searchText';
 import type { Identifier } from '../../domain/studentDetails';
 import type { ServiceResponse } from '../../services';
 
@@ -50,3 +51,7 @@ export function homeworkOf(answer: ServiceResponse<unknown>): HomeworkItem[] {
     content: item.content ?? '',
   }));
 }
+
+// The name by which a day's homework item is remembered as seen.
+export const homeworkName = (day: string, item: HomeworkItem): string =>
+  itemName(day, item.title, item.updatedOn, item.description);

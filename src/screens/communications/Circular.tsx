@@ -1,20 +1,23 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
 import { useTexts } from '../../app/language';
 import { useAppNavigation } from '../../app/navigation';
+import { useNewMarks } from '../../app/newItems';
 import { pupilSession } from '../../app/pupilSession';
 import { useLoad, useRefresh } from '../../app/useLoad';
 import { Footer } from '../../components/Footer';
 import { CardList } from '../../components/CardList';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
 import { BusyCard } from '../../components/BusyCard';
+import { NewMark } from '../../components/NewMark';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getCirular } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { CircularAttachment } from './CircularAttachment';
 import { shortBritishDate } from './dateTimes';
+import { circularName } from './itemNames';
 import { readCirculars, type CircularEntry } from './notices';
 
 // The school's circulars for the pupil's class and session, newest first.
@@ -58,6 +61,9 @@ export function Circular() {
 
   const loaded = circulars.status !== 'loading';
   const entries = circulars.data ?? [];
+  const names = useMemo(() => circulars.data?.map(circularName), [circulars.data]);
+  const fresh = useNewMarks('circulars', '', names);
+  const drawnWith = useMemo(() => [openIndex, fresh], [openIndex, fresh]);
   return (
     <ScreenFrame
       name={t('communications.circular.title')}
@@ -68,9 +74,14 @@ export function Circular() {
         <CardList
           data={loaded ? entries : NO_ENTRIES}
           renderItem={(entry, index) => (
-            <CircularCard entry={entry} open={openIndex === index} onToggle={() => toggle(index)} />
+            <CircularCard
+              entry={entry}
+              isNew={fresh.has(names?.[index] ?? '')}
+              open={openIndex === index}
+              onToggle={() => toggle(index)}
+            />
           )}
-          extraData={openIndex}
+          extraData={drawnWith}
           empty={
             !loaded ? (
               <BusyCard />
@@ -98,7 +109,14 @@ const BADGE_FONT = 12;
 // One line of the badge's text at the font's own size.
 const BADGE_LINE = BADGE_FONT * 1.2;
 
-function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: boolean; onToggle: () => void }) {
+interface CircularCardProps {
+  entry: CircularEntry;
+  isNew: boolean;
+  open: boolean;
+  onToggle: () => void;
+}
+
+function CircularCard({ entry, isNew, open, onToggle }: CircularCardProps) {
   const { width, fontScale } = useWindowDimensions();
   const styles = useStyles(sheet);
   // The number's badge stands over the card's top edge; the card's top padding grows with the
@@ -109,7 +127,10 @@ function CircularCard({ entry, open, onToggle }: { entry: CircularEntry; open: b
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{entry.number}</Text>
       </View>
-      <Text style={styles.date}>{entry.time !== undefined ? shortBritishDate(entry.time) : ''}</Text>
+      <View style={styles.dateRow}>
+        {isNew ? <NewMark /> : null}
+        <Text style={styles.date}>{entry.time !== undefined ? shortBritishDate(entry.time) : ''}</Text>
+      </View>
       <Text style={styles.topic} testID="circular-topic">
         {entry.topic}
       </Text>
@@ -149,6 +170,7 @@ const sheet = themed((Color) => ({
     paddingVertical: 3,
   },
   badgeText: { color: Color.circular_badge_text, fontSize: BADGE_FONT, fontWeight: '600' },
+  dateRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   date: { alignSelf: 'flex-end', fontSize: 12, color: Color.subHeading_color },
   topic: { fontSize: 16, fontWeight: 'bold', color: Color.black_color, marginVertical: 6 },
 }));

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
 import { useTexts } from '../../app/language';
 import { useAppNavigation } from '../../app/navigation';
+import { useNewMarks } from '../../app/newItems';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { useLoad, useRefresh } from '../../app/useLoad';
@@ -11,11 +12,13 @@ import { CalendarButton } from '../../components/CalendarButton';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
+import { NewMark } from '../../components/NewMark';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
 import { syncReminders } from '../family/reminderSync';
+import { eventName } from './itemNames';
 import { calendarEventsOf, eventDateLine, eventEntries, shortened, type EventEntry } from './events';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
@@ -47,7 +50,12 @@ export function Events() {
   );
   const { refreshing, onRefresh } = useRefresh(events);
   const message = useMessageBar();
+  const names = useMemo(() => events.data?.map(eventName), [events.data]);
+  const latestFirst = useMemo(() => names && [...names].reverse(), [names]);
+  const fresh = useNewMarks('events', '', latestFirst);
   const [open, setOpen] = useState<{ list?: EventEntry[]; indexes: ReadonlySet<number> }>({ indexes: NONE_OPEN });
+  // What the cards are drawn with besides their entries: what is open, what is new.
+  const drawnWith = useMemo(() => [open, fresh], [open, fresh]);
 
   if (events.status === 'loading') {
     return (
@@ -81,13 +89,14 @@ export function Events() {
         renderItem={(entry, index) => (
           <EventCard
             entry={entry}
+            isNew={fresh.has(names?.[index] ?? '')}
             expanded={expanded.has(index)}
             onFlip={() => flip(index)}
             onCalendarDone={message.show}
           />
         )}
         keyOf={(entry, index) => `${entry.date}-${index}`}
-        extraData={expanded}
+        extraData={drawnWith}
         header={
           entries.length === 0 ? null : (
             <CalendarButton
@@ -119,12 +128,13 @@ const DATE_SCALE_CAP = 1.6;
 
 interface EventCardProps {
   entry: EventEntry;
+  isNew: boolean;
   expanded: boolean;
   onFlip: () => void;
   onCalendarDone: (text: string) => void;
 }
 
-function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) {
+function EventCard({ entry, isNew, expanded, onFlip, onCalendarDone }: EventCardProps) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
   const { fontScale } = useWindowDimensions();
@@ -142,6 +152,7 @@ function EventCard({ entry, expanded, onFlip, onCalendarDone }: EventCardProps) 
         </Text>
       </View>
       <View style={styles.textColumn}>
+        {isNew ? <NewMark /> : null}
         <Text style={styles.heading} testID="event-heading">
           {entry.heading}
         </Text>

@@ -1,20 +1,24 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
 import { describeError, logError } from '../../domain/log';
 import { useTexts } from '../../app/language';
 import { useAppNavigation } from '../../app/navigation';
+import { useNewMarks } from '../../app/newItems';
 import { pupilSession } from '../../app/pupilSession';
 import { fallback, useLoad } from '../../app/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
+import { NewMark } from '../../components/NewMark';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';
 import { openExternal } from '../../platform/opener';
 import { getNewsletter } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { newsletterName } from './itemNames';
 import { readNewsletters, type NewsletterEntry } from './notices';
 
 // The school's newsletters of the pupil's session, each opening its document outside the app.
@@ -54,6 +58,9 @@ export function NewsLetter() {
     },
   );
 
+  const names = useMemo(() => newsletters.data?.map(newsletterName), [newsletters.data]);
+  const fresh = useNewMarks('newsletters', '', names);
+
   const open = (address: string) => {
     openExternal(address).catch((error: unknown) => {
       logError('Failed to open URL:', error);
@@ -81,7 +88,10 @@ export function NewsLetter() {
       ) : (
         <CardList
           data={newsletters.data ?? []}
-          renderItem={(entry) => <NewsletterCard entry={entry} onOpen={open} />}
+          renderItem={(entry, index) => (
+            <NewsletterCard entry={entry} isNew={fresh.has(names?.[index] ?? '')} onOpen={open} />
+          )}
+          extraData={fresh}
           contentContainerStyle={styles.list}
         />
       )}
@@ -89,12 +99,19 @@ export function NewsLetter() {
   );
 }
 
-function NewsletterCard({ entry, onOpen }: { entry: NewsletterEntry; onOpen: (address: string) => void }) {
+interface NewsletterCardProps {
+  entry: NewsletterEntry;
+  isNew: boolean;
+  onOpen: (address: string) => void;
+}
+
+function NewsletterCard({ entry, isNew, onOpen }: NewsletterCardProps) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
   const { file } = entry;
   return (
     <View style={styles.card}>
+      {isNew ? <NewMark /> : null}
       <View style={styles.row}>
         <Text style={styles.title}>{entry.title}</Text>
         {file ? (

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/language';
+import { NEWS_AREAS, newsSummary, useNewCounts } from '../../app/newItems';
 import type { Load } from '../../app/useLoad';
 import { themed, useStyles } from '../../theme/scheme';
 import type { SiblingRecord } from '../home/homeRules';
@@ -21,9 +22,12 @@ export interface FamilyCardProps {
 // notifications, each filled in as its answer arrives.
 export function FamilyCard({ child, today, now, onPress, register }: FamilyCardProps) {
   // Redrawn in the language chosen.
-  useTexts();
+  const { t } = useTexts();
   const styles = useStyles(sheet);
   const { facts, loads } = useChildDay(child, today, now);
+  // What is new for this child since the parent last looked, as far as this phone knows.
+  const counts = useNewCounts(child.id, { read: true });
+  const news = NEWS_AREAS.some((area) => counts[area] > 0) ? newsSummary(counts) : null;
   useLayoutEffect(() => {
     register(child.id, loads);
   });
@@ -33,7 +37,7 @@ export function FamilyCard({ child, today, now, onPress, register }: FamilyCardP
     <Pressable
       onPress={() => onPress(child)}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(facts)}
+      accessibilityLabel={news === null ? cardLabel(facts) : `${cardLabel(facts)}, ${t('common.news.mark')}: ${news}`}
       style={styles.card}
     >
       <Text style={styles.name}>{facts.name}</Text>
@@ -44,6 +48,14 @@ export function FamilyCard({ child, today, now, onPress, register }: FamilyCardP
           <Text style={[styles.value, failed && styles.failed]}>{value}</Text>
         </View>
       ))}
+      {news !== null ? (
+        <View style={styles.row}>
+          <Text style={styles.label}>{t('common.news.mark')}</Text>
+          <Text style={styles.value} testID="family-news">
+            {news}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }

@@ -3,18 +3,15 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { logError } from '../../domain/log';
-import { fallback, useLoad, type Load } from '../../app/useLoad';
+import type { Load } from '../../app/useLoad';
 import { BusyCard } from '../../components/BusyCard';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { getSiblingData } from '../../services';
 import { useGlobalStyles } from '../../theme/globalStyles';
-import { localDayText, siblingsOf, type SiblingRecord } from '../home/homeRules';
+import { localDayText, type SiblingRecord } from '../home/homeRules';
 import { useSiblings } from '../home/useSiblings';
 import { FamilyCard } from './FamilyCard';
-import { familyOf } from './familyRules';
+import { useFamily } from './useFamily';
 
 type Reloads = Pick<Load<unknown>, 'reload'>[];
 
@@ -28,24 +25,7 @@ export function FamilyToday() {
   const [now] = useState(() => new Date());
   const today = localDayText(now);
 
-  const family = useLoad(
-    'Error fetching family:',
-    async () => {
-      const session = await pupilSession(navigation, 'silent');
-      if (!session) return undefined;
-      try {
-        const list = siblingsOf(await getSiblingData({ student_id: session.pupil.id }, session.token));
-        if (!list) throw new TypeError('The sibling answer holds no list.');
-        return familyOf(list, session.pupil);
-      } catch (error) {
-        // Without the list the pupil signed in is still shown (and not kept as the family).
-        logError('Error fetching sibling data:', error);
-        return fallback(familyOf([], session.pupil), error);
-      }
-    },
-    ['familyChildren'],
-    { keep: true },
-  );
+  const family = useFamily();
 
   const { switchUser } = useSiblings(navigation, {
     starting: () => undefined,

@@ -3,6 +3,7 @@
 // notifications. The loads run side by side, each kept for that child, and each fails alone.
 import { at, identifier } from '../../domain/answers';
 import { useAppNavigation } from '../../app/navigation';
+import { noteList } from '../../app/newItems';
 import { sessionToken } from '../../app/pupilSession';
 import { studentRecord, type StudentDetails } from '../../domain/studentDetails';
 import { useLoad, type Load } from '../../app/useLoad';
@@ -14,6 +15,8 @@ import {
   getSelectedStudentNotificationData,
 } from '../../services';
 import { notificationsOf, unreadCount, type SiblingRecord } from '../home/homeRules';
+import { eventEntries } from '../communications/events';
+import { eventNamesLatestFirst } from '../communications/itemNames';
 import { enrolledCourseIds, homeworkCountOver } from '../home/homeworkCount';
 import { syncReminders } from './reminderSync';
 import { t } from '../../domain/texts';
@@ -71,6 +74,8 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
         ),
         getEvents({ session_id: program.session_id }, session, organizationId),
       ]);
+      // The events read here count for what is new for this child.
+      void noteList(String(pupil), 'events', '', eventNamesLatestFirst(eventEntries(events.data))).catch(() => undefined);
       const mark = attendanceTodayOf(days, events, now, today);
       if (!mark) throw new TypeError('The attendance answer holds no list.');
       return mark;
@@ -85,7 +90,9 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
     async () => {
       const courses = await enrolledCourseIds(idNumber);
       if (!courses) throw new Error('The course service reported no success.');
-      return homeworkCountOver(courses, today);
+      const { count, names } = await homeworkCountOver(courses, today);
+      void noteList(String(pupil), 'homework', today, names).catch(() => undefined);
+      return count;
     },
     ['familyHomework', today],
     { skip: idNumber === '', keep: true, pupil },

@@ -2,6 +2,8 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
+import { newItemsText, useNewCounts, type NewsArea } from '../../app/newItems';
+import { NewCount } from '../../components/NewMark';
 import type { ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { FEES_BEING_CHECKED, type FeeStatus } from './homeRules';
@@ -17,6 +19,8 @@ export interface CardGridProps {
   attendancePercentage: string;
   circularCount: string;
   homeworkCount: number;
+  // The pupil shown, whose new circulars and homework the tiles count.
+  pupil?: string | number;
 }
 
 type TileRoute = 'Attendance' | 'Circular' | 'Fees' | 'HomeWork';
@@ -40,6 +44,8 @@ interface TileProps {
   colour: ColorName;
   picture: ImageSourcePropType;
   route: TileRoute;
+  // The area whose new items the tile counts.
+  news?: { area: NewsArea; count: number };
 }
 
 // The tiles keep the grid's fixed size at every text size: two fit side by side on the
@@ -48,8 +54,9 @@ interface TileProps {
 const TITLE_MAX_SCALE = 1.4;
 const VALUE_MAX_SCALE = 1.5;
 
-function Tile({ title, value, colour, picture, route }: TileProps) {
+function Tile({ title, value, colour, picture, route, news }: TileProps) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const styles = useStyles(sheet);
   const colors = useColors();
   return (
@@ -57,7 +64,11 @@ function Tile({ title, value, colour, picture, route }: TileProps) {
       style={[styles.tile, { borderColor: colors[colour] }]}
       onPress={() => moveTo(navigation, route)}
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${value}`}
+      accessibilityLabel={
+        news && news.count > 0
+          ? t('common.news.withCount', { label: `${title} ${value}`, news: newItemsText(news.area, news.count) })
+          : `${title} ${value}`
+      }
     >
       <Text style={[styles.title, { color: colors[colour] }]} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
         {title}
@@ -65,15 +76,17 @@ function Tile({ title, value, colour, picture, route }: TileProps) {
       <Text style={styles.value} maxFontSizeMultiplier={VALUE_MAX_SCALE}>
         {value}
       </Text>
+      {news ? <NewCount count={news.count} /> : null}
       <Image source={picture} style={styles.picture} resizeMode="contain" />
     </Pressable>
   );
 }
 
 // The dashboard's four counters; the home screen computes the values, each tile opens its screen.
-export function CardGrid({ feeStatus, attendancePercentage, circularCount, homeworkCount }: CardGridProps) {
+export function CardGrid({ feeStatus, attendancePercentage, circularCount, homeworkCount, pupil }: CardGridProps) {
   const { t } = useTexts();
   const styles = useStyles(sheet);
+  const fresh = useNewCounts(pupil);
   return (
     <View style={styles.grid}>
       <View style={styles.row}>
@@ -90,6 +103,7 @@ export function CardGrid({ feeStatus, attendancePercentage, circularCount, homew
           colour="circular_color"
           picture={circularPicture}
           route="Circular"
+          news={{ area: 'circulars', count: fresh.circulars }}
         />
       </View>
       <View style={styles.row}>
@@ -106,6 +120,7 @@ export function CardGrid({ feeStatus, attendancePercentage, circularCount, homew
           colour="homework_color"
           picture={homeworkPicture}
           route="HomeWork"
+          news={{ area: 'homework', count: fresh.homework }}
         />
       </View>
     </View>

@@ -4,6 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
+import { newItemsText, useNewCounts } from '../../app/newItems';
+import { NewCount } from '../../components/NewMark';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -18,29 +20,38 @@ const SHORTCUTS = [
 
 // The dashboard's shortcuts row. It only moves forward: there is no timer taking the parent
 // back to the home screen, which would pull them out of the screen they just opened.
-export function FrequentlyUsed() {
+// `pupil`: the pupil shown, whose new homework the shortcut counts.
+export function FrequentlyUsed({ pupil }: { pupil?: string | number }) {
   const navigation = useAppNavigation();
   const { t } = useTexts();
   const styles = useStyles(sheet);
   const colors = useColors();
+  const fresh = useNewCounts(pupil);
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
         {t('home.frequent.title')}
       </Text>
       <View style={styles.row}>
-        {SHORTCUTS.map(({ label, icon, route }) => (
-          <Pressable
-            key={route}
-            style={styles.button}
-            onPress={() => moveTo(navigation, route)}
-            accessibilityRole="button"
-            accessibilityLabel={t(label)}
-          >
-            <Feather name={icon} size={24} color={colors.black_color} />
-            <Text style={styles.label}>{t(label)}</Text>
-          </Pressable>
-        ))}
+        {SHORTCUTS.map(({ label, icon, route }) => {
+          // Of the shortcuts' screens, homework's list has items that can be new.
+          const count = route === 'HomeWork' ? fresh.homework : 0;
+          return (
+            <Pressable
+              key={route}
+              style={styles.button}
+              onPress={() => moveTo(navigation, route)}
+              accessibilityRole="button"
+              accessibilityLabel={
+                count > 0 ? t('common.news.withCount', { label: t(label), news: newItemsText('homework', count) }) : t(label)
+              }
+            >
+              <Feather name={icon} size={24} color={colors.black_color} />
+              <Text style={styles.label}>{t(label)}</Text>
+              <NewCount count={count} />
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );

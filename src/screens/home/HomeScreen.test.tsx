@@ -165,8 +165,9 @@ beforeEach(() => {
   events = [];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   writes = jest.spyOn(store, 'write').mockImplementation(async (key, value) => {
-    // The answers kept for the next visit are written beside the screen's own steps.
-    if (!key.startsWith('kept')) events.push(`write ${key}`);
+    // The answers kept for the next visit, and what the parent has seen, are written beside the
+    // screen's own steps.
+    if (!key.startsWith('kept') && !key.startsWith('seenItems')) events.push(`write ${key}`);
     contents.set(key, value);
   });
 });

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation } from '../../app/navigation';
+import { useDashboardPupil } from '../../app/newItems';
 import { DrawerSection, useDrawer } from '../../components/DrawerSection';
 import { Footer } from '../../components/Footer';
 import { KeptBar } from '../../components/KeptBar';
@@ -44,6 +45,7 @@ export function HomeScreen() {
   const sheet = useSiblingSheet();
   const home = useHomeData({ hideSheet: sheet.hide, hideSheetAtOnce: sheet.hideAtOnce });
   const { student, fetchSiblingData, switchUser } = home;
+  useDashboardPupil(student?.id);
 
   const openSheet = () => {
     void fetchSiblingData();
@@ -86,6 +88,7 @@ export function HomeScreen() {
         onSwitchAccount={openSheet}
         unread={home.unread}
         onBell={() => moveTo(navigation, 'Notification')}
+        onSearch={() => moveTo(navigation, 'Search')}
       />
       <DynamicModal visible={home.popUpOpen} onClose={home.closePopUp} data={home.popUp} />
       <View style={styles.line} />
@@ -108,8 +111,9 @@ export function HomeScreen() {
         }
       >
         <ProfileCard refreshing={home.refreshing} />
-        <FrequentlyUsed />
+        <FrequentlyUsed pupil={student.id} />
         <CardGrid
+          pupil={student.id}
           feeStatus={home.feeStatus}
           attendancePercentage={home.attendancePercentage}
           circularCount={home.circularCount}

@@ -19,6 +19,7 @@ export interface HomeTopBarProps {
   onSwitchAccount: () => void;
   unread: number;
   onBell: () => void;
+  onSearch: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,6 +33,7 @@ export function HomeTopBar({
   onSwitchAccount,
   unread,
   onBell,
+  onSearch,
   style,
 }: HomeTopBarProps) {
   const { t } = useTexts();
@@ -73,6 +75,9 @@ export function HomeTopBar({
         </View>
       </View>
 
+      <IconButton label={t('app.search.title')} onPress={onSearch} hitSlop={0} style={styles.search}>
+        <MaterialCommunityIcons name="magnify" size={26} color={colors.black_color} />
+      </IconButton>
       <IconButton
         label={unread !== 0 ? t('home.topBar.notificationsUnread', { unread }) : t('home.topBar.notifications')}
         onPress={onBell}
@@ -109,6 +114,7 @@ const sheet = themed((Color) => ({
   grey: { color: Color.muted_color, fontSize: 12, flexShrink: 1 },
   // The swap icon (24) and the bell's box (36) are reached at 44, with nothing moved.
   swap: touchRoom(24, 24, { left: 6 }),
+  search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bell: touchBox(36),
   // At the corner of the bell's drawn box, inside its touch box.
   badge: {

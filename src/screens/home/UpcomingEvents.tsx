@@ -9,6 +9,7 @@ import { parseDayText, todayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../app/language';
 import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
+import { noteList } from '../../app/newItems';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { useLoad } from '../../app/useLoad';
@@ -18,6 +19,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
+import { eventEntries } from '../communications/events';
+import { eventNamesLatestFirst } from '../communications/itemNames';
 
 export interface UpcomingEventsProps {
   // The home screen's refresh flag: every change of it reloads the list.
@@ -117,6 +120,9 @@ async function loadEvents(navigation: Navigator, selectedUser: StudentDetails | 
   if (!session) return undefined;
   const { session_id, organization_id } = session.pupil.student_program;
   const body = await getEvents({ session_id }, session.token, organization_id);
+  // The whole list counts for what is new on the Events screen.
+  const named = eventNamesLatestFirst(eventEntries(at(body, 'data')));
+  void noteList(String(session.pupil.id), 'events', '', named).catch(() => undefined);
   return listOrNone(eventRecord)(at(body, 'data')) ?? [];
 }
 

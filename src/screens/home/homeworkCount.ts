@@ -4,6 +4,7 @@
 import { at } from '../../domain/answers';
 import type { Identifier } from '../../domain/studentDetails';
 import { errorStatus, getEnrollCourses, getHomeWork } from '../../services';
+import { homeworkName, homeworkOf } from '../academics/homeworkRules';
 import { courseIdsOf, homeworkEntriesOf } from './homeRules';
 
 // The pupil's enrolled courses; undefined when the Course service reports no success.
@@ -15,14 +16,24 @@ export async function enrolledCourseIds(idNumber: string): Promise<Identifier[] 
   return ids;
 }
 
-export async function homeworkCountOver(courses: readonly Identifier[], day: string): Promise<number> {
+// The count, and the names by which the day's items are remembered as seen.
+export async function homeworkCountOver(
+  courses: readonly Identifier[],
+  day: string,
+): Promise<{ count: number; names: string[] }> {
   const contributions = await Promise.all(
     courses.map((courseId) =>
-      getHomeWork(courseId, day).then(homeworkEntriesOf, (error: unknown) => {
-        if (errorStatus(error) === 401) return [];
-        throw error;
-      }),
+      getHomeWork(courseId, day).then(
+        (answer) => ({ entries: homeworkEntriesOf(answer), items: homeworkOf(answer) }),
+        (error: unknown) => {
+          if (errorStatus(error) === 401) return { entries: [], items: [] };
+          throw error;
+        },
+      ),
     ),
   );
-  return contributions.flat().length;
+  return {
+    count: contributions.flatMap(({ entries }) => entries).length,
+    names: contributions.flatMap(({ items }) => items.map((item) => homeworkName(day, item))),
+  };
 }

@@ -9,6 +9,8 @@ import { logError } from '../../domain/log';
 import type { Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
+import { keepAnswer } from '../../app/keptAnswers';
+import { noteList } from '../../app/newItems';
 import { readToken } from '../../app/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { fallback, useLoad } from '../../app/useLoad';
@@ -21,6 +23,8 @@ import {
   getNotifications,
   getSelectedStudentNotificationData,
 } from '../../services';
+import { circularName } from '../communications/itemNames';
+import { readCirculars } from '../communications/notices';
 import { enrolledCourseIds, homeworkCountOver } from './homeworkCount';
 import {
   attendanceText,
@@ -32,14 +36,14 @@ import {
   unreadCount,
 } from './homeRules';
 
-type ProgramRead<T> = (program: StudentDetails['student_program'], token: string) => Promise<T>;
+type ProgramRead<T> = (program: StudentDetails['student_program'], token: string, pupil: string) => Promise<T>;
 
 // A load for the pupil shown: the session guard (silent), then the read for the pupil's class.
 const programLoad =
   <T>(navigation: Navigator, selected: StudentDetails | null, read: ProgramRead<T>) =>
   async (): Promise<T | undefined> => {
     const session = await pupilSession(navigation, 'silent', selected);
-    return session ? read(session.pupil.student_program, session.token) : undefined;
+    return session ? read(session.pupil.student_program, session.token, String(session.pupil.id)) : undefined;
   };
 
 export function useDashboardCounters(navigation: Navigator) {
@@ -65,15 +69,23 @@ export function useDashboardCounters(navigation: Navigator) {
     { notOnFocus: true, keep: true },
   );
 
+  // Also each time the dashboard is back in front, so that the circulars that came meanwhile
+  // are counted as new (and found by the search).
   const circulars = useLoad(
     'Error fetching circular data:',
-    forProgram(async (program, token) =>
-      circularCountOf(
-        await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id),
-      ),
-    ),
+    forProgram(async (program, token, pupil) => {
+      const answer = await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id);
+      const list = readCirculars(answer.data);
+      if (list) {
+        void noteList(pupil, 'circulars', '', list.map(circularName)).catch(() => undefined);
+        // The list itself is kept as the circulars screen keeps it: that screen opens with it,
+        // and the search finds what came today before the list is opened.
+        void keepAnswer(pupil, ['circulars'], list).catch(() => undefined);
+      }
+      return circularCountOf(answer);
+    }),
     ['dashboard', 'circulars'],
-    { notOnFocus: true, keep: true },
+    { keep: true },
   );
 
   // The fees on creation and whenever the selection changes; a failure shows "No data".
@@ -94,10 +106,14 @@ export function useDashboardCounters(navigation: Navigator) {
     'Error fetching homework:',
     async () => {
       let courses: Identifier[];
+      // The pupil whose homework is asked for, read before anything else: a switch meanwhile
+      // changes the stored pupil.
+      let pupil: string;
       try {
         const session = await pupilSession(navigation, 'one-line');
         if (!session) return undefined;
         const idNumber = session.pupil.id_number;
+        pupil = String(session.pupil.id);
         if (!idNumber) {
           showAlert(t('home.error'), t('home.noIdNumber'));
           return undefined;
@@ -109,7 +125,9 @@ export function useDashboardCounters(navigation: Navigator) {
         logError('Error fetching data:', error);
         return fallback(undefined, error);
       }
-      return homeworkCountOver(courses, screenDate);
+      const { count, names } = await homeworkCountOver(courses, screenDate);
+      void noteList(pupil, 'homework', screenDate, names).catch(() => undefined);
+      return count;
     },
     ['dashboard', 'homework', screenDate],
     { byReloadOnly: true, keep: true },

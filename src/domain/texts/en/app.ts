@@ -25,6 +25,7 @@ export const app = {
     circulars: 'Circulars',
     wordOfTheDay: 'Word Of The Day',
     feedback: 'Feedback',
+    search: 'Search',
     logout: 'Logout',
   },
   // The bottom bar and its "Follow Us On" menu.
@@ -66,5 +67,28 @@ export const app = {
   },
   notifications: {
     channel: 'Default',
+  },
+  // Searching what the school sent, as kept on the phone.
+  search: {
+    title: 'Search',
+    box: 'Search what the school sent',
+    allChildren: 'All children',
+    hint: 'Type a word to search circulars, newsletters, notifications, events, homework, the FAQ and results.',
+    saved: 'Searching what is saved on this phone',
+    reading: 'Reading what is saved on this phone',
+    none: 'Nothing found for "{{query}}"',
+    notYet: 'Not on this phone yet: {{areas}}. Open them once to search them.',
+    found_one: '{{count}} found',
+    found_other: '{{count}} found',
+    result: '{{area}}: {{title}}, {{date}}, {{child}}',
+    areas: {
+      circulars: 'Circulars',
+      newsletters: 'Newsletters',
+      notifications: 'Notifications',
+      events: 'Events',
+      homework: 'Homework',
+      faq: 'FAQ',
+      results: 'Results',
+    },
   },
 } as const;

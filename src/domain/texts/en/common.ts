@@ -54,4 +54,20 @@ export const common = {
     openInBrowser: 'Open in browser',
     openHostInBrowser: 'Open {{host}} in the browser',
   },
+  // What is new since the parent last looked at a list.
+  news: {
+    mark: 'New',
+    count_one: '{{count}} new',
+    count_other: '{{count}} new',
+    circulars_one: '{{count}} new circular',
+    circulars_other: '{{count}} new circulars',
+    newsletters_one: '{{count}} new newsletter',
+    newsletters_other: '{{count}} new newsletters',
+    events_one: '{{count}} new event',
+    events_other: '{{count}} new events',
+    homework_one: '{{count}} new homework',
+    homework_other: '{{count}} new homework',
+    nothing: 'Nothing new',
+    withCount: '{{label}}, {{news}}',
+  },
 } as const;

@@ -26,6 +26,7 @@ export const app: Texts<'app'> = {
     circulars: 'परिपत्र',
     wordOfTheDay: 'आज का शब्द',
     feedback: 'सुझाव/शिकायत',
+    search: 'खोजें',
     logout: 'लॉग आउट',
   },
   footer: {
@@ -66,5 +67,27 @@ export const app: Texts<'app'> = {
   },
   notifications: {
     channel: 'सामान्य',
+  },
+  search: {
+    title: 'खोजें',
+    box: 'स्कूल से आई जानकारी में खोजें',
+    allChildren: 'सभी बच्चे',
+    hint: 'परिपत्र, समाचार पत्रिकाएँ, सूचनाएँ, कार्यक्रम, गृहकार्य, सामान्य प्रश्न और परिणाम खोजने के लिए कोई शब्द लिखें।',
+    saved: 'इस फ़ोन पर सहेजी गई जानकारी में खोज रहे हैं',
+    reading: 'इस फ़ोन पर सहेजी गई जानकारी पढ़ रहे हैं',
+    none: '"{{query}}" के लिए कुछ नहीं मिला',
+    notYet: 'अभी इस फ़ोन पर नहीं: {{areas}}। इनमें खोजने के लिए इन्हें एक बार खोलें।',
+    found_one: '{{count}} मिला',
+    found_other: '{{count}} मिले',
+    result: '{{area}}: {{title}}, {{date}}, {{child}}',
+    areas: {
+      circulars: 'परिपत्र',
+      newsletters: 'समाचार पत्रिकाएँ',
+      notifications: 'सूचनाएँ',
+      events: 'कार्यक्रम',
+      homework: 'गृहकार्य',
+      faq: 'सामान्य प्रश्न',
+      results: 'परिणाम',
+    },
   },
 };
