@@ -169,13 +169,18 @@ test("My Family's card names what is new for each child, from its own loads, and
   expect(screen.getByRole('button', { name: /^Anaya Verma/ }).props.accessibilityLabel).not.toMatch(/New:/);
 });
 
-test('sign-out removes what was seen, from the store and from memory', async () => {
+// Signed in as KPS4001, the circulars seen once, then one more sent: the list is open on it.
+async function oneNewCircular() {
   await signIn(kit, 'KPS4001');
   const me = String(pupilId('KPS4001').id);
   schoolSends('KPS4001', 'circular', OLD_TITLE);
   await leave(await look(AREAS[0][1], OLD_TITLE));
   schoolSends('KPS4001', 'circular', TITLE);
-  const view = await look(AREAS[0][1], TITLE);
+  return { me, view: await look(AREAS[0][1], TITLE) };
+}
+
+test('sign-out removes what was seen, from the store and from memory', async () => {
+  const { me, view } = await oneNewCircular();
   await until(() => expect(marks()).toHaveLength(1));
   await leave(view);
   expect([...contents.keys()].filter((key) => key.startsWith('seenItems:'))).not.toHaveLength(0);
@@ -186,12 +191,7 @@ test('sign-out removes what was seen, from the store and from memory', async () 
 });
 
 test('a press on a counted tile still opens its list', async () => {
-  await signIn(kit, 'KPS4001');
-  const me = String(pupilId('KPS4001').id);
-  schoolSends('KPS4001', 'circular', OLD_TITLE);
-  await leave(await look(AREAS[0][1], OLD_TITLE));
-  schoolSends('KPS4001', 'circular', TITLE);
-  const view = await look(AREAS[0][1], TITLE);
+  const { me, view } = await oneNewCircular();
   renderInStack('HomeScreen', () => <Counters pupil={me} />);
   await settle();
   fireEvent.press(screen.getByRole('button', { name: /^Circular 6, 1 new circular$/ }));
