@@ -86,7 +86,14 @@ export async function expectScreenSound(page: Page, { fading = false } = {}): Pr
   });
   expect(overflow, 'wider than the window').toEqual([]);
   // Soft: the journey walks on, so that its report lists every small control it met.
-  expect.soft(await smallControls(page), 'controls smaller than 44 x 44').toEqual([]);
+  // A control caught while the screen still lays out (a sheet sliding in) is measured again
+  // once it has settled; one that is small stays small.
+  let small = await smallControls(page);
+  if (small.length > 0) {
+    await page.waitForTimeout(600);
+    small = await smallControls(page);
+  }
+  expect.soft(small, 'controls smaller than 44 x 44').toEqual([]);
 
   let grave = await graveFindings(page, fading);
   if (grave.length > 0 && (await page.locator('[aria-modal="true"]').count()) > 0) {
