@@ -105,13 +105,13 @@ async function walkDashboardLinks(page: Page) {
   await expect(visible(page.getByRole('button', { name: /, shown now$/ }))).toHaveCount(1);
 }
 
-// Every screen of a signed-in pupil, in three parts that run side by side: the dashboard with the
-// drawer open and the drawer's first screens, the drawer's other screens, and what the dashboard
-// itself leads to.
-const HALF = Math.ceil(DRAWER_SCREENS.length / 2);
+// Every screen of a signed-in pupil, in parts that run side by side: the dashboard with the
+// drawer open, the drawer's screens in quarters, and what the dashboard itself leads to.
+const QUARTER = Math.ceil(DRAWER_SCREENS.length / 4);
+const DRAWER_PARTS = [0, 1, 2, 3].map((at) => DRAWER_SCREENS.slice(at * QUARTER, (at + 1) * QUARTER));
 const PARTS: readonly { name: string; walk: (page: Page) => Promise<void> }[] = [
   {
-    name: "the dashboard and the drawer's first screens",
+    name: 'the dashboard and the drawer',
     walk: async (page) => {
       await checkedWhenSettled(page);
       await button(page, 'Open menu').click();
@@ -119,10 +119,12 @@ const PARTS: readonly { name: string; walk: (page: Page) => Promise<void> }[] = 
       // A tap on the dimmed screen beside the panel closes the drawer.
       await page.mouse.click(370, 500);
       await expect(button(page, 'Open menu')).toBeVisible();
-      await walkDrawerScreens(page, DRAWER_SCREENS.slice(0, HALF));
     },
   },
-  { name: "the drawer's other screens", walk: (page) => walkDrawerScreens(page, DRAWER_SCREENS.slice(HALF)) },
+  ...DRAWER_PARTS.map((screens) => ({
+    name: `the drawer's ${screens.map(([entry]) => entry).join(', ')}`,
+    walk: (page: Page) => walkDrawerScreens(page, screens),
+  })),
   { name: "the dashboard's links and sheets", walk: walkDashboardLinks },
 ];
 

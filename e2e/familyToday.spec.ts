@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 
 import type { APIRequestContext } from '@playwright/test';
 
 import { button, fromDrawer, onDashboardAs, schoolRead, visible, type Pupil } from './academics';
+import { axeResults } from './axe';
 import { expect, test } from './fixtures';
 import { expectRoute, resetStandin, signIn } from './helpers';
 
@@ -43,7 +43,7 @@ test("from the drawer, My Family shows both children's day; a tap on the second 
   // Nothing wider than the phone's window, and no serious accessibility finding.
   const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
   expect(widths[0]).toBeLessThanOrEqual(widths[1] ?? 0);
-  const findings = (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
+  const findings = (await axeResults(page)).violations.filter((violation) =>
     ['serious', 'critical'].includes(violation.impact ?? ''),
   );
   expect(findings.map((violation) => violation.id)).toEqual([]);

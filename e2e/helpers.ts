@@ -1,5 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { axeResults } from './axe';
 
 // The browser build sets the page title to the shown route's name. Every screen a journey
 // reaches is also checked for its layout and accessibility there.
@@ -140,8 +141,7 @@ async function smallControls(page: Page): Promise<string[]> {
 async function graveFindings(page: Page, fading: boolean): Promise<string[]> {
   // A screen that fades its texts out by itself (the splash) has no contrast to judge while it
   // does: its colours are held by the palette test instead.
-  const axe = new AxeBuilder({ page });
-  const results = await (fading ? axe.disableRules(['color-contrast']) : axe).analyze();
+  const results = await axeResults(page, fading ? { rules: { 'color-contrast': { enabled: false } } } : {});
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -113,14 +113,19 @@ async function shownLines(page: Page): Promise<string[]> {
     .filter((line) => line !== '' && !/pdated|^Offline|Failed|fail/i.test(line));
 }
 
-// In two halves, which run side by side; the course's own screen opens from the courses.
-const HALF = SCREENS.findIndex(([route]) => route === 'Timetable');
+// In parts, which run side by side, each starting from the dashboard; the course's own screen
+// opens from the courses, and the events and notifications from the screen before them.
+const PART_STARTS = ['Attendance', 'HomeWork', 'Timetable', 'Circular', 'NewsLetter'];
+const PARTS = PART_STARTS.map((first, at) =>
+  SCREENS.slice(
+    SCREENS.findIndex(([route]) => route === first),
+    at + 1 < PART_STARTS.length ? SCREENS.findIndex(([route]) => route === PART_STARTS[at + 1]) : SCREENS.length,
+  ),
+);
 
-for (const [part, screens] of [
-  ['first', SCREENS.slice(0, HALF)],
-  ['second', SCREENS.slice(HALF)],
-] as const) {
-  test(`every screen of the ${part} half opened before draws its kept values with the network gone, marked offline`, async ({ page, request }) => {
+for (const screens of PARTS) {
+  const part = screens.map(([route]) => route).join(', ');
+  test(`every screen of ${part}, opened before, draws its kept values with the network gone, marked offline`, async ({ page, request }) => {
     test.setTimeout(300_000);
     await onDashboard(page, request);
     const online = new Map<string, string[]>();

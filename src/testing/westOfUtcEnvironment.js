@@ -3,7 +3,7 @@
 // round from the usual India set-up). Name it in a test file's docblock: `@jest-environment ./src/testing/westOfUtcEnvironment.js`.
 // The zone has to change in the worker process itself (a test file's own `process.env` is a
 // copy); it is put back when the file ends, so later files of the same worker keep theirs.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const ReactNativeEnv = require('./jestEnvironment.js');
 
 const WEST_OF_UTC = 'America/Los_Angeles';
 
