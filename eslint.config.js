@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const PLATFORM_SERVICES = 'Platform adapters import only src/domain.';
 const APP_SCREENS = 'Only the screens table imports screens.';
+const ROOT = 'Nothing imports the composition root: it assembles the app from everything else.';
 const LAYERS = [
   {
     target: './src/domain',
@@ -13,14 +14,14 @@ const LAYERS = [
   },
   {
     target: './src/services',
-    from: ['./src/app', './src/components', './src/screens', './src/theme'],
+    from: ['./src/root', './src/state', './src/navigation', './src/html', './src/components', './src/screens', './src/theme'],
     message: 'Services and platform adapters import only src/domain.',
   },
   {
     // Adapters that draw (the browser's dialog, the page for an outside address) take their
     // colours from the theme, a leaf like the domain.
     target: './src/platform',
-    from: ['./src/app', './src/components', './src/screens'],
+    from: ['./src/root', './src/state', './src/navigation', './src/html', './src/components', './src/screens'],
     message: 'Services and platform adapters import only src/domain.',
   },
   {
@@ -31,7 +32,24 @@ const LAYERS = [
   },
   { target: './src/platform', from: './src/services', message: PLATFORM_SERVICES },
   { target: './src/components', from: './src/screens', message: 'Components never import a screen.' },
-  { target: './src/app', from: './src/screens', message: APP_SCREENS },
+  { target: ['./src/components', './src/screens'], from: './src/root', message: ROOT },
+  {
+    target: './src/state',
+    from: ['./src/root', './src/components', './src/screens'],
+    message: 'The data and session layer draws nothing: it imports no view and not the composition root.',
+  },
+  {
+    target: './src/html',
+    from: ['./src/root', './src/state', './src/navigation', './src/components', './src/screens', './src/services'],
+    message: 'The HTML libraries import only the platform adapters, the theme and the domain.',
+  },
+  {
+    target: './src/navigation',
+    from: './src',
+    except: ['./navigation'],
+    message: 'The routes and navigation types import no other layer.',
+  },
+  { target: './src/root', from: './src/screens', message: APP_SCREENS },
 ];
 
 // Every colour is drawn through the theme, so that the light and the dark palette both reach it:
@@ -104,7 +122,7 @@ module.exports = defineConfig([
   },
   {
     // The screens table is the one place that imports screens.
-    files: ['src/app/screens.ts'],
+    files: ['src/root/screens.ts'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYERS.filter((zone) => zone.message !== APP_SCREENS) }],
     },

@@ -28,14 +28,14 @@ async function layerFindings(file, code) {
 
 const CASES = [
   ['a service importing a screen', 'src/services/fixture.ts', "import { HomeScreen } from '../screens/home/HomeScreen';", /Services and platform adapters import only src\/domain/],
-  ['a service importing the app', 'src/services/fixture.ts', "import { readToken } from '../app/sessionStore';", /Services and platform adapters import only src\/domain/],
+  ['a service importing the data layer', 'src/services/fixture.ts', "import { readToken } from '../state/sessionStore';", /Services and platform adapters import only src\/domain/],
   ['a service importing the theme', 'src/services/fixture.ts', "import { useColors } from '../theme/scheme';", /Services and platform adapters import only src\/domain/],
-  ['a platform adapter importing the app', 'src/platform/fixture.ts', "import { readToken } from '../app/sessionStore';", /Services and platform adapters import only src\/domain/],
+  ['a platform adapter importing the data layer', 'src/platform/fixture.ts', "import { readToken } from '../state/sessionStore';", /Services and platform adapters import only src\/domain/],
   ['a platform adapter importing a service', 'src/platform/fixture.ts', "import { request } from '../services/http';", /Platform adapters import only src\/domain/],
   ['the domain importing a service', 'src/domain/fixture.ts', "import { request } from '../services/http';", /The domain holds plain logic/],
-  ['the domain importing the app', 'src/domain/fixture.ts', "import { readToken } from '../app/sessionStore';", /The domain holds plain logic/],
+  ['the domain importing the data layer', 'src/domain/fixture.ts', "import { readToken } from '../state/sessionStore';", /The domain holds plain logic/],
   ['a component importing a screen', 'src/components/fixture.tsx', "import { HomeScreen } from '../screens/home/HomeScreen';", /Components never import a screen/],
-  ['the app importing a screen outside the screens table', 'src/app/fixture.ts', "import { HomeScreen } from '../screens/home/HomeScreen';", /Only the screens table imports screens/],
+  ['the composition root importing a screen outside the screens table', 'src/root/fixture.ts', "import { HomeScreen } from '../screens/home/HomeScreen';", /Only the screens table imports screens/],
 ];
 
 for (const [name, file, code, message] of CASES) {
@@ -51,8 +51,8 @@ const ALLOWED = [
   ['a service writing the debug log', 'src/services/fixture.ts', "import { debugLog } from '../platform/debugLog';"],
   ['a platform adapter importing the domain', 'src/platform/fixture.ts', "import { fieldAt } from '../domain/errorText';"],
   ['a platform adapter that draws taking its colours from the theme', 'src/platform/fixture.tsx', "import { useColors } from '../theme/scheme';"],
-  ['a screen importing everything below it', 'src/screens/home/fixture.tsx', "import { readToken } from '../../app/sessionStore';"],
-  ['the screens table importing a screen', 'src/app/screens.ts', "import { HomeScreen } from '../screens/home/HomeScreen';"],
+  ['a screen importing everything below it', 'src/screens/home/fixture.tsx', "import { readToken } from '../../state/sessionStore';"],
+  ['the screens table importing a screen', 'src/root/screens.ts', "import { HomeScreen } from '../screens/home/HomeScreen';"],
 ];
 
 for (const [name, file, code] of ALLOWED) {

@@ -14,12 +14,12 @@ import {
 
 import { logError } from '../domain/log';
 import { t, type en } from '../domain/texts';
-import { moveTo, useAppNavigation } from '../app/navigation';
-import { newItemsText, useCountedPupil, useNewCounts, type NewsArea } from '../app/newItems';
-import type { RouteName } from '../app/routes';
-import { markSignedOutByParent } from '../app/sessionStore';
-import { useSignOut } from '../app/signOut';
-import { useTexts } from '../app/language';
+import { moveTo, useAppNavigation } from '../navigation/navigation';
+import { newItemsText, useCountedPupil, useNewCounts, type NewsArea } from '../state/newItems';
+import type { RouteName } from '../navigation/routes';
+import { markSignedOutByParent } from '../state/sessionStore';
+import { useSignOut } from '../state/signOut';
+import { useTexts } from '../state/language';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { seeThrough } from '../theme/seeThrough';
 import { NewCount } from './NewMark';

@@ -7,11 +7,11 @@ import { useCallback, useState, type ComponentProps, type ReactNode } from 'reac
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../domain/log';
-import { moveTo, useAppNavigation } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import { moveTo, useAppNavigation } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 import { openExternal } from '../platform/opener';
 import { config } from '../services/config';
-import { useTexts } from '../app/language';
+import { useTexts } from '../state/language';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { IconButton } from './IconButton';
 

@@ -1,7 +1,7 @@
 import { compareVersions } from '../domain/compareVersions';
 import { logError } from '../domain/log';
 import { t } from '../domain/texts';
-import { useOnce } from '../app/useOnce';
+import { useOnce } from '../state/useOnce';
 import { showAlert } from '../platform/alert';
 import { installedVersion, latestStoreVersion, openStoreListing } from '../platform/appVersion';
 

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { useNewMarks } from '../../app/newItems';
+import { useTexts } from '../../state/language';
+import { useNewMarks } from '../../state/newItems';
 import { dayTextOf, todayText } from '../../domain/days';
 import { CustomCalendar } from '../../components/calendars/DateStrip';
 import { namedFor } from '../../components/controlNames';

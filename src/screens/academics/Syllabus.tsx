@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../state/language';
 import { at, text } from '../../domain/answers';
 import { logError } from '../../domain/log';
 import { CardList } from '../../components/CardList';

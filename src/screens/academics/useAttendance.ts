@@ -2,11 +2,11 @@
 // session, each by itself, each answer applied when it arrives.
 import { useMemo } from 'react';
 
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
+import { useTexts } from '../../state/language';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
 import type { StudentDetails } from '../../domain/studentDetails';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { showAlert } from '../../platform/alert';
 import { t } from '../../domain/texts';
 import { getAttandanceSummary, getAttendance, getEvents } from '../../services';

@@ -2,10 +2,10 @@
 // homework for the chosen day at once. A day's answer is applied only while that day is still
 // the chosen one; choosing another day empties what was shown.
 import { filledText } from '../../domain/answers';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
 import type { Identifier } from '../../domain/studentDetails';
-import { useLoad } from '../../app/useLoad';
+import { useLoad } from '../../state/useLoad';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { t } from '../../domain/texts';

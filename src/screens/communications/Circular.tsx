@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { useNewMarks } from '../../app/newItems';
-import { pupilSession } from '../../app/pupilSession';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useTexts } from '../../state/language';
+import { useAppNavigation } from '../../navigation/navigation';
+import { useNewMarks } from '../../state/newItems';
+import { pupilSession } from '../../state/pupilSession';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { Footer } from '../../components/Footer';
 import { CardList } from '../../components/CardList';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';

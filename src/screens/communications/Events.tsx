@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { useNewMarks } from '../../app/newItems';
-import { pupilSession } from '../../app/pupilSession';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useTexts } from '../../state/language';
+import { useAppNavigation } from '../../navigation/navigation';
+import { useNewMarks } from '../../state/newItems';
+import { pupilSession } from '../../state/pupilSession';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { CalendarButton } from '../../components/CalendarButton';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';

@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'r
 
 import { at, identifier } from '../../domain/answers';
 import { describeError, logError } from '../../domain/log';
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { useNewMarks } from '../../app/newItems';
-import { pupilSession } from '../../app/pupilSession';
-import { fallback, useLoad } from '../../app/useLoad';
+import { useTexts } from '../../state/language';
+import { useAppNavigation } from '../../navigation/navigation';
+import { useNewMarks } from '../../state/newItems';
+import { pupilSession } from '../../state/pupilSession';
+import { fallback, useLoad } from '../../state/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';

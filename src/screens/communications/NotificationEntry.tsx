@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { htmlToText } from '../../app/htmlToText';
+import { useTexts } from '../../state/language';
+import { htmlToText } from '../../html/htmlToText';
 import { logError } from '../../domain/log';
 import { openExternal } from '../../platform/opener';
 import { themed, useColors, useStyles } from '../../theme/scheme';

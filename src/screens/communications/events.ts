@@ -4,8 +4,8 @@ import type { Locale } from 'date-fns';
 import { dayText, fields, identifier, listOf, shape, text, type Reader } from '../../domain/answers';
 import { parseDayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
-import { loadHtmlKit } from '../../app/htmlKit';
-import { htmlToText } from '../../app/htmlToText';
+import { loadHtmlKit } from '../../html/htmlKit';
+import { htmlToText } from '../../html/htmlToText';
 import type { AllDayEvent } from '../../platform/calendar';
 
 // One event of the session as the Events screen shows it.

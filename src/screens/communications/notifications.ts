@@ -1,5 +1,5 @@
 import { identifier, listOrNone, num, shape, text, type Reader } from '../../domain/answers';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import type { Identifier } from '../../domain/studentDetails';
 import { newestFirst, readDateTime } from './dateTimes';
 

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../state/language';
 import { logError } from '../../domain/log';
 import { namedFor } from '../../components/controlNames';
 import { openExternal } from '../../platform/opener';

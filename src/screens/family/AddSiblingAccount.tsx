@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../state/language';
 import { handled } from '../../domain/handled';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { sessionToken } from '../../app/pupilSession';
-import { useLoad } from '../../app/useLoad';
-import { useSingleSend } from '../../app/useSingleSend';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { sessionToken } from '../../state/pupilSession';
+import { useLoad } from '../../state/useLoad';
+import { useSingleSend } from '../../state/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { errorBody, sendSiblingLoginOtp } from '../../services';

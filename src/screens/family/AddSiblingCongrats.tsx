@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../state/language';
 import { at, identifier } from '../../domain/answers';
 import { logError } from '../../domain/log';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { readKey } from '../../app/sessionStore';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { readKey } from '../../state/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { themed, useStyles } from '../../theme/scheme';
 import { PICTURES, SignInForm } from '../onboarding/signInParts';

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { NEWS_AREAS, newsSummary, useNewCounts } from '../../app/newItems';
-import type { Load } from '../../app/useLoad';
+import { useTexts } from '../../state/language';
+import { NEWS_AREAS, newsSummary, useNewCounts } from '../../state/newItems';
+import type { Load } from '../../state/useLoad';
 import { themed, useStyles } from '../../theme/scheme';
 import type { SiblingRecord } from '../home/homeRules';
 import { cardLabel, cardRows } from './familyRules';

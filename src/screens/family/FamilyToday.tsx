@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import type { Load } from '../../app/useLoad';
+import { useTexts } from '../../state/language';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import type { Load } from '../../state/useLoad';
 import { BusyCard } from '../../components/BusyCard';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../state/language';
 import { logError } from '../../domain/log';
 import { showAlert } from '../../platform/alert';
 import { dial } from '../../platform/dialler';

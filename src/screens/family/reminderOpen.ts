@@ -2,9 +2,9 @@
 // dashboard's sibling sheet switches, when another child is shown.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { moveTo, type AppNavigation } from '../../app/navigation';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { readStudentDetails } from '../../app/sessionStore';
+import { moveTo, type AppNavigation } from '../../navigation/navigation';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { readStudentDetails } from '../../state/sessionStore';
 import { useSiblings } from '../home/useSiblings';
 import type { ReminderTarget } from './reminderPlan';
 

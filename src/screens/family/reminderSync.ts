@@ -4,9 +4,9 @@
 // read this time leaves its reminders as they were. Signing out cancels them all.
 import { at, fields, identifier } from '../../domain/answers';
 import { dueBillsOf } from '../../domain/bills';
-import { loadHtmlKit } from '../../app/htmlKit';
+import { loadHtmlKit } from '../../html/htmlKit';
 import { logError } from '../../domain/log';
-import { readKey, readStudentDetails, readToken, writeKey } from '../../app/sessionStore';
+import { readKey, readStudentDetails, readToken, writeKey } from '../../state/sessionStore';
 import { studentRecord } from '../../domain/studentDetails';
 import {
   cancelReminders,

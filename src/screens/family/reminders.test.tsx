@@ -12,7 +12,7 @@ import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault } from '../../testing/standinSession';
 import { until } from '../../testing/until';
-import { endSession } from '../../app/signOut';
+import { endSession } from '../../state/signOut';
 import { switchLanguage } from '../../domain/texts';
 import { signIn, standinKit } from '../communications/testKit';
 import { NotificationHandler } from '../home/NotificationHandler';

@@ -2,11 +2,11 @@
 // attendance), today's attendance, the day's homework count, the fees and the unread
 // notifications. The loads run side by side, each kept for that child, and each fails alone.
 import { at, identifier } from '../../domain/answers';
-import { useAppNavigation } from '../../app/navigation';
-import { noteList } from '../../app/newItems';
-import { sessionToken } from '../../app/pupilSession';
+import { useAppNavigation } from '../../navigation/navigation';
+import { noteList } from '../../state/newItems';
+import { sessionToken } from '../../state/pupilSession';
 import { studentRecord, type StudentDetails } from '../../domain/studentDetails';
-import { useLoad, type Load } from '../../app/useLoad';
+import { useLoad, type Load } from '../../state/useLoad';
 import {
   getAttendance,
   getEvents,

@@ -1,8 +1,8 @@
 // The family's children, in the sibling list's order, kept on the phone: the pupil signed in is
 // among them even when the list leaves them out or cannot be read.
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { fallback, useLoad } from '../../app/useLoad';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { fallback, useLoad } from '../../state/useLoad';
 import { logError } from '../../domain/log';
 import { getSiblingData } from '../../services';
 import { siblingsOf } from '../home/homeRules';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { moveTo, useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { debugLog } from '../../platform/debugLog';
 import {
   cancelAllLocalNotifications,

@@ -6,14 +6,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logError } from '../../domain/log';
-import type { Navigator } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { keepAnswer } from '../../app/keptAnswers';
-import { noteList } from '../../app/newItems';
-import { readToken } from '../../app/sessionStore';
+import type { Navigator } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { keepAnswer } from '../../state/keptAnswers';
+import { noteList } from '../../state/newItems';
+import { readToken } from '../../state/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
-import { fallback, useLoad } from '../../app/useLoad';
+import { fallback, useLoad } from '../../state/useLoad';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import {

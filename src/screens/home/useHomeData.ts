@@ -8,11 +8,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { logError } from '../../domain/log';
-import { useAppNavigation } from '../../app/navigation';
-import { sessionToken } from '../../app/pupilSession';
-import { readStudentDetails } from '../../app/sessionStore';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { useSignOut } from '../../app/signOut';
+import { useAppNavigation } from '../../navigation/navigation';
+import { sessionToken } from '../../state/pupilSession';
+import { readStudentDetails } from '../../state/sessionStore';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { useSignOut } from '../../state/signOut';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';

@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logError } from '../../domain/log';
-import type { Navigator } from '../../app/navigation';
-import { pupilSession, sessionToken } from '../../app/pupilSession';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { writeKey } from '../../app/sessionStore';
+import type { Navigator } from '../../navigation/navigation';
+import { pupilSession, sessionToken } from '../../state/pupilSession';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { writeKey } from '../../state/sessionStore';
 import { studentRecord, type Identifier } from '../../domain/studentDetails';
 import { getSelectedStudentData, getSiblingData } from '../../services';
 import { siblingsOf, type SiblingRecord } from './homeRules';

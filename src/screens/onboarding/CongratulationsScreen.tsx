@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
+import { useTexts } from '../../state/language';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { useStyles } from '../../theme/scheme';
 import { PICTURES, Picture, SignInButton, SignInForm, signInSheet } from './signInParts';
 

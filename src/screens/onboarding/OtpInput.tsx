@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import { useTexts } from '../../state/language';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { emptyOtp } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { useStyles } from '../../theme/scheme';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { at, filledText } from '../../domain/answers';
 import { handled } from '../../domain/handled';
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
+import { useTexts } from '../../state/language';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendOtp } from '../../services';
 import {

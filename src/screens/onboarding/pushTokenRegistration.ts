@@ -2,7 +2,7 @@
 // it. These are the only steps of the app that retry by themselves. The token's value never
 // reaches the log.
 import { describeError, logError, loggableHeaders, withoutPushToken } from '../../domain/log';
-import { readKey, readStudentDetails, writeKey } from '../../app/sessionStore';
+import { readKey, readStudentDetails, writeKey } from '../../state/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { getDevicePushToken, onPushTokenRefresh, pushAvailable } from '../../platform/push';
 import { isServiceError, sendFCM_Token } from '../../services';

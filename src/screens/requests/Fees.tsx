@@ -6,7 +6,7 @@ import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { PictureBanner } from '../../components/PictureBanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../state/language';
 import { openExternal } from '../../platform/opener';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';

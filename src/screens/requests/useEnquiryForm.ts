@@ -4,10 +4,10 @@ import { useState } from 'react';
 
 import { logError } from '../../domain/log';
 import { t } from '../../domain/texts';
-import { readStudentDetails, readToken } from '../../app/sessionStore';
+import { readStudentDetails, readToken } from '../../state/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
-import { useLoad } from '../../app/useLoad';
-import { useSingleSend } from '../../app/useSingleSend';
+import { useLoad } from '../../state/useLoad';
+import { useSingleSend } from '../../state/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument } from '../../platform/documentPicker';

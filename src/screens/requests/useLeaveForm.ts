@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { todayText } from '../../domain/days';
 import { t } from '../../domain/texts';
-import { useSingleSend } from '../../app/useSingleSend';
+import { useSingleSend } from '../../state/useSingleSend';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument, type PickedDocument } from '../../platform/documentPicker';
 import { appendFilePart } from '../../platform/formFile';

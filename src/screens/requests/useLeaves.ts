@@ -3,11 +3,11 @@
 import { useState } from 'react';
 
 import { at, identifier } from '../../domain/answers';
-import { resetTo, useAppNavigation } from '../../app/navigation';
-import { sessionToken } from '../../app/pupilSession';
-import { readStudentDetails } from '../../app/sessionStore';
+import { resetTo, useAppNavigation } from '../../navigation/navigation';
+import { sessionToken } from '../../state/pupilSession';
+import { readStudentDetails } from '../../state/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
-import { useLoad } from '../../app/useLoad';
+import { useLoad } from '../../state/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getLeaveDetail } from '../../services';
 import { leavesOf, type LeaveRecord } from './leaveRecords';

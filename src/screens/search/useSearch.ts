@@ -4,9 +4,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { usePupilShown } from '../../app/newItems';
-import type { RouteName } from '../../app/routes';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { usePupilShown } from '../../state/newItems';
+import type { RouteName } from '../../navigation/routes';
 import { logError } from '../../domain/log';
 import { subscribeReachability } from '../../platform/reachability';
 import type { SiblingRecord } from '../home/homeRules';

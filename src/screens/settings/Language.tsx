@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { chooseLanguage, useTexts } from '../../app/language';
+import { chooseLanguage, useTexts } from '../../state/language';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { logError } from '../../domain/log';

@@ -1,7 +1,7 @@
 import { logError } from '../domain/log';
-import type { RouteName } from './routes';
-import { readKey, readStudentDetails, readToken, removeKey, writeKey } from './sessionStore';
-import { SESSION_KEYS } from './signOut';
+import type { RouteName } from '../navigation/routes';
+import { readKey, readStudentDetails, readToken, removeKey, writeKey } from '../state/sessionStore';
+import { SESSION_KEYS } from '../state/signOut';
 
 // Chooses the first route from the session store, once per launch. A store failure is
 // logged and leaves the app without a first route.

@@ -12,19 +12,19 @@ import { onSessionRefused } from '../services/sessionRefusal';
 import { darkColors, lightColors } from '../theme/Color';
 import { themed, useScheme, useStyles, type Scheme } from '../theme/scheme';
 import { texts, t } from '../domain/texts';
-import { applyLanguageAtLaunch } from './language';
+import { applyLanguageAtLaunch } from '../state/language';
 import { decideFirstRoute } from './launch';
 import { linking } from './linking';
 import { logError } from '../domain/log';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { ROUTES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { SCREENS } from './screens';
-import { SelectedUserProvider, useSelectedUser } from './SelectedUserContext';
-import { showSessionAlert } from './pupilSession';
-import { readToken } from './sessionStore';
-import { endSession, signOut } from './signOut';
-import { useOnce } from './useOnce';
+import { SelectedUserProvider, useSelectedUser } from '../state/SelectedUserContext';
+import { showSessionAlert } from '../state/pupilSession';
+import { readToken } from '../state/sessionStore';
+import { endSession, signOut } from '../state/signOut';
+import { useOnce } from '../state/useOnce';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { ROUTES, type RootStackParamList } from './routes';
+import { ROUTES, type RootStackParamList } from '../navigation/routes';
 
 // The route's address in the browser: its name in lower case, words joined by "-"
 // ("HomeScreen" -> /home-screen, "Attendance" -> /attendance). Parameters travel in the query.

@@ -8,7 +8,7 @@ import { standinForFile } from '../testing/standinKit';
 import { contents, resetStore } from '../testing/memoryStore';
 import { settle, until } from '../testing/until';
 import App from './App';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigation';
 
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications.web'));

@@ -10,8 +10,8 @@ import { standinForFile } from '../testing/standinKit';
 import { signInAt } from '../testing/standinSession';
 import { settle, until } from '../testing/until';
 import App from './App';
-import { navigationRef } from './navigation';
-import type { RouteName } from './routes';
+import { navigationRef } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 
 // The app-wide watchers, at their adapters: connected, and the store has the installed version.
 jest.mock('../platform/reachability', () => ({

@@ -2,8 +2,8 @@
 // is read afresh on each run and never kept with the load's answers.
 import { t } from '../domain/texts';
 import { showAlert } from '../platform/alert';
-import type { Navigator } from './navigation';
-import { resetTo } from './navigation';
+import type { Navigator } from '../navigation/navigation';
+import { resetTo } from '../navigation/navigation';
 import { isSignedOutByParent, readStudentDetails, readToken } from './sessionStore';
 import type { StudentDetails } from '../domain/studentDetails';
 

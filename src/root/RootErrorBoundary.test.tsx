@@ -6,7 +6,7 @@ import * as debugLog from '../platform/debugLog';
 import { contents, resetStore } from '../testing/memoryStore';
 import { INSTALLATION_KEYS, KEPT_AFTER_SIGN_OUT, pupilRecord } from '../testing/records';
 import App from './App';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigation';
 
 jest.mock('../components/ConnectivityChecker', () => ({ ConnectivityChecker: () => null }));
 jest.mock('../components/VersionCheckComponent', () => ({ VersionCheckComponent: () => null }));

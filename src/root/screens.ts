@@ -12,9 +12,9 @@ import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
-import { loadHtmlKit } from './htmlKit';
+import { loadHtmlKit } from '../html/htmlKit';
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 // A screen that draws or converts HTML is loaded together with the HTML libraries.
 const withHtmlKit = <M>(screen: Promise<M>): Promise<M> => Promise.all([screen, loadHtmlKit()]).then(([module]) => module);

@@ -8,7 +8,7 @@ import { renderInStack } from '../testing/renderInStack';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { settle, until } from '../testing/until';
 import type { StudentDetails } from '../domain/studentDetails';
-import { moveTo, useAppNavigation } from './navigation';
+import { moveTo, useAppNavigation } from '../navigation/navigation';
 import { useSelectedUser } from './SelectedUserContext';
 import { fallback, useLoad, useRefresh, type LoadFunction } from './useLoad';
 

@@ -8,7 +8,7 @@ import { clearWebViewCookies } from '../platform/webViewCookies';
 import { forgetKeptAnswers } from './keptAnswers';
 import { logError } from '../domain/log';
 import { forgetNewItems } from './newItems';
-import { resetTo, type Navigator } from './navigation';
+import { resetTo, type Navigator } from '../navigation/navigation';
 import { useSelectedUser } from './SelectedUserContext';
 import { removeKey, type StoreKey } from './sessionStore';
 

@@ -7,7 +7,7 @@ import * as alert from '../platform/alert';
 import { resetStore } from '../testing/memoryStore';
 import { pupilRecord } from '../testing/records';
 import { renderInStack } from '../testing/renderInStack';
-import { useAppNavigation } from './navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { pupilSession, sessionToken, type GuardForm, type PupilSession } from './pupilSession';
 import type { StudentDetails } from '../domain/studentDetails';
 

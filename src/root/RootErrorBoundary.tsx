@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { logError } from '../domain/log';
-import { useTexts } from './language';
+import { useTexts } from '../state/language';
 import { themed, useStyles } from '../theme/scheme';
 
 export interface RootErrorBoundaryProps {

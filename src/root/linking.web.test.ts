@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linking, pathOf } from './linking.web';
-import { ROUTES } from './routes';
+import { ROUTES } from '../navigation/routes';
 
 const config = linking!.config!;
 
