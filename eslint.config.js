@@ -9,7 +9,7 @@ const LAYERS = [
   {
     target: './src/domain',
     from: './src',
-    except: ['./domain', './platform/debugLog.ts', './platform/debugLog.web.ts'],
+    except: ['./domain'],
     message: 'The domain holds plain logic: it imports no other layer.',
   },
   {
@@ -27,7 +27,7 @@ const LAYERS = [
   {
     target: './src/services',
     from: './src/platform',
-    except: ['./debugLog.ts', './debugLog.web.ts', './formFile.ts', './formFile.web.ts'],
+    except: ['./debugLog.ts', './debugLog.web.ts', './logError.ts', './formFile.ts', './formFile.web.ts'],
     message: 'Services import only src/domain.',
   },
   { target: './src/platform', from: './src/services', message: PLATFORM_SERVICES },
@@ -42,6 +42,12 @@ const LAYERS = [
     target: './src/html',
     from: ['./src/root', './src/state', './src/navigation', './src/components', './src/screens', './src/services'],
     message: 'The HTML libraries import only the platform adapters, the theme and the domain.',
+  },
+  {
+    target: './src/theme',
+    from: './src',
+    except: ['./theme', './domain'],
+    message: 'The theme imports only the domain, so that every view may use it.',
   },
   {
     target: './src/navigation',
@@ -111,13 +117,6 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
-    },
-  },
-  {
-    // The store look-up of the version check asks the stores over HTTP with the HTTP core.
-    files: ['src/platform/appVersion.android.ts', 'src/platform/appVersion.ios.ts'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: LAYERS.filter((zone) => zone.message !== PLATFORM_SERVICES) }],
     },
   },
   {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { addToCalendar, calendarOutcomeText } from '../state/calendarExport';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { useSelectedUser } from '../state/SelectedUserContext';
 import { readStudentDetails } from '../state/sessionStore';
 import type { AllDayEvent } from '../platform/calendar';

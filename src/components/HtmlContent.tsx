@@ -10,7 +10,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useHtmlKit } from '../html/htmlKit';
 import { ALLOWED_STYLE_PROPERTIES, allowedInlineStyle } from '../domain/htmlStyles';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { openExternal } from '../platform/opener';
 import { useColors } from '../theme/scheme';
 

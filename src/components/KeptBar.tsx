@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 
 import { useKeptState } from '../state/keptStatus';
 import { t } from '../domain/texts';
-import { useTexts } from '../state/language';
+import { useTexts } from '../theme/useTexts';
 import { announce } from '../platform/announce';
 import { themed, useStyles } from '../theme/scheme';
 

@@ -29,8 +29,11 @@ import { checkVersion } from './VersionCheckComponent';
 
 jest.mock('../platform/appVersion', () => ({
   installedVersion: jest.fn(async () => '1.0.0'),
-  latestStoreVersion: jest.fn(async () => '1.1.0'),
   openStoreListing: jest.fn(async () => undefined),
+}));
+jest.mock('../services/storeLookup', () => ({
+  latestStoreVersion: jest.fn(async () => '1.1.0'),
+  storeListingAddress: jest.fn(() => 'https://store.example/listing'),
 }));
 
 const HOUR = 60 * 60 * 1000;

@@ -4,9 +4,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import * as parts from './htmlKitParts';
 import { htmlKitLoader, type HtmlKit } from './htmlKitLoader';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 
-jest.mock('../domain/log', () => ({ logError: jest.fn() }));
+jest.mock('../platform/logError', () => ({ logError: jest.fn() }));
 
 // A loader whose file fails to arrive `failures` times first; `loads` counts the fetches.
 function loaderFailing(failures: number) {

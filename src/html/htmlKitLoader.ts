@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type * as Parts from './htmlKitParts';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 
 export type HtmlKit = typeof Parts;
 

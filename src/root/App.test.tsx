@@ -22,8 +22,11 @@ jest.mock('../platform/reachability', () => ({
 }));
 jest.mock('../platform/appVersion', () => ({
   installedVersion: jest.fn(async () => '1.0.0'),
-  latestStoreVersion: jest.fn(async () => '1.0.0'),
   openStoreListing: jest.fn(async () => undefined),
+}));
+jest.mock('../services/storeLookup', () => ({
+  latestStoreVersion: jest.fn(async () => '1.0.0'),
+  storeListingAddress: jest.fn(() => 'https://store.example/listing'),
 }));
 
 // The route names every control and push notification of the app relies on, letter for letter.
@@ -99,7 +102,7 @@ describe('App', () => {
 
   test('the watchers speak over the first screen', async () => {
     const { subscribeReachability } = jest.requireMock<typeof import('../platform/reachability')>('../platform/reachability');
-    const { latestStoreVersion } = jest.requireMock<typeof import('../platform/appVersion')>('../platform/appVersion');
+    const { latestStoreVersion } = jest.requireMock<typeof import('../services/storeLookup')>('../services/storeLookup');
     jest.mocked(subscribeReachability).mockImplementationOnce((listener) => {
       listener(false);
       return () => undefined;

@@ -15,7 +15,7 @@ import { texts, t } from '../domain/texts';
 import { applyLanguageAtLaunch } from '../state/language';
 import { decideFirstRoute } from './launch';
 import { linking } from './linking';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { navigationRef } from '../navigation/navigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { ROUTES, type RootStackParamList, type RouteName } from '../navigation/routes';

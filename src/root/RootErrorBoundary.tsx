@@ -2,8 +2,8 @@ import type { InitialState, NavigationState } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { logError } from '../domain/log';
-import { useTexts } from '../state/language';
+import { logError } from '../platform/logError';
+import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
 
 export interface RootErrorBoundaryProps {

@@ -1,4 +1,4 @@
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import type { RouteName } from '../navigation/routes';
 import { readKey, readStudentDetails, readToken, removeKey, writeKey } from '../state/sessionStore';
 import { SESSION_KEYS } from '../state/signOut';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native
 
 import { useGlobalStyles } from '../theme/globalStyles';
 import { themed, useColors, useStyles } from '../theme/scheme';
-import { logError } from '../domain/log';
-import { useTexts } from '../state/language';
+import { logError } from '../platform/logError';
+import { useTexts } from '../theme/useTexts';
 
 // A screen whose module is loaded when the screen is first drawn, so that the browser build
 // fetches the code of a screen only when the parent opens it: the web export puts each module

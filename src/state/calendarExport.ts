@@ -6,7 +6,7 @@ import { fields, text } from '../domain/answers';
 import { icsCalendar } from '../domain/ics';
 import { t } from '../domain/texts';
 import { readKey, writeKey } from './sessionStore';
-import type { Identifier } from '../domain/studentDetails';
+import type { Identifier } from '../domain/answers';
 
 type KnownIds = Record<string, Record<string, string>>;
 

@@ -1,12 +1,7 @@
-import { setI18n, useTranslation } from 'react-i18next';
-
-import { logError } from '../domain/log';
-import { isLanguage, languageFor, switchLanguage, texts, type Language } from '../domain/texts';
+import { logError } from '../platform/logError';
+import { isLanguage, languageFor, switchLanguage, type Language } from '../domain/texts';
 import { markDrawnLanguage, preferredLanguageTag } from '../platform/locale';
 import { readKey, writeKey } from './sessionStore';
-
-// Views bound with `useTexts` read the app's one catalogue instance.
-setI18n(texts);
 
 // The language to draw in: the parent's own choice when there is one, else the phone's.
 export async function languageAtLaunch(): Promise<Language> {
@@ -38,10 +33,4 @@ export async function chooseLanguage(language: Language): Promise<void> {
   await switchLanguage(language);
   markDrawnLanguage(language);
   await writeKey('language', language);
-}
-
-// The catalogue's texts for a view, which redraws when the language changes.
-export function useTexts() {
-  const { t, i18n } = useTranslation();
-  return { t, language: isLanguage(i18n.language) ? i18n.language : ('en' as Language) };
 }

@@ -6,7 +6,7 @@ import { cancelAllLocalNotifications, cancelReminders, scheduledReminderIds } fr
 import { deletePushToken } from '../platform/push';
 import { clearWebViewCookies } from '../platform/webViewCookies';
 import { forgetKeptAnswers } from './keptAnswers';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { forgetNewItems } from './newItems';
 import { resetTo, type Navigator } from '../navigation/navigation';
 import { useSelectedUser } from './SelectedUserContext';

@@ -19,7 +19,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 import type { KeptKey } from './keptAnswers';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { useSelectedUser } from './SelectedUserContext';
 import { useKeeper } from './useKeeper';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { todayText } from '../../domain/days';
 import { CalendarButton } from '../../components/CalendarButton';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { at, filledText, listOrNone, text } from '../../domain/answers';
 import { errorsText } from '../../domain/errorText';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { useAppNavigation } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import type { StudentDetails } from '../../domain/studentDetails';

@@ -4,7 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { at, bool, identifier, listOf, num, shape, text } from '../../domain/answers';
 import { itemName } from '../../domain/searchText';
-import type { Identifier } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
 import type { ServiceResponse } from '../../services';
 
 export interface HomeworkItem {

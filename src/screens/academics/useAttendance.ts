@@ -2,7 +2,7 @@
 // session, each by itself, each answer applied when it arrives.
 import { useMemo } from 'react';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { useAppNavigation } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import type { StudentDetails } from '../../domain/studentDetails';

@@ -4,7 +4,7 @@
 import { filledText } from '../../domain/answers';
 import { useAppNavigation } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
-import type { Identifier } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
 import { useLoad } from '../../state/useLoad';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';

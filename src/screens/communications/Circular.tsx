@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useNewMarks } from '../../state/newItems';
 import { pupilSession } from '../../state/pupilSession';

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { describeError, logError } from '../../domain/log';
-import { useTexts } from '../../state/language';
+import { describeError } from '../../domain/log';
+import { logError } from '../../platform/logError';
+import { useTexts } from '../../theme/useTexts';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useNewMarks } from '../../state/newItems';
 import { pupilSession } from '../../state/pupilSession';

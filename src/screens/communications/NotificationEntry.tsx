@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { htmlToText } from '../../html/htmlToText';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { openExternal } from '../../platform/opener';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { touchBox } from '../../theme/touch';

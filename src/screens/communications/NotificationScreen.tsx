@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { logError } from '../../domain/log';
-import { useTexts } from '../../state/language';
+import { logError } from '../../platform/logError';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { sessionToken } from '../../state/pupilSession';

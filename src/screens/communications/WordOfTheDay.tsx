@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { at, identifier } from '../../domain/answers';
 import { dayTextOf, todayText } from '../../domain/days';
 import { describeError } from '../../domain/log';
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { useAppNavigation } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import { fallback, useLoad } from '../../state/useLoad';

@@ -1,6 +1,5 @@
-import { identifier, listOrNone, num, shape, text, type Reader } from '../../domain/answers';
+import { identifier, listOrNone, num, shape, text, type Identifier, type Reader } from '../../domain/answers';
 import type { RouteName } from '../../navigation/routes';
-import type { Identifier } from '../../domain/studentDetails';
 import { newestFirst, readDateTime } from './dateTimes';
 
 // One notification of the School service's list, as the screen uses it.

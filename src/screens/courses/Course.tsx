@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, filledText } from '../../domain/answers';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { sessionToken } from '../../state/pupilSession';

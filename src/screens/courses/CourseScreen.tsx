@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad, useRefresh } from '../../state/useLoad';
 import { CardList } from '../../components/CardList';

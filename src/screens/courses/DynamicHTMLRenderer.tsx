@@ -8,7 +8,7 @@ import type {
 import { useMemo } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { htmlKit } from '../../html/htmlKit';
 import { HtmlContent } from '../../components/HtmlContent';
 import { YouTubePlayer } from '../../platform/youtube';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useTexts } from '../../state/language';
-import { handled } from '../../domain/handled';
+import { useTexts } from '../../theme/useTexts';
+import { handled } from '../../state/handled';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { sessionToken } from '../../state/pupilSession';
 import { useLoad } from '../../state/useLoad';

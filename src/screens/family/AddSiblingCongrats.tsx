@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, identifier } from '../../domain/answers';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { readKey } from '../../state/sessionStore';
 import { debugLog } from '../../platform/debugLog';

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, fields } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { logError } from '../../domain/log';
+import { handled } from '../../state/handled';
+import { logError } from '../../platform/logError';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useSingleSend } from '../../state/useSingleSend';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, Text } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, identifier, listOf, shape, text } from '../../domain/answers';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { useAppNavigation } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import { useLoad, useRefresh } from '../../state/useLoad';

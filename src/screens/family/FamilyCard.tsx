@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { NEWS_AREAS, newsSummary, useNewCounts } from '../../state/newItems';
 import type { Load } from '../../state/useLoad';
 import { themed, useStyles } from '../../theme/scheme';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import type { Load } from '../../state/useLoad';
 import { BusyCard } from '../../components/BusyCard';

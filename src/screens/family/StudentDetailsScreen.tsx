@@ -2,7 +2,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { at, shownText } from '../../domain/answers';
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { writeStudentDetails } from '../../state/sessionStore';
 import { useLoad } from '../../state/useLoad';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, identifier } from '../../domain/answers';
 import { useAppNavigation } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';

@@ -5,7 +5,7 @@
 import { at, fields, identifier } from '../../domain/answers';
 import { dueBillsOf } from '../../domain/bills';
 import { loadHtmlKit } from '../../html/htmlKit';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { readKey, readStudentDetails, readToken, writeKey } from '../../state/sessionStore';
 import { studentRecord } from '../../domain/studentDetails';
 import {

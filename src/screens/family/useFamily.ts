@@ -3,7 +3,7 @@
 import { useAppNavigation } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import { fallback, useLoad } from '../../state/useLoad';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { getSiblingData } from '../../services';
 import { siblingsOf } from '../home/homeRules';
 import { familyOf } from './familyRules';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useTexts } from '../../state/language';
-import { logError } from '../../domain/log';
+import { useTexts } from '../../theme/useTexts';
+import { logError } from '../../platform/logError';
 import { readStudentDetails } from '../../state/sessionStore';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { CardModal } from '../../components/CardModal';

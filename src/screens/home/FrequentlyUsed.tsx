@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { newItemsText, useNewCounts } from '../../state/newItems';
 import { NewCount } from '../../components/NewMark';

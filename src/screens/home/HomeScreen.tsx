@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { useDashboardPupil } from '../../state/newItems';
 import { DrawerSection, useDrawer } from '../../components/DrawerSection';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { at, listOf } from '../../domain/answers';
 import { removeTags } from '../../domain/htmlText';
 import { describeError } from '../../domain/log';
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation, type Navigator } from '../../navigation/navigation';
 import { todayText } from '../../domain/days';
 import { pupilSession } from '../../state/pupilSession';

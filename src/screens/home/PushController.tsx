@@ -1,4 +1,4 @@
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { readKey, writeKey } from '../../state/sessionStore';
 import { useOnce } from '../../state/useOnce';
 import { debugLog } from '../../platform/debugLog';

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { at, listOrNone, shape, text, where } from '../../domain/answers';
 import { parseDayText, todayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation, type Navigator } from '../../navigation/navigation';
 import { noteList } from '../../state/newItems';
 import { pupilSession } from '../../state/pupilSession';

@@ -13,8 +13,8 @@ import {
   shownText,
   text,
   type Fields,
+  type Identifier,
 } from '../../domain/answers';
-import type { Identifier } from '../../domain/studentDetails';
 
 export type FeeStatus = 'No User Data' | 'Due' | 'Paid' | 'Unknown' | 'No data';
 

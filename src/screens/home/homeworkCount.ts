@@ -2,7 +2,7 @@
 // the day, joined. A course without homework that day answers 401 and adds nothing; any other
 // failed course fails the whole count.
 import { at } from '../../domain/answers';
-import type { Identifier } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
 import { errorStatus, getEnrollCourses, getHomeWork } from '../../services';
 import { homeworkName, homeworkOf } from '../academics/homeworkRules';
 import { courseIdsOf, homeworkEntriesOf } from './homeRules';

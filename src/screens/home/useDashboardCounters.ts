@@ -5,14 +5,15 @@
 // counter read for another pupil than the one shown is never drawn.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import type { Navigator } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { keepAnswer } from '../../state/keptAnswers';
 import { noteList } from '../../state/newItems';
 import { readToken } from '../../state/sessionStore';
-import type { Identifier, StudentDetails } from '../../domain/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
 import { fallback, useLoad } from '../../state/useLoad';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';

@@ -7,7 +7,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { useAppNavigation } from '../../navigation/navigation';
 import { sessionToken } from '../../state/pupilSession';
 import { readStudentDetails } from '../../state/sessionStore';

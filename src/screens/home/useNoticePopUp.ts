@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { at } from '../../domain/answers';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import type { Navigator } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import { readKey, writeKey } from '../../state/sessionStore';

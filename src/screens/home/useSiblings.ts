@@ -2,12 +2,13 @@
 // the dashboard) and the switch to one of them.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import type { Navigator } from '../../navigation/navigation';
 import { pupilSession, sessionToken } from '../../state/pupilSession';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { writeKey } from '../../state/sessionStore';
-import { studentRecord, type Identifier } from '../../domain/studentDetails';
+import { studentRecord } from '../../domain/studentDetails';
+import { type Identifier } from '../../domain/answers';
 import { getSelectedStudentData, getSiblingData } from '../../services';
 import { siblingsOf, type SiblingRecord } from './homeRules';
 

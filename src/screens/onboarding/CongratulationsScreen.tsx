@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { useStyles } from '../../theme/scheme';
 import { PICTURES, Picture, SignInButton, SignInForm, signInSheet } from './signInParts';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { useTexts } from '../../state/language';
+import { handled } from '../../state/handled';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { emptyOtp } from '../../components/OtpBoxes';

@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { at, filledText } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { logError } from '../../domain/log';
-import { useTexts } from '../../state/language';
+import { handled } from '../../state/handled';
+import { logError } from '../../platform/logError';
+import { useTexts } from '../../theme/useTexts';
 import { resetTo, useAppNavigation } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useSingleSend } from '../../state/useSingleSend';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { at, filledText } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { useTexts } from '../../state/language';
+import { handled } from '../../state/handled';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { useSingleSend } from '../../state/useSingleSend';
 import { showAlert } from '../../platform/alert';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { lightColors, type ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';

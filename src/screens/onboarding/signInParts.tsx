@@ -16,7 +16,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useTexts } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { OtpBoxes, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';

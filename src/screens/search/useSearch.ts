@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { usePupilShown } from '../../state/newItems';
 import type { RouteName } from '../../navigation/routes';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { subscribeReachability } from '../../platform/reachability';
 import type { SiblingRecord } from '../home/homeRules';
 import { useSiblings } from '../home/useSiblings';

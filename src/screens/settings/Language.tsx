@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { chooseLanguage, useTexts } from '../../state/language';
+import { chooseLanguage } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { LANGUAGES, type Language as LanguageName } from '../../domain/texts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { syncReminders } from '../family/reminderSync';

@@ -1,4 +1,4 @@
-import { logError } from './log';
+import { logError } from '../platform/logError';
 
 // A press or a pull cannot wait for the work it starts. The work shows the parent its own
 // failures; whatever it still throws is logged here under the label, so that no rejection goes

@@ -1,17 +1,8 @@
-// What the phone's two appVersion files share: the app's store identity, the installed version
-// and reading the latest version out of each store's answer.
-import { nativeApplicationVersion } from 'expo-application';
-
-import { fieldAt } from '../domain/errorText';
+// The app's store identity, and reading the latest version out of each store's answer.
+import { fieldAt } from './errorText';
 
 // The Android package and the iOS bundle identifier.
 export const APP_ID = 'com.kestrel.kestrelparentapp';
-
-export async function nativeInstalledVersion(): Promise<string> {
-  const version = nativeApplicationVersion?.trim();
-  if (!version) throw new Error('The platform reports no installed app version');
-  return version;
-}
 
 // The Play listing page has no stable, documented form. Current pages carry the version in the
 // page's data as [[["1.2.3"]], ...; older ones showed it after a "Current Version" heading.
