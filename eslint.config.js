@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -36,7 +39,7 @@ const LAYERS = [
   {
     target: './src/state',
     from: ['./src/root', './src/components', './src/screens'],
-    message: 'The data and session layer draws nothing: it imports no view and not the composition root.',
+    message: 'The data and session layer imports no screen, no component and not the composition root.',
   },
   {
     target: './src/html',
@@ -57,6 +60,20 @@ const LAYERS = [
   },
   { target: './src/root', from: './src/screens', message: APP_SCREENS },
 ];
+
+// Each screen area stands on the floors below it and imports no other area: what two areas share
+// lives in the components, the data and session layer or the domain. Tests and the areas' test
+// kits may reach across.
+const AREAS = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: 'A screen area imports no other area: move what both use below the screens.',
+  }));
+const AREA_KITS = ['src/screens/*/testKit.ts', 'src/screens/*/*TestKit.ts', 'src/screens/*/*TestStack.tsx'];
 
 // Every colour is drawn through the theme, so that the light and the dark palette both reach it:
 // outside src/theme (and tests), no colour literal (hex, rgb()/rgba(), white, black, grey, gray)
@@ -108,15 +125,22 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers: screens -> components -> app -> services / platform -> domain. Services and
-    // platform adapters import the plain logic of src/domain; the domain imports nothing of the
-    // app but the debug log, which every layer writes to; nothing imports a screen but the
-    // screens table. Named exceptions: services also write the debug log and put a picked file
-    // into a multipart body through its platform adapter.
+    // The layers: root -> screens -> components -> state -> navigation / html / services /
+    // platform -> theme / domain. Services and platform adapters import the plain logic of
+    // src/domain; the domain imports nothing outside itself; nothing imports the composition root,
+    // and nothing imports a screen but the screens table. Named exceptions: services also write
+    // the debug log and put a picked file into a multipart body through its platform adapter.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...AREA_KITS],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYERS, ...AREAS] }],
     },
   },
   {

@@ -9,7 +9,8 @@ import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { convertDate, summaryTexts, type Holiday, type Summary } from './attendanceRules';
+import { convertDate, summaryTexts, type Summary } from './attendanceRules';
+import type { Holiday } from '../../domain/attendance';
 import { useAttendance } from './useAttendance';
 
 const cardPicture = require('../../../assets/rectangle-24.png');

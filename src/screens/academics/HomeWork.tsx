@@ -14,7 +14,7 @@ import { NewMark } from '../../components/NewMark';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import { homeworkName, type HomeworkItem } from './homeworkRules';
+import { homeworkName, type HomeworkItem } from '../../domain/homework';
 import { useHomework } from './useHomework';
 
 // The homework of every enrolled course for one day, chosen in the date strip.

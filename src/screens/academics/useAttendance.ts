@@ -12,14 +12,16 @@ import { t } from '../../domain/texts';
 import { getAttandanceSummary, getAttendance, getEvents } from '../../services';
 import { useColors } from '../../theme/scheme';
 import {
-  dayListsOf,
-  holidaysOf,
   summaryOf,
   updateMarkedDates,
-  type DayLists,
-  type HolidayAnswer,
   type Summary,
 } from './attendanceRules';
+import {
+  dayListsOf,
+  holidaysOf,
+  type DayLists,
+  type HolidayAnswer,
+} from '../../domain/attendance';
 
 const NO_DAYS: DayLists = { present: [], absent: [], leave: [] };
 

@@ -16,9 +16,9 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getCirular } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { CircularAttachment } from './CircularAttachment';
-import { shortBritishDate } from './dateTimes';
-import { circularName } from './itemNames';
-import { readCirculars, type CircularEntry } from './notices';
+import { shortBritishDate } from '../../domain/dateTimes';
+import { circularName } from '../../domain/itemNames';
+import { readCirculars, type CircularEntry } from '../../domain/notices';
 
 // The school's circulars for the pupil's class and session, newest first.
 export function Circular() {

@@ -17,9 +17,10 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import { syncReminders } from '../family/reminderSync';
-import { eventName } from './itemNames';
-import { calendarEventsOf, eventDateLine, eventEntries, shortened, type EventEntry } from './events';
+import { syncReminders } from '../../state/reminderSync';
+import { eventName } from '../../domain/itemNames';
+import { calendarEventsOf, shortened } from './events';
+import { eventDateLine, eventEntries, type EventEntry } from '../../domain/events';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
 // pupil chosen on the dashboard.

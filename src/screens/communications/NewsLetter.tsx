@@ -19,8 +19,8 @@ import { openExternal } from '../../platform/opener';
 import { getNewsletter } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
-import { newsletterName } from './itemNames';
-import { readNewsletters, type NewsletterEntry } from './notices';
+import { newsletterName } from '../../domain/itemNames';
+import { readNewsletters, type NewsletterEntry } from '../../domain/notices';
 
 // The school's newsletters of the pupil's session, each opening its document outside the app.
 export function NewsLetter() {

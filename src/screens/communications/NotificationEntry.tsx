@@ -7,7 +7,7 @@ import { logError } from '../../platform/logError';
 import { openExternal } from '../../platform/opener';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { touchBox } from '../../theme/touch';
-import { weekdayTimeYear } from './dateTimes';
+import { weekdayTimeYear } from '../../domain/dateTimes';
 import { linkPieces, type Notice } from './notifications';
 
 // The notification's text without its markup and pictures; a link's address stands in the text,

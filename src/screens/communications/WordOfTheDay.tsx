@@ -16,8 +16,8 @@ import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay, messageErrors } from '../../services';
 import { t as text } from '../../domain/texts';
 import { themed, useStyles } from '../../theme/scheme';
-import { DEFAULT_WORD, wordShape, type WordRecord } from '../home/defaultWord';
-import { WordCard } from '../home/WordCard';
+import { DEFAULT_WORD, wordShape, type WordRecord } from '../../domain/defaultWord';
+import { WordCard } from '../../components/WordCard';
 
 // The word for the day from an answer's `data`: the first one of exactly that day, else the
 // default word; undefined when the answer holds no words at all.

@@ -9,7 +9,7 @@ import { useSingleSend } from '../../state/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { errorBody, sendSiblingLoginOtp } from '../../services';
-import { AdmissionNumberField, BackLink, PICTURES, SignInButton, SignInPage } from '../onboarding/signInParts';
+import { AdmissionNumberField, BackLink, PICTURES, SignInButton, SignInPage } from '../../components/signInParts';
 import { useStyles } from '../../theme/scheme';
 import { SizedPicture, familySheet } from './familyParts';
 import { otpSent, showOtpRefusal, siblingError } from './siblingAnswers';

@@ -8,7 +8,7 @@ import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { readKey } from '../../state/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { themed, useStyles } from '../../theme/scheme';
-import { PICTURES, SignInForm } from '../onboarding/signInParts';
+import { PICTURES, SignInForm } from '../../components/signInParts';
 import { OutlinedButton, SizedPicture, familySheet } from './familyParts';
 
 // Notes the linked sibling's record, kept by the verification, in the debug log.

@@ -12,7 +12,7 @@ import { readToken, writeKey } from '../../state/sessionStore';
 import { emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { sendSiblingLoginOtp, sendSiblingVerifyOtp } from '../../services';
-import { OtpVerificationPage, verifyWhenComplete } from '../onboarding/signInParts';
+import { OtpVerificationPage, verifyWhenComplete } from '../../components/signInParts';
 import { otpSent, showOtpRefusal } from './siblingAnswers';
 
 // The sibling's OTP: verified, the School service adds the sibling to the signed-in account.

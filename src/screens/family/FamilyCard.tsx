@@ -5,7 +5,7 @@ import { useTexts } from '../../theme/useTexts';
 import { NEWS_AREAS, newsSummary, useNewCounts } from '../../state/newItems';
 import type { Load } from '../../state/useLoad';
 import { themed, useStyles } from '../../theme/scheme';
-import type { SiblingRecord } from '../home/homeRules';
+import type { SiblingRecord } from '../../domain/siblings';
 import { cardLabel, cardRows } from './familyRules';
 import { useChildDay } from './useChildDay';
 

@@ -8,10 +8,11 @@ import { BusyCard } from '../../components/BusyCard';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useGlobalStyles } from '../../theme/globalStyles';
-import { localDayText, type SiblingRecord } from '../home/homeRules';
-import { useSiblings } from '../home/useSiblings';
+import type { SiblingRecord } from '../../domain/siblings';
+import { localDayText } from '../../domain/homework';
+import { useSiblings } from '../../state/useSiblings';
 import { FamilyCard } from './FamilyCard';
-import { useFamily } from './useFamily';
+import { useFamily } from '../../state/useFamily';
 
 type Reloads = Pick<Load<unknown>, 'reload'>[];
 

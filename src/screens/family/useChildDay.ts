@@ -14,11 +14,12 @@ import {
   getSelectedStudentData,
   getSelectedStudentNotificationData,
 } from '../../services';
-import { notificationsOf, unreadCount, type SiblingRecord } from '../home/homeRules';
-import { eventEntries } from '../communications/events';
-import { eventNamesLatestFirst } from '../communications/itemNames';
-import { enrolledCourseIds, homeworkCountOver } from '../home/homeworkCount';
-import { syncReminders } from './reminderSync';
+import { notificationsOf, unreadCount } from '../../domain/notifications';
+import type { SiblingRecord } from '../../domain/siblings';
+import { eventEntries } from '../../domain/events';
+import { eventNamesLatestFirst } from '../../domain/itemNames';
+import { enrolledCourseIds, homeworkCountOver } from '../../state/dayHomework';
+import { syncReminders } from '../../state/reminderSync';
 import { t } from '../../domain/texts';
 import { attendanceText, attendanceTodayOf, feeDueOf, feeText, type CardFacts, type Fact } from './familyRules';
 

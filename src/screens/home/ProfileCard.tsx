@@ -12,8 +12,8 @@ import { fallback, useLoad } from '../../state/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
-import { DEFAULT_WORD, wordShape, type WordRecord } from './defaultWord';
-import { WordCard } from './WordCard';
+import { DEFAULT_WORD, wordShape, type WordRecord } from '../../domain/defaultWord';
+import { WordCard } from '../../components/WordCard';
 
 export interface ProfileCardProps {
   // The home screen's refresh flag; every change of it reloads the word.

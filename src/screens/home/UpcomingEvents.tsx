@@ -19,8 +19,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import { eventEntries } from '../communications/events';
-import { eventNamesLatestFirst } from '../communications/itemNames';
+import { eventEntries } from '../../domain/events';
+import { eventNamesLatestFirst } from '../../domain/itemNames';
 
 export interface UpcomingEventsProps {
   // The home screen's refresh flag: every change of it reloads the list.

@@ -24,18 +24,17 @@ import {
   getNotifications,
   getSelectedStudentNotificationData,
 } from '../../services';
-import { circularName } from '../communications/itemNames';
-import { readCirculars } from '../communications/notices';
-import { enrolledCourseIds, homeworkCountOver } from './homeworkCount';
+import { circularName } from '../../domain/itemNames';
+import { readCirculars } from '../../domain/notices';
+import { enrolledCourseIds, homeworkCountOver } from '../../state/dayHomework';
 import {
   attendanceText,
   circularCountOf,
   FEES_BEING_CHECKED,
   feeStatusOf,
-  localDayText,
-  notificationsOf,
-  unreadCount,
 } from './homeRules';
+import { notificationsOf, unreadCount } from '../../domain/notifications';
+import { localDayText } from '../../domain/homework';
 
 type ProgramRead<T> = (program: StudentDetails['student_program'], token: string, pupil: string) => Promise<T>;
 

@@ -16,14 +16,14 @@ import { useSignOut } from '../../state/signOut';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
-import type { SiblingRecord } from './homeRules';
+import type { SiblingRecord } from '../../domain/siblings';
 import { useBirthdayGreeting } from './useBirthdayGreeting';
 import { useDashboardCounters } from './useDashboardCounters';
 import { useNoticePopUp } from './useNoticePopUp';
-import { useSiblings } from './useSiblings';
+import { useSiblings } from '../../state/useSiblings';
 
 export type { SiblingRecord };
-export { SWITCH_REFRESH_DELAY_MS } from './useSiblings';
+export { SWITCH_REFRESH_DELAY_MS } from '../../state/useSiblings';
 
 // What the switch and the visible-again rule do to the sibling sheet.
 export interface SheetControl {

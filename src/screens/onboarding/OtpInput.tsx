@@ -11,7 +11,7 @@ import { emptyOtp } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { useStyles } from '../../theme/scheme';
 import { errorMessage, sendOtp, verifyOtp } from '../../services';
-import { BackLink, OtpForm, PICTURES, Picture, SignInPage, signInSheet } from './signInParts';
+import { BackLink, OtpForm, PICTURES, Picture, SignInPage, signInSheet } from '../../components/signInParts';
 
 // Second step of activation: the OTP the School service sent for the activation.
 export function OtpInput() {

@@ -18,7 +18,7 @@ import {
   sendFCM_TokenApiCall,
   startPushTokenRegistration,
 } from './pushTokenRegistration';
-import { OtpVerificationPage, verifyWhenComplete } from './signInParts';
+import { OtpVerificationPage, verifyWhenComplete } from '../../components/signInParts';
 
 // How often the stored pupil's record is refreshed while this screen exists.
 export const DETAILS_REFRESH_MS = 600_000;

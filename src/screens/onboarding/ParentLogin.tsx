@@ -10,7 +10,7 @@ import { useSingleSend } from '../../state/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { useStyles } from '../../theme/scheme';
 import { errorMessage, sendLoginOtp } from '../../services';
-import { AdmissionNumberField, LinkText, PICTURES, Picture, SignInButton, SignInPage, signInSheet } from './signInParts';
+import { AdmissionNumberField, LinkText, PICTURES, Picture, SignInButton, SignInPage, signInSheet } from '../../components/signInParts';
 
 // The parent names the child by admission number and has the login OTP sent.
 export function ParentLogin() {

@@ -15,7 +15,7 @@ import {
   SignInButton,
   SignInPage,
   toLower,
-} from './signInParts';
+} from '../../components/signInParts';
 import { validateInputs } from './validateInputs';
 
 // First step of activation: the child's admission number, the registered contact data and the

@@ -9,7 +9,7 @@ import type { StudentDetails } from '../../domain/studentDetails';
 import { useLoad, useRefresh } from '../../state/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getFeeDetail } from '../../services';
-import { syncReminders } from '../family/reminderSync';
+import { syncReminders } from '../../state/reminderSync';
 import { readFeeAnswer, type FeeLists } from './feeRecords';
 
 export interface FeeData extends FeeLists {

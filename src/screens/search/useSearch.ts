@@ -9,9 +9,9 @@ import { usePupilShown } from '../../state/newItems';
 import type { RouteName } from '../../navigation/routes';
 import { logError } from '../../platform/logError';
 import { subscribeReachability } from '../../platform/reachability';
-import type { SiblingRecord } from '../home/homeRules';
-import { useSiblings } from '../home/useSiblings';
-import { useFamily } from '../family/useFamily';
+import type { SiblingRecord } from '../../domain/siblings';
+import { useSiblings } from '../../state/useSiblings';
+import { useFamily } from '../../state/useFamily';
 import { tellIndexSize } from './indexSize';
 import { AREA_ROUTE, areasNotKept, indexBytes, readIndex, searchIndex, type SearchEntry, type SearchIndex } from './searchIndex';
 

@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { logError } from '../../platform/logError';
 import { LANGUAGES, type Language as LanguageName } from '../../domain/texts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { syncReminders } from '../family/reminderSync';
+import { syncReminders } from '../../state/reminderSync';
 
 // Each language is named in its own script, so a parent finds theirs whatever is shown now.
 const NAME_KEY = { en: 'app.language.english', hi: 'app.language.hindi' } as const;

@@ -2,22 +2,21 @@
 // events load, and when a switch changes, every child's bills and school events are read again,
 // the reminders no longer wanted are cancelled and the missing ones scheduled. What could not be
 // read this time leaves its reminders as they were. Signing out cancels them all.
-import { at, fields, identifier } from '../../domain/answers';
-import { dueBillsOf } from '../../domain/bills';
-import { loadHtmlKit } from '../../html/htmlKit';
-import { logError } from '../../platform/logError';
-import { readKey, readStudentDetails, readToken, writeKey } from '../../state/sessionStore';
-import { studentRecord } from '../../domain/studentDetails';
+import { at, fields, identifier } from '../domain/answers';
+import { dueBillsOf } from '../domain/bills';
+import { loadHtmlKit } from '../html/htmlKit';
+import { logError } from '../platform/logError';
+import { readKey, readStudentDetails, readToken, writeKey } from './sessionStore';
+import { studentRecord } from '../domain/studentDetails';
 import {
   cancelReminders,
   remindersSupported,
   scheduledReminderIds,
   scheduleReminder,
-} from '../../platform/localNotifications';
-import { getEvents, getFeeDetail, getSelectedStudentData, getSiblingData } from '../../services';
-import { eventEntries } from '../communications/events';
-import { siblingsOf, type SiblingRecord } from '../home/homeRules';
-import { familyOf } from './familyRules';
+} from '../platform/localNotifications';
+import { getEvents, getFeeDetail, getSelectedStudentData, getSiblingData } from '../services';
+import { eventEntries } from '../domain/events';
+import { familyOf, siblingsOf, type SiblingRecord } from '../domain/siblings';
 import { planReminders, REMINDERS_OFF, type ChildFacts, type ReminderSettings } from './reminderPlan';
 
 export async function readReminderSettings(): Promise<ReminderSettings> {

@@ -1,10 +1,10 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { removeTags } from '../../domain/htmlText';
-import { themed, useStyles } from '../../theme/scheme';
-import type { WordRecord } from './defaultWord';
+import { removeTags } from '../domain/htmlText';
+import { themed, useStyles } from '../theme/scheme';
+import type { WordRecord } from '../domain/defaultWord';
 
-const profileCardPicture = require('../../../assets/profilecard.png');
+const profileCardPicture = require('../../assets/profilecard.png');
 
 export interface WordCardProps {
   word: WordRecord;

@@ -2,8 +2,8 @@ import { enGB } from 'date-fns/locale/en-GB';
 import { parseISO } from 'date-fns/parseISO';
 import type { Locale } from 'date-fns';
 
-import { dateInLanguage, shownDate } from '../../domain/days';
-import { dateLocale, t } from '../../domain/texts';
+import { dateInLanguage, shownDate } from './days';
+import { dateLocale, t } from './texts';
 
 // The School service writes its time stamps as ISO text, with a "T" or a blank between the date
 // and the time ("2024-03-04T09:35:00.000Z", "2024-03-04 15:05:00"); a text without a zone is a

@@ -1,12 +1,11 @@
 // The family's children, in the sibling list's order, kept on the phone: the pupil signed in is
 // among them even when the list leaves them out or cannot be read.
-import { useAppNavigation } from '../../navigation/navigation';
-import { pupilSession } from '../../state/pupilSession';
-import { fallback, useLoad } from '../../state/useLoad';
-import { logError } from '../../platform/logError';
-import { getSiblingData } from '../../services';
-import { siblingsOf } from '../home/homeRules';
-import { familyOf } from './familyRules';
+import { useAppNavigation } from '../navigation/navigation';
+import { pupilSession } from './pupilSession';
+import { fallback, useLoad } from './useLoad';
+import { logError } from '../platform/logError';
+import { getSiblingData } from '../services';
+import { familyOf, siblingsOf } from '../domain/siblings';
 
 export function useFamily() {
   const navigation = useAppNavigation();

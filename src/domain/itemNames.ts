@@ -1,7 +1,7 @@
 // The names by which the items of the school's lists are remembered as seen: made from what
 // makes each item what it is, so that the same item read again, on its screen or on the
 // dashboard, has the same name.
-import { itemName } from '../../domain/searchText';
+import { itemName } from './searchText';
 import type { EventEntry } from './events';
 import type { CircularEntry, NewsletterEntry } from './notices';
 

@@ -2,10 +2,10 @@
 // dashboard's sibling sheet switches, when another child is shown.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { moveTo, type AppNavigation } from '../../navigation/navigation';
-import { useSelectedUser } from '../../state/SelectedUserContext';
-import { readStudentDetails } from '../../state/sessionStore';
-import { useSiblings } from '../home/useSiblings';
+import { moveTo, type AppNavigation } from '../navigation/navigation';
+import { useSelectedUser } from './SelectedUserContext';
+import { readStudentDetails } from './sessionStore';
+import { useSiblings } from './useSiblings';
 import type { ReminderTarget } from './reminderPlan';
 
 const targetOf = (data: Record<string, string>): ReminderTarget | null =>

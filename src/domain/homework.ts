@@ -1,11 +1,16 @@
-// The homework screen's rules: reading the Course service's answers and the modified time.
+// The day's homework as the Course service sends it: the enrolled courses, each course's items
+// for a day and their modified time, for the homework screen and the dashboard's counts alike.
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
-import { at, bool, identifier, listOf, num, shape, text } from '../../domain/answers';
-import { itemName } from '../../domain/searchText';
-import type { Identifier } from '../../domain/answers';
-import type { ServiceResponse } from '../../services';
+import { at, bool, identifier, listOf, num, shape, text, type Identifier } from './answers';
+import { itemName } from './searchText';
+
+// One course's answer for a day, as the Course service's client hands it on.
+export interface CourseAnswer {
+  status: number;
+  data: unknown;
+}
 
 export interface HomeworkItem {
   title: string;
@@ -42,7 +47,7 @@ export function updatedOnText(value: number | string | undefined): string {
 }
 
 // One course's homework: its items when the status is 200 and `success` is true, else none.
-export function homeworkOf(answer: ServiceResponse<unknown>): HomeworkItem[] {
+export function homeworkOf(answer: CourseAnswer): HomeworkItem[] {
   if (answer.status !== 200 || bool(at(answer.data, 'success')) !== true) return [];
   return listOf(readItem)(at(answer.data, 'data')).map((item) => ({
     title: item.title ?? '',
@@ -55,3 +60,16 @@ export function homeworkOf(answer: ServiceResponse<unknown>): HomeworkItem[] {
 // The name by which a day's homework item is remembered as seen.
 export const homeworkName = (day: string, item: HomeworkItem): string =>
   itemName(day, item.title, item.updatedOn, item.description);
+
+// One course's homework answer as the dashboard counts it: its entries, whatever they hold, when
+// the status is 200 and `success` is true, nothing otherwise.
+export function homeworkEntriesOf(answer: CourseAnswer): unknown[] {
+  if (answer.status !== 200 || at(answer.data, 'success') !== true) return [];
+  const entries = at(answer.data, 'data');
+  return Array.isArray(entries) ? entries : [];
+}
+
+// Homework is counted for the phone's local day.
+export function localDayText(now: Date): string {
+  return format(now, 'yyyy-MM-dd');
+}

@@ -1,4 +1,4 @@
-import { filledText, listOrNone, shape, shownText, text, type Reader } from '../../domain/answers';
+import { filledText, listOrNone, shape, shownText, text, type Reader } from './answers';
 import { newestFirst, readDateTime } from './dateTimes';
 
 export interface CircularEntry {

@@ -1,4 +1,4 @@
-import { courseIdsOf, homeworkOf, updatedOnText } from './homeworkRules';
+import { courseIdsOf, homeworkOf, updatedOnText } from './homework';
 
 const answer = (status: number, data: unknown) => ({ status, headers: {}, url: '', data });
 

@@ -2,15 +2,15 @@
 // the dashboard) and the switch to one of them.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../platform/logError';
-import type { Navigator } from '../../navigation/navigation';
-import { pupilSession, sessionToken } from '../../state/pupilSession';
-import { useSelectedUser } from '../../state/SelectedUserContext';
-import { writeKey } from '../../state/sessionStore';
-import { studentRecord } from '../../domain/studentDetails';
-import { type Identifier } from '../../domain/answers';
-import { getSelectedStudentData, getSiblingData } from '../../services';
-import { siblingsOf, type SiblingRecord } from './homeRules';
+import { logError } from '../platform/logError';
+import type { Navigator } from '../navigation/navigation';
+import { pupilSession, sessionToken } from './pupilSession';
+import { useSelectedUser } from './SelectedUserContext';
+import { writeKey } from './sessionStore';
+import { studentRecord } from '../domain/studentDetails';
+import { type Identifier } from '../domain/answers';
+import { getSelectedStudentData, getSiblingData } from '../services';
+import { siblingsOf, type SiblingRecord } from '../domain/siblings';
 
 // Time from a successful switch to the dashboard's refresh.
 export const SWITCH_REFRESH_DELAY_MS = 100;

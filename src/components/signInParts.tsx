@@ -16,19 +16,19 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useTexts } from '../../theme/useTexts';
-import { OtpBoxes, isOtpComplete, type OtpBoxesHandle } from '../../components/OtpBoxes';
-import { t } from '../../domain/texts';
-import { showAlert } from '../../platform/alert';
-import { themed, useColors, useStyles } from '../../theme/scheme';
-import { LEAST_TOUCH, textTouchRoom } from '../../theme/touch';
+import { useTexts } from '../theme/useTexts';
+import { OtpBoxes, isOtpComplete, type OtpBoxesHandle } from './OtpBoxes';
+import { t } from '../domain/texts';
+import { showAlert } from '../platform/alert';
+import { themed, useColors, useStyles } from '../theme/scheme';
+import { LEAST_TOUCH, textTouchRoom } from '../theme/touch';
 
 // Pieces shared by the sign-in and activation screens.
 
 export const PICTURES = {
-  activateAccount: require('../../../assets/activateAccount.png') as ImageSourcePropType,
-  login: require('../../../assets/login.png') as ImageSourcePropType,
-  congrats: require('../../../assets/congrats.png') as ImageSourcePropType,
+  activateAccount: require('../../assets/activateAccount.png') as ImageSourcePropType,
+  login: require('../../assets/login.png') as ImageSourcePropType,
+  congrats: require('../../assets/congrats.png') as ImageSourcePropType,
 };
 
 // A form that scrolls and stays clear of the on-screen keyboard; taps on its controls go

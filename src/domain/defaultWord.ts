@@ -1,5 +1,5 @@
-import { shape, text } from '../../domain/answers';
-import { t } from '../../domain/texts';
+import { shape, text } from './answers';
+import { t } from './texts';
 
 // One entry of the School service's word-of-the-day list.
 export interface WordRecord {

@@ -5,12 +5,12 @@
 // language of its text, so that planning again gives the same ids and nothing is scheduled twice.
 // The phone draws a reminder's text when it fires: the text is written in the language shown at
 // planning, and after a change of language the next planning replaces the reminders.
-import type { DueBill } from '../../domain/bills';
-import { parseDayText } from '../../domain/days';
-import { rupees } from '../../domain/money';
-import { currentLanguage, t } from '../../domain/texts';
-import { REMINDER_PREFIX, type Reminder } from '../../platform/localNotifications';
-import type { EventEntry } from '../communications/events';
+import type { DueBill } from '../domain/bills';
+import { parseDayText } from '../domain/days';
+import { rupees } from '../domain/money';
+import { currentLanguage, t } from '../domain/texts';
+import { REMINDER_PREFIX, type Reminder } from '../platform/localNotifications';
+import type { EventEntry } from '../domain/events';
 
 export const FEE_REMINDER_HOUR = 9;
 export const FEE_EARLY_DAYS = 3;
