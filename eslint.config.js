@@ -1,38 +1,79 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const PLATFORM_SERVICES = 'Platform adapters import only src/domain.';
 const APP_SCREENS = 'Only the screens table imports screens.';
+const ROOT = 'Nothing imports the composition root: it assembles the app from everything else.';
 const LAYERS = [
   {
     target: './src/domain',
     from: './src',
-    except: ['./domain', './platform/debugLog.ts', './platform/debugLog.web.ts'],
+    except: ['./domain'],
     message: 'The domain holds plain logic: it imports no other layer.',
   },
   {
     target: './src/services',
-    from: ['./src/app', './src/components', './src/screens', './src/theme'],
+    from: ['./src/root', './src/state', './src/navigation', './src/html', './src/components', './src/screens', './src/theme'],
     message: 'Services and platform adapters import only src/domain.',
   },
   {
     // Adapters that draw (the browser's dialog, the page for an outside address) take their
     // colours from the theme, a leaf like the domain.
     target: './src/platform',
-    from: ['./src/app', './src/components', './src/screens'],
+    from: ['./src/root', './src/state', './src/navigation', './src/html', './src/components', './src/screens'],
     message: 'Services and platform adapters import only src/domain.',
   },
   {
     target: './src/services',
     from: './src/platform',
-    except: ['./debugLog.ts', './debugLog.web.ts', './formFile.ts', './formFile.web.ts'],
+    except: ['./debugLog.ts', './debugLog.web.ts', './logError.ts', './formFile.ts', './formFile.web.ts'],
     message: 'Services import only src/domain.',
   },
   { target: './src/platform', from: './src/services', message: PLATFORM_SERVICES },
   { target: './src/components', from: './src/screens', message: 'Components never import a screen.' },
-  { target: './src/app', from: './src/screens', message: APP_SCREENS },
+  { target: ['./src/components', './src/screens'], from: './src/root', message: ROOT },
+  {
+    target: './src/state',
+    from: ['./src/root', './src/components', './src/screens'],
+    message: 'The data and session layer imports no screen, no component and not the composition root.',
+  },
+  {
+    target: './src/html',
+    from: ['./src/root', './src/state', './src/navigation', './src/components', './src/screens', './src/services'],
+    message: 'The HTML libraries import only the platform adapters, the theme and the domain.',
+  },
+  {
+    target: './src/theme',
+    from: './src',
+    except: ['./theme', './domain'],
+    message: 'The theme imports only the domain, so that every view may use it.',
+  },
+  {
+    target: './src/navigation',
+    from: './src',
+    except: ['./navigation'],
+    message: 'The routes and navigation types import no other layer.',
+  },
+  { target: './src/root', from: './src/screens', message: APP_SCREENS },
 ];
+
+// Each screen area stands on the floors below it and imports no other area: what two areas share
+// lives in the components, the data and session layer or the domain. Tests and the areas' test
+// kits may reach across.
+const AREAS = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: 'A screen area imports no other area: move what both use below the screens.',
+  }));
+const AREA_KITS = ['src/screens/*/testKit.ts', 'src/screens/*/*TestKit.ts', 'src/screens/*/*TestStack.tsx'];
 
 // Every colour is drawn through the theme, so that the light and the dark palette both reach it:
 // outside src/theme (and tests), no colour literal (hex, rgb()/rgba(), white, black, grey, gray)
@@ -84,11 +125,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers: screens -> components -> app -> services / platform -> domain. Services and
-    // platform adapters import the plain logic of src/domain; the domain imports nothing of the
-    // app but the debug log, which every layer writes to; nothing imports a screen but the
-    // screens table. Named exceptions: services also write the debug log and put a picked file
-    // into a multipart body through its platform adapter.
+    // The layers: root -> screens -> components -> state -> navigation / html / services /
+    // platform -> theme / domain. Services and platform adapters import the plain logic of
+    // src/domain; the domain imports nothing outside itself; nothing imports the composition root,
+    // and nothing imports a screen but the screens table. Named exceptions: services also write
+    // the debug log and put a picked file into a multipart body through its platform adapter.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
@@ -96,15 +137,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // The store look-up of the version check asks the stores over HTTP with the HTTP core.
-    files: ['src/platform/appVersion.android.ts', 'src/platform/appVersion.ios.ts'],
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...AREA_KITS],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: LAYERS.filter((zone) => zone.message !== PLATFORM_SERVICES) }],
+      'import/no-restricted-paths': ['error', { zones: [...LAYERS, ...AREAS] }],
     },
   },
   {
     // The screens table is the one place that imports screens.
-    files: ['src/app/screens.ts'],
+    files: ['src/root/screens.ts'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYERS.filter((zone) => zone.message !== APP_SCREENS) }],
     },

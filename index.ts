@@ -1,8 +1,8 @@
 // Expo's start-up effects (error handling, native module set-up) run before the app.
 import 'expo';
 
-import App from './src/app/App';
-import { registerApp } from './src/app/register';
+import App from './src/root/App';
+import { registerApp } from './src/root/register';
 import { createDefaultChannel } from './src/platform/localNotifications';
 
 void createDefaultChannel(); // Android posts notifications only to an existing channel.

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { useTexts } from '../app/language';
+import { useTexts } from '../theme/useTexts';
 import { useGlobalStyles } from '../theme/globalStyles';
 import { useColors } from '../theme/scheme';
 

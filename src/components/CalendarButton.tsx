@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { addToCalendar, calendarOutcomeText } from '../app/calendarExport';
-import { logError } from '../domain/log';
-import { useSelectedUser } from '../app/SelectedUserContext';
-import { readStudentDetails } from '../app/sessionStore';
+import { addToCalendar, calendarOutcomeText } from '../state/calendarExport';
+import { logError } from '../platform/logError';
+import { useSelectedUser } from '../state/SelectedUserContext';
+import { readStudentDetails } from '../state/sessionStore';
 import type { AllDayEvent } from '../platform/calendar';
 import { t } from '../domain/texts';
 import { themed, useColors, useStyles } from '../theme/scheme';

@@ -5,7 +5,7 @@ import { REFUSED_ADDRESS, webAddress } from '../platform/webAddress';
 import { AppWebView } from '../platform/webView';
 import { ZoomablePicture } from '../platform/zoom';
 import { config } from '../services/config';
-import { useTexts } from '../app/language';
+import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
 
 // One remote document inside the box its owner gives it (the viewer fills that box):

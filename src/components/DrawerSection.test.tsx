@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RouteName } from '../app/routes';
-import { useSelectedUser } from '../app/SelectedUserContext';
+import type { RouteName } from '../navigation/routes';
+import { useSelectedUser } from '../state/SelectedUserContext';
 import type { StudentDetails } from '../domain/studentDetails';
 import * as debugLog from '../platform/debugLog';
 import { contents, failing, resetStore } from '../testing/memoryStore';

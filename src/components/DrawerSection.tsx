@@ -12,14 +12,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { t, type en } from '../domain/texts';
-import { moveTo, useAppNavigation } from '../app/navigation';
-import { newItemsText, useCountedPupil, useNewCounts, type NewsArea } from '../app/newItems';
-import type { RouteName } from '../app/routes';
-import { markSignedOutByParent } from '../app/sessionStore';
-import { useSignOut } from '../app/signOut';
-import { useTexts } from '../app/language';
+import { moveTo, useAppNavigation } from '../navigation/navigation';
+import { newItemsText, useCountedPupil, useNewCounts, type NewsArea } from '../state/newItems';
+import type { RouteName } from '../navigation/routes';
+import { markSignedOutByParent } from '../state/sessionStore';
+import { useSignOut } from '../state/signOut';
+import { useTexts } from '../theme/useTexts';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { seeThrough } from '../theme/seeThrough';
 import { NewCount } from './NewMark';

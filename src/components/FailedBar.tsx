@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTexts } from '../app/language';
+import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
 
 // The bar under the top bar of a list screen whose load failed and which therefore shows its

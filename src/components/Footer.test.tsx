@@ -4,7 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Modal, StyleSheet } from 'react-native';
 
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import { RouteNameScreen } from '../testing/RouteNameScreen';
 import { renderInStack } from '../testing/renderInStack';
 import { config } from '../services/config';

@@ -6,12 +6,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../domain/log';
-import { moveTo, useAppNavigation } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import { logError } from '../platform/logError';
+import { moveTo, useAppNavigation } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 import { openExternal } from '../platform/opener';
 import { config } from '../services/config';
-import { useTexts } from '../app/language';
+import { useTexts } from '../theme/useTexts';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { IconButton } from './IconButton';
 

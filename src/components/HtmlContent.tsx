@@ -8,9 +8,9 @@ import type {
 import { memo, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useHtmlKit } from '../app/htmlKit';
+import { useHtmlKit } from '../html/htmlKit';
 import { ALLOWED_STYLE_PROPERTIES, allowedInlineStyle } from '../domain/htmlStyles';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { openExternal } from '../platform/opener';
 import { useColors } from '../theme/scheme';
 

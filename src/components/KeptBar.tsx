@@ -4,9 +4,9 @@ import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useKeptState } from '../app/keptStatus';
+import { useKeptState } from '../state/keptStatus';
 import { t } from '../domain/texts';
-import { useTexts } from '../app/language';
+import { useTexts } from '../theme/useTexts';
 import { announce } from '../platform/announce';
 import { themed, useStyles } from '../theme/scheme';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTexts } from '../app/language';
+import { useTexts } from '../theme/useTexts';
 import { useColors, useScheme } from '../theme/scheme';
 import { touchBox } from '../theme/touch';
 import { IconButton } from './IconButton';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTexts } from '../app/language';
+import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
 
 // The "New" mark on the card of an item the parent has not seen yet.

@@ -8,7 +8,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { useTexts } from '../app/language';
+import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
 
 // The six one-digit OTP boxes of sign-in, activation and sibling linking. The digits are the

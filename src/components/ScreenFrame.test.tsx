@@ -7,10 +7,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { reportKept } from '../app/keptStatus';
-import { lazyScreen } from '../app/lazyScreen';
-import { RootErrorBoundary } from '../app/RootErrorBoundary';
-import { showSessionAlert } from '../app/pupilSession';
+import { reportKept } from '../state/keptStatus';
+import { lazyScreen } from '../root/lazyScreen';
+import { RootErrorBoundary } from '../root/RootErrorBoundary';
+import { showSessionAlert } from '../state/pupilSession';
 import { AlertHost, showAlert as showInBrowser } from '../platform/alert.web';
 import * as debugLog from '../platform/debugLog';
 import { OutsidePage } from '../platform/OutsidePage';
@@ -29,8 +29,11 @@ import { checkVersion } from './VersionCheckComponent';
 
 jest.mock('../platform/appVersion', () => ({
   installedVersion: jest.fn(async () => '1.0.0'),
-  latestStoreVersion: jest.fn(async () => '1.1.0'),
   openStoreListing: jest.fn(async () => undefined),
+}));
+jest.mock('../services/storeLookup', () => ({
+  latestStoreVersion: jest.fn(async () => '1.1.0'),
+  storeListingAddress: jest.fn(() => 'https://store.example/listing'),
 }));
 
 const HOUR = 60 * 60 * 1000;

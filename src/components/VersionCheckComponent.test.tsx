@@ -2,13 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { installedVersion, latestStoreVersion, openStoreListing } from '../platform/appVersion';
+import { installedVersion, openStoreListing } from '../platform/appVersion';
+import { latestStoreVersion } from '../services/storeLookup';
 import { VersionCheckComponent } from './VersionCheckComponent';
 
 jest.mock('../platform/appVersion', () => ({
   installedVersion: jest.fn(),
-  latestStoreVersion: jest.fn(),
   openStoreListing: jest.fn(async () => undefined),
+}));
+jest.mock('../services/storeLookup', () => ({
+  latestStoreVersion: jest.fn(),
+  storeListingAddress: jest.fn(() => 'https://store.example/listing'),
 }));
 
 const installed = jest.mocked(installedVersion);
@@ -56,6 +60,7 @@ describe('VersionCheckComponent', () => {
     expect(openListing).not.toHaveBeenCalled();
     buttons[0].onPress?.();
     expect(openListing).toHaveBeenCalledTimes(1);
+    expect(openListing).toHaveBeenCalledWith('https://store.example/listing');
     expect(log).not.toHaveBeenCalled();
   });
 

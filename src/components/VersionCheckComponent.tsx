@@ -1,9 +1,10 @@
 import { compareVersions } from '../domain/compareVersions';
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { t } from '../domain/texts';
-import { useOnce } from '../app/useOnce';
+import { useOnce } from '../state/useOnce';
 import { showAlert } from '../platform/alert';
-import { installedVersion, latestStoreVersion, openStoreListing } from '../platform/appVersion';
+import { installedVersion, openStoreListing } from '../platform/appVersion';
+import { latestStoreVersion, storeListingAddress } from '../services/storeLookup';
 
 // Offers the store's newer version, if there is one. Any failure on the way only logs.
 export async function checkVersion(): Promise<void> {
@@ -11,11 +12,12 @@ export async function checkVersion(): Promise<void> {
     const installed = await installedVersion();
     const latest = await latestStoreVersion();
     if (compareVersions(installed, latest) !== -1) return;
+    const listing = storeListingAddress();
     showAlert(
       t('app.update.title'),
       t('app.update.message'),
       [
-        { text: t('app.update.update'), onPress: () => void openStoreListing() },
+        { text: t('app.update.update'), onPress: () => void openStoreListing(listing) },
         { text: t('common.cancel'), style: 'cancel' },
       ],
       { cancelable: true },

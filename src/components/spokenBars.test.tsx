@@ -5,7 +5,7 @@ import { signedIn, withStandin } from '../screens/requests/requestsTestKit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { reportKept } from '../app/keptStatus';
+import { reportKept } from '../state/keptStatus';
 import { renderInStack } from '../testing/renderInStack';
 import { settle, until } from '../testing/until';
 import { Leaves } from '../screens/requests/Leaves';

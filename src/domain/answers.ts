@@ -2,8 +2,6 @@
 // is absent or of the wrong type reads as undefined, so the screen's own rule for a missing field
 // applies (its "N/A", its fallback text, an empty list) and nothing of a malformed answer can
 // reach the drawing code with a type it does not expect.
-import type { Identifier } from './studentDetails';
-
 // Reads one value; undefined when it is missing or not of the reader's kind.
 export type Reader<T> = (value: unknown) => T | undefined;
 
@@ -33,6 +31,8 @@ export const numeric: Reader<number> = (value) => {
 export const bool: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 // An id as the services send them: a finite number or a non-empty text.
+export type Identifier = number | string;
+
 export const identifier: Reader<Identifier> = (value) =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
     ? value

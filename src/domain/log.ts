@@ -1,5 +1,3 @@
-import { debugLog } from '../platform/debugLog';
-
 type WithStatus = { status?: unknown; response?: { status?: unknown } };
 
 // The error as a log line may show it: its message and, when a response came back, its status.
@@ -11,11 +9,6 @@ export function describeError(error: unknown): string {
   }
   if (typeof error === 'string') return error;
   return String(error);
-}
-
-// Writes one failure line: the fixed label, then the described error.
-export function logError(label: string, error: unknown): void {
-  debugLog(label, describeError(error));
 }
 
 // A service answer as the log may show it: a service that echoes the push token back must not

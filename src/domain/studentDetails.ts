@@ -1,8 +1,6 @@
 // The School service's record of one pupil, as the student details endpoint sends it. Only the
 // fields the app reads are typed; the rest are kept untouched in the stored text.
-import { fields, identifier, num, shownText, text, type Fields, type Reader } from './answers';
-
-export type Identifier = number | string;
+import { fields, identifier, num, shownText, text, type Fields, type Identifier, type Reader } from './answers';
 
 export interface Organization {
   name?: string;

@@ -1,23 +1,16 @@
 import { openBrowserAsync, WebBrowserPresentationStyle } from 'expo-web-browser';
 
-import { logError } from '../domain/log';
-import { config } from '../services/config';
-import { request } from '../services/http';
+import { nativeInstalledVersion } from './installedVersion';
+import { logError } from './logError';
 import { openExternal } from './opener';
-import { APP_ID, appStoreLookupVersion, nativeInstalledVersion } from './storeVersion';
 
 export const installedVersion = nativeInstalledVersion;
 
-export async function latestStoreVersion(): Promise<string> {
-  const { data } = await request<unknown>({ url: config.appStoreLookupUrl, query: { bundleId: APP_ID } });
-  return appStoreLookupVersion(data);
-}
-
 // The listing slides up in the system's in-app browser sheet; where the sheet cannot be shown,
 // the system opens the address instead.
-export async function openStoreListing(): Promise<void> {
+export async function openStoreListing(address: string): Promise<void> {
   try {
-    await openBrowserAsync(config.appStoreUrl, {
+    await openBrowserAsync(address, {
       presentationStyle: WebBrowserPresentationStyle.PAGE_SHEET,
     });
     return;
@@ -25,7 +18,7 @@ export async function openStoreListing(): Promise<void> {
     // No sheet: fall through to the system.
   }
   try {
-    await openExternal(config.appStoreUrl);
+    await openExternal(address);
   } catch (error) {
     logError("Couldn't load page", error);
   }

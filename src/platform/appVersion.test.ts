@@ -1,7 +1,4 @@
-// The phone's store look-ups against a real local HTTP server standing in for each store, and
-// how each platform opens the listing.
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-
+// How each platform reports the installed version and opens the app's store listing.
 type Adapter = typeof import('./appVersion');
 
 let mockNativeVersion: string | null = '1.4.2';
@@ -16,34 +13,16 @@ jest.mock('expo-web-browser', () => ({
   WebBrowserPresentationStyle: { PAGE_SHEET: 'pageSheet' },
 }));
 
-const APP_ID = 'com.kestrel.kestrelparentapp';
+const PLAY_LISTING = 'https://play.example/store/apps/details?id=com.kestrel.kestrelparentapp&hl=en';
+const APP_STORE_LISTING = 'https://apps.example/app/id100';
 
-// Trimmed from the current Play listing: the version sits in the page's data blob.
-const PLAY_PAGE =
-  '<!doctype html><html><head><title>Kestrel Parent App - Apps on Google Play</title></head><body>' +
-  '<script>AF_initDataCallback({key: \'ds:5\', data:[null,[[["About this app"]],' +
-  '[[["2.4.1"]],[[[33]],[[[23,"5.0"]]]],[["Mar 3, 2025"]]]]]});</script></body></html>';
-// The older listing, with a "Current Version" row.
-const OLD_PLAY_PAGE =
-  '<div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">' +
-  '<div class="IQ1z0d"><span class="htlgb">1.7.0</span></div></span></div>';
-const NO_VERSION_PAGE = '<div>Current Version</div><span>Varies with device</span>';
-
-let server: RecordingServer;
 let android: Adapter;
 let ios: Adapter;
 let web: Adapter;
 let openExternal: jest.Mock;
 let openBrowserAsync: jest.Mock;
 
-const SETTINGS = ['EXPO_PUBLIC_PLAY_STORE_URL', 'EXPO_PUBLIC_APP_STORE_URL', 'EXPO_PUBLIC_APP_STORE_LOOKUP_URL'];
-const savedSettings = SETTINGS.map((name) => process.env[name]);
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({ status: 404, text: 'not here' }));
-  process.env.EXPO_PUBLIC_PLAY_STORE_URL = `${server.origin}/play/`;
-  process.env.EXPO_PUBLIC_APP_STORE_URL = `${server.origin}/apps/app/id100`;
-  process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL = `${server.origin}/itunes/in/lookup`;
+beforeAll(() => {
   jest.isolateModules(() => {
     // Typed as each file is, so the compiler holds all three to the declared adapter.
     android = require('./appVersion.android') as typeof import('./appVersion.android');
@@ -54,76 +33,27 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  SETTINGS.forEach((name, i) => {
-    if (savedSettings[i] === undefined) delete process.env[name];
-    else process.env[name] = savedSettings[i];
-  });
-  await server.close();
-});
-
 let log: jest.SpyInstance;
 beforeEach(() => {
-  server.reset();
   jest.clearAllMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
 
-describe('Android: the Play listing page', () => {
-  test.each([
-    ['current', PLAY_PAGE, '2.4.1'],
-    ['older', OLD_PLAY_PAGE, '1.7.0'],
-  ])('the %s page form gives its version', async (_form, page, version) => {
-    server.answer(() => ({ text: page, headers: { 'Content-Type': 'text/html; charset=utf-8' } }));
-    await expect(android.latestStoreVersion()).resolves.toBe(version);
-    expect(server.requests.map((r) => [r.method, r.path, r.query])).toEqual([
-      ['GET', '/play/store/apps/details', `id=${APP_ID}&hl=en`],
-    ]);
-  });
-
-  test.each([
-    ['a page without a version', () => ({ text: NO_VERSION_PAGE }), 'The store page shows no version'],
-    ['an unknown app', () => ({ status: 404, text: 'not found' }), 'Request failed'],
-    ['a dropped connection', () => 'drop' as const, undefined],
-  ])('%s is a failure', async (_case, reply, message) => {
-    server.answer(reply);
-    await expect(android.latestStoreVersion()).rejects.toThrow(message);
-  });
-
+describe('Android', () => {
   test('"Update" opens the listing through the system; a failure there is not reported', async () => {
-    await android.openStoreListing();
-    expect(openExternal).toHaveBeenCalledWith(`${server.origin}/play/store/apps/details?id=${APP_ID}&hl=en`);
+    await android.openStoreListing(PLAY_LISTING);
+    expect(openExternal).toHaveBeenCalledWith(PLAY_LISTING);
     openExternal.mockRejectedValueOnce(new Error('no handler'));
-    await expect(android.openStoreListing()).resolves.toBeUndefined();
+    await expect(android.openStoreListing(PLAY_LISTING)).resolves.toBeUndefined();
     expect(log).not.toHaveBeenCalled();
   });
 });
 
-describe('iOS: the App Store look-up', () => {
-  test('the look-up by bundle identifier gives the published version', async () => {
-    server.answer(() => ({
-      // The store answers JSON under a script type.
-      text: JSON.stringify({ resultCount: 1, results: [{ bundleId: APP_ID, version: '3.1.0' }] }),
-      headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
-    }));
-    await expect(ios.latestStoreVersion()).resolves.toBe('3.1.0');
-    expect(server.requests.map((r) => [r.path, r.query])).toEqual([['/itunes/in/lookup', `bundleId=${APP_ID}`]]);
-  });
-
-  test.each([
-    ['no results', { json: { resultCount: 0, results: [] } }, 'The App Store look-up gave no version'],
-    ['a result without a version', { json: { resultCount: 1, results: [{}] } }, 'The App Store look-up gave no version'],
-    ['a page in place of the answer', { text: '<html>App Store</html>' }, 'The App Store look-up gave no version'],
-    ['an error status', { status: 503, text: '' }, 'Request failed'],
-  ])('%s is a failure', async (_case, reply, message) => {
-    server.answer(() => reply);
-    await expect(ios.latestStoreVersion()).rejects.toThrow(message);
-  });
-
+describe('iOS', () => {
   test('"Update" shows the listing in the in-app browser sheet sliding up from the bottom', async () => {
-    await ios.openStoreListing();
-    expect(openBrowserAsync).toHaveBeenCalledWith(`${server.origin}/apps/app/id100`, {
+    await ios.openStoreListing(APP_STORE_LISTING);
+    expect(openBrowserAsync).toHaveBeenCalledWith(APP_STORE_LISTING, {
       presentationStyle: 'pageSheet',
     });
     expect(openExternal).not.toHaveBeenCalled();
@@ -132,12 +62,12 @@ describe('iOS: the App Store look-up', () => {
   test('without the sheet the system opens the listing; if that fails too, it is logged', async () => {
     const unavailable = new Error('WebBrowser is unavailable');
     openBrowserAsync.mockRejectedValueOnce(unavailable).mockRejectedValueOnce(unavailable);
-    await ios.openStoreListing();
-    expect(openExternal).toHaveBeenCalledWith(`${server.origin}/apps/app/id100`);
+    await ios.openStoreListing(APP_STORE_LISTING);
+    expect(openExternal).toHaveBeenCalledWith(APP_STORE_LISTING);
     expect(log).not.toHaveBeenCalled();
 
     openExternal.mockRejectedValueOnce(new Error('no handler'));
-    await expect(ios.openStoreListing()).resolves.toBeUndefined();
+    await expect(ios.openStoreListing(APP_STORE_LISTING)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith("Couldn't load page", 'no handler');
   });
 });
@@ -145,7 +75,7 @@ describe('iOS: the App Store look-up', () => {
 describe('every platform', () => {
   test('each platform file provides the declared adapter, and nothing more', () => {
     for (const adapter of [android, ios, web]) {
-      expect(Object.keys(adapter).sort()).toEqual(['installedVersion', 'latestStoreVersion', 'openStoreListing']);
+      expect(Object.keys(adapter).sort()).toEqual(['installedVersion', 'openStoreListing']);
     }
   });
 
@@ -156,9 +86,7 @@ describe('every platform', () => {
     mockNativeVersion = '1.4.2';
   });
 
-  test('the browser build has no store: both versions fail, nothing is asked of any server', async () => {
+  test('the browser build has no installed version', async () => {
     await expect(web.installedVersion()).rejects.toThrow('no installed app version');
-    await expect(web.latestStoreVersion()).rejects.toThrow('no app store');
-    expect(server.requests).toEqual([]);
   });
 });

@@ -5,10 +5,6 @@ export async function installedVersion(): Promise<string> {
   throw new Error('The browser build has no installed app version');
 }
 
-export async function latestStoreVersion(): Promise<string> {
-  throw new Error('The browser build has no app store');
-}
-
-export async function openStoreListing(): Promise<void> {
+export async function openStoreListing(_address: string): Promise<void> {
   // Unreachable: no update is ever offered here.
 }

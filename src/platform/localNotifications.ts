@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { logError } from '../domain/log';
+import { logError } from './logError';
 import {
   DEFAULT_CHANNEL_ID,
   type LocalNotificationOptions,

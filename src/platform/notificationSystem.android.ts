@@ -2,7 +2,7 @@
 // only. This file serves Android; notificationSystem.ts serves iOS.
 import * as Notifications from 'expo-notifications';
 
-import { logError } from '../domain/log';
+import { logError } from './logError';
 import { DEFAULT_CHANNEL_ID } from './localNotifications.types';
 import { t } from '../domain/texts';
 

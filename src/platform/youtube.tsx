@@ -1,4 +1,4 @@
-import { APP_ID } from './storeVersion';
+import { APP_ID } from '../domain/storeVersion';
 import { AppWebView } from './webView';
 import { isYouTubeVideoId, youTubeEmbedAddress, YOUTUBE_EMBED_HOSTS, type YouTubePlayerProps } from './youtube.types';
 import { t } from '../domain/texts';

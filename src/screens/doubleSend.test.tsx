@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Modal } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { renderInStack } from '../testing/renderInStack';
 import { settle, until } from '../testing/until';
 import { AddSiblingAccount } from './family/AddSiblingAccount';

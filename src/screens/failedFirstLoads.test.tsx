@@ -8,7 +8,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import { renderInStack } from '../testing/renderInStack';
 import { drawInHindi } from '../testing/texts';
 import { settle, until } from '../testing/until';

@@ -9,9 +9,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { newCountsOf, NOTHING_NEW, useDashboardPupil, type NewsArea } from '../app/newItems';
-import type { RouteName } from '../app/routes';
-import { endSession } from '../app/signOut';
+import { newCountsOf, NOTHING_NEW, useDashboardPupil, type NewsArea } from '../state/newItems';
+import type { RouteName } from '../navigation/routes';
+import { endSession } from '../state/signOut';
 import { DrawerSection } from '../components/DrawerSection';
 import { contents } from '../testing/memoryStore';
 import { renderInStack } from '../testing/renderInStack';

@@ -8,7 +8,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { contents } from '../testing/memoryStore';
 import { renderInStack } from '../testing/renderInStack';
 import { settle, until } from '../testing/until';

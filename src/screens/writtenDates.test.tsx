@@ -9,7 +9,7 @@ import type { AppWebViewProps } from '../platform/webView';
 import { renderInStack } from '../testing/renderInStack';
 import { drawInHindi } from '../testing/texts';
 import { settle, until } from '../testing/until';
-import { shortBritishDate } from './communications/dateTimes';
+import { shortBritishDate } from '../domain/dateTimes';
 import { formatDate as lastAccess } from './courses/courseFormat';
 import { Leaves } from './requests/Leaves';
 import { formatDate as leaveDay } from './requests/leaveRecords';

@@ -1,6 +1,6 @@
 // The Course service: the learning-management server's custom interface. No headers of the
 // app's own; the fixed token travels as the query parameter `token`, parameters in this order.
-import type { Identifier } from '../domain/studentDetails';
+import type { Identifier } from '../domain/answers';
 import { config } from './config';
 import { request, type ServiceResponse } from './http';
 

@@ -1,5 +1,5 @@
 // The Fee service: a pupil's bills, under the Fee service credential (no session token).
-import { logError } from '../domain/log';
+import { logError } from '../platform/logError';
 import { config } from './config';
 import { pathSegment, request } from './http';
 import type { SchoolMessage } from './school';

@@ -1,4 +1,4 @@
-import type { Identifier } from '../domain/studentDetails';
+import type { Identifier } from '../domain/answers';
 import { config } from './config';
 import { pathSegment } from './http';
 

@@ -1,6 +1,6 @@
 // The result endpoints on the School service host (the Result service): the pupil's published
 // result list and the result documents. Only the Result service credential is sent.
-import type { Identifier } from '../domain/studentDetails';
+import type { Identifier } from '../domain/answers';
 import { config } from './config';
 import { pathSegment, request, requestBytes, type ServiceResponse } from './http';
 import { resultDocumentAddress, resultServiceHeaders } from './resultCredential';

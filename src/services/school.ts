@@ -1,7 +1,9 @@
 // The School service: sign-in, the signed-in pupil's records and notices, notifications,
 // siblings, the push token and the two multipart uploads.
-import { describeError, logError, loggableHeaders, withoutPushToken } from '../domain/log';
-import type { Identifier, StudentDetails } from '../domain/studentDetails';
+import { describeError, loggableHeaders, withoutPushToken } from '../domain/log';
+import { logError } from '../platform/logError';
+import type { StudentDetails } from '../domain/studentDetails';
+import type { Identifier } from '../domain/answers';
 import { debugLog } from '../platform/debugLog';
 import { appendFilePart, type FileDescription } from '../platform/formFile';
 import { config } from './config';

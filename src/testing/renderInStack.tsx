@@ -7,9 +7,9 @@ import { render } from '@testing-library/react-native';
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../app/navigation';
-import { ROUTES, type RootStackParamList, type RouteName } from '../app/routes';
-import { SelectedUserContext } from '../app/SelectedUserContext';
+import { navigationRef } from '../navigation/navigation';
+import { ROUTES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import { SelectedUserContext } from '../state/SelectedUserContext';
 import type { StudentDetails } from '../domain/studentDetails';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

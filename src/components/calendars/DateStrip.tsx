@@ -5,7 +5,7 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { dateInLanguage, daysOfMonth, monthName, monthOf, sameDay, stepMonth, type YearMonth } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import type { Palette } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom, touchRoom } from '../../theme/touch';

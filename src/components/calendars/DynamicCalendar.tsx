@@ -22,7 +22,7 @@ import {
   type YearMonth,
 } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { todayText } from '../../domain/days';
 import { CalendarButton } from '../../components/CalendarButton';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
@@ -9,7 +9,8 @@ import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { convertDate, summaryTexts, type Holiday, type Summary } from './attendanceRules';
+import { convertDate, summaryTexts, type Summary } from './attendanceRules';
+import type { Holiday } from '../../domain/attendance';
 import { useAttendance } from './useAttendance';
 
 const cardPicture = require('../../../assets/rectangle-24.png');

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { useNewMarks } from '../../app/newItems';
+import { useTexts } from '../../theme/useTexts';
+import { useNewMarks } from '../../state/newItems';
 import { dayTextOf, todayText } from '../../domain/days';
 import { CustomCalendar } from '../../components/calendars/DateStrip';
 import { namedFor } from '../../components/controlNames';
@@ -14,7 +14,7 @@ import { NewMark } from '../../components/NewMark';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import { homeworkName, type HomeworkItem } from './homeworkRules';
+import { homeworkName, type HomeworkItem } from '../../domain/homework';
 import { useHomework } from './useHomework';
 
 // The homework of every enrolled course for one day, chosen in the date strip.

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { DocumentViewer } from '../../components/DocumentViewer';
 import { BusyCard } from '../../components/BusyCard';
 import { themed, useStyles } from '../../theme/scheme';

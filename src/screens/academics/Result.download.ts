@@ -1,4 +1,4 @@
-import type { Identifier } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
 import { describeError } from '../../domain/log';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';

@@ -1,8 +1,8 @@
 import { at, bool, identifier, listOf, shape, shownText, text } from '../../domain/answers';
 import { errorsText } from '../../domain/errorText';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { Fallback, fallback, useLoad, useRefresh } from '../../app/useLoad';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { Fallback, fallback, useLoad, useRefresh } from '../../state/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { NARROWER_BY_20, useBarWidth, useMessageBar } from '../../components/MessageBar';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { at, filledText, listOf, num, shape, text } from '../../domain/answers';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
 import type { StudentDetails } from '../../domain/studentDetails';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { getSyllabus } from '../../services';
 
 export interface SyllabusCard {

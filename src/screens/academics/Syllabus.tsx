@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, text } from '../../domain/answers';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { at, filledText, listOrNone, text } from '../../domain/answers';
 import { errorsText } from '../../domain/errorText';
-import { logError } from '../../domain/log';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
+import { logError } from '../../platform/logError';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
 import type { StudentDetails } from '../../domain/studentDetails';
-import { useLoad } from '../../app/useLoad';
+import { useLoad } from '../../state/useLoad';
 import type { TimelineEntry } from '../../components/Timeline';
 import { showAlert } from '../../platform/alert';
 import { REFUSED_ADDRESS, isWebAddress } from '../../platform/webAddress';

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { Timetable_Calender } from '../../components/calendars/DateStrip';
 import { DocumentViewer } from '../../components/DocumentViewer';
 import { Footer } from '../../components/Footer';

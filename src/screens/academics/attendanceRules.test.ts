@@ -1,15 +1,17 @@
 import { Color } from '../../theme/Color';
 import {
-  classOf,
   convertDate,
-  dayListsOf,
-  filterAndSortHolidays,
-  holidayWindow,
-  holidaysOf,
   summaryOf,
   summaryTexts,
   updateMarkedDates,
 } from './attendanceRules';
+import {
+  classOf,
+  dayListsOf,
+  filterAndSortHolidays,
+  holidayWindow,
+  holidaysOf,
+} from '../../domain/attendance';
 
 const ring = (lists: Partial<Record<'present' | 'absent' | 'leave' | 'holiday', string[]>>, day: string) =>
   updateMarkedDates(

@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { dateIn, dayTextIn, monthOf } from '../../domain/days';
 import { t } from '../../domain/texts';
 import { cutTexts, withFontScale } from '../../testing/largeText';

@@ -2,24 +2,26 @@
 // session, each by itself, each answer applied when it arrives.
 import { useMemo } from 'react';
 
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
+import { useTexts } from '../../theme/useTexts';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
 import type { StudentDetails } from '../../domain/studentDetails';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { showAlert } from '../../platform/alert';
 import { t } from '../../domain/texts';
 import { getAttandanceSummary, getAttendance, getEvents } from '../../services';
 import { useColors } from '../../theme/scheme';
 import {
-  dayListsOf,
-  holidaysOf,
   summaryOf,
   updateMarkedDates,
-  type DayLists,
-  type HolidayAnswer,
   type Summary,
 } from './attendanceRules';
+import {
+  dayListsOf,
+  holidaysOf,
+  type DayLists,
+  type HolidayAnswer,
+} from '../../domain/attendance';
 
 const NO_DAYS: DayLists = { present: [], absent: [], leave: [] };
 

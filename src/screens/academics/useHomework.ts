@@ -2,15 +2,16 @@
 // homework for the chosen day at once. A day's answer is applied only while that day is still
 // the chosen one; choosing another day empties what was shown.
 import { filledText } from '../../domain/answers';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import type { Identifier } from '../../domain/studentDetails';
-import { useLoad } from '../../app/useLoad';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import type { Identifier } from '../../domain/answers';
+import { useLoad } from '../../state/useLoad';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { t } from '../../domain/texts';
-import { errorStatus, getEnrollCourses, getHomeWork } from '../../services';
-import { NO_HOMEWORK, courseIdsOf, homeworkOf, type HomeworkItem } from './homeworkRules';
+import { getEnrollCourses } from '../../services';
+import { NO_HOMEWORK, courseIdsOf, type HomeworkItem } from '../../domain/homework';
+import { courseHomework } from '../../state/dayHomework';
 
 export interface DayHomework {
   items: HomeworkItem[];
@@ -18,16 +19,13 @@ export interface DayHomework {
   message: string;
 }
 
-// A course without homework that day answers 401: it adds nothing.
-async function courseHomework(courseId: Identifier, day: string): Promise<HomeworkItem[]> {
+// A course without homework that day adds nothing.
+async function courseItems(courseId: Identifier, day: string): Promise<HomeworkItem[]> {
   debugLog('HOME WORK API AFTER GETTING COURSE ID WITH DATA ', courseId, day);
-  try {
-    return homeworkOf(await getHomeWork(courseId, day));
-  } catch (error) {
-    if (errorStatus(error) !== 401) throw error;
-    debugLog('COURSE ID WITHOUT DATA ', courseId, 'ON ', day);
-    return [];
-  }
+  const homework = await courseHomework(courseId, day);
+  if (homework) return homework.items;
+  debugLog('COURSE ID WITHOUT DATA ', courseId, 'ON ', day);
+  return [];
 }
 
 export function useHomework(day: string) {
@@ -49,7 +47,7 @@ export function useHomework(day: string) {
         return undefined;
       }
       try {
-        const items = (await Promise.all(courses.map((id) => courseHomework(id, day)))).flat();
+        const items = (await Promise.all(courses.map((id) => courseItems(id, day)))).flat();
         return { items, message: items.length === 0 ? NO_HOMEWORK : '' };
       } catch (error) {
         if (stillWanted()) showAlert(t('academics.errorTitle'), t('academics.homework.failed'));

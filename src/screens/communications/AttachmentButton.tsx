@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { themed, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
 

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { useNewMarks } from '../../app/newItems';
-import { pupilSession } from '../../app/pupilSession';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useTexts } from '../../theme/useTexts';
+import { useAppNavigation } from '../../navigation/navigation';
+import { useNewMarks } from '../../state/newItems';
+import { pupilSession } from '../../state/pupilSession';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { Footer } from '../../components/Footer';
 import { CardList } from '../../components/CardList';
 import { HtmlEngine, HtmlPiece } from '../../components/HtmlContent';
@@ -16,9 +16,9 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getCirular } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { CircularAttachment } from './CircularAttachment';
-import { shortBritishDate } from './dateTimes';
-import { circularName } from './itemNames';
-import { readCirculars, type CircularEntry } from './notices';
+import { shortBritishDate } from '../../domain/dateTimes';
+import { circularName } from '../../domain/itemNames';
+import { readCirculars, type CircularEntry } from '../../domain/notices';
 
 // The school's circulars for the pupil's class and session, newest first.
 export function Circular() {

@@ -1,4 +1,4 @@
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { debugLog } from '../../platform/debugLog';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';

@@ -1,4 +1,4 @@
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { openExternal } from '../../platform/opener';
 import { AttachmentButton, type CircularAttachmentProps } from './AttachmentButton';
 

@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { useNewMarks } from '../../app/newItems';
-import { pupilSession } from '../../app/pupilSession';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useTexts } from '../../theme/useTexts';
+import { useAppNavigation } from '../../navigation/navigation';
+import { useNewMarks } from '../../state/newItems';
+import { pupilSession } from '../../state/pupilSession';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { CalendarButton } from '../../components/CalendarButton';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
@@ -17,9 +17,10 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import { syncReminders } from '../family/reminderSync';
-import { eventName } from './itemNames';
-import { calendarEventsOf, eventDateLine, eventEntries, shortened, type EventEntry } from './events';
+import { syncReminders } from '../../state/reminderSync';
+import { eventName } from '../../domain/itemNames';
+import { calendarEventsOf, shortened } from './events';
+import { eventDateLine, eventEntries, type EventEntry } from '../../domain/events';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
 // pupil chosen on the dashboard.

@@ -2,12 +2,13 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { describeError, logError } from '../../domain/log';
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { useNewMarks } from '../../app/newItems';
-import { pupilSession } from '../../app/pupilSession';
-import { fallback, useLoad } from '../../app/useLoad';
+import { describeError } from '../../domain/log';
+import { logError } from '../../platform/logError';
+import { useTexts } from '../../theme/useTexts';
+import { useAppNavigation } from '../../navigation/navigation';
+import { useNewMarks } from '../../state/newItems';
+import { pupilSession } from '../../state/pupilSession';
+import { fallback, useLoad } from '../../state/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { useMessageBar } from '../../components/MessageBar';
@@ -18,8 +19,8 @@ import { openExternal } from '../../platform/opener';
 import { getNewsletter } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
-import { newsletterName } from './itemNames';
-import { readNewsletters, type NewsletterEntry } from './notices';
+import { newsletterName } from '../../domain/itemNames';
+import { readNewsletters, type NewsletterEntry } from '../../domain/notices';
 
 // The school's newsletters of the pupil's session, each opening its document outside the app.
 export function NewsLetter() {

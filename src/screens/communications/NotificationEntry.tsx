@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { htmlToText } from '../../app/htmlToText';
-import { logError } from '../../domain/log';
+import { useTexts } from '../../theme/useTexts';
+import { htmlToText } from '../../html/htmlToText';
+import { logError } from '../../platform/logError';
 import { openExternal } from '../../platform/opener';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { touchBox } from '../../theme/touch';
-import { weekdayTimeYear } from './dateTimes';
+import { weekdayTimeYear } from '../../domain/dateTimes';
 import { linkPieces, type Notice } from './notifications';
 
 // The notification's text without its markup and pictures; a link's address stands in the text,

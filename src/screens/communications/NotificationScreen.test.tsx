@@ -32,11 +32,11 @@ jest.mock('../../platform/localNotifications', () => ({
 }));
 
 // Each drawing of an entry converts its text once: the calls count the entries drawn.
-jest.mock('../../app/htmlToText', () => {
-  const actual = jest.requireActual<typeof import('../../app/htmlToText')>('../../app/htmlToText');
+jest.mock('../../html/htmlToText', () => {
+  const actual = jest.requireActual<typeof import('../../html/htmlToText')>('../../html/htmlToText');
   return { ...actual, htmlToText: jest.fn(actual.htmlToText) };
 });
-const { htmlToText } = jest.requireMock<{ htmlToText: jest.Mock }>('../../app/htmlToText');
+const { htmlToText } = jest.requireMock<{ htmlToText: jest.Mock }>('../../html/htmlToText');
 
 const kit = standinKit();
 const LIST = '/api/student/notifications';

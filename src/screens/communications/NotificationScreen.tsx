@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 
 import { at, identifier } from '../../domain/answers';
-import { logError } from '../../domain/log';
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { sessionToken } from '../../app/pupilSession';
-import { readOnce } from '../../app/readOnce';
-import { readToken } from '../../app/sessionStore';
-import { fallback, useLoad, useRefresh } from '../../app/useLoad';
+import { logError } from '../../platform/logError';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { sessionToken } from '../../state/pupilSession';
+import { readOnce } from '../../state/readOnce';
+import { readToken } from '../../state/sessionStore';
+import { fallback, useLoad, useRefresh } from '../../state/useLoad';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showAlert } from '../../platform/alert';

@@ -4,10 +4,10 @@ import { ScrollView, Text, View } from 'react-native';
 import { at, identifier } from '../../domain/answers';
 import { dayTextOf, todayText } from '../../domain/days';
 import { describeError } from '../../domain/log';
-import { useTexts } from '../../app/language';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { fallback, useLoad } from '../../app/useLoad';
+import { useTexts } from '../../theme/useTexts';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { fallback, useLoad } from '../../state/useLoad';
 import { WordOfTheDay_Calender } from '../../components/calendars/DateStrip';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -16,8 +16,8 @@ import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay, messageErrors } from '../../services';
 import { t as text } from '../../domain/texts';
 import { themed, useStyles } from '../../theme/scheme';
-import { DEFAULT_WORD, wordShape, type WordRecord } from '../home/defaultWord';
-import { WordCard } from '../home/WordCard';
+import { DEFAULT_WORD, wordShape, type WordRecord } from '../../domain/defaultWord';
+import { WordCard } from '../../components/WordCard';
 
 // The word for the day from an answer's `data`: the first one of exactly that day, else the
 // default word; undefined when the answer holds no words at all.

@@ -1,4 +1,5 @@
-import { eventEntries, shortened, withoutTags } from './events';
+import { shortened } from './events';
+import { eventEntries, withoutTags } from '../../domain/events';
 
 const event = (date: unknown, title: string, holiday: unknown = '0', description: unknown = '') => ({
   event_date: date,

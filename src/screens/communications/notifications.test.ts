@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
-import { readDateTime, shortBritishDate, weekdayTimeYear } from './dateTimes';
+import { readDateTime, shortBritishDate, weekdayTimeYear } from '../../domain/dateTimes';
 import { allRead, displayOrder, linkPieces, markedRead, readNotices, routeForType } from './notifications';
 
 // The tests run in India's time zone (UTC+05:30).

@@ -1,7 +1,6 @@
-import { identifier, listOrNone, num, shape, text, type Reader } from '../../domain/answers';
-import type { RouteName } from '../../app/routes';
-import type { Identifier } from '../../domain/studentDetails';
-import { newestFirst, readDateTime } from './dateTimes';
+import { identifier, listOrNone, num, shape, text, type Identifier, type Reader } from '../../domain/answers';
+import type { RouteName } from '../../navigation/routes';
+import { newestFirst, readDateTime } from '../../domain/dateTimes';
 
 // One notification of the School service's list, as the screen uses it.
 export interface Notice {

@@ -10,7 +10,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import { CalendarButton } from '../../components/CalendarButton';
 import { HtmlPiece } from '../../components/HtmlContent';
 import { hostName } from '../../testing/hostTree';

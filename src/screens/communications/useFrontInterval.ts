@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 
 // What a tick tells the timer: 'stop' ends it until the screen comes to the front again.
 export type TickResult = void | 'stop';

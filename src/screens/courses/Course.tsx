@@ -1,11 +1,11 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, filledText } from '../../domain/answers';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { sessionToken } from '../../app/pupilSession';
-import { readStudentDetails } from '../../app/sessionStore';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { sessionToken } from '../../state/pupilSession';
+import { readStudentDetails } from '../../state/sessionStore';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { BusyCard } from '../../components/BusyCard';

@@ -3,9 +3,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import type { RootStackParamList } from '../../app/routes';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useTexts } from '../../theme/useTexts';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -8,8 +8,8 @@ import type {
 import { useMemo } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { htmlKit } from '../../app/htmlKit';
+import { useTexts } from '../../theme/useTexts';
+import { htmlKit } from '../../html/htmlKit';
 import { HtmlContent } from '../../components/HtmlContent';
 import { YouTubePlayer } from '../../platform/youtube';
 import type { Palette } from '../../theme/Color';

@@ -2,8 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { logError } from '../../domain/log';
+import { useTexts } from '../../theme/useTexts';
+import { logError } from '../../platform/logError';
 import { namedFor } from '../../components/controlNames';
 import { openExternal } from '../../platform/opener';
 import { AppWebView } from '../../platform/webView';

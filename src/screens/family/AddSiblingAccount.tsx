@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { useTexts } from '../../app/language';
-import { handled } from '../../domain/handled';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { sessionToken } from '../../app/pupilSession';
-import { useLoad } from '../../app/useLoad';
-import { useSingleSend } from '../../app/useSingleSend';
+import { useTexts } from '../../theme/useTexts';
+import { handled } from '../../state/handled';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { sessionToken } from '../../state/pupilSession';
+import { useLoad } from '../../state/useLoad';
+import { useSingleSend } from '../../state/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { errorBody, sendSiblingLoginOtp } from '../../services';
-import { AdmissionNumberField, BackLink, PICTURES, SignInButton, SignInPage } from '../onboarding/signInParts';
+import { AdmissionNumberField, BackLink, PICTURES, SignInButton, SignInPage } from '../../components/signInParts';
 import { useStyles } from '../../theme/scheme';
 import { SizedPicture, familySheet } from './familyParts';
 import { otpSent, showOtpRefusal, siblingError } from './siblingAnswers';

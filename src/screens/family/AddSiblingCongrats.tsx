@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, identifier } from '../../domain/answers';
-import { logError } from '../../domain/log';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { readKey } from '../../app/sessionStore';
+import { logError } from '../../platform/logError';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { readKey } from '../../state/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { themed, useStyles } from '../../theme/scheme';
-import { PICTURES, SignInForm } from '../onboarding/signInParts';
+import { PICTURES, SignInForm } from '../../components/signInParts';
 import { OutlinedButton, SizedPicture, familySheet } from './familyParts';
 
 // Notes the linked sibling's record, kept by the verification, in the debug log.

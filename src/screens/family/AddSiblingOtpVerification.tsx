@@ -1,18 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, fields } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { logError } from '../../domain/log';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { useSingleSend } from '../../app/useSingleSend';
-import { readToken, writeKey } from '../../app/sessionStore';
+import { handled } from '../../state/handled';
+import { logError } from '../../platform/logError';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useSingleSend } from '../../state/useSingleSend';
+import { readToken, writeKey } from '../../state/sessionStore';
 import { emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { sendSiblingLoginOtp, sendSiblingVerifyOtp } from '../../services';
-import { OtpVerificationPage, verifyWhenComplete } from '../onboarding/signInParts';
+import { OtpVerificationPage, verifyWhenComplete } from '../../components/signInParts';
 import { otpSent, showOtpRefusal } from './siblingAnswers';
 
 // The sibling's OTP: verified, the School service adds the sibling to the signed-in account.

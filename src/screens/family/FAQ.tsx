@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, identifier, listOf, shape, text } from '../../domain/answers';
-import { logError } from '../../domain/log';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { logError } from '../../platform/logError';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { BusyCard } from '../../components/BusyCard';

@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { NEWS_AREAS, newsSummary, useNewCounts } from '../../app/newItems';
-import type { Load } from '../../app/useLoad';
+import { useTexts } from '../../theme/useTexts';
+import { NEWS_AREAS, newsSummary, useNewCounts } from '../../state/newItems';
+import type { Load } from '../../state/useLoad';
 import { themed, useStyles } from '../../theme/scheme';
-import type { SiblingRecord } from '../home/homeRules';
+import type { SiblingRecord } from '../../domain/siblings';
 import { cardLabel, cardRows } from './familyRules';
 import { useChildDay } from './useChildDay';
 

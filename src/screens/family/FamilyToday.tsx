@@ -1,17 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import type { Load } from '../../app/useLoad';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import type { Load } from '../../state/useLoad';
 import { BusyCard } from '../../components/BusyCard';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useGlobalStyles } from '../../theme/globalStyles';
-import { localDayText, type SiblingRecord } from '../home/homeRules';
-import { useSiblings } from '../home/useSiblings';
+import type { SiblingRecord } from '../../domain/siblings';
+import { localDayText } from '../../domain/homework';
+import { useSiblings } from '../../state/useSiblings';
 import { FamilyCard } from './FamilyCard';
-import { useFamily } from './useFamily';
+import { useFamily } from '../../state/useFamily';
 
 type Reloads = Pick<Load<unknown>, 'reload'>[];
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { logError } from '../../domain/log';
+import { useTexts } from '../../theme/useTexts';
+import { logError } from '../../platform/logError';
 import { showAlert } from '../../platform/alert';
 import { dial } from '../../platform/dialler';
 import { t } from '../../domain/texts';

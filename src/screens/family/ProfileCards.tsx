@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { PictureBanner } from '../../components/PictureBanner';
 import { useGlobalStyles } from '../../theme/globalStyles';

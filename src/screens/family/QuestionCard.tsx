@@ -2,8 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { htmlToText } from '../../app/htmlToText';
-import { useTexts } from '../../app/language';
+import { htmlToText } from '../../html/htmlToText';
+import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
 

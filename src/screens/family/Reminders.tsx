@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Switch, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { useMessageBar } from '../../components/MessageBar';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { askReminderPermission, remindersSupported } from '../../platform/localNotifications';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { REMINDERS_OFF, type ReminderSettings } from './reminderPlan';
-import { readReminderSettings, syncReminders, writeReminderSettings } from './reminderSync';
+import { REMINDERS_OFF, type ReminderSettings } from '../../state/reminderPlan';
+import { readReminderSettings, syncReminders, writeReminderSettings } from '../../state/reminderSync';
 
 // What the parent is told when the phone refuses notifications (the English text).
 export const NOT_ALLOWED = 'Allow notifications for this app in the phone settings to get reminders.';

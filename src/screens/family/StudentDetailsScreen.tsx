@@ -2,10 +2,10 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { at, shownText } from '../../domain/answers';
-import { useTexts } from '../../app/language';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { writeStudentDetails } from '../../app/sessionStore';
-import { useLoad } from '../../app/useLoad';
+import { useTexts } from '../../theme/useTexts';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { writeStudentDetails } from '../../state/sessionStore';
+import { useLoad } from '../../state/useLoad';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { notAvailable } from './profileValues';
 

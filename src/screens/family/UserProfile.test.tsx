@@ -5,7 +5,7 @@ import '../../testing/serviceOrigin';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
-import { useSelectedUser } from '../../app/SelectedUserContext';
+import { useSelectedUser } from '../../state/SelectedUserContext';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { DIAL_SCHEME } from '../../platform/diallerScheme';
 import { contents, failing, resetStore } from '../../testing/memoryStore';

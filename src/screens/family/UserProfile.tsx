@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { at, identifier } from '../../domain/answers';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { writeStudentDetails } from '../../app/sessionStore';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { writeStudentDetails } from '../../state/sessionStore';
 import { studentRecord } from '../../domain/studentDetails';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import { switchLanguage } from '../../domain/texts';
 import { hostName, outerTexts, textOf } from '../../testing/hostTree';
 import { cutTexts, withFontScale } from '../../testing/largeText';

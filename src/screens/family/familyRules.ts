@@ -3,10 +3,8 @@
 // notifications.
 import { dueBillsOf, totalOf } from '../../domain/bills';
 import { rupees } from '../../domain/money';
-import type { StudentDetails } from '../../domain/studentDetails';
 import { t } from '../../domain/texts';
-import { dayListsOf, holidaysOf } from '../academics/attendanceRules';
-import type { SiblingRecord } from '../home/homeRules';
+import { dayListsOf, holidaysOf } from '../../domain/attendance';
 
 export type AttendanceToday = 'Present' | 'Absent' | 'Leave' | 'Holiday' | 'Not marked yet';
 
@@ -86,17 +84,3 @@ export function cardLabel(card: CardFacts): string {
   const head = [card.name, card.className, card.school].filter((part) => part !== '');
   return [...head, ...cardRows(card).map(({ label, value }) => `${label}: ${value}`)].join(', ');
 }
-
-// The family as the sibling list gives it, with the pupil signed in when the list leaves them out.
-export function familyOf(list: SiblingRecord[], pupil: StudentDetails): SiblingRecord[] {
-  if (list.some((sibling) => String(sibling.id) === String(pupil.id))) return list;
-  const self: SiblingRecord = {
-    id: pupil.id,
-    first_name: pupil.first_name,
-    last_name: pupil.last_name,
-    id_number: pupil.id_number,
-    className: pupil.student_program?.program?.name,
-  };
-  return [self, ...list];
-}
-

@@ -12,13 +12,13 @@ import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { fault } from '../../testing/standinSession';
 import { until } from '../../testing/until';
-import { endSession } from '../../app/signOut';
+import { endSession } from '../../state/signOut';
 import { switchLanguage } from '../../domain/texts';
 import { signIn, standinKit } from '../communications/testKit';
 import { NotificationHandler } from '../home/NotificationHandler';
-import type { ReminderSettings } from './reminderPlan';
+import type { ReminderSettings } from '../../state/reminderPlan';
 import { Reminders, NOT_ALLOWED } from './Reminders';
-import { syncReminders, writeReminderSettings } from './reminderSync';
+import { syncReminders, writeReminderSettings } from '../../state/reminderSync';
 
 jest.setTimeout(20_000);
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));

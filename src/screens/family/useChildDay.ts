@@ -2,11 +2,11 @@
 // attendance), today's attendance, the day's homework count, the fees and the unread
 // notifications. The loads run side by side, each kept for that child, and each fails alone.
 import { at, identifier } from '../../domain/answers';
-import { useAppNavigation } from '../../app/navigation';
-import { noteList } from '../../app/newItems';
-import { sessionToken } from '../../app/pupilSession';
+import { useAppNavigation } from '../../navigation/navigation';
+import { noteList } from '../../state/newItems';
+import { sessionToken } from '../../state/pupilSession';
 import { studentRecord, type StudentDetails } from '../../domain/studentDetails';
-import { useLoad, type Load } from '../../app/useLoad';
+import { useLoad, type Load } from '../../state/useLoad';
 import {
   getAttendance,
   getEvents,
@@ -14,11 +14,12 @@ import {
   getSelectedStudentData,
   getSelectedStudentNotificationData,
 } from '../../services';
-import { notificationsOf, unreadCount, type SiblingRecord } from '../home/homeRules';
-import { eventEntries } from '../communications/events';
-import { eventNamesLatestFirst } from '../communications/itemNames';
-import { enrolledCourseIds, homeworkCountOver } from '../home/homeworkCount';
-import { syncReminders } from './reminderSync';
+import { notificationsOf, unreadCount } from '../../domain/notifications';
+import type { SiblingRecord } from '../../domain/siblings';
+import { eventEntries } from '../../domain/events';
+import { eventNamesLatestFirst } from '../../domain/itemNames';
+import { enrolledCourseIds, homeworkCountOver } from '../../state/dayHomework';
+import { syncReminders } from '../../state/reminderSync';
 import { t } from '../../domain/texts';
 import { attendanceText, attendanceTodayOf, feeDueOf, feeText, type CardFacts, type Fact } from './familyRules';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { logError } from '../../domain/log';
-import { readStudentDetails } from '../../app/sessionStore';
+import { useTexts } from '../../theme/useTexts';
+import { logError } from '../../platform/logError';
+import { readStudentDetails } from '../../state/sessionStore';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { CardModal } from '../../components/CardModal';
 import { themed, useStyles } from '../../theme/scheme';

@@ -1,8 +1,8 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { newItemsText, useNewCounts, type NewsArea } from '../../app/newItems';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { newItemsText, useNewCounts, type NewsArea } from '../../state/newItems';
 import { NewCount } from '../../components/NewMark';
 import type { ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { CardModal } from '../../components/CardModal';
 import { IconButton } from '../../components/IconButton';
 import { themed, useColors, useStyles } from '../../theme/scheme';

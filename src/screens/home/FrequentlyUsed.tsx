@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { newItemsText, useNewCounts } from '../../app/newItems';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { newItemsText, useNewCounts } from '../../state/newItems';
 import { NewCount } from '../../components/NewMark';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { useDashboardPupil } from '../../app/newItems';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { useDashboardPupil } from '../../state/newItems';
 import { DrawerSection, useDrawer } from '../../components/DrawerSection';
 import { Footer } from '../../components/Footer';
 import { KeptBar } from '../../components/KeptBar';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { moveTo, useAppNavigation } from '../../app/navigation';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { debugLog } from '../../platform/debugLog';
 import {
   cancelAllLocalNotifications,
@@ -8,7 +8,7 @@ import {
   showLocalNotification,
 } from '../../platform/localNotifications';
 import { onForegroundMessage, setBackgroundMessageHandler } from '../../platform/push';
-import { useReminderOpener } from '../family/reminderOpen';
+import { useReminderOpener } from '../../state/reminderOpen';
 
 // How long a notification received in the foreground stays in the tray.
 export const FOREGROUND_NOTIFICATION_MS = 2000;

@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import { studentDetails } from '../../../standin/views';
-import { SelectedUserContext } from '../../app/SelectedUserContext';
+import { SelectedUserContext } from '../../state/SelectedUserContext';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { standinForFile } from '../../testing/standinKit';

@@ -4,16 +4,16 @@ import { Text, View } from 'react-native';
 import { at, listOf } from '../../domain/answers';
 import { removeTags } from '../../domain/htmlText';
 import { describeError } from '../../domain/log';
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation, type Navigator } from '../../navigation/navigation';
 import { todayText } from '../../domain/days';
-import { pupilSession } from '../../app/pupilSession';
-import { fallback, useLoad } from '../../app/useLoad';
+import { pupilSession } from '../../state/pupilSession';
+import { fallback, useLoad } from '../../state/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
-import { DEFAULT_WORD, wordShape, type WordRecord } from './defaultWord';
-import { WordCard } from './WordCard';
+import { DEFAULT_WORD, wordShape, type WordRecord } from '../../domain/defaultWord';
+import { WordCard } from '../../components/WordCard';
 
 export interface ProfileCardProps {
   // The home screen's refresh flag; every change of it reloads the word.

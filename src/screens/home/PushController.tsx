@@ -1,6 +1,6 @@
-import { logError } from '../../domain/log';
-import { readKey, writeKey } from '../../app/sessionStore';
-import { useOnce } from '../../app/useOnce';
+import { logError } from '../../platform/logError';
+import { readKey, writeKey } from '../../state/sessionStore';
+import { useOnce } from '../../state/useOnce';
 import { debugLog } from '../../platform/debugLog';
 import { requestAndroidPostNotifications } from '../../platform/notificationPermission';
 import { getDevicePushToken, requestPushPermission } from '../../platform/push';

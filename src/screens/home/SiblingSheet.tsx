@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { themed, useColors, useStyles } from '../../theme/scheme';

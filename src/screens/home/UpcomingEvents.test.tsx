@@ -5,7 +5,7 @@ import { openGateway } from '../../testing/serviceOrigin';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { useSelectedUser } from '../../app/SelectedUserContext';
+import { useSelectedUser } from '../../state/SelectedUserContext';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';

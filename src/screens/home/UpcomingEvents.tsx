@@ -7,20 +7,20 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { at, listOrNone, shape, text, where } from '../../domain/answers';
 import { parseDayText, todayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation, type Navigator } from '../../app/navigation';
-import { noteList } from '../../app/newItems';
-import { pupilSession } from '../../app/pupilSession';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { useLoad } from '../../app/useLoad';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation, type Navigator } from '../../navigation/navigation';
+import { noteList } from '../../state/newItems';
+import { pupilSession } from '../../state/pupilSession';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { useLoad } from '../../state/useLoad';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import { eventEntries } from '../communications/events';
-import { eventNamesLatestFirst } from '../communications/itemNames';
+import { eventEntries } from '../../domain/events';
+import { eventNamesLatestFirst } from '../../domain/itemNames';
 
 export interface UpcomingEventsProps {
   // The home screen's refresh flag: every change of it reloads the list.

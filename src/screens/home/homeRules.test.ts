@@ -2,16 +2,16 @@ import {
   attendanceText,
   circularCountOf,
   feeStatusOf,
-  homeworkEntriesOf,
   isBirthday,
   isWithinWindow,
   nameFontSize,
   popUpToShow,
   topOffsetOf,
-  unreadCount,
   utcDayText,
   widthClassOf,
 } from './homeRules';
+import { unreadCount } from '../../domain/notifications';
+import { homeworkEntriesOf } from '../../domain/homework';
 
 const bill = (status: string) => ({ bill_number: 'KB1', status });
 

@@ -1,20 +1,14 @@
 // The dashboard's counter, greeting and pop-up rules, kept free of React and of the network so
 // that each can be checked against a table of answers.
-import { format } from 'date-fns/format';
-
 import {
   at,
   fields,
-  identifier,
   listOf,
-  listOrNone,
   num,
   shape,
   shownText,
   text,
-  type Fields,
 } from '../../domain/answers';
-import type { Identifier } from '../../domain/studentDetails';
 
 export type FeeStatus = 'No User Data' | 'Due' | 'Paid' | 'Unknown' | 'No data';
 
@@ -52,59 +46,6 @@ export function attendanceText(body: unknown): string | undefined {
 export function circularCountOf(body: unknown): string | undefined {
   const data = at(body, 'data');
   return Array.isArray(data) ? String(data.length) : undefined;
-}
-
-// Notifications not yet read: `is_read` 0.
-export function unreadCount(list: readonly unknown[]): number {
-  return list.filter((entry) => num(at(entry, 'is_read')) === 0).length;
-}
-
-// One course's homework answer: its entries when the status is 200 and `success` is true,
-// nothing otherwise.
-export function homeworkEntriesOf(answer: { status: number; data: unknown }): unknown[] {
-  if (answer.status !== 200 || at(answer.data, 'success') !== true) return [];
-  const entries = at(answer.data, 'data');
-  return Array.isArray(entries) ? entries : [];
-}
-
-// The ids of the enrolled courses; entries without a usable id are left out.
-export function courseIdsOf(body: unknown): Identifier[] | undefined {
-  const courses = listOrNone(shape({ id: identifier }))(at(body, 'data'));
-  return courses?.flatMap((course) => (course.id === undefined ? [] : [course.id]));
-}
-
-// One pupil of the family, as the sibling list sends it.
-export interface SiblingRecord {
-  id: Identifier;
-  first_name?: string;
-  last_name?: string;
-  profile_image?: string;
-  id_number?: string;
-  className?: string;
-}
-
-const siblingShape = shape({
-  id: identifier,
-  first_name: text,
-  last_name: text,
-  profile_image: text,
-  id_number: text,
-});
-
-// The sibling list, or undefined when the answer holds no list. A row without an id could not be
-// switched to and is left out.
-export function siblingsOf(body: unknown): SiblingRecord[] | undefined {
-  const list = listOrNone(fields)(at(body, 'data'));
-  return list?.flatMap((entry) => {
-    const { id, ...names } = siblingShape(entry) ?? {};
-    if (id === undefined) return [];
-    return [{ id, ...names, className: text(at(entry, 'student_program', 'program', 'name')) }];
-  });
-}
-
-// The notification list, or undefined when the answer holds no list.
-export function notificationsOf(body: unknown): Fields[] | undefined {
-  return listOrNone(fields)(at(body, 'data'));
 }
 
 // From this font scale on, the dashboard's rows wrap and its tiles stack, so that no text is cut.
@@ -151,11 +92,6 @@ export function isWithinWindow(today: string, start: unknown, end: unknown): boo
 // The pop-up counts days in UTC.
 export function utcDayText(now: Date): string {
   return now.toISOString().slice(0, 10);
-}
-
-// Homework is counted for the phone's local day.
-export function localDayText(now: Date): string {
-  return format(now, 'yyyy-MM-dd');
 }
 
 export type WidthClass = 'small' | 'medium' | 'large' | 'tablet';

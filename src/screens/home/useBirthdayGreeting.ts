@@ -1,7 +1,7 @@
 // The birthday greeting: on the pupil's birthday, once per installation.
 import { useCallback, useState } from 'react';
 
-import { readKey, writeKey } from '../../app/sessionStore';
+import { readKey, writeKey } from '../../state/sessionStore';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { isBirthday } from './homeRules';
 

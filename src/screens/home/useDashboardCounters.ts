@@ -5,15 +5,16 @@
 // counter read for another pupil than the one shown is never drawn.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../domain/log';
-import type { Navigator } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { keepAnswer } from '../../app/keptAnswers';
-import { noteList } from '../../app/newItems';
-import { readToken } from '../../app/sessionStore';
-import type { Identifier, StudentDetails } from '../../domain/studentDetails';
-import { fallback, useLoad } from '../../app/useLoad';
+import { logError } from '../../platform/logError';
+import type { Navigator } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { keepAnswer } from '../../state/keptAnswers';
+import { noteList } from '../../state/newItems';
+import { readToken } from '../../state/sessionStore';
+import type { StudentDetails } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
+import { fallback, useLoad } from '../../state/useLoad';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import {
@@ -23,18 +24,17 @@ import {
   getNotifications,
   getSelectedStudentNotificationData,
 } from '../../services';
-import { circularName } from '../communications/itemNames';
-import { readCirculars } from '../communications/notices';
-import { enrolledCourseIds, homeworkCountOver } from './homeworkCount';
+import { circularName } from '../../domain/itemNames';
+import { readCirculars } from '../../domain/notices';
+import { enrolledCourseIds, homeworkCountOver } from '../../state/dayHomework';
 import {
   attendanceText,
   circularCountOf,
   FEES_BEING_CHECKED,
   feeStatusOf,
-  localDayText,
-  notificationsOf,
-  unreadCount,
 } from './homeRules';
+import { notificationsOf, unreadCount } from '../../domain/notifications';
+import { localDayText } from '../../domain/homework';
 
 type ProgramRead<T> = (program: StudentDetails['student_program'], token: string, pupil: string) => Promise<T>;
 

@@ -7,23 +7,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../domain/log';
-import { useAppNavigation } from '../../app/navigation';
-import { sessionToken } from '../../app/pupilSession';
-import { readStudentDetails } from '../../app/sessionStore';
-import { useSelectedUser } from '../../app/SelectedUserContext';
-import { useSignOut } from '../../app/signOut';
+import { logError } from '../../platform/logError';
+import { useAppNavigation } from '../../navigation/navigation';
+import { sessionToken } from '../../state/pupilSession';
+import { readStudentDetails } from '../../state/sessionStore';
+import { useSelectedUser } from '../../state/SelectedUserContext';
+import { useSignOut } from '../../state/signOut';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
-import type { SiblingRecord } from './homeRules';
+import type { SiblingRecord } from '../../domain/siblings';
 import { useBirthdayGreeting } from './useBirthdayGreeting';
 import { useDashboardCounters } from './useDashboardCounters';
 import { useNoticePopUp } from './useNoticePopUp';
-import { useSiblings } from './useSiblings';
+import { useSiblings } from '../../state/useSiblings';
 
 export type { SiblingRecord };
-export { SWITCH_REFRESH_DELAY_MS } from './useSiblings';
+export { SWITCH_REFRESH_DELAY_MS } from '../../state/useSiblings';
 
 // What the switch and the visible-again rule do to the sibling sheet.
 export interface SheetControl {

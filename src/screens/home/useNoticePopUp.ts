@@ -4,11 +4,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { at } from '../../domain/answers';
-import { logError } from '../../domain/log';
-import type { Navigator } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { readKey, writeKey } from '../../app/sessionStore';
-import { useLoad } from '../../app/useLoad';
+import { logError } from '../../platform/logError';
+import type { Navigator } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { readKey, writeKey } from '../../state/sessionStore';
+import { useLoad } from '../../state/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getPopUpData } from '../../services';
 import { isWithinWindow, popUpToShow, utcDayText, type PopUpRecord } from './homeRules';

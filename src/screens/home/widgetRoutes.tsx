@@ -1,4 +1,4 @@
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { CardGrid } from './CardGrid';

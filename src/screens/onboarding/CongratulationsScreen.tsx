@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { useStyles } from '../../theme/scheme';
-import { PICTURES, Picture, SignInButton, SignInForm, signInSheet } from './signInParts';
+import { PICTURES, Picture, SignInButton, SignInForm, signInSheet } from '../../components/signInParts';
 
 // The end of activation: the parent goes on to the login.
 export function CongratulationsScreen() {

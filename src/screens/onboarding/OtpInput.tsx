@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { at, filledText } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import { handled } from '../../state/handled';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { emptyOtp } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { useStyles } from '../../theme/scheme';
 import { errorMessage, sendOtp, verifyOtp } from '../../services';
-import { BackLink, OtpForm, PICTURES, Picture, SignInPage, signInSheet } from './signInParts';
+import { BackLink, OtpForm, PICTURES, Picture, SignInPage, signInSheet } from '../../components/signInParts';
 
 // Second step of activation: the OTP the School service sent for the activation.
 export function OtpInput() {

@@ -2,14 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { at, filledText } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { logError } from '../../domain/log';
-import { useTexts } from '../../app/language';
-import { resetTo, useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { useSingleSend } from '../../app/useSingleSend';
+import { handled } from '../../state/handled';
+import { logError } from '../../platform/logError';
+import { useTexts } from '../../theme/useTexts';
+import { resetTo, useAppNavigation } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useSingleSend } from '../../state/useSingleSend';
 import { studentRecord } from '../../domain/studentDetails';
-import { readToken, writeKey } from '../../app/sessionStore';
+import { readToken, writeKey } from '../../state/sessionStore';
 import { emptyOtp, type OtpBoxesHandle } from '../../components/OtpBoxes';
 import { showAlert } from '../../platform/alert';
 import { getStudentDetails, sendLoginOtp, verifyLoginOtp } from '../../services';
@@ -18,7 +18,7 @@ import {
   sendFCM_TokenApiCall,
   startPushTokenRegistration,
 } from './pushTokenRegistration';
-import { OtpVerificationPage, verifyWhenComplete } from './signInParts';
+import { OtpVerificationPage, verifyWhenComplete } from '../../components/signInParts';
 
 // How often the stored pupil's record is refreshed while this screen exists.
 export const DETAILS_REFRESH_MS = 600_000;

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { at, filledText } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { useSingleSend } from '../../app/useSingleSend';
+import { handled } from '../../state/handled';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { useSingleSend } from '../../state/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { useStyles } from '../../theme/scheme';
 import { errorMessage, sendLoginOtp } from '../../services';
-import { AdmissionNumberField, LinkText, PICTURES, Picture, SignInButton, SignInPage, signInSheet } from './signInParts';
+import { AdmissionNumberField, LinkText, PICTURES, Picture, SignInButton, SignInPage, signInSheet } from '../../components/signInParts';
 
 // The parent names the child by admission number and has the login OTP sent.
 export function ParentLogin() {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { at, filledText } from '../../domain/answers';
-import { handled } from '../../domain/handled';
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
+import { handled } from '../../state/handled';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { showAlert } from '../../platform/alert';
 import { errorMessage, sendOtp } from '../../services';
 import {
@@ -15,7 +15,7 @@ import {
   SignInButton,
   SignInPage,
   toLower,
-} from './signInParts';
+} from '../../components/signInParts';
 import { validateInputs } from './validateInputs';
 
 // First step of activation: the child's admission number, the registered contact data and the

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 
 const GROW_MS = 2000;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import { renderInStack } from '../../testing/renderInStack';
 import { Color } from '../../theme/Color';
 import { Tutorial1 } from './Tutorial1';

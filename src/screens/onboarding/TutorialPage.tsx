@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { useTexts } from '../../app/language';
-import { moveTo, useAppNavigation } from '../../app/navigation';
+import { useTexts } from '../../theme/useTexts';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { lightColors, type ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH, lineTouchRoom } from '../../theme/touch';

@@ -1,8 +1,9 @@
 // Registration of the phone's push token with the School service, as the login OTP screen runs
 // it. These are the only steps of the app that retry by themselves. The token's value never
 // reaches the log.
-import { describeError, logError, loggableHeaders, withoutPushToken } from '../../domain/log';
-import { readKey, readStudentDetails, writeKey } from '../../app/sessionStore';
+import { describeError, loggableHeaders, withoutPushToken } from '../../domain/log';
+import { logError } from '../../platform/logError';
+import { readKey, readStudentDetails, writeKey } from '../../state/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { getDevicePushToken, onPushTokenRefresh, pushAvailable } from '../../platform/push';
 import { isServiceError, sendFCM_Token } from '../../services';

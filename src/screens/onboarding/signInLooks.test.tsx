@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { darkColors, lightColors } from '../../theme/Color';
 import { SchemeProvider } from '../../theme/scheme';
 import { hostName } from '../../testing/hostTree';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Standin } from '../../../standin/server';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { AlertButton } from '../../platform/alert';
 import { renderInStack } from '../../testing/renderInStack';
 import { standinForFile } from '../../testing/standinKit';

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { CardModal } from '../../components/CardModal';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH, touchRoom } from '../../theme/touch';
 import { SendingAnimation, ThankYouAnimation } from './FeedbackAnimations';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { namedFor } from '../../components/controlNames';
 import { t as text } from '../../domain/texts';
 import { useGlobalStyles } from '../../theme/globalStyles';

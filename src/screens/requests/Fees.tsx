@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { CardList } from '../../components/CardList';
 import { Footer } from '../../components/Footer';
 import { PictureBanner } from '../../components/PictureBanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { openExternal } from '../../platform/opener';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';

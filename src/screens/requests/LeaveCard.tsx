@@ -1,6 +1,6 @@
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { namedFor } from '../../components/controlNames';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useScheme, useStyles } from '../../theme/scheme';

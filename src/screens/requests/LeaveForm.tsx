@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { dateInLanguage, parseDayText } from '../../domain/days';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { themed, useColors, useStyles } from '../../theme/scheme';

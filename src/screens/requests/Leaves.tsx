@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { todayText, type YearMonth } from '../../domain/days';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { CardList } from '../../components/CardList';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { Footer } from '../../components/Footer';
 import { NARROWER_BY_20, useBarWidth, useMessageBar } from '../../components/MessageBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { openExternal } from '../../platform/opener';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';

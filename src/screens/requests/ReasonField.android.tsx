@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { useColors, useStyles } from '../../theme/scheme';
 import { reasonSheet, type ReasonFieldProps } from './ReasonField';
 

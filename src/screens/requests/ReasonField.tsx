@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 
 export interface ReasonFieldProps {

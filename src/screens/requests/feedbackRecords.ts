@@ -1,6 +1,7 @@
 // What the feedback desk reads from the School service's answers and the pupil's record.
 import { at, identifier, listOf, num, shape, shownText, text } from '../../domain/answers';
-import type { Identifier, StudentDetails } from '../../domain/studentDetails';
+import type { StudentDetails } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
 import type { FeedbackValue, FileDescription } from '../../services';
 
 const activeRecord = shape({ status: num, name: text, thankyou_msg: text });

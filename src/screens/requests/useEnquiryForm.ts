@@ -2,12 +2,13 @@
 // contact data when the screen opens; picking the file; sending the form.
 import { useState } from 'react';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { t } from '../../domain/texts';
-import { readStudentDetails, readToken } from '../../app/sessionStore';
-import type { Identifier, StudentDetails } from '../../domain/studentDetails';
-import { useLoad } from '../../app/useLoad';
-import { useSingleSend } from '../../app/useSingleSend';
+import { readStudentDetails, readToken } from '../../state/sessionStore';
+import type { StudentDetails } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
+import { useLoad } from '../../state/useLoad';
+import { useSingleSend } from '../../state/useSingleSend';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument } from '../../platform/documentPicker';

@@ -2,14 +2,14 @@
 import { useRef } from 'react';
 
 import { text } from '../../domain/answers';
-import { useAppNavigation } from '../../app/navigation';
-import { pupilSession } from '../../app/pupilSession';
-import { useSelectedUser } from '../../app/SelectedUserContext';
+import { useAppNavigation } from '../../navigation/navigation';
+import { pupilSession } from '../../state/pupilSession';
+import { useSelectedUser } from '../../state/SelectedUserContext';
 import type { StudentDetails } from '../../domain/studentDetails';
-import { useLoad, useRefresh } from '../../app/useLoad';
+import { useLoad, useRefresh } from '../../state/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getFeeDetail } from '../../services';
-import { syncReminders } from '../family/reminderSync';
+import { syncReminders } from '../../state/reminderSync';
 import { readFeeAnswer, type FeeLists } from './feeRecords';
 
 export interface FeeData extends FeeLists {

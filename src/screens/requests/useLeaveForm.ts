@@ -4,12 +4,12 @@ import { useState } from 'react';
 
 import { todayText } from '../../domain/days';
 import { t } from '../../domain/texts';
-import { useSingleSend } from '../../app/useSingleSend';
+import { useSingleSend } from '../../state/useSingleSend';
 import { debugLog } from '../../platform/debugLog';
 import { pickDocument, type PickedDocument } from '../../platform/documentPicker';
 import { appendFilePart } from '../../platform/formFile';
 import { applyLeave, errorTexts } from '../../services';
-import type { Identifier } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
 import { endDayAfterStartMove, leaveDaysRefusal, type LeaveRecord } from './leaveRecords';
 import type { LeaveSession } from './useLeaves';
 

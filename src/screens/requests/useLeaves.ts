@@ -3,11 +3,12 @@
 import { useState } from 'react';
 
 import { at, identifier } from '../../domain/answers';
-import { resetTo, useAppNavigation } from '../../app/navigation';
-import { sessionToken } from '../../app/pupilSession';
-import { readStudentDetails } from '../../app/sessionStore';
-import type { Identifier, StudentDetails } from '../../domain/studentDetails';
-import { useLoad } from '../../app/useLoad';
+import { resetTo, useAppNavigation } from '../../navigation/navigation';
+import { sessionToken } from '../../state/pupilSession';
+import { readStudentDetails } from '../../state/sessionStore';
+import type { StudentDetails } from '../../domain/studentDetails';
+import type { Identifier } from '../../domain/answers';
+import { useLoad } from '../../state/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getLeaveDetail } from '../../services';
 import { leavesOf, type LeaveRecord } from './leaveRecords';

@@ -7,7 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { t } from '../../domain/texts';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 
 import type { Connected } from '../../platform/reachability';
 import { subscribeReachability } from '../../platform/reachability';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';

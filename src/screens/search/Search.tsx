@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, Switch, Text, TextInput, View } from 'react-native';
 
-import { useTexts } from '../../app/language';
+import { useTexts } from '../../theme/useTexts';
 import { highlighted, queryWords } from '../../domain/searchText';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';

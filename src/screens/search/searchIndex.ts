@@ -7,9 +7,9 @@ import { at, dayText, listOf, num, shape, text } from '../../domain/answers';
 import { parseDayText } from '../../domain/days';
 import { folded, matchesAll, queryWords } from '../../domain/searchText';
 import { dateLocale } from '../../domain/texts';
-import { htmlToText } from '../../app/htmlToText';
-import { keptAnswer, keptKeysOf, type KeptKey } from '../../app/keptAnswers';
-import type { RouteName } from '../../app/routes';
+import { htmlToText } from '../../html/htmlToText';
+import { keptAnswer, keptKeysOf, type KeptKey } from '../../state/keptAnswers';
+import type { RouteName } from '../../navigation/routes';
 
 export type SearchArea = 'circulars' | 'newsletters' | 'notifications' | 'events' | 'homework' | 'faq' | 'results';
 // In the order the groups of results are drawn.

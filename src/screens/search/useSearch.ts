@@ -4,14 +4,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { moveTo, useAppNavigation } from '../../app/navigation';
-import { usePupilShown } from '../../app/newItems';
-import type { RouteName } from '../../app/routes';
-import { logError } from '../../domain/log';
+import { moveTo, useAppNavigation } from '../../navigation/navigation';
+import { usePupilShown } from '../../state/newItems';
+import type { RouteName } from '../../navigation/routes';
+import { logError } from '../../platform/logError';
 import { subscribeReachability } from '../../platform/reachability';
-import type { SiblingRecord } from '../home/homeRules';
-import { useSiblings } from '../home/useSiblings';
-import { useFamily } from '../family/useFamily';
+import type { SiblingRecord } from '../../domain/siblings';
+import { useSiblings } from '../../state/useSiblings';
+import { useFamily } from '../../state/useFamily';
 import { tellIndexSize } from './indexSize';
 import { AREA_ROUTE, areasNotKept, indexBytes, readIndex, searchIndex, type SearchEntry, type SearchIndex } from './searchIndex';
 

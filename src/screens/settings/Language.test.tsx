@@ -2,7 +2,7 @@
 // for the next launch, and a launch without one follows the phone.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { languageAtLaunch } from '../../app/language';
+import { languageAtLaunch } from '../../state/language';
 import { currentLanguage, languageFor, switchLanguage } from '../../domain/texts';
 import * as locale from '../../platform/locale';
 import { contents, failing, resetStore } from '../../testing/memoryStore';

@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { chooseLanguage, useTexts } from '../../app/language';
+import { chooseLanguage } from '../../state/language';
+import { useTexts } from '../../theme/useTexts';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { logError } from '../../domain/log';
+import { logError } from '../../platform/logError';
 import { LANGUAGES, type Language as LanguageName } from '../../domain/texts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { syncReminders } from '../family/reminderSync';
+import { syncReminders } from '../../state/reminderSync';
 
 // Each language is named in its own script, so a parent finds theirs whatever is shown now.
 const NAME_KEY = { en: 'app.language.english', hi: 'app.language.hindi' } as const;

@@ -1,0 +1,78 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { removeTags } from '../domain/htmlText';
+import { themed, useStyles } from '../theme/scheme';
+import type { WordRecord } from '../domain/defaultWord';
+
+const profileCardPicture = require('../../assets/profilecard.png');
+
+export interface WordCardProps {
+  word: WordRecord;
+  // 'dashboard': the smaller card on the home screen, a button opening the word's own screen;
+  // 'page': the larger card of that screen, drawn as a labelled group.
+  size: 'dashboard' | 'page';
+  accessibilityLabel: string;
+  onPress?: () => void;
+}
+
+// A word of the day: the picture beside its title, its description without HTML tags and its
+// quote in quotation marks.
+export function WordCard({ word, size, accessibilityLabel, onPress }: WordCardProps) {
+  const styles = useStyles(sheet);
+  const dashboard = useStyles(dashboardSheet);
+  const page = useStyles(pageSheet);
+  const look = size === 'dashboard' ? dashboard : page;
+  const body = (
+    <>
+      <Image source={profileCardPicture} style={[styles.picture, look.picture]} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text style={look.title}>{word.title}</Text>
+        <Text style={look.description}>{removeTags(word.description)}</Text>
+        <Text style={look.quote}>{`"${word.quote}"`}</Text>
+      </View>
+    </>
+  );
+  if (onPress) {
+    return (
+      <Pressable style={[styles.card, look.card]} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+        {body}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.card, look.card]} accessibilityLabel={accessibilityLabel}>
+      {body}
+    </View>
+  );
+}
+
+const sheet = themed((Color) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Color.theme_color,
+    borderRadius: 10,
+    backgroundColor: Color.card_background,
+    padding: 12,
+  },
+  texts: { flex: 1 },
+  // The picture is drawn for a white ground: in the dark theme it stands on a light card.
+  picture: { backgroundColor: Color.picture_ground, borderRadius: 8 },
+}));
+
+const dashboardSheet = themed((Color) => ({
+  card: { marginHorizontal: 12, marginVertical: 10 },
+  picture: { width: 100, height: 50, marginRight: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
+  description: { fontSize: 13, color: Color.subHeading_color, marginTop: 4 },
+  quote: { fontSize: 12, fontWeight: '700', fontStyle: 'italic', color: Color.black_color, marginTop: 6 },
+}));
+
+const pageSheet = themed((Color) => ({
+  card: {},
+  picture: { width: 100, height: 80, marginRight: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
+  description: { fontSize: 14, color: Color.subHeading_color, marginTop: 6 },
+  quote: { fontSize: 13, fontWeight: 'bold', fontStyle: 'italic', color: Color.black_color, marginTop: 8 },
+}));
