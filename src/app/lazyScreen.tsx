@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native
 
 import { useGlobalStyles } from '../theme/globalStyles';
 import { themed, useColors, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 import { logError } from '../domain/log';
 import { useTexts } from './language';
 
@@ -90,6 +91,6 @@ function Opening() {
 }
 
 const sheet = themed((Color) => ({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.white_color },
-  text: { fontSize: 16, color: Color.black_color, marginBottom: 16, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6], backgroundColor: Color.white_color },
+  text: { fontSize: fontSizes.lg, color: Color.black_color, marginBottom: space[4], textAlign: 'center' },
 }));

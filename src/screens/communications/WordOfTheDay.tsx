@@ -16,6 +16,7 @@ import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay, messageErrors } from '../../services';
 import { t as text } from '../../domain/texts';
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { DEFAULT_WORD, wordShape, type WordRecord } from '../home/defaultWord';
 import { WordCard } from '../home/WordCard';
 
@@ -89,6 +90,6 @@ export function WordOfTheDay() {
 
 const sheet = themed((Color) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
-  loadingText: { fontSize: 18, color: Color.theme_color },
-  content: { padding: 12 },
+  loadingText: { fontSize: fontSizes.xl, color: Color.theme_color },
+  content: { padding: space[3] },
 }));

@@ -8,6 +8,7 @@ import { moveTo, useAppNavigation } from '../../app/navigation';
 import { readKey } from '../../app/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes } from '../../theme/tokens';
 import { PICTURES, SignInForm } from '../onboarding/signInParts';
 import { OutlinedButton, SizedPicture, familySheet } from './familyParts';
 
@@ -46,5 +47,5 @@ export function AddSiblingCongrats() {
 
 const sheet = themed((Color) => ({
   heading: { color: Color.login_color_theme },
-  text: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Color.black_color },
+  text: { fontSize: fontSizes.lg, fontWeight: 'bold', textAlign: 'center', color: Color.black_color },
 }));

@@ -8,6 +8,7 @@ import { BusyCard } from '../../components/BusyCard';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useGlobalStyles } from '../../theme/globalStyles';
+import { space } from '../../theme/tokens';
 import { localDayText, type SiblingRecord } from '../home/homeRules';
 import { useSiblings } from '../home/useSiblings';
 import { FamilyCard } from './FamilyCard';
@@ -70,5 +71,5 @@ export function FamilyToday() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: space[6] },
 });

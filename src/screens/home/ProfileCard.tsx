@@ -12,6 +12,7 @@ import { fallback, useLoad } from '../../app/useLoad';
 import { debugLog } from '../../platform/debugLog';
 import { getWordOfTheDay } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { DEFAULT_WORD, wordShape, type WordRecord } from './defaultWord';
 import { WordCard } from './WordCard';
 
@@ -100,6 +101,6 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
 }
 
 const sheet = themed((Color) => ({
-  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  loadingText: { fontSize: 18, color: Color.theme_color, textAlign: 'center' },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: space[5] },
+  loadingText: { fontSize: fontSizes.xl, color: Color.theme_color, textAlign: 'center' },
 }));

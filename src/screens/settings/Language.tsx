@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { logError } from '../../domain/log';
 import { LANGUAGES, type Language as LanguageName } from '../../domain/texts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { syncReminders } from '../family/reminderSync';
 
 // Each language is named in its own script, so a parent finds theirs whatever is shown now.
@@ -54,15 +55,15 @@ export function Language() {
 }
 
 const sheet = themed((Color) => ({
-  list: { padding: 16 },
+  list: { padding: space[4] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     borderBottomWidth: 1,
     borderColor: Color.card_boder_color,
   },
-  label: { flex: 1, fontSize: 16, fontWeight: '600', color: Color.black_color },
+  label: { flex: 1, fontSize: fontSizes.lg, fontWeight: '600', color: Color.black_color },
   mark: { width: 28, alignItems: 'flex-end' },
 }));
