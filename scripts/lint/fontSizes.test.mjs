@@ -3,26 +3,14 @@
 // type scale passes. It shares its rule with the colour rule, so a colour literal beside it must
 // still be refused.
 import assert from 'node:assert/strict';
-import { dirname, join } from 'node:path';
 import test from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { ESLint } from 'eslint';
+import { fixtureLinter } from './lintFixture.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const TYPED_RULES = ['no-floating-promises', 'no-misused-promises', 'await-thenable', 'switch-exhaustiveness-check'];
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfig: {
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: Object.fromEntries(TYPED_RULES.map((rule) => [`@typescript-eslint/${rule}`, 'off'])),
-  },
-});
+const lint = fixtureLinter();
 
 async function findings(file, code) {
-  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
-  assert.deepEqual(result.messages.filter((message) => message.fatal), [], 'the fixture parses');
-  const restricted = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+  const restricted = (await lint(file, code)).filter((message) => message.ruleId === 'no-restricted-syntax');
   return {
     sizes: restricted.filter((message) => /type scale/.test(message.message)).length,
     colours: restricted.filter((message) => /colours/i.test(message.message)).length,
