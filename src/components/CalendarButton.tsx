@@ -61,6 +61,6 @@ export function CalendarButton({ label, accessibilityLabel, events, fileName, on
 
 const sheet = themed((Color) => ({
   // A line of text beside a 16-point icon, reached at 44.
-  button: { ...lineTouchRoom(16, { top: 6 }), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: space[1] },
+  button: { ...lineTouchRoom(fontSizes.lg, { top: space[1.5] }), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: space[1] },
   text: { color: Color.theme_color, fontWeight: 'bold', fontSize: fontSizes.sm },
 }));

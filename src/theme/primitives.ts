@@ -101,5 +101,3 @@ export const primitives = {
   cssGrey: 'grey',
   cssRed: 'red',
 } as const;
-
-export type PrimitiveName = keyof typeof primitives;

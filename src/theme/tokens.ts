@@ -46,6 +46,3 @@ export const lineHeights = {
   md: 20,
   lg: 24,
 } as const satisfies Partial<Record<keyof typeof fontSizes, number>>;
-
-export type SpaceStep = keyof typeof space;
-export type FontSizeName = keyof typeof fontSizes;

@@ -292,7 +292,7 @@ const sheet = themed((Color) => ({
   arrow: { backgroundColor: Color.theme_color, borderRadius: 6, padding: space[1.5] },
   // The arrow's square (20 and its padding) in a box a finger reaches.
   arrowTouch: touchRoom(32),
-  titleTouch: lineTouchRoom(18),
+  titleTouch: lineTouchRoom(fontSizes.xl),
   title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color },
   cell: {
     width: WINDOW_WIDTH / 7,

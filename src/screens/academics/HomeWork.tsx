@@ -152,6 +152,6 @@ const sheet = themed((Color) => ({
   heading: { fontWeight: 'bold', fontSize: fontSizes.lgPlus, color: Color.black_color },
   updated: { fontSize: fontSizes.xs, color: Color.muted_color, marginVertical: space[1] },
   content: { marginTop: space[2.5] },
-  more: { ...lineTouchRoom(14, { top: 6 }), alignSelf: 'flex-end' },
+  more: { ...lineTouchRoom(fontSizes.md, { top: space[1.5] }), alignSelf: 'flex-end' },
   moreText: { fontWeight: 'bold', color: Color.theme_text_color },
 }));

@@ -204,5 +204,5 @@ const sheet = themed((Color) => ({
   heading: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.black_color },
   description: { fontSize: fontSizes.md, color: Color.subHeading_color, marginTop: space[1] },
   toggle: { color: Color.theme_color, fontWeight: 'bold' },
-  toggleTouch: { ...lineTouchRoom(14, { top: 6 }), alignSelf: 'flex-start' },
+  toggleTouch: { ...lineTouchRoom(fontSizes.md, { top: space[1.5] }), alignSelf: 'flex-start' },
 }));

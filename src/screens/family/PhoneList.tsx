@@ -50,7 +50,7 @@ const sheet = themed((Color) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { marginRight: space[3.5], marginBottom: space[0.5] },
   // A number is a line of text, reached at 44.
-  callableEntry: lineTouchRoom(14, { right: 14, bottom: 2 }),
+  callableEntry: lineTouchRoom(fontSizes.md, { right: space[3.5], bottom: space[0.5] }),
   text: { fontSize: fontSizes.md, color: Color.userProfile_sub_color },
   callable: { color: Color.theme_color, textDecorationLine: 'underline' },
 }));

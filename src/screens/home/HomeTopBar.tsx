@@ -114,7 +114,7 @@ const sheet = themed((Color) => ({
   classRow: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: Color.muted_color, fontSize: fontSizes.xs, flexShrink: 1 },
   // The swap icon (24) and the bell's box (36) are reached at 44, with nothing moved.
-  swap: touchRoom(24, 24, { left: 6 }),
+  swap: touchRoom(24, 24, { left: space[1.5] }),
   search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bell: touchBox(36),
   // At the corner of the bell's drawn box, inside its touch box.

@@ -214,7 +214,7 @@ const sheet = themed((Color) => ({
   },
   heading: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: Color.black_color },
   viewAll: { fontSize: fontSizes.lg, fontWeight: '500', color: Color.black_color },
-  viewAllTouch: lineTouchRoom(16),
+  viewAllTouch: lineTouchRoom(fontSizes.lg),
   empty: { fontSize: fontSizes.lg, color: Color.muted_color, textAlign: 'center', paddingVertical: space[3] },
   card: {
     flexDirection: 'row',

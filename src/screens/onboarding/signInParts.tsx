@@ -334,7 +334,7 @@ const sheet = themed((Color) => ({
   buttonInactive: { opacity: 0.5 },
   buttonText: { color: Color.white_color, fontSize: fontSizes.lg, fontWeight: 'bold' },
   // A line of text reached at 44.
-  link: { fontSize: fontSizes.md, fontWeight: 'bold', color: Color.login_color_theme, ...textTouchRoom(14) },
+  link: { fontSize: fontSizes.md, fontWeight: 'bold', color: Color.login_color_theme, ...textTouchRoom(fontSizes.md) },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: space[5], padding: space[2], minHeight: LEAST_TOUCH },
   backText: { fontSize: fontSizes.mdPlus, color: Color.login_color_theme, marginLeft: space[1.5] },
 }));
