@@ -102,9 +102,26 @@ const THEMED_COLOURS = {
   },
 };
 
+// Font sizes come from the type scale (fontSizes in src/theme/tokens.ts): outside src/theme (and
+// tests), a number written as a fontSize, in a style, a prop or a default, is refused. The rule
+// shares no-restricted-syntax with the colour rule, and a later config object replaces an
+// earlier one's options rather than adding to them, so this one carries both.
+const RAW_FONT_SIZES = [
+  "Property[key.name='fontSize'][value.type='Literal']",
+  "Property[key.value='fontSize'][value.type='Literal']",
+  "JSXAttribute[name.name='fontSize'][value.type='Literal']",
+  "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal.expression",
+  "AssignmentPattern[left.name='fontSize'][right.type='Literal']",
+].map((selector) => ({ selector, message: 'Take font sizes from the type scale (fontSizes), not as numbers.' }));
+const THEMED_SIZES = {
+  ...THEMED_COLOURS,
+  rules: { 'no-restricted-syntax': [...THEMED_COLOURS.rules['no-restricted-syntax'], ...RAW_FONT_SIZES] },
+};
+
 module.exports = defineConfig([
   expoConfig,
   THEMED_COLOURS,
+  THEMED_SIZES,
   {
     ignores: ['dist/*', 'web-build/*', 'android/*', 'ios/*', 'e2e-results/*', 'playwright-report/*', 'coverage/*'],
   },
@@ -183,3 +200,4 @@ module.exports = defineConfig([
 ]);
 
 module.exports.THEMED_COLOURS = THEMED_COLOURS;
+module.exports.THEMED_SIZES = THEMED_SIZES;

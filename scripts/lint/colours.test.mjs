@@ -3,30 +3,17 @@
 // imported, outside src/theme is refused; colours from the palette pass.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import test from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { ESLint } from 'eslint';
+import { fixtureLinter, root } from './lintFixture.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const { THEMED_COLOURS } = createRequire(import.meta.url)(join(root, 'eslint.config.js'));
-const TYPED_RULES = ['no-floating-promises', 'no-misused-promises', 'await-thenable', 'switch-exhaustiveness-check'];
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfig: [
-    {
-      languageOptions: { parserOptions: { projectService: false } },
-      rules: Object.fromEntries(TYPED_RULES.map((rule) => [`@typescript-eslint/${rule}`, 'off'])),
-    },
-    THEMED_COLOURS,
-  ],
-});
+const lint = fixtureLinter([THEMED_COLOURS]);
 
 async function colourFindings(file, code) {
-  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
-  assert.deepEqual(result.messages.filter((message) => message.fatal), [], 'the fixture parses');
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
+  const messages = await lint(file, code);
+  return messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
 }
 
 const SCREEN = 'src/screens/home/fixture.tsx';

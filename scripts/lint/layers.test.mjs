@@ -1,29 +1,15 @@
 // The layer rule of eslint.config.js, tried on small files placed in each layer: an import that
 // runs against the layers is refused with the layer's message, one that follows them passes.
 import assert from 'node:assert/strict';
-import { dirname, join } from 'node:path';
 import test from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { ESLint } from 'eslint';
+import { fixtureLinter } from './lintFixture.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-// The fixtures exist only as text: they are parsed without type information, which the layer
-// rule does not need, and the rules that need it are left out.
-const TYPED_RULES = ['no-floating-promises', 'no-misused-promises', 'await-thenable', 'switch-exhaustiveness-check'];
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfig: {
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: Object.fromEntries(TYPED_RULES.map((rule) => [`@typescript-eslint/${rule}`, 'off'])),
-  },
-});
+const lint = fixtureLinter();
 
 async function layerFindings(file, code) {
-  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
-  const fatal = result.messages.filter((message) => message.fatal);
-  assert.deepEqual(fatal, [], 'the fixture parses');
-  return result.messages.filter((message) => message.ruleId === 'import/no-restricted-paths').map((message) => message.message);
+  const messages = await lint(file, code);
+  return messages.filter((message) => message.ruleId === 'import/no-restricted-paths').map((message) => message.message);
 }
 
 // The fixture's imports, and a use of each name they bring in.

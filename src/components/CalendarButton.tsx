@@ -10,6 +10,7 @@ import type { AllDayEvent } from '../platform/calendar';
 import { t } from '../domain/texts';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { lineTouchRoom } from '../theme/touch';
+import { fontSizes, space } from '../theme/tokens';
 
 export interface CalendarButtonProps {
   // "Add to calendar" or "Add all".
@@ -60,6 +61,6 @@ export function CalendarButton({ label, accessibilityLabel, events, fileName, on
 
 const sheet = themed((Color) => ({
   // A line of text beside a 16-point icon, reached at 44.
-  button: { ...lineTouchRoom(16, { top: 6 }), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
-  text: { color: Color.theme_color, fontWeight: 'bold', fontSize: 13 },
+  button: { ...lineTouchRoom(fontSizes.lg, { top: space[1.5] }), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: space[1] },
+  text: { color: Color.theme_color, fontWeight: 'bold', fontSize: fontSizes.sm },
 }));

@@ -3,6 +3,7 @@ import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themed, useStyles } from '../theme/scheme';
 import { seeThrough } from '../theme/seeThrough';
+import { space } from '../theme/tokens';
 
 export interface CardModalProps {
   visible: boolean;
@@ -45,7 +46,7 @@ const sheet = themed((Color) => ({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: seeThrough(Color.shadow_color, 0.5),
-    padding: 16,
+    padding: space[4],
   },
   card: {
     width: '100%',
@@ -53,6 +54,6 @@ const sheet = themed((Color) => ({
     alignItems: 'center',
     backgroundColor: Color.white_color,
     borderRadius: 16,
-    padding: 20,
+    padding: space[5],
   },
 }));

@@ -1,6 +1,7 @@
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 import { MenuButton } from './MenuButton';
 
 export interface CustomHeaderProps {
@@ -29,10 +30,10 @@ const sheet = themed((Color) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Color.white_color,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space[4],
+    paddingVertical: space[3.5],
     minHeight: 56,
   },
-  menuButton: { marginRight: 12 },
-  title: { flex: 1, fontSize: 24, fontWeight: 'bold', color: Color.black_color },
+  menuButton: { marginRight: space[3] },
+  title: { flex: 1, fontSize: fontSizes.h3, fontWeight: 'bold', color: Color.black_color },
 }));

@@ -22,6 +22,7 @@ import { useSignOut } from '../state/signOut';
 import { useTexts } from '../theme/useTexts';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { seeThrough } from '../theme/seeThrough';
+import { fontSizes, space } from '../theme/tokens';
 import { NewCount } from './NewMark';
 
 export interface DrawerSectionProps {
@@ -294,18 +295,18 @@ const sheet = themed((Color) => ({
     overflow: 'hidden',
   },
   hidden: { display: 'none' },
-  panelContent: { flexGrow: 1, justifyContent: 'space-between', paddingVertical: 16, paddingHorizontal: 10 },
+  panelContent: { flexGrow: 1, justifyContent: 'space-between', paddingVertical: space[4], paddingHorizontal: space[2.5] },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    marginVertical: 2,
+    paddingVertical: space[3],
+    paddingHorizontal: space[3],
+    marginVertical: space[0.5],
     borderRadius: 10,
   },
   activeEntry: { backgroundColor: seeThrough(Color.shadow_color, 0.2) },
-  entryLabel: { marginLeft: 14, fontSize: 16, fontWeight: 'bold', color: Color.white_color, flexShrink: 1 },
-  entryCount: { marginLeft: 8 },
+  entryLabel: { marginLeft: space[3.5], fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.white_color, flexShrink: 1 },
+  entryCount: { marginLeft: space[2] },
   busy: {
     zIndex: 4,
     backgroundColor: seeThrough(Color.shadow_color, 0.2),

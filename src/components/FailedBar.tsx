@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 
 // The bar under the top bar of a list screen whose load failed and which therefore shows its
 // empty text: the parent learns that nothing could be read, not that nothing was published.
@@ -17,6 +18,6 @@ export function FailedBar() {
 }
 
 const sheet = themed((Color) => ({
-  bar: { backgroundColor: Color.failure_bar_ground, paddingVertical: 6, paddingHorizontal: 12 },
-  text: { color: Color.message_bar_text, fontSize: 14, textAlign: 'center' },
+  bar: { backgroundColor: Color.failure_bar_ground, paddingVertical: space[1.5], paddingHorizontal: space[3] },
+  text: { color: Color.message_bar_text, fontSize: fontSizes.md, textAlign: 'center' },
 }));

@@ -13,6 +13,7 @@ import { openExternal } from '../platform/opener';
 import { config } from '../services/config';
 import { useTexts } from '../theme/useTexts';
 import { themed, useColors, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 import { IconButton } from './IconButton';
 
 export interface FooterProps {
@@ -195,9 +196,9 @@ const sheet = themed((Color) => ({
     backgroundColor: Color.white_color,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    paddingTop: 20,
-    paddingHorizontal: 12,
-    paddingBottom: 16,
+    paddingTop: space[5],
+    paddingHorizontal: space[3],
+    paddingBottom: space[4],
     shadowColor: Color.shadow_color,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
@@ -206,11 +207,11 @@ const sheet = themed((Color) => ({
     pointerEvents: 'box-none',
   },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.xl,
     fontWeight: 'bold',
     color: Color.black_color,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: space[5],
     pointerEvents: 'none',
   },
   menuRow: {
@@ -220,9 +221,9 @@ const sheet = themed((Color) => ({
     alignItems: 'flex-start',
     pointerEvents: 'box-none',
   },
-  menuButton: { alignItems: 'center', paddingHorizontal: 4, minWidth: 56 },
+  menuButton: { alignItems: 'center', paddingHorizontal: space[1], minWidth: 56 },
   touchable: { pointerEvents: 'auto' },
   // One height for the icons of different sets, so that the labels line up.
   menuIcon: { height: 28, justifyContent: 'center' },
-  menuLabel: { fontSize: 12, color: Color.black_color, marginTop: 6 },
+  menuLabel: { fontSize: fontSizes.xs, color: Color.black_color, marginTop: space[1.5] },
 }));

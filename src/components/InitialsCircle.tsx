@@ -1,6 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes } from '../theme/tokens';
 
 export interface InitialsCircleProps {
   firstName?: string;
@@ -16,7 +17,7 @@ export function initialsOf(firstName = '', lastName = ''): string {
 }
 
 // Stands where a pupil's photo is missing or failed to load: a grey circle with the initials.
-export function InitialsCircle({ firstName, lastName, size = 40, fontSize = 18 }: InitialsCircleProps) {
+export function InitialsCircle({ firstName, lastName, size = 40, fontSize = fontSizes.xl }: InitialsCircleProps) {
   const styles = useStyles(sheet);
   return (
     <View

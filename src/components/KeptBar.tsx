@@ -9,6 +9,7 @@ import { t } from '../domain/texts';
 import { useTexts } from '../theme/useTexts';
 import { announce } from '../platform/announce';
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 
 // "2 hours ago" and the like: how old the kept answers are.
 export function agoText(savedAt: number, now: number): string {
@@ -57,7 +58,7 @@ export function KeptBar({ screen }: { screen: string }) {
 }
 
 const sheet = themed((Color) => ({
-  bar: { backgroundColor: Color.theme_color, paddingVertical: 4, paddingHorizontal: 12 },
+  bar: { backgroundColor: Color.theme_color, paddingVertical: space[1], paddingHorizontal: space[3] },
   offline: { backgroundColor: Color.offline_ground },
-  text: { color: Color.white_color, fontSize: 12, textAlign: 'center' },
+  text: { color: Color.white_color, fontSize: fontSizes.xs, textAlign: 'center' },
 }));

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/announce';
 import { themed, useColors, useStyles } from '../theme/scheme';
+import { fontSizes, lineHeights, space } from '../theme/tokens';
 
 interface Shown {
   text: string;
@@ -95,7 +96,7 @@ const barSheet = themed((Color) => ({
   container: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    margin: 8,
+    margin: space[2],
     borderRadius: 4,
     minHeight: 48,
     elevation: 3,
@@ -106,11 +107,11 @@ const barSheet = themed((Color) => ({
   },
   text: {
     flex: 1,
-    marginHorizontal: 16,
-    marginVertical: 14,
+    marginHorizontal: space[4],
+    marginVertical: space[3.5],
     color: Color.message_bar_text,
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.md,
     letterSpacing: 0.25,
     fontWeight: '400',
   },

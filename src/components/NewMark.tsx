@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 
 // The "New" mark on the card of an item the parent has not seen yet.
 export function NewMark() {
@@ -36,10 +37,10 @@ const sheet = themed((Color) => ({
     alignSelf: 'flex-start',
     backgroundColor: Color.theme_color,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space[2],
+    paddingVertical: space[0.5],
   },
-  text: { color: Color.white_color, fontSize: 12, fontWeight: 'bold' },
+  text: { color: Color.white_color, fontSize: fontSizes.xs, fontWeight: 'bold' },
   onTheme: { backgroundColor: Color.white_color },
   onThemeText: { color: Color.theme_color },
 }));

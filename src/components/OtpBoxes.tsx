@@ -10,6 +10,7 @@ import {
 
 import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 
 // The six one-digit OTP boxes of sign-in, activation and sibling linking. The digits are the
 // screen's state; the boxes move the focus and animate it. A whole code pasted or filled in by
@@ -160,7 +161,7 @@ function OtpBox({ index, value, inputRef, onChangeText, onKeyPress }: OtpBoxProp
 }
 
 const sheet = themed((Color) => ({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: space[4] },
   box: {
     width: 46,
     // Grows with the digit at a large system text size.
@@ -173,7 +174,7 @@ const sheet = themed((Color) => ({
   input: {
     flexGrow: 1,
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: fontSizes.xxlPlus,
     fontWeight: 'bold',
     color: Color.activate_account_heading,
     padding: 0,

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 
 export interface TimelineEntry {
   time: string;
@@ -49,7 +50,7 @@ const CIRCLE = 16;
 const CIRCLE_TOP = 4;
 
 const sheet = themed((Color) => ({
-  row: { flexDirection: 'row', paddingHorizontal: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: space[2.5] },
   // One width for every row, so the line and the cards stand in one column.
   timeColumn: { width: 150, alignItems: 'flex-start' },
   time: {
@@ -58,10 +59,10 @@ const sheet = themed((Color) => ({
     backgroundColor: Color.theme_color,
     borderRadius: 10,
     overflow: 'hidden',
-    padding: 5,
+    padding: space[1.25],
     minWidth: 140,
   },
-  lineColumn: { width: CIRCLE, alignItems: 'center', marginLeft: 10 },
+  lineColumn: { width: CIRCLE, alignItems: 'center', marginLeft: space[2.5] },
   // Runs from the middle of this row's circle to the top of the next row's.
   segment: { position: 'absolute', top: CIRCLE_TOP + CIRCLE / 2, bottom: 0, width: 2 },
   circle: {
@@ -73,15 +74,15 @@ const sheet = themed((Color) => ({
   },
   card: {
     flex: 1,
-    marginLeft: 20,
-    marginBottom: 20,
+    marginLeft: space[5],
+    marginBottom: space[5],
     backgroundColor: Color.white_color,
     borderRadius: 10,
     borderWidth: 0.4,
     borderColor: Color.black_color,
-    paddingHorizontal: 5,
-    paddingVertical: 5,
+    paddingHorizontal: space[1.25],
+    paddingVertical: space[1.25],
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: Color.black_color },
-  description: { marginTop: 10, color: Color.black_color },
+  title: { fontWeight: 'bold', fontSize: fontSizes.lg, color: Color.black_color },
+  description: { marginTop: space[2.5], color: Color.black_color },
 }));

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { removeTags } from '../domain/htmlText';
 import { themed, useStyles } from '../theme/scheme';
 import type { WordRecord } from '../domain/defaultWord';
+import { fontSizes, space } from '../theme/tokens';
 
 const profileCardPicture = require('../../assets/profilecard.png');
 
@@ -54,7 +55,7 @@ const sheet = themed((Color) => ({
     borderColor: Color.theme_color,
     borderRadius: 10,
     backgroundColor: Color.card_background,
-    padding: 12,
+    padding: space[3],
   },
   texts: { flex: 1 },
   // The picture is drawn for a white ground: in the dark theme it stands on a light card.
@@ -62,17 +63,17 @@ const sheet = themed((Color) => ({
 }));
 
 const dashboardSheet = themed((Color) => ({
-  card: { marginHorizontal: 12, marginVertical: 10 },
-  picture: { width: 100, height: 50, marginRight: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
-  description: { fontSize: 13, color: Color.subHeading_color, marginTop: 4 },
-  quote: { fontSize: 12, fontWeight: '700', fontStyle: 'italic', color: Color.black_color, marginTop: 6 },
+  card: { marginHorizontal: space[3], marginVertical: space[2.5] },
+  picture: { width: 100, height: 50, marginRight: space[3] },
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color },
+  description: { fontSize: fontSizes.sm, color: Color.subHeading_color, marginTop: space[1] },
+  quote: { fontSize: fontSizes.xs, fontWeight: '700', fontStyle: 'italic', color: Color.black_color, marginTop: space[1.5] },
 }));
 
 const pageSheet = themed((Color) => ({
   card: {},
-  picture: { width: 100, height: 80, marginRight: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
-  description: { fontSize: 14, color: Color.subHeading_color, marginTop: 6 },
-  quote: { fontSize: 13, fontWeight: 'bold', fontStyle: 'italic', color: Color.black_color, marginTop: 8 },
+  picture: { width: 100, height: 80, marginRight: space[3] },
+  title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: Color.black_color },
+  description: { fontSize: fontSizes.md, color: Color.subHeading_color, marginTop: space[1.5] },
+  quote: { fontSize: fontSizes.sm, fontWeight: 'bold', fontStyle: 'italic', color: Color.black_color, marginTop: space[2] },
 }));

@@ -22,6 +22,7 @@ import { t } from '../domain/texts';
 import { showAlert } from '../platform/alert';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { LEAST_TOUCH, textTouchRoom } from '../theme/touch';
+import { fontSizes, space } from '../theme/tokens';
 
 // Pieces shared by the sign-in and activation screens.
 
@@ -292,48 +293,48 @@ export function BackLink({ onPress, text }: { onPress(): void; text?: string }) 
 
 export const signInSheet = themed((Color) => ({
   title: {
-    fontSize: 24,
+    fontSize: fontSizes.h3,
     fontWeight: 'bold',
     color: Color.activate_account_heading,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 8,
+    marginTop: space[3],
+    marginBottom: space[2],
   },
-  text: { fontSize: 15, color: Color.login_input_header, textAlign: 'center', marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '600', color: Color.login_input_header, marginTop: 12, marginBottom: 6 },
+  text: { fontSize: fontSizes.mdPlus, color: Color.login_input_header, textAlign: 'center', marginBottom: space[4] },
+  label: { fontSize: fontSizes.md, fontWeight: '600', color: Color.login_input_header, marginTop: space[3], marginBottom: space[1.5] },
   input: {
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
+    fontSize: fontSizes.lg,
     color: Color.black_color,
     backgroundColor: Color.white_color,
   },
-  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 18 },
-  lineText: { fontSize: 14, color: Color.login_input_header, textAlign: 'center' },
-  besideText: { marginLeft: 4 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space[4] },
+  lineText: { fontSize: fontSizes.md, color: Color.login_input_header, textAlign: 'center' },
+  besideText: { marginLeft: space[1] },
 }));
 
 const sheet = themed((Color) => ({
   fill: { flex: 1, backgroundColor: Color.white_color },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: space[6] },
   // The pictures are drawn for a white ground: in the dark theme they stand on a light card.
-  picture: { width: '100%', height: 200, marginBottom: 8, backgroundColor: Color.picture_ground, borderRadius: 12 },
+  picture: { width: '100%', height: 200, marginBottom: space[2], backgroundColor: Color.picture_ground, borderRadius: 12 },
   button: {
     backgroundColor: Color.login_color_theme,
     borderRadius: 8,
     minHeight: 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
+    marginTop: space[6],
   },
   buttonInactive: { opacity: 0.5 },
-  buttonText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Color.white_color, fontSize: fontSizes.lg, fontWeight: 'bold' },
   // A line of text reached at 44.
-  link: { fontSize: 14, fontWeight: 'bold', color: Color.login_color_theme, ...textTouchRoom(14) },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 20, padding: 8, minHeight: LEAST_TOUCH },
-  backText: { fontSize: 15, color: Color.login_color_theme, marginLeft: 6 },
+  link: { fontSize: fontSizes.md, fontWeight: 'bold', color: Color.login_color_theme, ...textTouchRoom(fontSizes.md) },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: space[5], padding: space[2], minHeight: LEAST_TOUCH },
+  backText: { fontSize: fontSizes.mdPlus, color: Color.login_color_theme, marginLeft: space[1.5] },
 }));

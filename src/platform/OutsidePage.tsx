@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../domain/texts';
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 
 import { openInBrowserSheet } from './browserSheet';
 import { webAddress } from './webAddress';
@@ -27,8 +28,8 @@ export function OutsidePage({ address }: { address: string }) {
 }
 
 const sheet = themed((Color) => ({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, backgroundColor: Color.white_color },
-  host: { color: Color.subHeading_color, fontSize: 14, marginBottom: 8 },
-  button: { borderWidth: 1, borderColor: Color.theme_color, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: Color.theme_color, fontSize: 15 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[3], backgroundColor: Color.white_color },
+  host: { color: Color.subHeading_color, fontSize: fontSizes.md, marginBottom: space[2] },
+  button: { borderWidth: 1, borderColor: Color.theme_color, borderRadius: 20, paddingHorizontal: space[4], paddingVertical: space[2] },
+  buttonText: { color: Color.theme_color, fontSize: fontSizes.mdPlus },
 }));

@@ -6,6 +6,7 @@ import { t } from '../domain/texts';
 import { themed, useStyles } from '../theme/scheme';
 import { seeThrough } from '../theme/seeThrough';
 import { LEAST_TOUCH } from '../theme/touch';
+import { fontSizes, space } from '../theme/tokens';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -134,12 +135,12 @@ const sheet = themed((Color) => ({
     maxWidth: 400,
     backgroundColor: Color.white_color,
     borderRadius: 8,
-    padding: 20,
+    padding: space[5],
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
-  message: { fontSize: 15, marginTop: 10, color: Color.dialog_message },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12, minWidth: LEAST_TOUCH, minHeight: LEAST_TOUCH, justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Color.dialog_button, textTransform: 'uppercase' },
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color },
+  message: { fontSize: fontSizes.mdPlus, marginTop: space[2.5], color: Color.dialog_message },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space[4], gap: space[2] },
+  button: { paddingVertical: space[2], paddingHorizontal: space[3], minWidth: LEAST_TOUCH, minHeight: LEAST_TOUCH, justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: Color.dialog_button, textTransform: 'uppercase' },
   destructive: { color: Color.absent_color },
 }));

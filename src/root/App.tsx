@@ -11,6 +11,7 @@ import { AlertHost } from '../platform/alert';
 import { onSessionRefused } from '../services/sessionRefusal';
 import { darkColors, lightColors } from '../theme/Color';
 import { themed, useScheme, useStyles, type Scheme } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 import { texts, t } from '../domain/texts';
 import { applyLanguageAtLaunch } from '../state/language';
 import { decideFirstRoute } from './launch';
@@ -144,6 +145,6 @@ function useSessionRefusal(clearSelection: () => void) {
 
 const sheet = themed((Color) => ({
   window: { flex: 1, backgroundColor: Color.white_color },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, textAlign: 'center', color: Color.black_color },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
+  failedText: { fontSize: fontSizes.lg, textAlign: 'center', color: Color.black_color },
 }));

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { logError } from '../platform/logError';
 import { useTexts } from '../theme/useTexts';
 import { themed, useStyles } from '../theme/scheme';
+import { fontSizes, space } from '../theme/tokens';
 
 export interface RootErrorBoundaryProps {
   // Where the navigation opens on its first draw; undefined lets it choose (its first route, or
@@ -79,16 +80,16 @@ function PageButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 const sheet = themed((Color) => ({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.white_color },
-  title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color, marginBottom: 24, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6], backgroundColor: Color.white_color },
+  title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: Color.black_color, marginBottom: space[6], textAlign: 'center' },
   button: {
     minWidth: 180,
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-    marginVertical: 6,
+    paddingVertical: space[3],
+    paddingHorizontal: space[5],
+    marginVertical: space[1.5],
     borderRadius: 8,
     backgroundColor: Color.theme_color,
   },
-  buttonText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Color.white_color, fontSize: fontSizes.lg, fontWeight: 'bold' },
 }));

@@ -5,6 +5,7 @@ import { useGlobalStyles } from '../theme/globalStyles';
 import { themed, useColors, useStyles } from '../theme/scheme';
 import { logError } from '../platform/logError';
 import { useTexts } from '../theme/useTexts';
+import { fontSizes, space } from '../theme/tokens';
 
 // A screen whose module is loaded when the screen is first drawn, so that the browser build
 // fetches the code of a screen only when the parent opens it: the web export puts each module
@@ -90,6 +91,6 @@ function Opening() {
 }
 
 const sheet = themed((Color) => ({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.white_color },
-  text: { fontSize: 16, color: Color.black_color, marginBottom: 16, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6], backgroundColor: Color.white_color },
+  text: { fontSize: fontSizes.lg, color: Color.black_color, marginBottom: space[4], textAlign: 'center' },
 }));

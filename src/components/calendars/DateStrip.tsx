@@ -10,6 +10,7 @@ import type { Palette } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom, touchRoom } from '../../theme/touch';
 import { seeThrough } from '../../theme/seeThrough';
+import { fontSizes, space } from '../../theme/tokens';
 
 // The Date strip: a title row with the month and year between two arrows, and under it a
 // horizontally scrolling row with every day of that month. Tapping a day highlights it, scrolls
@@ -285,45 +286,45 @@ const sheet = themed((Color) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
   },
-  arrow: { backgroundColor: Color.theme_color, borderRadius: 6, padding: 6 },
+  arrow: { backgroundColor: Color.theme_color, borderRadius: 6, padding: space[1.5] },
   // The arrow's square (20 and its padding) in a box a finger reaches.
   arrowTouch: touchRoom(32),
-  titleTouch: lineTouchRoom(18),
-  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
+  titleTouch: lineTouchRoom(fontSizes.xl),
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color },
   cell: {
     width: WINDOW_WIDTH / 7,
     // Grows with its texts at large text sizes.
     minHeight: 65,
-    marginHorizontal: 4,
+    marginHorizontal: space[1],
     borderWidth: 0.5,
     borderColor: Color.place_holder_color,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayNumber: { fontSize: 18, fontWeight: 'bold' },
-  weekday: { fontSize: 14, fontWeight: 'bold' },
+  dayNumber: { fontSize: fontSizes.xl, fontWeight: 'bold' },
+  weekday: { fontSize: fontSizes.md, fontWeight: 'bold' },
   todayButton: {
     width: '100%',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: space[2],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.place_holder_color,
   },
-  todayText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 15 },
+  todayText: { fontWeight: 'bold', color: Color.theme_color, fontSize: fontSizes.mdPlus },
   veil: { flex: 1, backgroundColor: seeThrough(Color.shadow_color, 0.5), alignItems: 'center', justifyContent: 'center' },
   pickerBox: {
     width: '80%',
     maxHeight: '80%',
     backgroundColor: Color.white_color,
     borderRadius: 10,
-    padding: 16,
+    padding: space[4],
   },
-  pickerTitle: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginBottom: 8 },
-  pickerEntry: { paddingVertical: 10 },
-  pickerEntryText: { fontSize: 16, color: Color.black_color },
-  selectYear: { paddingVertical: 12, alignItems: 'center' },
+  pickerTitle: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color, marginBottom: space[2] },
+  pickerEntry: { paddingVertical: space[2.5] },
+  pickerEntryText: { fontSize: fontSizes.lg, color: Color.black_color },
+  selectYear: { paddingVertical: space[3], alignItems: 'center' },
 }));

@@ -25,6 +25,7 @@ import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 
 // A day's mark. Only `dotColor` is drawn, and `label`, what the ring means, is said after the date
 // ("12 December 2026, present"), so that the class of a day is not told by colour alone; the
@@ -174,13 +175,13 @@ function ArrowButton({ icon, label, onPress }: { icon: 'chevron-left' | 'chevron
 }
 
 const sheet = themed((Color) => ({
-  box: { backgroundColor: Color.white_color, paddingVertical: 8 },
+  box: { backgroundColor: Color.white_color, paddingVertical: space[2] },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    paddingHorizontal: space[3],
+    marginBottom: space[2],
   },
   arrow: {
     borderWidth: 1,
@@ -192,24 +193,24 @@ const sheet = themed((Color) => ({
     justifyContent: 'center',
   },
   title: { alignItems: 'center' },
-  monthName: { fontSize: 19, fontWeight: 'bold', color: Color.calendar_month },
-  year: { fontSize: 16, fontWeight: 'bold', color: Color.calendar_grey },
+  monthName: { fontSize: fontSizes.xlPlus, fontWeight: 'bold', color: Color.calendar_month },
+  year: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.calendar_grey },
   row: { flexDirection: 'row' },
-  weekday: { width: '14.28%', textAlign: 'center', paddingVertical: 6, color: Color.black_color },
+  weekday: { width: '14.28%', textAlign: 'center', paddingVertical: space[1.5], color: Color.black_color },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: '14.28%',
     minHeight: LEAST_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: space[2],
     borderRadius: 5,
     // A small inner margin, kept inside the seventh so seven cells fit a row.
     borderWidth: 2,
     borderColor: 'transparent',
   },
   highlighted: { backgroundColor: Color.day_highlight },
-  dayNumber: { fontSize: 15, color: Color.black_color },
+  dayNumber: { fontSize: fontSizes.mdPlus, color: Color.black_color },
   greyNumber: { color: Color.calendar_grey },
-  ring: { width: 6, height: 6, borderWidth: 2, borderRadius: 3, alignSelf: 'center', marginTop: 2 },
+  ring: { width: 6, height: 6, borderWidth: 2, borderRadius: 3, alignSelf: 'center', marginTop: space[0.5] },
 }));

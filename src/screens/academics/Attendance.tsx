@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { convertDate, summaryTexts, type Summary } from './attendanceRules';
 import type { Holiday } from '../../domain/attendance';
+import { fontSizes, space } from '../../theme/tokens';
 import { useAttendance } from './useAttendance';
 
 const cardPicture = require('../../../assets/rectangle-24.png');
@@ -155,35 +156,35 @@ function HolidayList({ holidays, onCalendarDone }: { holidays: Holiday[]; onCale
 
 const sheet = themed((Color) => ({
   // Grows with its texts at large font sizes; the picture stretches to fill it.
-  card: { width: '100%', minHeight: 160, paddingHorizontal: 16, paddingVertical: 10, overflow: 'hidden' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.on_picture_text },
-  cardText: { fontSize: 13, color: Color.on_picture_text },
-  cardValue: { fontSize: 15, fontWeight: 'bold', color: Color.on_picture_text, textAlign: 'center' },
-  percentage: { fontSize: 16, fontWeight: 'bold', color: Color.on_picture_text, marginTop: 2 },
-  progressBox: { height: 2, marginVertical: 4 },
+  card: { width: '100%', minHeight: 160, paddingHorizontal: space[4], paddingVertical: space[2.5], overflow: 'hidden' },
+  cardTitle: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.on_picture_text },
+  cardText: { fontSize: fontSizes.sm, color: Color.on_picture_text },
+  cardValue: { fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: Color.on_picture_text, textAlign: 'center' },
+  percentage: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.on_picture_text, marginTop: space[0.5] },
+  progressBox: { height: 2, marginVertical: space[1] },
   progressTrack: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.on_picture_text, opacity: 0.35 },
   progress: { height: 2, overflow: 'hidden' },
   progressFill: { height: '100%', backgroundColor: Color.on_picture_text },
-  columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
+  columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space[1.5] },
   column: { flexShrink: 1 },
   weekday: { fontWeight: 'bold', color: Color.black_color },
-  dayNumber: { fontWeight: '700', fontSize: 15, color: Color.black_color, textAlign: 'left' },
+  dayNumber: { fontWeight: '700', fontSize: fontSizes.mdPlus, color: Color.black_color, textAlign: 'left' },
   // Entries wrap to a second row when their labels no longer fit one.
-  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 12 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: space[3] },
   legendEntry: { flexDirection: 'row', alignItems: 'center' },
-  legendBar: { width: 5, height: 40, marginRight: 6 },
-  legendLabel: { fontSize: 14, color: Color.black_color },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginHorizontal: 12, marginTop: 8 },
-  noHolidays: { textAlign: 'center', color: Color.muted_color, marginVertical: 16 },
+  legendBar: { width: 5, height: 40, marginRight: space[1.5] },
+  legendLabel: { fontSize: fontSizes.md, color: Color.black_color },
+  heading: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color, marginHorizontal: space[3], marginTop: space[2] },
+  noHolidays: { textAlign: 'center', color: Color.muted_color, marginVertical: space[4] },
   holidayCard: {
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    padding: space[3],
+    marginHorizontal: space[3],
+    marginVertical: space[1.5],
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     backgroundColor: Color.card_background,
   },
-  holidayDate: { color: Color.muted_color, fontSize: 13 },
-  holidayTitle: { fontWeight: 'bold', fontSize: 15, color: Color.black_color, marginTop: 2 },
+  holidayDate: { color: Color.muted_color, fontSize: fontSizes.sm },
+  holidayTitle: { fontWeight: 'bold', fontSize: fontSizes.mdPlus, color: Color.black_color, marginTop: space[0.5] },
 }));

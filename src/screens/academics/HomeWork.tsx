@@ -15,6 +15,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
 import { homeworkName, type HomeworkItem } from '../../domain/homework';
+import { fontSizes, space } from '../../theme/tokens';
 import { useHomework } from './useHomework';
 
 // The homework of every enrolled course for one day, chosen in the date strip.
@@ -35,7 +36,7 @@ function Subject() {
   const styles = useStyles(sheet);
   const colors = useColors();
   const html = useMemo(
-    () => ({ base: { fontSize: 14, color: colors.html_text }, tags: { a: { color: colors.link_color } } }),
+    () => ({ base: { fontSize: fontSizes.md, color: colors.html_text }, tags: { a: { color: colors.link_color } } }),
     [colors],
   );
   const [day, setDay] = useState(todayText);
@@ -126,16 +127,16 @@ function HomeworkEntry({ item, isNew, open, htmlWidth, onToggle }: HomeworkEntry
 }
 
 const sheet = themed((Color) => ({
-  body: { padding: 12, paddingBottom: 80 },
-  message: { textAlign: 'center', color: Color.error_text, fontSize: 18, marginTop: 24 },
-  entry: { marginBottom: 14 },
-  title: { fontWeight: 'bold', fontSize: 18, color: Color.theme_text_color, marginBottom: 6 },
+  body: { padding: space[3], paddingBottom: space[20] },
+  message: { textAlign: 'center', color: Color.error_text, fontSize: fontSizes.xl, marginTop: space[6] },
+  entry: { marginBottom: space[3.5] },
+  title: { fontWeight: 'bold', fontSize: fontSizes.xl, color: Color.theme_text_color, marginBottom: space[1.5] },
   card: {
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: Color.homework_card_border,
     borderRadius: 10,
-    padding: 12,
+    padding: space[3],
     backgroundColor: Color.card_background,
   },
   icon: {
@@ -145,12 +146,12 @@ const sheet = themed((Color) => ({
     backgroundColor: Color.theme_color,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space[3],
   },
   details: { flex: 1 },
-  heading: { fontWeight: 'bold', fontSize: 17, color: Color.black_color },
-  updated: { fontSize: 12, color: Color.muted_color, marginVertical: 4 },
-  content: { marginTop: 10 },
-  more: { ...lineTouchRoom(14, { top: 6 }), alignSelf: 'flex-end' },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.lgPlus, color: Color.black_color },
+  updated: { fontSize: fontSizes.xs, color: Color.muted_color, marginVertical: space[1] },
+  content: { marginTop: space[2.5] },
+  more: { ...lineTouchRoom(fontSizes.md, { top: space[1.5] }), alignSelf: 'flex-end' },
   moreText: { fontWeight: 'bold', color: Color.theme_text_color },
 }));

@@ -10,6 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { download, type ResultDocument } from './Result.download';
 import { useResults, type ResultCard } from './Result.loads';
 
@@ -106,31 +107,31 @@ function ResultCardView({
 const sheet = themed((Color) => ({
   heading: {
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: fontSizes.xxl,
     color: Color.black_color,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: space[2.5],
   },
-  list: { padding: 10 },
-  none: { color: Color.muted_color, fontSize: 18, textAlign: 'center', marginTop: 20 },
+  list: { padding: space[2.5] },
+  none: { color: Color.muted_color, fontSize: fontSizes.xl, textAlign: 'center', marginTop: space[5] },
   white: { backgroundColor: Color.white_color },
   card: {
     backgroundColor: Color.card_background,
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  className: { fontWeight: 'bold', fontSize: 18, color: Color.theme_color, flexShrink: 1 },
+  className: { fontWeight: 'bold', fontSize: fontSizes.xl, color: Color.theme_color, flexShrink: 1 },
   download: {
     borderWidth: 1,
     borderColor: Color.theme_color,
     borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[1.5],
     minHeight: LEAST_TOUCH,
     justifyContent: 'center',
   },
   downloadText: { color: Color.theme_color },
-  term: { color: Color.muted_color, fontSize: 14, marginTop: 6 },
+  term: { color: Color.muted_color, fontSize: fontSizes.md, marginTop: space[1.5] },
 }));

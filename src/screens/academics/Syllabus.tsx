@@ -15,6 +15,7 @@ import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { useSyllabus, type SyllabusCard } from './Syllabus.loads';
 
 export const ATTACHMENT_FAILED = "Couldn't load page";
@@ -34,7 +35,7 @@ export function Syllabus() {
   const styles = useStyles(sheet);
   const colors = useColors();
   const html = useMemo(
-    () => ({ base: { fontSize: 14, color: colors.black_color }, tags: { a: { color: colors.link_color } } }),
+    () => ({ base: { fontSize: fontSizes.md, color: colors.black_color }, tags: { a: { color: colors.link_color } } }),
     [colors],
   );
   const { student, loaded, noData, failed, cards, refreshing, onRefresh } = useSyllabus();
@@ -134,25 +135,25 @@ const sheet = themed((Color) => ({
   loading: { color: Color.black_color },
   session: {
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: fontSizes.xxl,
     color: Color.theme_color,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: space[2.5],
   },
   className: {
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: Color.black_color,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space[2.5],
   },
-  list: { padding: 10 },
+  list: { padding: space[2.5] },
   card: {
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
+    padding: space[3],
+    marginBottom: space[3],
     backgroundColor: Color.card_background,
   },
   subjectCard: {
@@ -162,21 +163,21 @@ const sheet = themed((Color) => ({
     borderBottomLeftRadius: 0,
   },
   noData: { textAlign: 'center', color: Color.black_color },
-  subject: { fontWeight: 'bold', fontSize: 20, color: Color.theme_color },
+  subject: { fontWeight: 'bold', fontSize: fontSizes.xxl, color: Color.theme_color },
   // At least its width of old; it grows with a longer or larger label.
   attachmentButton: {
     alignSelf: 'flex-end',
     minWidth: 160,
-    paddingHorizontal: 8,
+    paddingHorizontal: space[2],
     borderWidth: 1,
     borderColor: Color.theme_color,
     borderRadius: 20,
-    paddingVertical: 6,
+    paddingVertical: space[1.5],
     minHeight: LEAST_TOUCH,
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: space[2],
     alignItems: 'center',
   },
-  attachmentText: { fontSize: 16, color: Color.theme_color },
-  inline: { height: 300, marginTop: 8 },
+  attachmentText: { fontSize: fontSizes.lg, color: Color.theme_color },
+  inline: { height: 300, marginTop: space[2] },
 }));

@@ -10,6 +10,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Timeline } from '../../components/Timeline';
 import { themed, useScheme, useStyles } from '../../theme/scheme';
 import { TIMELINE_LINES } from '../../theme/timelineLines';
+import { fontSizes, space } from '../../theme/tokens';
 import { periodEntry, useTimetableLoads, type Period } from './Timetable.loads';
 
 // The periods of the pupil's class for one weekday (today's at first) as a timeline, and the
@@ -66,16 +67,16 @@ function ClassSchedule({ classes }: { classes: Period[] }) {
 }
 
 const sheet = themed((Color) => ({
-  message: { textAlign: 'center', color: Color.muted_color, fontSize: 18, marginVertical: 20 },
-  schedule: { marginTop: 10 },
+  message: { textAlign: 'center', color: Color.muted_color, fontSize: fontSizes.xl, marginVertical: space[5] },
+  schedule: { marginTop: space[2.5] },
   scheduleHeading: {
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: Color.black_color,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space[2.5],
   },
-  documentBox: { marginHorizontal: 10, marginVertical: 10 },
-  documentHeading: { fontWeight: 'bold', fontSize: 20, color: Color.black_color, marginBottom: 8 },
+  documentBox: { marginHorizontal: space[2.5], marginVertical: space[2.5] },
+  documentHeading: { fontWeight: 'bold', fontSize: fontSizes.xxl, color: Color.black_color, marginBottom: space[2] },
   viewer: { flex: 1 },
 }));

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useTexts } from '../../theme/useTexts';
 import { themed, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { space } from '../../theme/tokens';
 
 export interface CircularAttachmentProps {
   // The attached document's address.
@@ -38,11 +39,11 @@ const sheet = themed((Color) => ({
     borderWidth: 1,
     borderColor: Color.theme_color,
     borderRadius: 20,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: space[2],
+    paddingHorizontal: space[3],
     minHeight: LEAST_TOUCH,
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: space[2.5],
   },
   text: { color: Color.theme_color, fontWeight: 'bold' },
 }));

@@ -15,6 +15,7 @@ import { NewMark } from '../../components/NewMark';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getCirular } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { CircularAttachment } from './CircularAttachment';
 import { shortBritishDate } from '../../domain/dateTimes';
 import { circularName } from '../../domain/itemNames';
@@ -105,7 +106,7 @@ export function Circular() {
 const CARD_INSET = 2 * (12 + 14 + 1);
 const NO_ENTRIES: CircularEntry[] = [];
 const CARD_TOP = 18;
-const BADGE_FONT = 12;
+const BADGE_FONT = fontSizes.xs;
 // One line of the badge's text at the font's own size.
 const BADGE_LINE = BADGE_FONT * 1.2;
 
@@ -141,24 +142,24 @@ function CircularCard({ entry, isNew, open, onToggle }: CircularCardProps) {
 }
 
 const sheet = themed((Color) => ({
-  list: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 12 },
+  list: { paddingHorizontal: space[3], paddingTop: space[5], paddingBottom: space[3] },
   emptyCard: {
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 10,
-    padding: 20,
+    padding: space[5],
     alignItems: 'center',
   },
-  emptyText: { color: Color.theme_color, fontSize: 16 },
+  emptyText: { color: Color.theme_color, fontSize: fontSizes.lg },
   card: {
     backgroundColor: Color.card_background,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Color.card_boder_color,
-    padding: 14,
+    padding: space[3.5],
     paddingTop: CARD_TOP,
-    marginTop: 14,
-    marginBottom: 6,
+    marginTop: space[3.5],
+    marginBottom: space[1.5],
   },
   badge: {
     position: 'absolute',
@@ -166,11 +167,11 @@ const sheet = themed((Color) => ({
     left: 12,
     backgroundColor: Color.circular_badge_ground,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[1],
   },
   badgeText: { color: Color.circular_badge_text, fontSize: BADGE_FONT, fontWeight: '600' },
-  dateRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  date: { alignSelf: 'flex-end', fontSize: 12, color: Color.subHeading_color },
-  topic: { fontSize: 16, fontWeight: 'bold', color: Color.black_color, marginVertical: 6 },
+  dateRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space[2] },
+  date: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: Color.subHeading_color },
+  topic: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.black_color, marginVertical: space[1.5] },
 }));

@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/debugLog';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
 import { themed, useStyles } from '../../theme/scheme';
+import { space } from '../../theme/tokens';
 import { AttachmentButton, type CircularAttachmentProps } from './AttachmentButton';
 
 // iOS: the button opens and closes the document in a web view under it, which loads only the
@@ -28,5 +29,5 @@ export function CircularAttachment({ file, topic, open, onToggle }: CircularAtta
 
 // Documents are written for a white page: in the dark theme they lie on a light card.
 const sheet = themed((Color) => ({
-  document: { height: 200, marginTop: 10, backgroundColor: Color.picture_ground },
+  document: { height: 200, marginTop: space[2.5], backgroundColor: Color.picture_ground },
 }));

@@ -21,6 +21,7 @@ import { syncReminders } from '../../state/reminderSync';
 import { eventName } from '../../domain/itemNames';
 import { calendarEventsOf, shortened } from './events';
 import { eventDateLine, eventEntries, type EventEntry } from '../../domain/events';
+import { fontSizes, space } from '../../theme/tokens';
 
 // The school's events of the pupil's session, earliest first, holidays left out. Follows the
 // pupil chosen on the dashboard.
@@ -183,26 +184,26 @@ function EventCard({ entry, isNew, expanded, onFlip, onCalendarDone }: EventCard
 }
 
 const sheet = themed((Color) => ({
-  busy: { marginTop: 40 },
-  list: { paddingHorizontal: 12, paddingVertical: 10, flexGrow: 1 },
-  empty: { textAlign: 'center', color: Color.subHeading_color, fontSize: 16, marginTop: 40 },
+  busy: { marginTop: space[10] },
+  list: { paddingHorizontal: space[3], paddingVertical: space[2.5], flexGrow: 1 },
+  empty: { textAlign: 'center', color: Color.subHeading_color, fontSize: fontSizes.lg, marginTop: space[10] },
   card: {
     flexDirection: 'row',
     backgroundColor: Color.card_background,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Color.card_boder_color,
-    marginVertical: 6,
+    marginVertical: space[1.5],
     overflow: 'hidden',
   },
   bar: { width: 5, backgroundColor: Color.theme_color },
   // The date stays inside its column (a long month wraps there) with a gap before the text.
-  dateColumn: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
-  dayOfMonth: { fontSize: 28, fontWeight: 'bold', color: Color.theme_color },
-  dateLine: { alignSelf: 'stretch', fontSize: 11, color: Color.subHeading_color, textAlign: 'center' },
-  textColumn: { flex: 1, paddingVertical: 12, paddingLeft: 6, paddingRight: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
-  description: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
+  dateColumn: { alignItems: 'center', justifyContent: 'center', paddingVertical: space[3], paddingHorizontal: space[1.5] },
+  dayOfMonth: { fontSize: fontSizes.h2, fontWeight: 'bold', color: Color.theme_color },
+  dateLine: { alignSelf: 'stretch', fontSize: fontSizes.xxs, color: Color.subHeading_color, textAlign: 'center' },
+  textColumn: { flex: 1, paddingVertical: space[3], paddingLeft: space[1.5], paddingRight: space[3] },
+  heading: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.black_color },
+  description: { fontSize: fontSizes.md, color: Color.subHeading_color, marginTop: space[1] },
   toggle: { color: Color.theme_color, fontWeight: 'bold' },
-  toggleTouch: { ...lineTouchRoom(14, { top: 6 }), alignSelf: 'flex-start' },
+  toggleTouch: { ...lineTouchRoom(fontSizes.md, { top: space[1.5] }), alignSelf: 'flex-start' },
 }));

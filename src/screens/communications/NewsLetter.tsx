@@ -21,6 +21,7 @@ import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
 import { newsletterName } from '../../domain/itemNames';
 import { readNewsletters, type NewsletterEntry } from '../../domain/notices';
+import { fontSizes, space } from '../../theme/tokens';
 
 // The school's newsletters of the pupil's session, each opening its document outside the app.
 export function NewsLetter() {
@@ -132,27 +133,27 @@ function NewsletterCard({ entry, isNew, onOpen }: NewsletterCardProps) {
 }
 
 const sheet = themed((Color) => ({
-  busy: { marginTop: 40 },
-  list: { paddingHorizontal: 12, paddingVertical: 10 },
+  busy: { marginTop: space[10] },
+  list: { paddingHorizontal: space[3], paddingVertical: space[2.5] },
   card: {
     backgroundColor: Color.card_background,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Color.card_boder_color,
-    padding: 14,
-    marginVertical: 6,
+    padding: space[3.5],
+    marginVertical: space[1.5],
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Color.theme_color, marginRight: 8 },
+  title: { flex: 1, fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.theme_color, marginRight: space[2] },
   view: {
     borderWidth: 1,
     borderColor: Color.theme_color,
     borderRadius: 20,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
+    paddingVertical: space[1.5],
+    paddingHorizontal: space[3.5],
     minHeight: LEAST_TOUCH,
     justifyContent: 'center',
   },
   viewText: { color: Color.theme_color, fontWeight: 'bold' },
-  issue: { fontSize: 14, color: Color.newsletter_issue_color, marginTop: 6 },
+  issue: { fontSize: fontSizes.md, color: Color.newsletter_issue_color, marginTop: space[1.5] },
 }));

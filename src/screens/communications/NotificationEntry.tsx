@@ -8,6 +8,7 @@ import { openExternal } from '../../platform/opener';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { touchBox } from '../../theme/touch';
 import { weekdayTimeYear } from '../../domain/dateTimes';
+import { fontSizes, space } from '../../theme/tokens';
 import { linkPieces, type Notice } from './notifications';
 
 // The notification's text without its markup and pictures; a link's address stands in the text,
@@ -76,8 +77,8 @@ const sheet = themed((Color) => ({
   entry: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.card_boder_color,
   },
@@ -87,7 +88,7 @@ const sheet = themed((Color) => ({
   unreadRing: { backgroundColor: Color.notification_unread_mark, borderColor: Color.notification_unread_border },
   readRing: { backgroundColor: Color.white_color, borderColor: Color.theme_color },
   texts: { flex: 1 },
-  message: { fontSize: 15, color: Color.black_color },
+  message: { fontSize: fontSizes.mdPlus, color: Color.black_color },
   link: { color: Color.notification_link, textDecorationLine: 'underline' },
-  time: { fontSize: 12, color: Color.subHeading_color, marginTop: 6, marginLeft: 8 },
+  time: { fontSize: fontSizes.xs, color: Color.subHeading_color, marginTop: space[1.5], marginLeft: space[2] },
 }));

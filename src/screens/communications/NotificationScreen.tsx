@@ -25,6 +25,7 @@ import { debugLog } from '../../platform/debugLog';
 import { getNotifications, getSelectedStudentNotificationData, markNotificationAsRead } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { NotificationEntry } from './NotificationEntry';
 import { allRead, displayOrder, markedRead, readNotices, routeForType, sameNotices, type Notice } from './notifications';
 import { useFrontInterval } from './useFrontInterval';
@@ -185,8 +186,8 @@ export function NotificationScreen() {
 }
 
 const sheet = themed((Color) => ({
-  markAll: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8, minHeight: LEAST_TOUCH, justifyContent: 'center' },
+  markAll: { alignSelf: 'flex-end', paddingHorizontal: space[4], paddingVertical: space[2], minHeight: LEAST_TOUCH, justifyContent: 'center' },
   markAllText: { fontWeight: 'bold', color: Color.black_color },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: Color.subHeading_color },
+  empty: { fontSize: fontSizes.lg, color: Color.subHeading_color },
 }));

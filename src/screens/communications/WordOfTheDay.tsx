@@ -18,6 +18,7 @@ import { t as text } from '../../domain/texts';
 import { themed, useStyles } from '../../theme/scheme';
 import { DEFAULT_WORD, wordShape, type WordRecord } from '../../domain/defaultWord';
 import { WordCard } from '../../components/WordCard';
+import { fontSizes, space } from '../../theme/tokens';
 
 // The word for the day from an answer's `data`: the first one of exactly that day, else the
 // default word; undefined when the answer holds no words at all.
@@ -89,6 +90,6 @@ export function WordOfTheDay() {
 
 const sheet = themed((Color) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
-  loadingText: { fontSize: 18, color: Color.theme_color },
-  content: { padding: 12 },
+  loadingText: { fontSize: fontSizes.xl, color: Color.theme_color },
+  content: { padding: space[3] },
 }));

@@ -15,6 +15,7 @@ import { t } from '../../domain/texts';
 import { getEnrollCourses } from '../../services';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { overviewPicture, readCourses, type CourseRecord } from './courseAnswers';
 import { formatDate, formatFullName } from './courseFormat';
 
@@ -105,9 +106,9 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress(): void
 }
 
 const sheet = themed((Color) => ({
-  content: { padding: 12, flexGrow: 1 },
-  none: { color: Color.muted_color, textAlign: 'center', fontSize: 16, marginTop: 40 },
-  card: { borderRadius: 10, marginBottom: 14, backgroundColor: Color.card_background },
+  content: { padding: space[3], flexGrow: 1 },
+  none: { color: Color.muted_color, textAlign: 'center', fontSize: fontSizes.lg, marginTop: space[10] },
+  card: { borderRadius: 10, marginBottom: space[3.5], backgroundColor: Color.card_background },
   // The course pictures are drawn for a white ground: in dark they sit on a light card.
   picture: {
     width: '100%',
@@ -118,10 +119,10 @@ const sheet = themed((Color) => ({
   },
   text: {
     backgroundColor: Color.busy_ground,
-    padding: 12,
+    padding: space[3],
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  name: { fontWeight: 'bold', fontSize: 16, color: Color.theme_color, marginBottom: 4 },
-  line: { fontSize: 14, color: Color.black_color, marginTop: 2 },
+  name: { fontWeight: 'bold', fontSize: fontSizes.lg, color: Color.theme_color, marginBottom: space[1] },
+  line: { fontSize: fontSizes.md, color: Color.black_color, marginTop: space[0.5] },
 }));

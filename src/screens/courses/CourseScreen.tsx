@@ -11,6 +11,7 @@ import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getDetailedCourse } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { readSections, type CourseSection } from './courseAnswers';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 import { ModuleCard } from './ModuleCard';
@@ -119,18 +120,18 @@ function Section({ section, open, onPress, expandedModule, onModulePress }: Sect
 }
 
 const sheet = themed((Color) => ({
-  content: { padding: 12, flexGrow: 1 },
+  content: { padding: space[3], flexGrow: 1 },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    marginTop: 8,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3.5],
+    marginTop: space[2],
   },
-  sectionName: { flex: 1, fontSize: 16, fontWeight: 'bold' },
-  sectionBody: { paddingHorizontal: 4, paddingBottom: 8 },
-  summary: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: Color.card_background, borderWidth: 1, borderColor: Color.card_boder_color },
-  summaryHeading: { fontWeight: 'bold', fontSize: 15, color: Color.black_color, marginBottom: 4 },
+  sectionName: { flex: 1, fontSize: fontSizes.lg, fontWeight: 'bold' },
+  sectionBody: { paddingHorizontal: space[1], paddingBottom: space[2] },
+  summary: { marginTop: space[2], padding: space[2.5], borderRadius: 8, backgroundColor: Color.card_background, borderWidth: 1, borderColor: Color.card_boder_color },
+  summaryHeading: { fontWeight: 'bold', fontSize: fontSizes.mdPlus, color: Color.black_color, marginBottom: space[1] },
 }));

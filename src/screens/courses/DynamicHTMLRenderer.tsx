@@ -14,16 +14,17 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { YouTubePlayer } from '../../platform/youtube';
 import type { Palette } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, lineHeights, space } from '../../theme/tokens';
 import { youTubeVideoId } from './youtubeLink';
 
-const baseStyle = (Color: Palette): MixedStyleDeclaration => ({ color: Color.black_color, fontSize: 16 });
+const baseStyle = (Color: Palette): MixedStyleDeclaration => ({ color: Color.black_color, fontSize: fontSizes.lg });
 
 const tagsStyles = (Color: Palette): MixedStyleRecord => ({
-  p: { color: Color.black_color, fontSize: 12 },
-  h3: { fontSize: 16, color: Color.black_color, fontWeight: 'bold', marginBottom: 8 },
+  p: { color: Color.black_color, fontSize: fontSizes.xs },
+  h3: { fontSize: fontSizes.lg, color: Color.black_color, fontWeight: 'bold', marginBottom: space[2] },
   b: { color: Color.black_color, fontWeight: 'bold' },
-  ul: { marginTop: 8, marginBottom: 8 },
-  li: { color: Color.black_color, fontSize: 16, marginLeft: 16, lineHeight: 24 },
+  ul: { marginTop: space[2], marginBottom: space[2] },
+  li: { color: Color.black_color, fontSize: fontSizes.lg, marginLeft: space[4], lineHeight: lineHeights.lg },
   a: { color: Color.theme_color, textDecorationLine: 'underline' },
 });
 
@@ -78,7 +79,7 @@ export function DynamicHTMLRenderer({ html }: { html: string }) {
 }
 
 const sheet = themed((Color) => ({
-  empty: { color: Color.muted_color, textAlign: 'center', fontSize: 14, marginVertical: 8 },
-  video: { marginVertical: 8 },
-  videoText: { color: Color.theme_color, textDecorationLine: 'underline', marginBottom: 6 },
+  empty: { color: Color.muted_color, textAlign: 'center', fontSize: fontSizes.md, marginVertical: space[2] },
+  video: { marginVertical: space[2] },
+  videoText: { color: Color.theme_color, textDecorationLine: 'underline', marginBottom: space[1.5] },
 }));

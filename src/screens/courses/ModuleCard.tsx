@@ -9,6 +9,7 @@ import { openExternal } from '../../platform/opener';
 import { AppWebView } from '../../platform/webView';
 import { config } from '../../services/config';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { cleanString, type ContentItem, type CourseModule } from './courseAnswers';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 
@@ -112,17 +113,17 @@ const sheet = themed((Color) => ({
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
-    padding: 10,
-    marginTop: 8,
+    padding: space[2.5],
+    marginTop: space[2],
     backgroundColor: Color.card_background,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  type: { flex: 1, marginLeft: 8, fontWeight: 'bold', color: Color.theme_color },
-  name: { marginTop: 4, fontSize: 15, color: Color.black_color },
-  box: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: Color.content_ground },
+  type: { flex: 1, marginLeft: space[2], fontWeight: 'bold', color: Color.theme_color },
+  name: { marginTop: space[1], fontSize: fontSizes.mdPlus, color: Color.black_color },
+  box: { marginTop: space[2], padding: space[2], borderRadius: 6, backgroundColor: Color.content_ground },
   fileRow: { flexDirection: 'row', alignItems: 'center' },
   file: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  fileName: { marginLeft: 6, color: Color.black_color, flexShrink: 1 },
-  page: { height: 300, width: '100%', marginTop: 8 },
-  view: { color: Color.theme_color, fontWeight: 'bold', textDecorationLine: 'underline', paddingHorizontal: 6 },
+  fileName: { marginLeft: space[1.5], color: Color.black_color, flexShrink: 1 },
+  page: { height: 300, width: '100%', marginTop: space[2] },
+  view: { color: Color.theme_color, fontWeight: 'bold', textDecorationLine: 'underline', paddingHorizontal: space[1.5] },
 }));

@@ -9,6 +9,7 @@ import { readKey } from '../../state/sessionStore';
 import { debugLog } from '../../platform/debugLog';
 import { themed, useStyles } from '../../theme/scheme';
 import { PICTURES, SignInForm } from '../../components/signInParts';
+import { fontSizes } from '../../theme/tokens';
 import { OutlinedButton, SizedPicture, familySheet } from './familyParts';
 
 // Notes the linked sibling's record, kept by the verification, in the debug log.
@@ -46,5 +47,5 @@ export function AddSiblingCongrats() {
 
 const sheet = themed((Color) => ({
   heading: { color: Color.login_color_theme },
-  text: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Color.black_color },
+  text: { fontSize: fontSizes.lg, fontWeight: 'bold', textAlign: 'center', color: Color.black_color },
 }));

@@ -19,6 +19,7 @@ import { getFaqQuestions } from '../../services';
 import { t } from '../../domain/texts';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { QuestionCard } from './QuestionCard';
 
 // The parents' user manual, on the School service's host.
@@ -100,8 +101,8 @@ export function FAQ() {
 }
 
 const sheet = themed((Color) => ({
-  content: { paddingVertical: 12, flexGrow: 1 },
+  content: { paddingVertical: space[3], flexGrow: 1 },
   // At least its width; wider when its name needs it (another language, large text).
-  manual: { alignSelf: 'flex-end', minWidth: 160, maxWidth: '90%', borderRadius: 20, marginHorizontal: 12, marginBottom: 8 },
-  none: { fontSize: 16, textAlign: 'center', marginTop: 24, color: Color.black_color },
+  manual: { alignSelf: 'flex-end', minWidth: 160, maxWidth: '90%', borderRadius: 20, marginHorizontal: space[3], marginBottom: space[2] },
+  none: { fontSize: fontSizes.lg, textAlign: 'center', marginTop: space[6], color: Color.black_color },
 }));

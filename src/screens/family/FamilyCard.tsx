@@ -6,6 +6,7 @@ import { NEWS_AREAS, newsSummary, useNewCounts } from '../../state/newItems';
 import type { Load } from '../../state/useLoad';
 import { themed, useStyles } from '../../theme/scheme';
 import type { SiblingRecord } from '../../domain/siblings';
+import { fontSizes, space } from '../../theme/tokens';
 import { cardLabel, cardRows } from './familyRules';
 import { useChildDay } from './useChildDay';
 
@@ -62,19 +63,19 @@ export function FamilyCard({ child, today, now, onPress, register }: FamilyCardP
 
 const sheet = themed((Color) => ({
   card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
+    marginHorizontal: space[4],
+    marginTop: space[3],
+    padding: space[3.5],
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Color.theme_color,
     backgroundColor: Color.card_background,
   },
-  name: { fontSize: 17, fontWeight: 'bold', color: Color.black_color },
-  info: { fontSize: 13, color: Color.muted_color, marginTop: 2, marginBottom: 8 },
+  name: { fontSize: fontSizes.lgPlus, fontWeight: 'bold', color: Color.black_color },
+  info: { fontSize: fontSizes.sm, color: Color.muted_color, marginTop: space[0.5], marginBottom: space[2] },
   // With large text a long label wraps beside its value instead of pushing it off the card.
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { flexShrink: 1, fontSize: 14, color: Color.black_color },
-  value: { flexShrink: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, fontWeight: '600', color: Color.black_color },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space[1] },
+  label: { flexShrink: 1, fontSize: fontSizes.md, color: Color.black_color },
+  value: { flexShrink: 1, marginLeft: space[2], textAlign: 'right', fontSize: fontSizes.md, fontWeight: '600', color: Color.black_color },
   failed: { color: Color.absent_color },
 }));

@@ -11,6 +11,7 @@ import { useGlobalStyles } from '../../theme/globalStyles';
 import type { SiblingRecord } from '../../domain/siblings';
 import { localDayText } from '../../domain/homework';
 import { useSiblings } from '../../state/useSiblings';
+import { space } from '../../theme/tokens';
 import { FamilyCard } from './FamilyCard';
 import { useFamily } from '../../state/useFamily';
 
@@ -71,5 +72,5 @@ export function FamilyToday() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: space[6] },
 });

@@ -7,6 +7,7 @@ import { dial } from '../../platform/dialler';
 import { t } from '../../domain/texts';
 import { themed, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { isCallable } from './profileValues';
 
 // Starts a call with the phone's dialler; a phone without one is told so.
@@ -47,9 +48,9 @@ export function PhoneList({ phones }: { phones: readonly string[] }) {
 
 const sheet = themed((Color) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  entry: { marginRight: 14, marginBottom: 2 },
+  entry: { marginRight: space[3.5], marginBottom: space[0.5] },
   // A number is a line of text, reached at 44.
-  callableEntry: lineTouchRoom(14, { right: 14, bottom: 2 }),
-  text: { fontSize: 14, color: Color.userProfile_sub_color },
+  callableEntry: lineTouchRoom(fontSizes.md, { right: space[3.5], bottom: space[0.5] }),
+  text: { fontSize: fontSizes.md, color: Color.userProfile_sub_color },
   callable: { color: Color.theme_color, textDecorationLine: 'underline' },
 }));

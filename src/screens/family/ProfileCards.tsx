@@ -6,6 +6,7 @@ import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { PictureBanner } from '../../components/PictureBanner';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { PhoneList } from './PhoneList';
 import { nameFontSize, nameInitials, type LabelledPhones, type LabelledValue, type ProfileValues } from './profileValues';
 
@@ -31,7 +32,7 @@ export function ProfileHeaderCard({ values, photoFailed, onPhotoError, onOpenPho
           firstName={first}
           lastName={second}
           size={50}
-          fontSize={18}
+          fontSize={fontSizes.xl}
         />
       </Pressable>
       <View style={styles.headerText}>
@@ -91,16 +92,16 @@ const sheet = themed((Color) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 16,
+    marginHorizontal: space[3],
+    marginVertical: space[2],
+    padding: space[4],
     minHeight: 100,
   },
-  headerText: { flex: 1, marginLeft: 14 },
+  headerText: { flex: 1, marginLeft: space[3.5] },
   name: { color: Color.on_picture_text, fontWeight: 'bold' },
-  line: { color: Color.on_picture_text, fontSize: 12, marginTop: 2 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Color.theme_color, marginBottom: 8 },
-  pair: { marginBottom: 10 },
-  label: { fontSize: 15, fontWeight: 'bold', color: Color.userProfile_head_color },
-  value: { fontSize: 14, color: Color.userProfile_sub_color },
+  line: { color: Color.on_picture_text, fontSize: fontSizes.xs, marginTop: space[0.5] },
+  cardTitle: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.theme_color, marginBottom: space[2] },
+  pair: { marginBottom: space[2.5] },
+  label: { fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: Color.userProfile_head_color },
+  value: { fontSize: fontSizes.md, color: Color.userProfile_sub_color },
 }));

@@ -6,6 +6,7 @@ import { htmlToText } from '../../html/htmlToText';
 import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 
 // The answer as plain text: lines wrapped at 130 characters, links by their text alone, no images.
 export const answerText = (description: string): string =>
@@ -52,10 +53,10 @@ export function QuestionCard({ position, title, description, open, onToggle }: Q
 }
 
 const sheet = themed((Color) => ({
-  card: { borderWidth: 1, borderColor: Color.muted_color, borderRadius: 8, marginHorizontal: 12, marginVertical: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, minHeight: LEAST_TOUCH },
-  question: { flex: 1, fontWeight: '600', fontSize: 16, color: Color.black_color, marginRight: 8 },
-  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.muted_color, padding: 12 },
-  answer: { fontSize: 14, color: Color.userProfile_sub_color },
+  card: { borderWidth: 1, borderColor: Color.muted_color, borderRadius: 8, marginHorizontal: space[3], marginVertical: space[1.5] },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: space[3], minHeight: LEAST_TOUCH },
+  question: { flex: 1, fontWeight: '600', fontSize: fontSizes.lg, color: Color.black_color, marginRight: space[2] },
+  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.muted_color, padding: space[3] },
+  answer: { fontSize: fontSizes.md, color: Color.userProfile_sub_color },
   answerLabel: { fontWeight: 'bold' },
 }));

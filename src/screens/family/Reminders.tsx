@@ -9,6 +9,7 @@ import { askReminderPermission, remindersSupported } from '../../platform/localN
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { REMINDERS_OFF, type ReminderSettings } from '../../state/reminderPlan';
 import { readReminderSettings, syncReminders, writeReminderSettings } from '../../state/reminderSync';
+import { fontSizes, space } from '../../theme/tokens';
 
 // What the parent is told when the phone refuses notifications (the English text).
 export const NOT_ALLOWED = 'Allow notifications for this app in the phone settings to get reminders.';
@@ -99,10 +100,10 @@ function ReminderSwitches() {
 }
 
 const sheet = themed((Color) => ({
-  list: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderColor: Color.card_boder_color },
-  rowText: { flex: 1, marginRight: 12 },
-  label: { fontSize: 16, fontWeight: '600', color: Color.black_color },
-  about: { fontSize: 13, color: Color.muted_color, marginTop: 2 },
-  web: { margin: 24, fontSize: 16, textAlign: 'center', color: Color.black_color },
+  list: { padding: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[3.5], borderBottomWidth: 1, borderColor: Color.card_boder_color },
+  rowText: { flex: 1, marginRight: space[3] },
+  label: { fontSize: fontSizes.lg, fontWeight: '600', color: Color.black_color },
+  about: { fontSize: fontSizes.sm, color: Color.muted_color, marginTop: space[0.5] },
+  web: { margin: space[6], fontSize: fontSizes.lg, textAlign: 'center', color: Color.black_color },
 }));

@@ -7,6 +7,7 @@ import { useSelectedUser } from '../../state/SelectedUserContext';
 import { writeStudentDetails } from '../../state/sessionStore';
 import { useLoad } from '../../state/useLoad';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { notAvailable } from './profileValues';
 
 // The selected sibling's name and id; the selection becomes the stored record.
@@ -53,8 +54,8 @@ export function StudentDetailsScreen() {
 
 const sheet = themed((Color) => ({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white_color },
-  page: { flex: 1, padding: 20, backgroundColor: Color.white_color },
-  heading: { fontSize: 24, fontWeight: 'bold', color: Color.black_color, marginBottom: 12 },
-  text: { fontSize: 16, color: Color.black_color, marginBottom: 6 },
-  error: { fontSize: 16, color: Color.error_text, marginTop: 8 },
+  page: { flex: 1, padding: space[5], backgroundColor: Color.white_color },
+  heading: { fontSize: fontSizes.h3, fontWeight: 'bold', color: Color.black_color, marginBottom: space[3] },
+  text: { fontSize: fontSizes.lg, color: Color.black_color, marginBottom: space[1.5] },
+  error: { fontSize: fontSizes.lg, color: Color.error_text, marginTop: space[2] },
 }));

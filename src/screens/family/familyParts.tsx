@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
 
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 
 // Pieces of the sibling screens that the sign-in screens do not have.
 
@@ -28,26 +29,26 @@ export function OutlinedButton({ text, onPress }: { text: string; onPress(): voi
 
 export const familySheet = themed((Color) => ({
   heading: {
-    fontSize: 28,
+    fontSize: fontSizes.h2,
     fontWeight: 'bold',
     color: Color.activate_account_heading,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 8,
+    marginTop: space[3],
+    marginBottom: space[2],
   },
 }));
 
 const sheet = themed((Color) => ({
-  picture: { alignSelf: 'center', marginBottom: 8, backgroundColor: Color.picture_ground, borderRadius: 8 },
+  picture: { alignSelf: 'center', marginBottom: space[2], backgroundColor: Color.picture_ground, borderRadius: 8 },
   outlined: {
     borderWidth: 1.5,
     borderColor: Color.login_color_theme,
     borderRadius: 8,
     minHeight: 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
+    marginTop: space[6],
   },
-  outlinedText: { color: Color.login_color_theme, fontSize: 16, fontWeight: 'bold' },
+  outlinedText: { color: Color.login_color_theme, fontSize: fontSizes.lg, fontWeight: 'bold' },
 }));

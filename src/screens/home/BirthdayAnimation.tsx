@@ -3,6 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 
 import type { ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { space } from '../../theme/tokens';
 
 // The birthday greeting's picture: balloons rising and confetti falling, 200 × 200, starting by
 // itself and repeating. Every shape runs on one looping clock, each at its own phase, so the
@@ -146,7 +147,7 @@ export function BirthdayAnimation() {
 }
 
 const sheet = themed((Color) => ({
-  stage: { width: SIZE, height: SIZE, overflow: 'hidden', alignSelf: 'center', marginVertical: 8 },
+  stage: { width: SIZE, height: SIZE, overflow: 'hidden', alignSelf: 'center', marginVertical: space[2] },
   confetto: { position: 'absolute', top: 0, borderRadius: 1 },
   balloon: { position: 'absolute', top: 0, width: 44, alignItems: 'center' },
   balloonBody: { width: 40, height: 50, borderRadius: 22 },

@@ -8,6 +8,7 @@ import type { StudentDetails } from '../../domain/studentDetails';
 import { CardModal } from '../../components/CardModal';
 import { themed, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { BirthdayAnimation } from './BirthdayAnimation';
 
 // The wish is drawn between plain double quotes.
@@ -58,8 +59,8 @@ export function BirthdayModal({ visible, onClose }: BirthdayModalProps) {
 }
 
 const sheet = themed((Color) => ({
-  greeting: { fontSize: 20, fontWeight: '900', color: Color.absent_color, textAlign: 'center' },
-  wish: { fontSize: 20, color: Color.absent_color, textAlign: 'center', marginTop: 4 },
-  closeButton: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, minHeight: LEAST_TOUCH, justifyContent: 'center' },
-  closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 16 },
+  greeting: { fontSize: fontSizes.xxl, fontWeight: '900', color: Color.absent_color, textAlign: 'center' },
+  wish: { fontSize: fontSizes.xxl, color: Color.absent_color, textAlign: 'center', marginTop: space[1] },
+  closeButton: { marginTop: space[4], paddingHorizontal: space[4], paddingVertical: space[2], minHeight: LEAST_TOUCH, justifyContent: 'center' },
+  closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: fontSizes.lg },
 }));

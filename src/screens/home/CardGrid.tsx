@@ -6,6 +6,7 @@ import { newItemsText, useNewCounts, type NewsArea } from '../../state/newItems'
 import { NewCount } from '../../components/NewMark';
 import type { ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { FEES_BEING_CHECKED, type FeeStatus } from './homeRules';
 
 const attendancePicture = require('../../../assets/attendance_dash.png');
@@ -128,7 +129,7 @@ export function CardGrid({ feeStatus, attendancePercentage, circularCount, homew
 }
 
 const sheet = themed((Color) => ({
-  grid: { alignItems: 'center', marginVertical: 10 },
+  grid: { alignItems: 'center', marginVertical: space[2.5] },
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: {
     width: 144,
@@ -136,12 +137,12 @@ const sheet = themed((Color) => ({
     borderWidth: 1,
     borderRadius: 10,
     backgroundColor: Color.card_background,
-    margin: 8,
-    padding: 10,
+    margin: space[2],
+    padding: space[2.5],
     overflow: 'hidden',
   },
-  title: { fontSize: 16, fontWeight: '600' },
-  value: { fontSize: 20, fontWeight: '600', color: Color.black_color, marginTop: 4 },
+  title: { fontSize: fontSizes.lg, fontWeight: '600' },
+  value: { fontSize: fontSizes.xxl, fontWeight: '600', color: Color.black_color, marginTop: space[1] },
   // The pictures are drawn for a white ground: in the dark theme they stand on a light card.
   picture: {
     width: 100,

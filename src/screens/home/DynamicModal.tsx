@@ -5,6 +5,7 @@ import { useTexts } from '../../theme/useTexts';
 import { CardModal } from '../../components/CardModal';
 import { IconButton } from '../../components/IconButton';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import type { PopUpRecord } from './homeRules';
 
 export type { PopUpRecord };
@@ -51,11 +52,11 @@ export function DynamicModal({ visible, onClose, data }: DynamicModalProps) {
 
 const sheet = themed((Color) => ({
   // Room above the title for the close icon.
-  card: { paddingTop: 40, paddingHorizontal: 16 },
+  card: { paddingTop: space[10], paddingHorizontal: space[4] },
   // The close icon (26) in the card's corner, its box grown to a fingertip's around it.
   close: { position: 'absolute', top: 10 - 9, right: 10 - 9, padding: 9, zIndex: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color, textAlign: 'center' },
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color, textAlign: 'center' },
   // The school's picture may be drawn for a white ground: in the dark theme it stands on a light card.
-  image: { width: 320, maxWidth: '100%', height: 200, marginTop: 12, backgroundColor: Color.picture_ground },
-  description: { fontSize: 16, color: Color.black_color, textAlign: 'center', marginTop: 12 },
+  image: { width: 320, maxWidth: '100%', height: 200, marginTop: space[3], backgroundColor: Color.picture_ground },
+  description: { fontSize: fontSizes.lg, color: Color.black_color, textAlign: 'center', marginTop: space[3] },
 }));

@@ -7,6 +7,7 @@ import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { newItemsText, useNewCounts } from '../../state/newItems';
 import { NewCount } from '../../components/NewMark';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 type ShortcutRoute = 'Attendance' | 'HomeWork' | 'Syllabus' | 'Timetable';
@@ -58,10 +59,10 @@ export function FrequentlyUsed({ pupil }: { pupil?: string | number }) {
 }
 
 const sheet = themed((Color) => ({
-  section: { marginHorizontal: 12, marginVertical: 10 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: Color.black_color, marginBottom: 10 },
+  section: { marginHorizontal: space[3], marginVertical: space[2.5] },
+  heading: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: Color.black_color, marginBottom: space[2.5] },
   // Wraps onto a second line when large text makes the four too wide for one.
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12, marginHorizontal: 4 },
-  label: { fontSize: 12, color: Color.black_color, marginTop: 6 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: space[2], paddingHorizontal: space[3], marginHorizontal: space[1] },
+  label: { fontSize: fontSizes.xs, color: Color.black_color, marginTop: space[1.5] },
 }));

@@ -8,6 +8,7 @@ import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { MenuButton } from '../../components/MenuButton';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { touchBox, touchRoom } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { isLargeText, nameFontSize } from './homeRules';
 
 export interface HomeTopBarProps {
@@ -104,16 +105,16 @@ const sheet = themed((Color) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Color.white_color,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
   },
-  pupil: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
-  lines: { flex: 1, marginLeft: 10 },
+  pupil: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: space[2] },
+  lines: { flex: 1, marginLeft: space[2.5] },
   name: { fontWeight: 'bold', color: Color.black_color },
   classRow: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: Color.muted_color, fontSize: 12, flexShrink: 1 },
+  grey: { color: Color.muted_color, fontSize: fontSizes.xs, flexShrink: 1 },
   // The swap icon (24) and the bell's box (36) are reached at 44, with nothing moved.
-  swap: touchRoom(24, 24, { left: 6 }),
+  swap: touchRoom(24, 24, { left: space[1.5] }),
   search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bell: touchBox(36),
   // At the corner of the bell's drawn box, inside its touch box.
@@ -123,11 +124,11 @@ const sheet = themed((Color) => ({
     right: 4,
     minWidth: 18,
     minHeight: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: space[1],
     borderRadius: 9,
     backgroundColor: Color.theme_color,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Color.white_color, fontSize: 12 },
+  badgeText: { color: Color.white_color, fontSize: fontSizes.xs },
 }));

@@ -14,6 +14,7 @@ import { getWordOfTheDay } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { DEFAULT_WORD, wordShape, type WordRecord } from '../../domain/defaultWord';
 import { WordCard } from '../../components/WordCard';
+import { fontSizes, space } from '../../theme/tokens';
 
 export interface ProfileCardProps {
   // The home screen's refresh flag; every change of it reloads the word.
@@ -100,6 +101,6 @@ export function ProfileCard({ refreshing }: ProfileCardProps) {
 }
 
 const sheet = themed((Color) => ({
-  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  loadingText: { fontSize: 18, color: Color.theme_color, textAlign: 'center' },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: space[5] },
+  loadingText: { fontSize: fontSizes.xl, color: Color.theme_color, textAlign: 'center' },
 }));

@@ -1,6 +1,7 @@
 import { Image, Text, View, useWindowDimensions } from 'react-native';
 
 import { themed, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { isLargeText } from './homeRules';
 
 const kestrelLogo = require('../../../assets/kestrelLogo.png');
@@ -38,12 +39,12 @@ const sheet = themed((Color) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Color.theme_color,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space[3],
+    paddingVertical: space[1.5],
   },
   // The name gives way first, so a long school name never pushes the uuid off the strip.
-  school: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
-  logo: { width: 25, height: 25, marginRight: 8 },
+  school: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: space[2] },
+  logo: { width: 25, height: 25, marginRight: space[2] },
   name: { flexShrink: 1 },
-  text: { color: Color.white_color, fontWeight: '700', fontSize: 12 },
+  text: { color: Color.white_color, fontWeight: '700', fontSize: fontSizes.xs },
 }));

@@ -14,6 +14,7 @@ import { useTexts } from '../../theme/useTexts';
 import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import type { SiblingRecord } from './useHomeData';
 
 export const SHEET_SLIDE_MS = 300;
@@ -172,21 +173,21 @@ const sheet = themed((Color) => ({
     backgroundColor: Color.white_color,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: space[4],
+    paddingTop: space[4],
+    paddingBottom: space[6],
     shadowColor: Color.shadow_color,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 8,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Color.black_color },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space[2] },
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowText: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', fontSize: 15, color: Color.black_color },
-  info: { color: Color.subHeading_color, fontSize: 13, marginTop: 2 },
-  addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginTop: 4 },
-  addText: { marginLeft: 8, fontSize: 16, color: Color.theme_color, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[2.5] },
+  rowText: { flex: 1, marginLeft: space[3] },
+  name: { fontWeight: 'bold', fontSize: fontSizes.mdPlus, color: Color.black_color },
+  info: { color: Color.subHeading_color, fontSize: fontSizes.sm, marginTop: space[0.5] },
+  addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[3], marginTop: space[1] },
+  addText: { marginLeft: space[2], fontSize: fontSizes.lg, color: Color.theme_color, fontWeight: '600' },
 }));

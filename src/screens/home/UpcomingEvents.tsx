@@ -21,6 +21,7 @@ import { themed, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
 import { eventEntries } from '../../domain/events';
 import { eventNamesLatestFirst } from '../../domain/itemNames';
+import { fontSizes, space } from '../../theme/tokens';
 
 export interface UpcomingEventsProps {
   // The home screen's refresh flag: every change of it reloads the list.
@@ -204,17 +205,17 @@ export function UpcomingEventsScreen() {
 }
 
 const sheet = themed((Color) => ({
-  section: { paddingHorizontal: 12, paddingVertical: 10 },
+  section: { paddingHorizontal: space[3], paddingVertical: space[2.5] },
   headingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 10,
+    marginBottom: space[2.5],
   },
-  heading: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
-  viewAll: { fontSize: 16, fontWeight: '500', color: Color.black_color },
-  viewAllTouch: lineTouchRoom(16),
-  empty: { fontSize: 16, color: Color.muted_color, textAlign: 'center', paddingVertical: 12 },
+  heading: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: Color.black_color },
+  viewAll: { fontSize: fontSizes.lg, fontWeight: '500', color: Color.black_color },
+  viewAllTouch: lineTouchRoom(fontSizes.lg),
+  empty: { fontSize: fontSizes.lg, color: Color.muted_color, textAlign: 'center', paddingVertical: space[3] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,15 +223,15 @@ const sheet = themed((Color) => ({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Color.card_boder_color,
-    padding: 12,
-    marginVertical: 5,
+    padding: space[3],
+    marginVertical: space[1.25],
   },
   // As wide as its longest name, at least 80: a month's name at large text widens it.
-  dateColumn: { minWidth: 80, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  dayOfMonth: { fontSize: 18, fontWeight: 'bold', color: Color.theme_color },
-  weekday: { fontSize: 14, color: Color.muted_color },
-  month: { fontSize: 12, color: Color.muted_color },
+  dateColumn: { minWidth: 80, alignItems: 'center', justifyContent: 'center', marginRight: space[3] },
+  dayOfMonth: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.theme_color },
+  weekday: { fontSize: fontSizes.md, color: Color.muted_color },
+  month: { fontSize: fontSizes.xs, color: Color.muted_color },
   textColumn: { flex: 1 },
-  cardHeading: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
-  cardSubheading: { fontSize: 14, color: Color.muted_color, marginTop: 4 },
+  cardHeading: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.black_color },
+  cardSubheading: { fontSize: fontSizes.md, color: Color.muted_color, marginTop: space[1] },
 }));

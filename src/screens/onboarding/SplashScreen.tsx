@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes } from '../../theme/tokens';
 
 const GROW_MS = 2000;
 const FADE_DELAY_MS = 2000;
@@ -80,5 +81,5 @@ const sheet = themed((Color) => ({
     backgroundColor: Color.secondary_theme,
   },
   titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Color.white_color, fontWeight: 'bold', fontSize: 48, textAlign: 'center' },
+  title: { color: Color.white_color, fontWeight: 'bold', fontSize: fontSizes.h1, textAlign: 'center' },
 }));

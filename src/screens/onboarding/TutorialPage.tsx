@@ -17,6 +17,7 @@ import { moveTo, useAppNavigation } from '../../navigation/navigation';
 import { lightColors, type ColorName } from '../../theme/Color';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH, lineTouchRoom } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 
 export type TutorialRoute = 'Tutorial1' | 'Tutorial2' | 'Tutorial3';
 
@@ -51,7 +52,7 @@ export interface TutorialSizes {
   dot: number;
 }
 
-const FIXED_SIZES: TutorialSizes = { heading: 28, subHeading: 20, sentence: 16, skip: 18, dot: 10 };
+const FIXED_SIZES: TutorialSizes = { heading: fontSizes.h2, subHeading: fontSizes.xxl, sentence: fontSizes.lg, skip: fontSizes.xl, dot: 10 };
 
 export function tutorialSizes(sizing: TutorialPageContent['sizing'], windowWidth: number): TutorialSizes {
   if (sizing === 'fixed') return FIXED_SIZES;
@@ -186,9 +187,9 @@ const sheet = themed((Color) => ({
   page: { flexGrow: 1 },
   upper: {
     alignItems: 'center',
-    paddingTop: 56,
-    paddingBottom: 24,
-    paddingHorizontal: 24,
+    paddingTop: space[14],
+    paddingBottom: space[6],
+    paddingHorizontal: space[6],
     overflow: 'hidden',
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
@@ -196,14 +197,14 @@ const sheet = themed((Color) => ({
   upperImage: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32 },
   heading: { alignItems: 'center' },
   headingLine: { fontWeight: 'bold', textAlign: 'center' },
-  rule: { width: '40%', height: 2, borderRadius: 1, marginTop: 12, marginBottom: 20, opacity: 0.8 },
+  rule: { width: '40%', height: 2, borderRadius: 1, marginTop: space[3], marginBottom: space[5], opacity: 0.8 },
   picture: { width: '86%', aspectRatio: 4 / 3 },
-  lower: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 24, paddingBottom: 24 },
+  lower: { flexGrow: 1, paddingHorizontal: space[6], paddingTop: space[6], paddingBottom: space[6] },
   subHeading: {
     fontWeight: 'bold',
     color: Color.activate_account_heading,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space[2.5],
   },
   sentence: { color: Color.subHeading_color, textAlign: 'center' },
   // Each dot in a fingertip's box; the boxes touch, and the row keeps its height as drawn.
@@ -214,7 +215,7 @@ const sheet = themed((Color) => ({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 'auto',
-    paddingTop: 24,
+    paddingTop: space[6],
   },
   skip: { color: Color.theme_text_color, fontWeight: '600' },
 }));

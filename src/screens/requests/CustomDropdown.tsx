@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 
 export interface CustomDropdownProps {
   // What the button shows: the current choice, or a prompt while nothing is chosen.
@@ -69,20 +70,20 @@ const sheet = themed((Color) => ({
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     backgroundColor: Color.white_color,
   },
-  shown: { flexShrink: 1, fontSize: 15, color: Color.black_color, marginRight: 6 },
+  shown: { flexShrink: 1, fontSize: fontSizes.mdPlus, color: Color.black_color, marginRight: space[1.5] },
   list: {
-    marginTop: 4,
+    marginTop: space[1],
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
     backgroundColor: Color.white_color,
     overflow: 'hidden',
   },
-  choice: { paddingHorizontal: 12, paddingVertical: 10 },
+  choice: { paddingHorizontal: space[3], paddingVertical: space[2.5] },
   chosen: { backgroundColor: Color.chosen_ground },
-  choiceText: { fontSize: 15, color: Color.black_color },
+  choiceText: { fontSize: fontSizes.mdPlus, color: Color.black_color },
 }));

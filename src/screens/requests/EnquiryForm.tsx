@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH, touchRoom } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { SendingAnimation, ThankYouAnimation } from './FeedbackAnimations';
 import { CustomDropdown } from './CustomDropdown';
 import { useEnquiryForm } from './useEnquiryForm';
@@ -152,17 +153,17 @@ export function EnquiryForm() {
 }
 
 const sheet = themed((Color) => ({
-  form: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 20, fontWeight: 'bold', color: Color.theme_color, marginBottom: 12 },
-  label: { fontSize: 15, fontWeight: '600', color: Color.black_color, marginTop: 14, marginBottom: 6 },
+  form: { padding: space[4], paddingBottom: space[8] },
+  title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: Color.theme_color, marginBottom: space[3] },
+  label: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: Color.black_color, marginTop: space[3.5], marginBottom: space[1.5] },
   mark: { color: Color.white_color },
   input: {
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
+    fontSize: fontSizes.mdPlus,
     color: Color.black_color,
   },
   readOnly: { backgroundColor: Color.read_only_ground },
@@ -174,29 +175,29 @@ const sheet = themed((Color) => ({
     borderWidth: 1,
     borderColor: Color.theme_color,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
     minHeight: LEAST_TOUCH,
-    marginRight: 10,
+    marginRight: space[2.5],
   },
-  fileButtonText: { marginLeft: 6, color: Color.theme_color, fontWeight: '600' },
+  fileButtonText: { marginLeft: space[1.5], color: Color.theme_color, fontWeight: '600' },
   picked: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  fileName: { flexShrink: 1, marginRight: 8, color: Color.black_color },
+  fileName: { flexShrink: 1, marginRight: space[2], color: Color.black_color },
   removeTouch: touchRoom(22),
-  note: { marginTop: 6, fontSize: 12, color: Color.subHeading_color },
+  note: { marginTop: space[1.5], fontSize: fontSizes.xs, color: Color.subHeading_color },
   submit: {
-    marginTop: 24,
+    marginTop: space[6],
     backgroundColor: Color.theme_color,
     borderRadius: 8,
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
     alignItems: 'center',
   },
-  submitText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: Color.white_color, fontSize: fontSizes.lg, fontWeight: 'bold' },
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Black at half strength over the screen, in both schemes, under the picture.
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Color.shadow_color, opacity: 0.5 },
-  thanks: { fontSize: 16, color: Color.theme_color, textAlign: 'center', marginTop: 8 },
-  regards: { fontSize: 14, color: Color.black_color, marginTop: 12 },
-  close: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: 16 },
+  thanks: { fontSize: fontSizes.lg, color: Color.theme_color, textAlign: 'center', marginTop: space[2] },
+  regards: { fontSize: fontSizes.md, color: Color.black_color, marginTop: space[3] },
+  close: { marginTop: space[4], paddingHorizontal: space[4], paddingVertical: space[2] },
+  closeText: { fontWeight: 'bold', color: Color.theme_color, fontSize: fontSizes.lg },
 }));

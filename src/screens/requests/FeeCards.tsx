@@ -7,6 +7,7 @@ import { t as text } from '../../domain/texts';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import type { DueBill, PaidBill } from './feeRecords';
 
 // A bill's controls are named after the bill: "Pay Now, bill KB4101".
@@ -79,30 +80,30 @@ const sheet = themed((Color) => ({
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 10,
+    marginHorizontal: space[3],
+    marginVertical: space[2],
+    padding: space[2.5],
     borderWidth: 1,
     borderColor: Color.warning_color,
     borderRadius: 8,
     backgroundColor: Color.warning_ground,
   },
-  warningText: { flex: 1, marginLeft: 8, color: Color.black_color, fontSize: 14 },
-  title: { fontSize: 16, fontWeight: 'bold', color: Color.black_color },
-  line: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  totalLabel: { flexShrink: 1, marginRight: 8, fontSize: 15, fontWeight: '600', color: Color.black_color },
-  total: { fontSize: 15, fontWeight: 'bold', color: Color.theme_color },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  warningText: { flex: 1, marginLeft: space[2], color: Color.black_color, fontSize: fontSizes.md },
+  title: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.black_color },
+  line: { fontSize: fontSizes.md, color: Color.subHeading_color, marginTop: space[1] },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[2] },
+  totalLabel: { flexShrink: 1, marginRight: space[2], fontSize: fontSizes.mdPlus, fontWeight: '600', color: Color.black_color },
+  total: { fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: Color.theme_color },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[3] },
   button: {
     flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 10,
+    marginHorizontal: space[1],
+    paddingVertical: space[2.5],
     minHeight: LEAST_TOUCH,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Color.theme_color,
   },
-  buttonText: { color: Color.white_color, fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: Color.white_color, fontWeight: 'bold', fontSize: fontSizes.md },
 }));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { themed, useStyles } from '../../theme/scheme';
+import { space } from '../../theme/tokens';
 
 // The feedback desk's two short pictures, each played once when it appears: a letter flying off
 // while the form is sent, and a tick drawn into a green circle when it has arrived.
@@ -116,7 +117,7 @@ const sheet = themed((Color) => ({
     transform: [{ translateY: 22 }, { rotate: '-33deg' }],
   },
   trail: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: Color.picture_ground },
-  thanksStage: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  thanksStage: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center', marginVertical: space[2] },
   circle: {
     width: 96,
     height: 96,

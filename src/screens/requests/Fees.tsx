@@ -11,6 +11,7 @@ import { openExternal } from '../../platform/opener';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { DueBillCard, PaidBillCard, WarningText } from './FeeCards';
 import { bannerOf } from './feeRecords';
 import { PaymentWindow } from './PaymentWindow';
@@ -112,22 +113,22 @@ export function Fees() {
 }
 
 const sheet = themed((Color) => ({
-  banner: { marginHorizontal: 12, marginTop: 8, padding: 14, minHeight: 96, justifyContent: 'center' },
-  bannerText: { color: Color.on_picture_text, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
-  tabs: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
+  banner: { marginHorizontal: space[3], marginTop: space[2], padding: space[3.5], minHeight: 96, justifyContent: 'center' },
+  bannerText: { color: Color.on_picture_text, fontWeight: 'bold', fontSize: fontSizes.mdPlus, marginVertical: space[0.5] },
+  tabs: { flexDirection: 'row', marginHorizontal: space[3], marginTop: space[2.5] },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: space[2.5],
     minHeight: LEAST_TOUCH,
     borderBottomWidth: 2,
     borderBottomColor: Color.card_boder_color,
   },
   activeTab: { borderBottomColor: Color.theme_color },
-  tabText: { fontSize: 16, fontWeight: '600', color: Color.subHeading_color },
+  tabText: { fontSize: fontSizes.lg, fontWeight: '600', color: Color.subHeading_color },
   activeTabText: { color: Color.theme_color },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: space[2] },
   loader: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { useTexts } from '../../theme/useTexts';
 import { namedFor } from '../../components/controlNames';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useScheme, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import {
   calculateNumberOfDays,
   daysLineSize,
@@ -70,13 +71,13 @@ const sheet = themed((Color) => ({
     borderRadius: 6,
     borderWidth: 3,
     borderColor: Color.absent_color,
-    marginRight: 8,
+    marginRight: space[2],
   },
   days: { flexShrink: 1, fontWeight: 'bold', color: Color.black_color },
-  line: { fontSize: 14, color: Color.subHeading_color, marginTop: 6 },
-  attachment: { alignSelf: 'flex-start', marginTop: 8, paddingVertical: 4 },
+  line: { fontSize: fontSizes.md, color: Color.subHeading_color, marginTop: space[1.5] },
+  attachment: { alignSelf: 'flex-start', marginTop: space[2], paddingVertical: space[1] },
   attachmentText: { color: Color.theme_color, fontWeight: 'bold', textDecorationLine: 'underline' },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  count: { fontSize: 14, color: Color.black_color },
-  status: { fontSize: 15, fontWeight: 'bold' },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: space[2.5] },
+  count: { fontSize: fontSizes.md, color: Color.black_color },
+  status: { fontSize: fontSizes.mdPlus, fontWeight: 'bold' },
 }));

@@ -7,6 +7,7 @@ import { dateInLanguage, parseDayText } from '../../domain/days';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH, touchRoom } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { ReasonField } from './ReasonField';
 import { useAccordion } from './useAccordion';
 import type { useLeaveForm } from './useLeaveForm';
@@ -153,12 +154,12 @@ const sheet = themed((Color) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Black at half strength over the screen, in both schemes; a tap on it closes the form.
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Color.shadow_color, opacity: 0.5 },
-  card: { width: '90%', maxHeight: '90%', backgroundColor: Color.white_color, borderRadius: 16, padding: 16 },
+  card: { width: '90%', maxHeight: '90%', backgroundColor: Color.white_color, borderRadius: 16, padding: space[4] },
   fields: { flexGrow: 0, flexShrink: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontSize: 20, fontWeight: 'bold', color: Color.black_color },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space[2] },
+  title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: Color.black_color },
   closeTouch: touchRoom(24),
-  label: { fontSize: 15, fontWeight: '600', color: Color.black_color, marginTop: 12, marginBottom: 6 },
+  label: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: Color.black_color, marginTop: space[3], marginBottom: space[1.5] },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,21 +167,21 @@ const sheet = themed((Color) => ({
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
   },
-  fieldText: { flexShrink: 1, fontSize: 15, color: Color.black_color, marginRight: 8 },
+  fieldText: { flexShrink: 1, fontSize: fontSizes.mdPlus, color: Color.black_color, marginRight: space[2] },
   // Grows with large text rather than drawing over the fields below it.
   calendar: { minHeight: 350 },
   submit: {
-    marginTop: 20,
+    marginTop: space[5],
     backgroundColor: Color.theme_color,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     minHeight: LEAST_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },
   submitting: { opacity: 0.7 },
-  submitText: { color: Color.white_color, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: Color.white_color, fontSize: fontSizes.lg, fontWeight: 'bold' },
 }));

@@ -13,6 +13,7 @@ import { openExternal } from '../../platform/opener';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { LEAST_TOUCH } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { CustomDropdown } from './CustomDropdown';
 import { LeaveCard } from './LeaveCard';
 import { LeaveForm } from './LeaveForm';
@@ -101,33 +102,33 @@ export function Leaves() {
 }
 
 const sheet = themed((Color) => ({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space[6] },
   today: { backgroundColor: Color.theme_color, borderRadius: 8 },
   weekday: { fontWeight: 'bold' },
-  date: { fontWeight: '700', fontSize: 15, color: Color.black_color },
+  date: { fontWeight: '700', fontSize: fontSizes.mdPlus, color: Color.black_color },
   apply: {
     alignSelf: 'center',
     width: '50%',
-    marginVertical: 12,
-    paddingVertical: 12,
+    marginVertical: space[3],
+    paddingVertical: space[3],
     minHeight: LEAST_TOUCH,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Color.theme_color,
   },
-  applyText: { color: Color.white_color, fontWeight: 'bold', fontSize: 16 },
+  applyText: { color: Color.white_color, fontWeight: 'bold', fontSize: fontSizes.lg },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    marginHorizontal: 12,
-    marginBottom: 6,
+    marginHorizontal: space[3],
+    marginBottom: space[1.5],
     zIndex: 1,
     // With large text the filter goes under the heading.
     flexWrap: 'wrap',
   },
-  heading: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: Color.black_color, marginTop: 10 },
+  heading: { flexShrink: 1, fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color, marginTop: space[2.5] },
   filter: { minWidth: 150 },
-  busy: { marginVertical: 16 },
+  busy: { marginVertical: space[4] },
 }));

@@ -7,6 +7,7 @@ import { AppWebView } from '../../platform/webView';
 import { useGlobalStyles } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { touchRoom } from '../../theme/touch';
+import { fontSizes, space } from '../../theme/tokens';
 import { isPaymentPage, PAYMENT_HOSTS, type usePaymentWindow } from './usePaymentWindow';
 
 export interface PaymentWindowProps {
@@ -101,8 +102,8 @@ function FailedPage({ payment }: PaymentWindowProps) {
 
 const sheet = themed((Color) => ({
   window: { flex: 1, backgroundColor: Color.white_color },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  host: { flex: 1, marginRight: 12, fontSize: 15, color: Color.black_color },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[3], paddingVertical: space[2] },
+  host: { flex: 1, marginRight: space[3], fontSize: fontSizes.mdPlus, color: Color.black_color },
   closeTouch: touchRoom(28),
   page: { flex: 1 },
   // Over the whole page, so nothing of the web view's own error page shows through.
@@ -114,10 +115,10 @@ const sheet = themed((Color) => ({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
     backgroundColor: Color.white_color,
   },
-  failedText: { fontSize: 16, color: Color.black_color, textAlign: 'center', marginBottom: 20 },
-  failedButton: { minWidth: 180, minHeight: 44, marginVertical: 6 },
+  failedText: { fontSize: fontSizes.lg, color: Color.black_color, textAlign: 'center', marginBottom: space[5] },
+  failedButton: { minWidth: 180, minHeight: 44, marginVertical: space[1.5] },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 }));

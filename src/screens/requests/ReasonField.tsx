@@ -2,6 +2,7 @@ import { TextInput } from 'react-native';
 
 import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 
 export interface ReasonFieldProps {
   value: string;
@@ -30,9 +31,9 @@ export const reasonSheet = themed((Color) => ({
     borderWidth: 1,
     borderColor: Color.card_boder_color,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
+    fontSize: fontSizes.mdPlus,
     color: Color.black_color,
   },
 }));

@@ -6,6 +6,7 @@ import { highlighted, queryWords } from '../../domain/searchText';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { themed, useColors, useStyles } from '../../theme/scheme';
+import { fontSizes, space } from '../../theme/tokens';
 import { resultDate, type SearchArea, type SearchEntry } from './searchIndex';
 import { useSearch } from './useSearch';
 
@@ -158,36 +159,36 @@ function Marked({ text, words }: { text: string; words: readonly string[] }) {
 }
 
 const sheet = themed((Color) => ({
-  top: { paddingHorizontal: 12, paddingTop: 12 },
+  top: { paddingHorizontal: space[3], paddingTop: space[3] },
   box: {
     minHeight: 44,
     borderWidth: 1,
     borderColor: Color.theme_color,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: space[3],
+    fontSize: fontSizes.lg,
     color: Color.black_color,
     backgroundColor: Color.card_background,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginTop: 6 },
-  switchLabel: { flex: 1, fontSize: 15, color: Color.black_color },
-  busy: { marginTop: 40 },
-  notes: { gap: 6, marginBottom: 4 },
-  note: { fontSize: 13, color: Color.muted_color },
-  list: { padding: 12, paddingBottom: 40 },
-  group: { fontSize: 16, fontWeight: 'bold', color: Color.theme_color, marginTop: 12, marginBottom: 4 },
-  empty: { textAlign: 'center', color: Color.subHeading_color, fontSize: 15, marginTop: 30 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginTop: space[1.5] },
+  switchLabel: { flex: 1, fontSize: fontSizes.mdPlus, color: Color.black_color },
+  busy: { marginTop: space[10] },
+  notes: { gap: space[1.5], marginBottom: space[1] },
+  note: { fontSize: fontSizes.sm, color: Color.muted_color },
+  list: { padding: space[3], paddingBottom: space[10] },
+  group: { fontSize: fontSizes.lg, fontWeight: 'bold', color: Color.theme_color, marginTop: space[3], marginBottom: space[1] },
+  empty: { textAlign: 'center', color: Color.subHeading_color, fontSize: fontSizes.mdPlus, marginTop: space[8] },
   card: {
     minHeight: 44,
     backgroundColor: Color.card_background,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Color.card_boder_color,
-    padding: 12,
-    marginVertical: 4,
+    padding: space[3],
+    marginVertical: space[1],
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: Color.black_color },
-  facts: { fontSize: 12, color: Color.subHeading_color, marginTop: 2 },
-  body: { fontSize: 14, color: Color.subHeading_color, marginTop: 4 },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: Color.black_color },
+  facts: { fontSize: fontSizes.xs, color: Color.subHeading_color, marginTop: space[0.5] },
+  body: { fontSize: fontSizes.md, color: Color.subHeading_color, marginTop: space[1] },
   match: { color: Color.theme_color, fontWeight: 'bold', textDecorationLine: 'underline' },
 }));

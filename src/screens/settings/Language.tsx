@@ -9,6 +9,7 @@ import { logError } from '../../platform/logError';
 import { LANGUAGES, type Language as LanguageName } from '../../domain/texts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { syncReminders } from '../../state/reminderSync';
+import { fontSizes, space } from '../../theme/tokens';
 
 // Each language is named in its own script, so a parent finds theirs whatever is shown now.
 const NAME_KEY = { en: 'app.language.english', hi: 'app.language.hindi' } as const;
@@ -55,15 +56,15 @@ export function Language() {
 }
 
 const sheet = themed((Color) => ({
-  list: { padding: 16 },
+  list: { padding: space[4] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     borderBottomWidth: 1,
     borderColor: Color.card_boder_color,
   },
-  label: { flex: 1, fontSize: 16, fontWeight: '600', color: Color.black_color },
+  label: { flex: 1, fontSize: fontSizes.lg, fontWeight: '600', color: Color.black_color },
   mark: { width: 28, alignItems: 'flex-end' },
 }));
