@@ -60,8 +60,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     // Light or dark, as the phone is set.
     userInterfaceStyle: 'automatic',
-    // The name under the icon and the permission texts, in the app's two languages.
-    locales: { en: './locales/en.json', hi: './locales/hi.json' },
+    // The name under the icon and the permission texts, in the app's languages.
+    locales: { en: './locales/en.json', hi: './locales/hi.json', kn: './locales/kn.json' },
     ios: {
       supportsTablet: true,
       bundleIdentifier: 'com.kestrel.kestrelparentapp',
@@ -87,9 +87,9 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       // The session token needs no biometrics, so no Face ID usage text.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-web-browser',
-      // The app's own texts come in English and Hindi; the phone's per-app language setting
-      // offers both.
-      ['expo-localization', { supportedLocales: ['en', 'hi'] }],
+      // The app's own texts come in English, Hindi and Kannada; the phone's per-app language
+      // setting offers each.
+      ['expo-localization', { supportedLocales: ['en', 'hi', 'kn'] }],
       // School dates into the phone's calendar, when the parent asks; reading is needed only to
       // see whether a date added earlier is still there. No reminders. The text is the English
       // one of ./locales.

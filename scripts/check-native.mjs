@@ -33,9 +33,10 @@ const REQUIRED_API_REASONS = {
 
 // What the app sends the school, as the privacy manifest must declare it.
 const COLLECTED_DATA = ['Name', 'PhoneNumber', 'EmailAddress', 'DeviceID'].map((type) => `NSPrivacyCollectedDataType${type}`);
-const LANGUAGES = ['en', 'hi'];
+const LANGUAGES = ['en', 'hi', 'kn'];
 const CALENDAR_TEXTS = ['NSCalendarsFullAccessUsageDescription', 'NSCalendarsUsageDescription'];
 const DEVANAGARI = /[\u0900-\u097F]/;
+const KANNADA = /[\u0C80-\u0CFF]/;
 
 let passed = 0;
 let failed = 0;
@@ -207,6 +208,10 @@ function languageChecks(kind, project) {
   check(
     `${kind}: the Hindi calendar texts are in Hindi`,
     CALENDAR_TEXTS.every((key) => DEVANAGARI.test(strings.hi[key] ?? '') && strings.hi[key] !== strings.en[key]),
+  );
+  check(
+    `${kind}: the Kannada calendar texts are in Kannada`,
+    CALENDAR_TEXTS.every((key) => KANNADA.test(strings.kn[key] ?? '') && strings.kn[key] !== strings.en[key]),
   );
 }
 

@@ -117,8 +117,9 @@ export function shownDate(
 }
 
 // A date's pattern in each language, so that the language decides the order of its parts:
-// English keeps the screens' own forms ("Mon Mar 04 2024"), Hindi writes the weekday, then the
-// day before the month ("सोम, 4 मार्च 2024").
+// English keeps the screens' own forms ("Mon Mar 04 2024"); Hindi and Kannada write the weekday,
+// then the day before the month ("सोम, 4 मार्च 2024", "ಸೋಮ, 4 ಮಾರ್ಚ್ 2024"). Every language of the
+// table needs one, so a new language is refused by the type check until each date has its form.
 export type DatePatterns = Readonly<Record<Language, string>>;
 
 // `shownDate` in the pattern of the language shown. `englishLocale` is a locale of English's own

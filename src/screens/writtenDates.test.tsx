@@ -1,10 +1,10 @@
-// Every date the screens write from a date's parts, in both languages: English in the forms the
-// screens have always used, Hindi in Hindi order (weekday, day, month, year).
+// Every date the screens write from a date's parts, in every language: English in the forms the
+// screens have always used, Hindi and Kannada in their order (weekday, day, month, year).
 import { signedIn, withStandin } from './requests/requestsTestKit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { switchLanguage } from '../domain/texts';
+import { LANGUAGES, switchLanguage, type Language } from '../domain/texts';
 import type { AppWebViewProps } from '../platform/webView';
 import { renderInStack } from '../testing/renderInStack';
 import { drawInHindi } from '../testing/texts';
@@ -23,27 +23,28 @@ const FRIDAY_5_SEPTEMBER_2025 = new Date(2025, 8, 5, 9, 30).getTime();
 
 afterEach(() => switchLanguage('en'));
 
-test.each([
-  ['last access of a course', 'Mon Jan 04 2027', 'सोम, 4 जनवरी 2027', () => lastAccess(MONDAY_4_JANUARY_2027 / 1000)],
-  ['last access in September', 'Fri Sep 05 2025', 'शुक्र, 5 सितंबर 2025', () => lastAccess(FRIDAY_5_SEPTEMBER_2025 / 1000)],
-  ['a leave card\'s day', "4 January '2027", '4 जनवरी 2027', () => leaveDay('2027-01-04')],
-  ['a circular\'s date', "04 Jan '27", '4 जनवरी 2027', () => shortBritishDate(MONDAY_4_JANUARY_2027)],
-  // British English abbreviates September as "Sept"; Hindi has its own short name.
-  ['a circular\'s date in September', "05 Sept '25", '5 सितंबर 2025', () => shortBritishDate(FRIDAY_5_SEPTEMBER_2025)],
-])('%s: "%s" in English, "%s" in Hindi', async (_case, english, hindi, written) => {
-  expect(written()).toBe(english);
-  await switchLanguage('hi');
-  expect(written()).toBe(hindi);
-});
+// Each date as every language of the table writes it.
+const inEveryLanguage = async (written: () => string) => {
+  const drawn: Partial<Record<Language, string>> = {};
+  for (const language of LANGUAGES) {
+    await switchLanguage(language);
+    drawn[language] = written();
+  }
+  return drawn;
+};
 
-test.each([
-  ['a course never opened', 'N/A', 'उपलब्ध नहीं', () => lastAccess(0)],
-  ['a leave day that is no day', '', '', () => leaveDay('2027-02-30')],
-  ['a circular time that is no time', '', '', () => shortBritishDate(Number.NaN)],
-])('%s reads "%s", in Hindi "%s"', async (_case, english, hindi, written) => {
-  expect(written()).toBe(english);
-  await switchLanguage('hi');
-  expect(written()).toBe(hindi);
+test.each<[string, Record<Language, string>, () => string]>([
+  ['last access of a course', { en: 'Mon Jan 04 2027', hi: 'सोम, 4 जनवरी 2027', kn: 'ಸೋಮ, 4 ಜನವರಿ 2027' }, () => lastAccess(MONDAY_4_JANUARY_2027 / 1000)],
+  ['last access in September', { en: 'Fri Sep 05 2025', hi: 'शुक्र, 5 सितंबर 2025', kn: 'ಶುಕ್ರ, 5 ಸೆಪ್ಟೆಂಬರ್ 2025' }, () => lastAccess(FRIDAY_5_SEPTEMBER_2025 / 1000)],
+  ['a leave card\'s day', { en: "4 January '2027", hi: '4 जनवरी 2027', kn: '4 ಜನವರಿ 2027' }, () => leaveDay('2027-01-04')],
+  ['a circular\'s date', { en: "04 Jan '27", hi: '4 जनवरी 2027', kn: '4 ಜನವರಿ 2027' }, () => shortBritishDate(MONDAY_4_JANUARY_2027)],
+  // British English abbreviates September as "Sept"; Hindi and Kannada write the month in full.
+  ['a circular\'s date in September', { en: "05 Sept '25", hi: '5 सितंबर 2025', kn: '5 ಸೆಪ್ಟೆಂಬರ್ 2025' }, () => shortBritishDate(FRIDAY_5_SEPTEMBER_2025)],
+  ['a course never opened', { en: 'N/A', hi: 'उपलब्ध नहीं', kn: 'ಲಭ್ಯವಿಲ್ಲ' }, () => lastAccess(0)],
+  ['a leave day that is no day', { en: '', hi: '', kn: '' }, () => leaveDay('2027-02-30')],
+  ['a circular time that is no time', { en: '', hi: '', kn: '' }, () => shortBritishDate(Number.NaN)],
+])('%s reads %j', async (_case, forms, written) => {
+  await expect(inEveryLanguage(written)).resolves.toEqual(forms);
 });
 
 describe('the leave form in Hindi', () => {

@@ -1,20 +1,25 @@
-// For tests of the app drawn in Hindi: the language switched for one test, and what of the
-// rendered screen is still English.
+// For tests of the app drawn in another language than English: the language switched for one
+// test, and what of the rendered screen is still English.
 import { cleanup } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { switchLanguage } from '../domain/texts';
+import { LANGUAGES, switchLanguage, type Language } from '../domain/texts';
 import { hostName, outerTexts, textOf } from './hostTree';
 
-// Every test of the block draws in Hindi; English comes back after each, once its screen is gone
-// (a language change redraws every mounted view).
-export function drawInHindi(): void {
-  beforeEach(() => switchLanguage('hi'));
+// Every language of the table but English, for `describe.each`.
+export const TRANSLATED = LANGUAGES.filter((language) => language !== 'en');
+
+// Every test of the block draws in the language; English comes back after each, once its screen
+// is gone (a language change redraws every mounted view).
+export function drawIn(language: Language): void {
+  beforeEach(() => switchLanguage(language));
   afterEach(() => {
     cleanup();
     return switchLanguage('en');
   });
 }
+
+export const drawInHindi = (): void => drawIn('hi');
 
 const NAMED = ['accessibilityLabel', 'aria-label', 'placeholder', 'accessibilityHint', 'title'] as const;
 

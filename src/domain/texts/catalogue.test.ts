@@ -2,8 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
-import { en } from '.';
-import { hi } from './hi';
+import { en, languageEntry, LANGUAGES, type Catalogue, type Language } from '.';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -34,12 +33,11 @@ const PLURAL = /_(zero|one|two|few|many|other)$/;
 const baseKey = (key: string) => key.replace(PLURAL, '');
 
 const english = flatten(en as Tree);
-const hindi = flatten(hi as Tree);
 const catalogueKeys = new Set([...english.keys()].map(baseKey));
 
 // Keys the code hands to `t` (or keeps in a table for it): every quoted text shaped like a
 // catalogue key ("area.name", "area.group.name").
-const KEY_SHAPE = /^(common|app|signIn|home|academics|communications|courses|family|requests)(\.[A-Za-z0-9_]+)+$/;
+const KEY_SHAPE = new RegExp(`^(${Object.keys(en).join('|')})(\\.[A-Za-z0-9_]+)+$`);
 const used = new Map<string, string>();
 const dynamicCalls: string[] = [];
 for (const file of sources(SRC)) {
@@ -52,7 +50,7 @@ for (const file of sources(SRC)) {
   for (const call of text.matchAll(/\bt\(\s*`/g)) dynamicCalls.push(`${relative(SRC, file)}: ${call[0]}`);
 }
 
-// The reason written beside a Hindi text, by its key: the comment lines just above it in the
+// The reason written beside a translated text, by its key: the comment lines just above it in the
 // catalogue's source ("// "More" here opens the rest of the event's text").
 function reasonsIn(fileName: string, source: string): Map<string, string> {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
@@ -82,11 +80,11 @@ function reasonsIn(fileName: string, source: string): Map<string, string> {
   return reasons;
 }
 
-// One English text (letter case and spacing aside) drawn with more than one Hindi text: each
-// group where more than one of its Hindi texts has a key without a reason beside it.
+// One English text (letter case and spacing aside) drawn with more than one text of the language:
+// each group where more than one of its translations has a key without a reason beside it.
 function termsTranslatedTwice(
   englishTexts: ReadonlyMap<string, string>,
-  hindiTexts: ReadonlyMap<string, string>,
+  translated: ReadonlyMap<string, string>,
   reasons: ReadonlyMap<string, string>,
 ): string[] {
   const byEnglish = new Map<string, string[]>();
@@ -95,28 +93,51 @@ function termsTranslatedTwice(
     byEnglish.set(term, [...(byEnglish.get(term) ?? []), key]);
   }
   // The plural forms of one text ("{{count}} new" as count_one and count_other) are one text,
-  // which Hindi may well write in two forms.
+  // which another language may well write in two forms.
   const family = (key: string) => key.replace(/_(zero|one|two|few|many|other)$/, '');
   const translationOf = (keys: readonly string[], key: string) =>
     keys
       .filter((other) => family(other) === family(key))
-      .map((other) => hindiTexts.get(other)?.trim())
+      .map((other) => translated.get(other)?.trim())
       .join(' | ');
   return [...byEnglish].flatMap(([term, keys]) => {
     const translations = new Set(keys.map((key) => translationOf(keys, key)));
     if (translations.size < 2) return [];
     const unexplained = new Set(keys.filter((key) => !reasons.has(key)).map((key) => translationOf(keys, key)));
     if (unexplained.size < 2) return [];
-    return [`"${term}": ${keys.map((key) => `${key} = ${hindiTexts.get(key)}`).join(', ')}`];
+    return [`"${term}": ${keys.map((key) => `${key} = ${translated.get(key)}`).join(', ')}`];
   });
 }
 
-const HINDI_DIR = join(CATALOGUES, 'hi');
-const hindiReasons = new Map(
-  readdirSync(HINDI_DIR)
-    .filter((name) => name.endsWith('.ts') && name !== 'index.ts')
-    .flatMap((name) => [...reasonsIn(name, readFileSync(join(HINDI_DIR, name), 'utf8'))]),
-);
+// The reasons written in a language's catalogue folder.
+const reasonsOf = (language: Language) => {
+  const dir = join(CATALOGUES, language);
+  return new Map(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.ts') && name !== 'index.ts')
+      .flatMap((name) => [...reasonsIn(name, readFileSync(join(dir, name), 'utf8'))]),
+  );
+};
+
+// Every language of the table but English, whose catalogue is the others' model.
+const TRANSLATED = LANGUAGES.filter((language) => language !== 'en');
+
+// The keys a language's catalogue must have: the English ones, with each plural text in the
+// plural forms of the language (English's "_one" and "_other" may be other forms elsewhere).
+const expectedKeys = (language: Language) => {
+  const { forms } = languageEntry(language).plural;
+  return [
+    ...new Set(
+      [...english.keys()].flatMap((key) => (PLURAL.test(key) ? forms.map((form) => `${baseKey(key)}_${form}`) : [key])),
+    ),
+  ].sort();
+};
+
+// A Latin word of two letters or more: English of the app's own, where the school's content and
+// the placeholders' values are not (brand names and abbreviations are written in the language's
+// script, as a parent reads them).
+const LATIN_WORD = /[A-Za-z]{2,}/;
+const withoutPlaceholders = (text: string) => text.replace(/\{\{\s*\w+\s*\}\}/g, ' ');
 
 const variables = (text: string) => [...text.matchAll(/\{\{\s*(\w+)/g)].map((m) => m[1]).sort();
 
@@ -129,21 +150,6 @@ describe('the text catalogues', () => {
   test('every key of the catalogues is used by the code', () => {
     const unused = [...catalogueKeys].filter((key) => !used.has(key));
     expect(unused).toEqual([]);
-  });
-
-  test('Hindi has exactly the English keys, each with a text of its own and the same placeholders', () => {
-    expect([...hindi.keys()].sort()).toEqual([...english.keys()].sort());
-    const faults = [...english].flatMap(([key, text]) => {
-      const translated = hindi.get(key) ?? '';
-      if (!translated.trim()) return [`${key}: empty`];
-      if (variables(translated).join() !== variables(text).join()) return [`${key}: placeholders differ`];
-      return [];
-    });
-    expect(faults).toEqual([]);
-  });
-
-  test('one English text has one Hindi text across the app, unless a reason is written beside the other', () => {
-    expect(termsTranslatedTwice(english, hindi, hindiReasons)).toEqual([]);
   });
 
   test('the one-term check finds two Hindi texts for one English text and takes a written reason', () => {
@@ -176,5 +182,38 @@ describe('the text catalogues', () => {
 
   test('keys are quoted, never built at run time', () => {
     expect(dynamicCalls).toEqual([]);
+  });
+
+  test('every catalogue folder is a language of the table, and every language of the table has one', () => {
+    const folders = readdirSync(CATALOGUES).filter((name) => statSync(join(CATALOGUES, name)).isDirectory());
+    expect(folders.sort()).toEqual([...LANGUAGES].sort());
+  });
+});
+
+describe.each(TRANSLATED)('the %s catalogue', (language) => {
+  let texts = new Map<string, string>();
+  beforeAll(async () => {
+    const pack = await languageEntry(language).pack?.();
+    texts = flatten((pack?.catalogue ?? {}) as Catalogue as Tree);
+  });
+
+  test('has exactly the English keys, plurals in its own forms, each with a text of its own and the same placeholders', () => {
+    expect([...texts.keys()].sort()).toEqual(expectedKeys(language));
+    const faults = [...texts].flatMap(([key, translated]) => {
+      const text = english.get(key) ?? english.get(`${baseKey(key)}_other`) ?? '';
+      if (!translated.trim()) return [`${key}: empty`];
+      if (variables(translated).join() !== variables(text).join()) return [`${key}: placeholders differ`];
+      return [];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test('leaves no English word of the app in its texts', () => {
+    const left = [...texts].filter(([, text]) => LATIN_WORD.test(withoutPlaceholders(text))).map(([key, text]) => `${key}: ${text}`);
+    expect(left).toEqual([]);
+  });
+
+  test('has one text for one English text across the app, unless a reason is written beside the other', () => {
+    expect(termsTranslatedTwice(english, texts, reasonsOf(language))).toEqual([]);
   });
 });

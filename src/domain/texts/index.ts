@@ -2,20 +2,11 @@ import { createInstance, type TFunction } from 'i18next';
 import type { Locale } from 'date-fns';
 
 import { en } from './en';
+import { isLanguage, LANGUAGES, languageEntry, type Language, type LanguagePack } from './languages';
 import { providePluralRules } from './pluralRules';
-import type { Catalogue } from './types';
 
-// The languages the app draws its own texts in. Content that the school sends (circulars,
-// homework, names) is shown as sent, whatever the language.
-export const LANGUAGES = ['en', 'hi'] as const;
-export type Language = (typeof LANGUAGES)[number];
-
-export const isLanguage = (value: unknown): value is Language =>
-  typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-
-// The language a phone or browser setting asks for ("hi-IN", "hi"), English for any other.
-export const languageFor = (tag: string | null | undefined): Language =>
-  tag?.toLowerCase().split(/[-_]/)[0] === 'hi' ? 'hi' : 'en';
+// The app draws its own texts in the languages of the language table. Content that the school
+// sends (circulars, homework, names) is shown as sent, whatever the language.
 
 // One catalogue instance for the whole app, ready at import in English, the language every
 // other falls back to. Another language's catalogue and its month and weekday names are loaded
@@ -35,30 +26,17 @@ void texts.init({
   returnNull: false,
 });
 
-interface LanguagePack {
-  catalogue: Catalogue;
-  // date-fns' own names are English; other languages bring theirs.
-  dates: Locale;
-}
-
-const PACKS: Record<Exclude<Language, 'en'>, () => Promise<LanguagePack>> = {
-  hi: () =>
-    Promise.all([import('./hi'), import('date-fns/locale/hi')]).then(([catalogue, dates]) => ({
-      catalogue: catalogue.hi,
-      dates: dates.hi,
-    })),
-};
-
 const dateLocales = new Map<Language, Locale>();
 const loading = new Map<Language, Promise<void>>();
 
 // The language's catalogue and date names, loaded once; a failed load is tried again next time.
 export function loadLanguage(language: Language): Promise<void> {
-  if (language === 'en' || dateLocales.has(language)) return Promise.resolve();
+  const pack = languageEntry(language).pack;
+  if (!pack || dateLocales.has(language)) return Promise.resolve();
   let pending = loading.get(language);
   if (!pending) {
-    pending = PACKS[language]().then(
-      ({ catalogue, dates }) => {
+    pending = pack().then(
+      ({ catalogue, dates }: LanguagePack) => {
         texts.addResourceBundle(language, 'translation', catalogue, true, true);
         dateLocales.set(language, dates);
         loading.delete(language);
@@ -92,4 +70,5 @@ export async function switchLanguage(language: Language): Promise<void> {
 export const dateLocale = (): Locale | undefined => dateLocales.get(currentLanguage());
 
 export { en };
+export { isLanguage, languageEntry, languageFor, LANGUAGE_TABLE, LANGUAGES, type Language, type LanguageEntry } from './languages';
 export type { Catalogue, Texts } from './types';

@@ -1,23 +1,19 @@
 // Plural texts ("1 day ago", "2 days ago") are picked by `Intl.PluralRules`, which the phones'
 // JavaScript engine (Hermes) does not have; the browser and Node do. Without it i18next falls
-// back to "one for exactly 1", which is English's rule but not Hindi's (in Hindi 0 takes the "one"
-// form too). Where the engine lacks it, these are the cardinal rules of the app's two languages,
-// as the Unicode plural rules write them:
-//   English: one when the number is 1 (and has no fraction), other otherwise;
-//   Hindi: one when the whole part is 0 or the number is 1, other otherwise.
+// back to "one for exactly 1", which is English's rule but not Hindi's or Kannada's (in them 0
+// takes the "one" form too). Where the engine lacks it, each language's cardinal rule comes from
+// the language table, as the Unicode plural rules write it.
+import { LANGUAGE_TABLE, type LanguageEntry, type PluralForm } from './languages';
 
-type Category = 'one' | 'other';
-
-const RULES: Readonly<Record<string, (n: number) => Category>> = {
-  en: (n) => (n === 1 ? 'one' : 'other'),
-  hi: (n) => (Math.floor(n) === 0 || n === 1 ? 'one' : 'other'),
-};
+const RULES: Readonly<Record<string, LanguageEntry['plural']>> = Object.fromEntries(
+  Object.entries(LANGUAGE_TABLE).map(([code, entry]: [string, LanguageEntry]) => [code, entry.plural]),
+);
 
 const languageOf = (locale: string) => locale.toLowerCase().split(/[-_]/)[0] ?? '';
 
 class CardinalRules {
   private readonly locale: string;
-  private readonly rule: (n: number) => Category;
+  private readonly rule: LanguageEntry['plural'];
 
   constructor(locales?: string | readonly string[], options?: { type?: string }) {
     if (options?.type === 'ordinal') throw new RangeError('Only cardinal plural rules are built in');
@@ -26,13 +22,13 @@ class CardinalRules {
     this.rule = RULES[this.locale] ?? RULES.en!;
   }
 
-  select(value: number): Category {
+  select(value: number): PluralForm {
     const n = Math.abs(Number(value));
-    return Number.isFinite(n) ? this.rule(n) : 'other';
+    return Number.isFinite(n) ? this.rule.pick(n) : 'other';
   }
 
   resolvedOptions() {
-    return { locale: this.locale, type: 'cardinal', pluralCategories: ['one', 'other'] as Category[] };
+    return { locale: this.locale, type: 'cardinal', pluralCategories: [...this.rule.forms] };
   }
 }
 

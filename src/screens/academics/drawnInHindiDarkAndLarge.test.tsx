@@ -1,6 +1,7 @@
-// The academic and course screens as a parent reading Hindi, at night or with large text sees
-// them, against the in-process stand-in: every text the app draws in Hindi (what the school
-// sent stays as sent), the dark palette's colours, and every screen at twice the font size.
+// The academic and course screens as a parent reading Hindi or Kannada, at night or with large
+// text sees them, against the in-process stand-in: every text the app draws in the language of
+// each (what the school sent stays as sent), the dark palette's colours, and every screen at
+// twice the font size.
 import '../../testing/serviceOrigin';
 import '../../testing/imageSizes';
 
@@ -18,7 +19,7 @@ import { cutTexts, withFontScale } from '../../testing/largeText';
 import { hostName, outerTexts, textOf } from '../../testing/hostTree';
 import { renderInStack } from '../../testing/renderInStack';
 import { drawnIn } from '../../testing/scheme';
-import { drawInHindi, englishLeft } from '../../testing/texts';
+import { drawIn, drawInHindi, englishLeft, TRANSLATED } from '../../testing/texts';
 import { until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
 import type { StandinState } from '../../../standin/state';
@@ -133,8 +134,8 @@ async function draw({ route, Screen, params, ready, open }: Case, wrap?: Compone
   await open?.();
 }
 
-describe('in Hindi', () => {
-  drawInHindi();
+describe.each(TRANSLATED)('in %s', (language) => {
+  drawIn(language);
 
   test.each(SCREENS.map((entry) => [entry.route, entry] as const))('%s draws no English of its own', async (route, entry) => {
     await draw(entry);
@@ -142,6 +143,10 @@ describe('in Hindi', () => {
     const allowed = [/https?:\/\/\S+/g, new RegExp(`^${route}$`), ...schoolWords(entry.content(running().world.state))];
     expect(englishLeft(screen.root, allowed)).toEqual([]);
   });
+});
+
+describe('in Hindi', () => {
+  drawInHindi();
 
   test("the attendance calendar names the days of the week in Hindi, Sunday first, and a marked day's class", async () => {
     // The first of this month, present.
@@ -233,8 +238,8 @@ describe('in the dark scheme', () => {
   });
 });
 
-describe('at twice the font size, in Hindi', () => {
-  drawInHindi();
+describe.each(TRANSLATED)('at twice the font size, in %s', (language) => {
+  drawIn(language);
   let scale: { restore: () => void };
   beforeEach(() => {
     scale = withFontScale(2);

@@ -1,6 +1,7 @@
-// The family screens in Hindi, in the dark and with large text, against the in-process stand-in:
-// the Verma family (Ishaan and Anaya) for My Family, Aarav Sharma for the profile and help pages.
-// What the school sent (names, schools, addresses, questions) is shown as sent in any language.
+// The family screens in Hindi and Kannada, in the dark and with large text, against the
+// in-process stand-in: the Verma family (Ishaan and Anaya) for My Family, Aarav Sharma for the
+// profile and help pages. What the school sent (names, schools, addresses, questions) is shown as
+// sent in any language.
 import '../../testing/serviceOrigin';
 import '../../testing/imageSizes';
 
@@ -10,12 +11,12 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RouteName } from '../../navigation/routes';
-import { switchLanguage } from '../../domain/texts';
+import { LANGUAGES, switchLanguage, t } from '../../domain/texts';
 import { hostName, outerTexts, textOf } from '../../testing/hostTree';
 import { cutTexts, withFontScale } from '../../testing/largeText';
 import { renderInStack } from '../../testing/renderInStack';
 import { drawnIn } from '../../testing/scheme';
-import { drawInHindi, englishLeft } from '../../testing/texts';
+import { drawIn, drawInHindi, englishLeft, TRANSLATED } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
 import type { Standin } from '../../../standin/server';
@@ -127,8 +128,8 @@ const CASES: Case[] = [
     sent: () => world().state.faqs.flatMap((faq) => [faq.title, answerText(faq.description)]),
     // The first answer opened, with its label.
     act: async () => {
-      fireEvent.press(screen.getByRole('button', { name: /^प्र:1 / }));
-      await until(() => screen.getByText('उत्तर: '));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('family.faq.question', { position: 1, title: '' })}`) }));
+      await until(() => screen.getByText(t('family.faq.answer')));
     },
   },
   {
@@ -142,9 +143,9 @@ const CASES: Case[] = [
     sent: () => [],
     // The phone refuses notifications: the message bar says so.
     act: async () => {
-      await act(async () => fireEvent(screen.getByRole('switch', { name: 'शुल्क की देय तिथियाँ' }), 'valueChange', true));
+      await act(async () => fireEvent(screen.getByRole('switch', { name: t('family.reminders.fees') }), 'valueChange', true));
       // Still fading in: the clock stands still.
-      await until(() => screen.getByText(/सूचनाओं की अनुमति दें/, { includeHiddenElements: true }));
+      await until(() => screen.getByText(t('family.reminders.notAllowed'), { includeHiddenElements: true }));
     },
   },
   {
@@ -152,21 +153,25 @@ const CASES: Case[] = [
     route: 'AddSiblingAccount',
     Screen: AddSiblingAccount,
     admission: 'KPS1001',
-    ready: () => screen.getByRole('button', { name: /ओटीपी|OTP/ }),
+    ready: () => screen.getByRole('button', { name: t('family.sibling.getOtp') }),
     region: page,
     sent: () => [],
   },
 ];
 
-describe('in Hindi', () => {
-  // The screen goes, quiet, before English comes back.
+// The screen goes, quiet, before English comes back.
+function quietBeforeEnglish(): void {
   afterEach(async () => {
     await settle();
     cleanup();
   });
-  drawInHindi();
+}
 
-  test.each(CASES)('$name: every text and accessible name the app draws is Hindi', async (c) => {
+describe.each(TRANSLATED)('in %s', (language) => {
+  quietBeforeEnglish();
+  drawIn(language);
+
+  test.each(CASES)('$name: every text and accessible name the app draws is in the language', async (c) => {
     await signIn(kit, c.admission);
     renderInStack(c.route, c.Screen, { below: ['HomeScreen'] });
     await until(c.ready, { timeoutMs: 8000 });
@@ -174,6 +179,11 @@ describe('in Hindi', () => {
     await c.act?.();
     expect(englishLeft(c.region(), c.sent())).toEqual([]);
   });
+});
+
+describe('in Hindi', () => {
+  quietBeforeEnglish();
+  drawInHindi();
 
   test("a family card's facts, drawn and read out", async () => {
     await signIn(kit, 'KPS4001');
@@ -243,11 +253,8 @@ describe('with large text', () => {
   });
   afterEach(() => scale?.restore());
 
-  test.each([
-    ['in English', false],
-    ['in Hindi', true],
-  ])('My Family %s: no text of the cards is cut at font scale 2', async (_case, hindi) => {
-    if (hindi) await switchLanguage('hi');
+  test.each(LANGUAGES)('My Family in %s: no text of the cards is cut at font scale 2', async (language) => {
+    await switchLanguage(language);
     try {
       await signIn(kit, 'KPS4001');
       renderInStack('FamilyToday', FamilyToday, { below: ['HomeScreen'] });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { hi } from '../../domain/texts/hi';
-import { drawInHindi, englishLeft } from '../../testing/texts';
+import { t } from '../../domain/texts';
+import { drawIn, englishLeft, TRANSLATED } from '../../testing/texts';
 import { Color } from '../../theme/Color';
 import { CardGrid, type CardGridProps } from './CardGrid';
 import { renderOnHome } from './widgetTestStack';
@@ -58,20 +58,21 @@ test.each([
   expect(view.current()).toBe(route);
 });
 
-describe('in Hindi', () => {
-  drawInHindi();
+describe.each(TRANSLATED)('in %s', (language) => {
+  drawIn(language);
 
   // Every word the Fees tile draws is the catalogue's, a switch still running included.
   test.each([
-    ['check here', hi.home.tiles.checkHere],
-    ['Due', hi.home.tiles.due],
-    ['Paid', hi.home.tiles.paid],
-    ['No User Data', hi.home.tiles.noUserData],
-    ['Unknown', hi.home.tiles.unknown],
-    ['No data', hi.home.tiles.noData],
-  ])('the fee status "%s" reads "%s"', (feeStatus, shown) => {
+    ['check here', 'home.tiles.checkHere'],
+    ['Due', 'home.tiles.due'],
+    ['Paid', 'home.tiles.paid'],
+    ['No User Data', 'home.tiles.noUserData'],
+    ['Unknown', 'home.tiles.unknown'],
+    ['No data', 'home.tiles.noData'],
+  ] as const)('the fee status "%s" reads as %s', (feeStatus, key) => {
     renderOnHome(<CardGrid {...LOADED} feeStatus={feeStatus} />);
-    expect(screen.getByRole('button', { name: `${hi.home.tiles.fees} ${shown}` })).toBeTruthy();
+    expect(t(key)).not.toBe(feeStatus);
+    expect(screen.getByRole('button', { name: `${t('home.tiles.fees')} ${t(key)}` })).toBeTruthy();
     // The test stack's screen below names its route.
     expect(englishLeft(screen.root, ['HomeScreen'])).toEqual([]);
   });

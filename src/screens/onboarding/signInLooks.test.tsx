@@ -8,13 +8,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import { t } from '../../domain/texts';
 import { darkColors, lightColors } from '../../theme/Color';
 import { SchemeProvider } from '../../theme/scheme';
 import { hostName } from '../../testing/hostTree';
 import { cutTexts, withFontScale } from '../../testing/largeText';
 import { resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
-import { drawInHindi, englishLeft } from '../../testing/texts';
+import { drawIn, drawInHindi, englishLeft, TRANSLATED } from '../../testing/texts';
 import { until } from '../../testing/until';
 import { ParentLogin } from './ParentLogin';
 import { renderSignIn, shownAlerts, withSignInStandin } from './signInTestStack';
@@ -45,35 +46,42 @@ function draw<R extends RouteName>(route: R, Screen: ComponentType, params?: Roo
   return renderInStack(route, Screen, { params });
 }
 
-describe('in Hindi', () => {
-  drawInHindi();
+describe.each(TRANSLATED)('in %s', (language) => {
+  drawIn(language);
   // Taken down before the language goes back to English.
   afterEach(() => cleanup());
 
-  test.each<[string, RouteName, () => void, string, readonly string[]]>([
-    ['the opening', 'splashScreen', () => draw('splashScreen', SplashScreen), 'अभिभावक ऐप', []],
-    ['the first tutorial', 'Tutorial1', () => draw('Tutorial1', Tutorial1), 'प्रदर्शन देखें', []],
-    ['the second tutorial', 'Tutorial2', () => draw('Tutorial2', Tutorial2), 'शिक्षकों से संपर्क करें', []],
-    ['the third tutorial', 'Tutorial3', () => draw('Tutorial3', Tutorial3), 'आसान भुगतान', []],
-    ['the login', 'ParentLogin', () => renderSignIn('ParentLogin'), 'अभिभावक लॉग इन', []],
+  // Each screen, a text it draws in the language once it is there, and the school's words on it.
+  test.each<[string, RouteName, () => void, () => string, readonly string[]]>([
+    ['the opening', 'splashScreen', () => draw('splashScreen', SplashScreen), () => t('signIn.splash.title'), []],
+    ['the first tutorial', 'Tutorial1', () => draw('Tutorial1', Tutorial1), () => t('signIn.tutorial.progress.subHeading'), []],
+    ['the second tutorial', 'Tutorial2', () => draw('Tutorial2', Tutorial2), () => t('signIn.tutorial.teachers.subHeading'), []],
+    ['the third tutorial', 'Tutorial3', () => draw('Tutorial3', Tutorial3), () => t('signIn.tutorial.payments.subHeading'), []],
+    ['the login', 'ParentLogin', () => renderSignIn('ParentLogin'), () => t('signIn.login.title'), []],
     [
       'the login OTP',
       'OtpVerification',
       () => renderSignIn('OtpVerification', { admissionNumber: 'KPS1001' }),
-      'ओटीपी सत्यापन',
+      () => t('signIn.otp.title'),
       ['KPS1001'],
     ],
-    ['the activation form', 'RegistrationAccount', () => renderSignIn('RegistrationAccount'), 'प्रवेश संख्या', []],
-    ['the activation OTP', 'OtpInput', () => renderSignIn('OtpInput', ACTIVATION), 'ओटीपी', []],
-    ['the end of activation', 'CongratulationsScreen', () => renderSignIn('CongratulationsScreen'), 'बधाई हो!', []],
+    ['the activation form', 'RegistrationAccount', () => renderSignIn('RegistrationAccount'), () => t('signIn.admissionNumber'), []],
+    ['the activation OTP', 'OtpInput', () => renderSignIn('OtpInput', ACTIVATION), () => t('signIn.activate.otp'), []],
+    ['the end of activation', 'CongratulationsScreen', () => renderSignIn('CongratulationsScreen'), () => t('signIn.congrats.title'), []],
   ])('%s draws no English of its own', async (_case, route, open, text, allowed) => {
     open();
-    await until(() => expect(screen.getByText(text)).toBeTruthy());
+    await until(() => expect(screen.getByText(text())).toBeTruthy());
     // The stack's hidden header carries the route's name; the OTP boxes are named by the shared
     // boxes of the app's frame.
     const left = englishLeft(screen.root, allowed).filter((name) => name !== route);
     expect(left).toEqual([]);
   });
+});
+
+describe('in Hindi', () => {
+  drawInHindi();
+  // Taken down before the language goes back to English.
+  afterEach(() => cleanup());
 
   test.each<[string, () => void, string, string]>([
     [

@@ -7,12 +7,13 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { t } from '../../domain/texts';
 import type { AlertButton } from '../../platform/alert';
 import type { AppWebViewProps } from '../../platform/webView';
 import { cutTexts, withFontScale } from '../../testing/largeText';
 import { renderInStack } from '../../testing/renderInStack';
 import { drawnIn } from '../../testing/scheme';
-import { drawInHindi, englishLeft } from '../../testing/texts';
+import { drawIn, drawInHindi, englishLeft, TRANSLATED } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
 import { CustomDropdown } from './CustomDropdown';
@@ -54,10 +55,10 @@ async function open(route: 'Fees' | 'Leaves' | 'EnquiryForm', Screen: ComponentT
 const openFees = (Screen: ComponentType = Fees) =>
   open('Fees', Screen, () => expect(screen.getByTestId('pupil-banner')).toBeTruthy());
 
-describe('in Hindi', () => {
+describe.each(TRANSLATED)('in %s', (language) => {
   // The screen goes before the language changes back, so that nothing redraws after the test.
   afterEach(() => screen.unmount());
-  drawInHindi();
+  drawIn(language);
 
   // screen, how it is drawn, what the school sent that it shows, the part of it checked
   test.each<[string, () => Promise<void>, () => string[], () => ReactTestInstance[]]>([
@@ -71,8 +72,8 @@ describe('in Hindi', () => {
       'the fees, previous bills',
       async () => {
         await openFees();
-        fireEvent.press(screen.getByRole('tab', { name: 'पिछले बिल' }));
-        await until(() => expect(screen.getAllByText(/^रसीद देखें$/).length).toBeGreaterThan(0));
+        fireEvent.press(screen.getByRole('tab', { name: t('requests.fees.previousBills') }));
+        await until(() => expect(screen.getAllByText(t('requests.fees.viewReceipt')).length).toBeGreaterThan(0));
       },
       () => [...pupilContent(), ...billNumbers()],
       () => [content()],
@@ -81,10 +82,10 @@ describe('in Hindi', () => {
       'the leave application form',
       async () => {
         await open('Leaves', Leaves, () => expect(screen.queryByTestId('leaves-busy')).toBeNull());
-        fireEvent.press(screen.getByRole('button', { name: 'छुट्टी के लिए आवेदन करें' }));
-        await until(() => expect(screen.getByText('छुट्टी का विवरण')).toBeTruthy());
-        fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
-        await until(() => expect(screen.getByText('आरंभ तिथि, अंतिम तिथि और छुट्टी का कारण आवश्यक हैं!')).toBeTruthy());
+        fireEvent.press(screen.getByRole('button', { name: t('requests.leaves.apply') }));
+        await until(() => expect(screen.getByText(t('requests.leaveForm.title'))).toBeTruthy());
+        fireEvent.press(screen.getByRole('button', { name: t('requests.leaveForm.submit') }));
+        await until(() => expect(screen.getByText(t('requests.leaveForm.required'))).toBeTruthy());
       },
       () => [],
       () => [screen.getByTestId('leave-form')],
@@ -93,9 +94,9 @@ describe('in Hindi', () => {
       'the leave history: its cards and the status filter, open',
       async () => {
         await open('Leaves', Leaves, () => expect(screen.queryByTestId('leaves-busy')).toBeNull());
-        expect(screen.getByText('ली गई छुट्टियाँ')).toBeTruthy();
-        fireEvent.press(screen.getByRole('button', { name: 'स्थिति: सभी' }));
-        await until(() => expect(screen.getByRole('button', { name: 'अस्वीकृत' })).toBeTruthy());
+        expect(screen.getByText(t('requests.leaves.taken'))).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: t('requests.leaves.statusFilter', { status: t('requests.leaves.all') }) }));
+        await until(() => expect(screen.getByRole('button', { name: t('requests.leaves.rejected') })).toBeTruthy());
       },
       () =>
         kit.standin.world.state.leaves
@@ -104,7 +105,7 @@ describe('in Hindi', () => {
       () => [
         ...screen.UNSAFE_getAllByType(LeaveCard),
         screen.UNSAFE_getByType(CustomDropdown),
-        screen.getByRole('button', { name: 'छुट्टी के लिए आवेदन करें' }),
+        screen.getByRole('button', { name: t('requests.leaves.apply') }),
       ],
     ],
     [
@@ -121,6 +122,13 @@ describe('in Hindi', () => {
     expect(parts.filter((part) => part.trim() === '')).toEqual([]);
     expect(root().flatMap((part) => englishLeft(part, parts))).toEqual([]);
   });
+
+});
+
+describe('in Hindi', () => {
+  // The screen goes before the language changes back, so that nothing redraws after the test.
+  afterEach(() => screen.unmount());
+  drawInHindi();
 
   test('the question before the payment window closes, and its buttons, are asked in Hindi', async () => {
     await openFees();

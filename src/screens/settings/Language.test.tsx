@@ -51,6 +51,19 @@ test('choosing Hindi redraws the screen in Hindi and keeps the choice; English c
   expect(contents.get('language')).toBe('en');
 });
 
+test('every language of the table is offered in its own script, and Kannada is chosen like Hindi', async () => {
+  renderInStack('Language', Language);
+  await until(() => screen.getByRole('radio', { name: 'English' }));
+  expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['English', 'हिन्दी', 'ಕನ್ನಡ']);
+
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'ಕನ್ನಡ' })));
+  await until(() => screen.getByText('ಭಾಷೆ'));
+  expect(screen.getByRole('radio', { name: 'ಕನ್ನಡ' })).toBeChecked();
+  for (const other of ['English', 'हिन्दी']) expect(screen.getByRole('radio', { name: other })).not.toBeChecked();
+  expect([contents.get('language'), currentLanguage()]).toEqual(['kn', 'kn']);
+  await until(() => expect(mockReminders.listed).toBe(1));
+});
+
 test.each([
   // stored choice, phone's language tag, language drawn
   ['hi', 'en-IN', 'hi'],
@@ -61,6 +74,9 @@ test.each([
   [null, 'ta-IN', 'en'],
   [null, null, 'en'],
   ['fr', 'hi-IN', 'hi'],
+  [null, 'kn-IN', 'kn'],
+  ['kn', 'hi-IN', 'kn'],
+  ['hi', 'kn-IN', 'hi'],
 ] as const)('stored %p with the phone on %p draws %p', async (stored, phone, expected) => {
   resetStore(stored ? { language: stored } : {});
   jest.spyOn(locale, 'preferredLanguageTag').mockReturnValue(phone);
@@ -80,6 +96,10 @@ test.each([
   ['hi-IN', 'hi'],
   ['HI_in', 'hi'],
   ['hin', 'en'],
+  ['kn-IN', 'kn'],
+  ['kn', 'kn'],
+  ['KN_in', 'kn'],
+  ['kan', 'en'],
   ['', 'en'],
   [undefined, 'en'],
 ] as const)('the tag %p reads as %p', (tag, expected) => {

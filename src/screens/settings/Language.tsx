@@ -6,13 +6,10 @@ import { useTexts } from '../../theme/useTexts';
 import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { logError } from '../../platform/logError';
-import { LANGUAGES, type Language as LanguageName } from '../../domain/texts';
+import { LANGUAGES, languageEntry, type Language as LanguageName } from '../../domain/texts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { syncReminders } from '../../state/reminderSync';
 import { fontSizes, space } from '../../theme/tokens';
-
-// Each language is named in its own script, so a parent finds theirs whatever is shown now.
-const NAME_KEY = { en: 'app.language.english', hi: 'app.language.hindi' } as const;
 
 // The parent's choice of the app's language; the whole app redraws in it at once, and it is
 // kept across launches.
@@ -34,16 +31,18 @@ export function Language() {
       <ScrollView contentContainerStyle={styles.list}>
         {LANGUAGES.map((option) => {
           const chosen = option === language;
+          // Each language is named in its own script, so a parent finds theirs whatever is shown.
+          const { name } = languageEntry(option);
           return (
             <Pressable
               key={option}
               role="radio"
               aria-checked={chosen}
-              accessibilityLabel={t(NAME_KEY[option])}
+              accessibilityLabel={name}
               onPress={() => choose(option)}
               style={styles.row}
             >
-              <Text style={styles.label}>{t(NAME_KEY[option])}</Text>
+              <Text style={styles.label}>{name}</Text>
               <View style={styles.mark}>
                 {chosen ? <MaterialCommunityIcons name="check" size={22} color={colors.theme_color} /> : null}
               </View>

@@ -3,8 +3,6 @@ export const app = {
   storageFailed: 'The app could not read its storage. Please restart the app.',
   language: {
     title: 'Language',
-    english: 'English',
-    hindi: 'हिन्दी',
   },
   // The drawer's entries, in their order.
   menu: {

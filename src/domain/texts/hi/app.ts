@@ -5,8 +5,6 @@ export const app: Texts<'app'> = {
   storageFailed: 'ऐप अपनी सहेजी हुई जानकारी नहीं पढ़ सका। कृपया ऐप फिर से शुरू करें।',
   language: {
     title: 'भाषा',
-    english: 'English',
-    hindi: 'हिन्दी',
   },
   menu: {
     name: 'मेन्यू',
