@@ -15,8 +15,7 @@ import {
   getSelectedStudentNotificationData,
 } from '../../services';
 import { notificationsOf, unreadCount, type SiblingRecord } from '../home/homeRules';
-import { eventEntries } from '../communications/events';
-import { eventNamesLatestFirst } from '../communications/itemNames';
+import { eventNamesOf } from '../communications/itemNames';
 import { enrolledCourseIds, homeworkCountOver } from '../home/homeworkCount';
 import { syncReminders } from './reminderSync';
 import { t } from '../../domain/texts';
@@ -75,7 +74,7 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
         getEvents({ session_id: program.session_id }, session, organizationId),
       ]);
       // The events read here count for what is new for this child.
-      void noteList(String(pupil), 'events', '', eventNamesLatestFirst(eventEntries(events.data))).catch(() => undefined);
+      void noteList(String(pupil), 'events', '', eventNamesOf(events.data)).catch(() => undefined);
       const mark = attendanceTodayOf(days, events, now, today);
       if (!mark) throw new TypeError('The attendance answer holds no list.');
       return mark;

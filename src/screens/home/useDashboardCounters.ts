@@ -10,7 +10,7 @@ import type { Navigator } from '../../app/navigation';
 import { pupilSession } from '../../app/pupilSession';
 import { useSelectedUser } from '../../app/SelectedUserContext';
 import { keepAnswer } from '../../app/keptAnswers';
-import { noteList } from '../../app/newItems';
+import { noteList, SEEN_LIMIT } from '../../app/newItems';
 import { readToken } from '../../app/sessionStore';
 import type { Identifier, StudentDetails } from '../../domain/studentDetails';
 import { fallback, useLoad } from '../../app/useLoad';
@@ -75,7 +75,9 @@ export function useDashboardCounters(navigation: Navigator) {
     'Error fetching circular data:',
     forProgram(async (program, token, pupil) => {
       const answer = await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id);
-      const list = readCirculars(answer.data);
+      // The newest as many as can count as new; the rest of a long history is neither counted
+      // nor kept.
+      const list = readCirculars(answer.data, SEEN_LIMIT);
       if (list) {
         void noteList(pupil, 'circulars', '', list.map(circularName)).catch(() => undefined);
         // The list itself is kept as the circulars screen keeps it: that screen opens with it,
