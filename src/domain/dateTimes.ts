@@ -9,8 +9,12 @@ import { dateLocale, t } from './texts';
 // and the time ("2024-03-04T09:35:00.000Z", "2024-03-04 15:05:00"); a text without a zone is a
 // local time. Gives the moment in milliseconds, or undefined for anything else.
 export function readDateTime(value: string | undefined): number | undefined {
-  if (value === undefined || !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}|$)/.test(value)) return undefined;
-  const time = commonStamp(value) ?? parseISO(value).getTime();
+  if (value === undefined) return undefined;
+  // The common forms first: each of them passes the check below.
+  const common = commonStamp(value);
+  if (common !== undefined) return common;
+  if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}|$)/.test(value)) return undefined;
+  const time = parseISO(value).getTime();
   return Number.isNaN(time) ? undefined : time;
 }
 

@@ -25,26 +25,38 @@ export interface EventEntry {
 
 const record = shape({ id: identifier, is_holiday: text, event_date: dayText, title: text, description: text });
 
-// Holidays (any `is_holiday` but the text "0") and records without a readable day are left out.
-const eventEntry: Reader<EventEntry> = (value) => {
+// An event record as read, with its day; holidays (any `is_holiday` but the text "0") and
+// records without a readable day are left out.
+interface EventRead {
+  read: NonNullable<ReturnType<typeof record>>;
+  date: string;
+  day: Date;
+}
+
+const eventRead: Reader<EventRead> = (value) => {
   // Holidays are most of a long history: told apart before the rest of a record is read.
   if (text(fields(value)?.is_holiday) !== '0') return undefined;
   const read = record(value);
   if (!read || read.event_date === undefined) return undefined;
   const day = parseDayText(read.event_date);
-  if (!day) return undefined;
-  const { weekday, month, year } = dayNames(day, read.event_date);
-  const entry: EventEntry = {
-    date: read.event_date,
-    weekday,
-    month,
-    year,
-    heading: read.title ?? '',
-    description: withoutTags(read.description ?? ''),
-  };
-  if (read.id !== undefined) entry.id = String(read.id);
-  return entry;
+  return day ? { read, date: read.event_date, day } : undefined;
 };
+
+// What makes an event the one it is: the school's id when the answer gives one, its day, its
+// heading.
+function eventKey({ read, date }: EventRead): Pick<EventEntry, 'id' | 'date' | 'heading'> {
+  const key: Pick<EventEntry, 'id' | 'date' | 'heading'> = { date, heading: read.title ?? '' };
+  if (read.id !== undefined) key.id = String(read.id);
+  return key;
+}
+
+function eventEntry(event: EventRead): EventEntry {
+  const { weekday, month, year } = dayNames(event.day, event.date);
+  const { id, ...key } = eventKey(event);
+  const entry: EventEntry = { ...key, weekday, month, year, description: withoutTags(event.read.description ?? '') };
+  if (id !== undefined) entry.id = id;
+  return entry;
+}
 
 // The names shown for a day, in English unless a locale is given, made once per weekday and
 // once per month ("YYYY-MM") of each language: a long list holds thousands of events in a few
@@ -86,11 +98,22 @@ export function withoutTags(html: string): string {
 
 // The events of an answer's `data` list, earliest first; events of one day keep their order.
 // Sorted by the day read as a number (YYYYMMDD), which orders as the days do.
-export function eventEntries(data: unknown): EventEntry[] {
-  return listOf(eventEntry)(data)
-    .map((entry, index) => ({ entry, index, day: dayNumber(entry.date) }))
+function eventsByDay(data: unknown): EventRead[] {
+  return listOf(eventRead)(data)
+    .map((event, index) => ({ event, index, day: dayNumber(event.date) }))
     .sort((a, b) => a.day - b.day || a.index - b.index)
-    .map(({ entry }) => entry);
+    .map(({ event }) => event);
+}
+
+export function eventEntries(data: unknown): EventEntry[] {
+  return eventsByDay(data).map(eventEntry);
+}
+
+// What of an answer's events can be new, latest first (as `eventNamesLatestFirst` names the
+// entries of the same answer): read without making the entries the list draws.
+export function eventKeysLatestFirst(data: unknown, limit: number): Pick<EventEntry, 'id' | 'date' | 'heading'>[] {
+  const events = eventsByDay(data);
+  return events.slice(Math.max(0, events.length - limit)).map(eventKey).reverse();
 }
 
 // "2024-03-04" is 20240304; the entries hold checked day texts only.

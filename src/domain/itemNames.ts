@@ -2,7 +2,7 @@
 // makes each item what it is, so that the same item read again, on its screen or on the
 // dashboard, has the same name.
 import { itemName } from './searchText';
-import type { EventEntry } from './events';
+import { eventKeysLatestFirst, type EventEntry } from './events';
 import type { CircularEntry, NewsletterEntry } from './notices';
 
 export const circularName = (entry: CircularEntry): string => itemName(entry.number, entry.createdAt, entry.topic);
@@ -17,3 +17,7 @@ export const eventName = (entry: Pick<EventEntry, 'id' | 'date' | 'heading'>): s
 // ones that can still be new.
 export const eventNamesLatestFirst = (entries: readonly Pick<EventEntry, 'id' | 'date' | 'heading'>[]): string[] =>
   entries.map(eventName).reverse();
+
+// The names of an answer's events, latest first, as far as they are remembered (the limit):
+// what the dashboard and My Family note, without making the entries the Events screen draws.
+export const eventNamesOf = (data: unknown, limit: number): string[] => eventKeysLatestFirst(data, limit).map(eventName);

@@ -1,4 +1,4 @@
-import { filledText, listOrNone, shape, shownText, text, type Reader } from './answers';
+import { fields, filledText, listOrNone, shape, shownText, text, type Fields, type Reader } from './answers';
 import { newestFirst, readDateTime } from './dateTimes';
 
 export interface CircularEntry {
@@ -21,25 +21,36 @@ const circularRecord = shape({
   circular_file: filledText,
 });
 
-const circular: Reader<CircularEntry> = (value) => {
-  const read = circularRecord(value);
-  if (!read) return undefined;
-  return {
-    createdAt: read.created_at,
-    time: readDateTime(read.created_at),
-    number: read.circular_no ?? '',
-    topic: read.circular_topic ?? '',
-    description: read.circular_desc ?? '',
-    file: read.circular_file?.trim(),
-  };
+// A record of the list with its moment, read first: the list is ordered by it before the rest is
+// read.
+const timed: Reader<{ record: Fields; time: number | undefined }> = (value) => {
+  const record = fields(value);
+  return record && { record, time: readDateTime(text(record.created_at)) };
 };
 
-const circularList = listOrNone(circular);
+function circularOf(record: Fields, time: number | undefined): CircularEntry {
+  // A record always reads.
+  const read = circularRecord(record);
+  return {
+    createdAt: read?.created_at,
+    time,
+    number: read?.circular_no ?? '',
+    topic: read?.circular_topic ?? '',
+    description: read?.circular_desc ?? '',
+    file: read?.circular_file?.trim(),
+  };
+}
 
-// The answer's `data` list, newest first; undefined when the answer has no list.
-export function readCirculars(data: unknown): CircularEntry[] | undefined {
-  const list = circularList(data);
-  return list && newestFirst(list, (entry) => entry.time);
+const timedList = listOrNone(timed);
+
+// The answer's `data` list, newest first; undefined when the answer has no list. With `limit`,
+// only the newest so many are read into entries (the dashboard's count of what is new and what
+// it keeps need no more of a long history).
+export function readCirculars(data: unknown, limit = Infinity): CircularEntry[] | undefined {
+  const list = timedList(data);
+  return list && newestFirst(list, (entry) => entry.time)
+    .slice(0, limit)
+    .map(({ record, time }) => circularOf(record, time));
 }
 
 export interface NewsletterEntry {

@@ -269,7 +269,8 @@ function textAt(value: unknown, name: string): string | undefined {
 }
 
 function parseBody(text: string): unknown {
-  if (text.trim() === '') return null;
+  // Blank, told without copying a long body as trim() does.
+  if (!/\S/.test(text)) return null;
   try {
     return JSON.parse(text);
   } catch {

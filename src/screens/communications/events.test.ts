@@ -1,5 +1,7 @@
 import { shortened } from './events';
 import { eventEntries, withoutTags } from '../../domain/events';
+import { eventNamesLatestFirst, eventNamesOf } from '../../domain/itemNames';
+import { SEEN_LIMIT } from '../../state/newItems';
 
 const event = (date: unknown, title: string, holiday: unknown = '0', description: unknown = '') => ({
   event_date: date,
@@ -59,4 +61,31 @@ test.each([
   ['no description', '', '', false],
 ])('shortening: %s', (_case, description, shown, cut) => {
   expect(shortened(description)).toEqual({ shown, cut });
+});
+
+describe('the names of what can be new, read without the entries', () => {
+  const mixed = [
+    { ...event('2031-09-12', 'Late'), id: 7 },
+    event('2031-09-01', 'Holiday', '1'),
+    event('2031-09-12', 'Late without id'),
+    { ...event('2031-03-04', 'Past'), id: '' },
+    event('2031-02-30', 'No such day'),
+    { ...event('2031-03-04', 'Past too'), id: 'E9' },
+    'not a record',
+  ];
+  // Many more events than are remembered, in no order of days.
+  const long = Array.from({ length: 2 * SEEN_LIMIT }, (_, k) =>
+    event(`20${String(20 + (k % 9)).padStart(2, '0')}-0${1 + (k % 7)}-1${k % 10}`, `Event ${k}`, k % 3 === 0 ? '1' : '0'),
+  );
+  test.each([
+    ['holidays, ids, unreadable days, one day in the answer order', mixed],
+    ['a history longer than is remembered', long],
+    ['no list', { data: [] }],
+  ])('%s: the same names, in the same order, as the entries give', (_, data) => {
+    const fromEntries = eventNamesLatestFirst(eventEntries(data)).slice(0, SEEN_LIMIT);
+    expect(eventNamesOf(data, SEEN_LIMIT)).toEqual(fromEntries);
+  });
+  test('a long history is named as far as it is remembered, from its latest', () => {
+    expect(eventNamesOf(long, SEEN_LIMIT)).toHaveLength(SEEN_LIMIT);
+  });
 });

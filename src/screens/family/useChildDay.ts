@@ -3,7 +3,7 @@
 // notifications. The loads run side by side, each kept for that child, and each fails alone.
 import { at, identifier } from '../../domain/answers';
 import { useAppNavigation } from '../../navigation/navigation';
-import { noteList } from '../../state/newItems';
+import { noteList, SEEN_LIMIT } from '../../state/newItems';
 import { sessionToken } from '../../state/pupilSession';
 import { studentRecord, type StudentDetails } from '../../domain/studentDetails';
 import { useLoad, type Load } from '../../state/useLoad';
@@ -16,8 +16,7 @@ import {
 } from '../../services';
 import { notificationsOf, unreadCount } from '../../domain/notifications';
 import type { SiblingRecord } from '../../domain/siblings';
-import { eventEntries } from '../../domain/events';
-import { eventNamesLatestFirst } from '../../domain/itemNames';
+import { eventNamesOf } from '../../domain/itemNames';
 import { enrolledCourseIds, homeworkCountOver } from '../../state/dayHomework';
 import { syncReminders } from '../../state/reminderSync';
 import { t } from '../../domain/texts';
@@ -76,7 +75,7 @@ export function useChildDay(child: SiblingRecord, today: string, now: Date): Chi
         getEvents({ session_id: program.session_id }, session, organizationId),
       ]);
       // The events read here count for what is new for this child.
-      void noteList(String(pupil), 'events', '', eventNamesLatestFirst(eventEntries(events.data))).catch(() => undefined);
+      void noteList(String(pupil), 'events', '', eventNamesOf(events.data, SEEN_LIMIT)).catch(() => undefined);
       const mark = attendanceTodayOf(days, events, now, today);
       if (!mark) throw new TypeError('The attendance answer holds no list.');
       return mark;

@@ -163,6 +163,19 @@ test.each<[string, unknown, string[], Date] | [string, unknown, string[]]>([
     },
     ['Day 1', 'Day 2', 'Day 3'],
   ],
+  [
+    'a history of holidays longer than is kept, the next events after it: those show, its holidays never',
+    {
+      data: [
+        ...Array.from({ length: 450 }, (_, index) => event('Holi', dayAfterNow(index % 2 === 0 ? -index : 1), '1')),
+        event('Day 2', dayAfterNow(2)),
+        event('Holi', dayAfterNow(1), '1'),
+        event('Past 1', dayAfterNow(-1)),
+        event('Day 1', dayAfterNow(1)),
+      ],
+    },
+    ['Day 1', 'Day 2'],
+  ],
   ['every event in the past', { data: [event('Old Fair', '2026-02-01'), event('Yesterday Talk', '2026-03-09')] }, []],
 ])('%s', async (...[, body, expected, now]) => {
   jest.setSystemTime(now ?? NOW);

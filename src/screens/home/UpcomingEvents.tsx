@@ -4,12 +4,12 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { at, listOrNone, shape, text, where } from '../../domain/answers';
+import { at, fields, shape, text, where } from '../../domain/answers';
 import { parseDayText, todayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation, type Navigator } from '../../navigation/navigation';
-import { noteList } from '../../state/newItems';
+import { noteList, SEEN_LIMIT } from '../../state/newItems';
 import { pupilSession } from '../../state/pupilSession';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { useLoad } from '../../state/useLoad';
@@ -19,8 +19,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import { eventEntries } from '../../domain/events';
-import { eventNamesLatestFirst } from '../../domain/itemNames';
+import { eventNamesOf } from '../../domain/itemNames';
+import { KEPT_LIST_LIMIT } from '../../state/keptAnswers';
 import { fontSizes, space } from '../../theme/tokens';
 
 export interface UpcomingEventsProps {
@@ -122,9 +122,22 @@ async function loadEvents(navigation: Navigator, selectedUser: StudentDetails | 
   const { session_id, organization_id } = session.pupil.student_program;
   const body = await getEvents({ session_id }, session.token, organization_id);
   // The whole list counts for what is new on the Events screen.
-  const named = eventNamesLatestFirst(eventEntries(at(body, 'data')));
-  void noteList(String(session.pupil.id), 'events', '', named).catch(() => undefined);
-  return listOrNone(eventRecord)(at(body, 'data')) ?? [];
+  void noteList(String(session.pupil.id), 'events', '', eventNamesOf(at(body, 'data'), SEEN_LIMIT)).catch(() => undefined);
+  return drawnOrKept(at(body, 'data'));
+}
+
+// The records read in their order, but past the part of the list that is kept on the phone
+// (KEPT_LIST_LIMIT) holidays are left out: the strip never draws them, and a long history is
+// mostly holidays.
+export function drawnOrKept(data: unknown): EventRecord[] {
+  if (!Array.isArray(data)) return [];
+  const records: EventRecord[] = [];
+  for (const value of data) {
+    if (records.length >= KEPT_LIST_LIMIT && text(fields(value)?.is_holiday) !== '0') continue;
+    const read = eventRecord(value);
+    if (read) records.push(read);
+  }
+  return records;
 }
 
 const NO_EVENTS: readonly EventRecord[] = [];

@@ -10,7 +10,7 @@ import type { Navigator } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { keepAnswer } from '../../state/keptAnswers';
-import { noteList } from '../../state/newItems';
+import { noteList, SEEN_LIMIT } from '../../state/newItems';
 import { readToken } from '../../state/sessionStore';
 import type { StudentDetails } from '../../domain/studentDetails';
 import type { Identifier } from '../../domain/answers';
@@ -75,7 +75,9 @@ export function useDashboardCounters(navigation: Navigator) {
     'Error fetching circular data:',
     forProgram(async (program, token, pupil) => {
       const answer = await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id);
-      const list = readCirculars(answer.data);
+      // The newest as many as can count as new; the rest of a long history is neither counted
+      // nor kept.
+      const list = readCirculars(answer.data, SEEN_LIMIT);
       if (list) {
         void noteList(pupil, 'circulars', '', list.map(circularName)).catch(() => undefined);
         // The list itself is kept as the circulars screen keeps it: that screen opens with it,
