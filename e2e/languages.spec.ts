@@ -145,20 +145,22 @@ function walkIn(c: Catalogue) {
     await backToDashboard(page);
   }
 
-  // The dashboard and its drawer, then the first half of the drawer's screens.
-  async function firstHalf(page: Page, entries: readonly (readonly [string, string])[]): Promise<void> {
+  // The dashboard and its drawer.
+  async function dashboardAndDrawer(page: Page): Promise<void> {
     await checked(page);
     await button(page, c.app.menu.open).click();
     await checked(page);
     await page.mouse.click(370, 500);
     await expect(button(page, c.app.menu.open)).toBeVisible();
+  }
+
+  // Screens of the drawer, one after the other.
+  async function drawerScreens(page: Page, entries: readonly (readonly [string, string])[]): Promise<void> {
     for (const [label, route] of entries) await drawerScreen(page, label, route);
   }
 
-  // The rest of the drawer's screens, then what the footer and the dashboard open.
-  async function secondHalf(page: Page, entries: readonly (readonly [string, string])[]): Promise<void> {
-    for (const [label, route] of entries) await drawerScreen(page, label, route);
-
+  // What the footer and the dashboard open.
+  async function dashboardLinks(page: Page): Promise<void> {
     for (const [entry, route] of [
       [c.app.footer.profile, 'UserProfile'],
       [c.app.footer.help, 'QuestionCard'],
@@ -192,7 +194,7 @@ function walkIn(c: Catalogue) {
     await checked(page);
   }
 
-  return { checked, expectNoEnglishOfTheApp, firstHalf, secondHalf };
+  return { checked, expectNoEnglishOfTheApp, dashboardAndDrawer, drawerScreens, dashboardLinks };
 }
 
 // The language's catalogue, from its folder beside the English one. Playwright compiles the
@@ -207,11 +209,21 @@ function catalogueOf(language: Language): Catalogue {
 }
 
 const screens = DRAWER_ENTRIES.filter(([, name]) => name !== 'HomeScreen');
-const half = Math.ceil(screens.length / 2);
-const HALVES = [
-  ['first', (walk: ReturnType<typeof walkIn>, page: Page) => walk.firstHalf(page, screens.slice(0, half))],
-  ['second', (walk: ReturnType<typeof walkIn>, page: Page) => walk.secondHalf(page, screens.slice(half))],
-] as const;
+// The walk in parts, which run side by side: the dashboard and its drawer, the drawer's screens
+// in quarters, and what the footer and the dashboard open.
+type Walk = ReturnType<typeof walkIn>;
+const QUARTER = Math.ceil(screens.length / 4);
+const PARTS: readonly (readonly [string, (walk: Walk, page: Page) => Promise<void>])[] = [
+  ['the dashboard and its drawer', (walk, page) => walk.dashboardAndDrawer(page)],
+  ...[0, 1, 2, 3].map((at) => {
+    const entries = screens.slice(at * QUARTER, (at + 1) * QUARTER);
+    return [
+      `the drawer's ${entries.map(([, route]) => route).join(', ')}`,
+      (walk: Walk, page: Page) => walk.drawerScreens(page, entries),
+    ] as const;
+  }),
+  ['what the footer and the dashboard open', (walk, page) => walk.dashboardLinks(page)],
+];
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -234,10 +246,10 @@ for (const language of LANGUAGES.filter((code) => code !== 'en')) {
       test.describe(`that prefers ${colorScheme}`, () => {
         test.use({ colorScheme });
 
-        for (const [part, walkPart] of HALVES) {
-          test(`the ${part} half of the screens is in ${name}, fits the phone-sized window and has no serious accessibility finding`, async ({ page, request }) => {
+        for (const [part, walkPart] of PARTS) {
+          test(`${part}: in ${name}, fits the phone-sized window and has no serious accessibility finding`, async ({ page, request }) => {
             // Longer than the English walk: each screen is also read for English.
-            test.setTimeout(450_000);
+            test.setTimeout(300_000);
             const walk = walkIn(catalogueOf(language));
             await onDashboard(page, request, 'KPS1001');
             await expect(page.locator('html')).toHaveAttribute('lang', language);

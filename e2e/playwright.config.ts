@@ -2,10 +2,10 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-// Journeys run in parallel, each worker with a stand-in of its own (see fixtures.ts): one for
-// every three cores (a worker's browser draws and runs axe on two or so), never fewer than four.
-// E2E_WORKERS sets another number.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 3));
+// Journeys run in parallel, each worker with a stand-in of its own (see fixtures.ts): two for
+// every three cores (a worker's browser waits on animations and answers for part of its time),
+// never fewer than four. E2E_WORKERS sets another number.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor((availableParallelism() * 2) / 3));
 
 export default defineConfig({
   testDir: '.',
@@ -21,8 +21,10 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     // Screenshots of failed steps stay in e2e-results/ for the one who reads the failure.
+    // Recording a trace costs every journey about a quarter more time: E2E_TRACE=1 records one of
+    // each journey and keeps it where the journey fails.
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    trace: process.env.E2E_TRACE === '1' ? 'retain-on-failure' : 'off',
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

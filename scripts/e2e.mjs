@@ -1,6 +1,8 @@
 // Runs the browser journeys: builds the browser app once, then lets Playwright drive Chromium
 // against it; each Playwright worker starts a stand-in of its own that serves this build (see
-// e2e/fixtures.ts). Arguments go to `playwright test` (a spec path runs one file).
+// e2e/fixtures.ts). Arguments go to `playwright test` (a spec path runs one file). With
+// `--build-only` it only builds; with E2E_BUILT=1 it runs the journeys on the build made before
+// (`npm test` builds beside its first checks).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -28,8 +30,9 @@ const buildEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) 
 const cacheDir = join(root, 'node_modules', '.cache', 'e2e-web-build');
 mkdirSync(cacheDir, { recursive: true });
 
+const buildOnly = process.argv.includes('--build-only');
 const started = Date.now();
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+const build = process.env.E2E_BUILT === '1' ? { status: 0, stdout: '', stderr: '' } : spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
   cwd: root,
   encoding: 'utf8',
   maxBuffer: 64 * 1024 * 1024,
@@ -42,7 +45,8 @@ if (build.status !== 0) {
   console.error(`The browser build failed (${build.status ?? build.signal}).`);
   process.exit(1);
 }
-console.log(`Browser app built in ${Math.round((Date.now() - started) / 1000)} s.`);
+if (process.env.E2E_BUILT !== '1') console.log(`Browser app built in ${Math.round((Date.now() - started) / 1000)} s.`);
+if (buildOnly) process.exit(0);
 
 const journeys = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   cwd: root,

@@ -1,9 +1,9 @@
 // `npm test`: every check of the app, in two steps, the checks of a step side by side. A check
 // that passes shows one line (what it ran, how it went, how long it took); one that fails shows
 // everything it printed, and the step after it does not start.
-//   1. types, lint, the layer rule's own tests, the stand-in's and the benchmark's tests, and the
-//      unit and screen tests (jest)
-//   2. the screen template made into a screen, and the browser journeys
+//   1. types, lint, the layer rule's own tests, the stand-in's and the benchmark's tests, the
+//      unit and screen tests (jest), and the browser build the journeys use
+//   2. the screen template made into a screen, and the browser journeys on that build
 // The template check writes a scratch screen into src/, so it never runs beside the type check,
 // the linter or jest, which would take it in.
 import { spawn, execSync } from 'node:child_process';
@@ -26,10 +26,11 @@ const STEPS = [
     { name: 'test:bench', script: 'test:bench', summary: lastLine(/^ok: /) },
     { name: 'test:bundle', script: 'test:bundle', summary: lastLine(/^ok: /) },
     { name: 'test:unit', script: 'test:unit', args: ['--ci'], summary: lines(/^Test Suites: /, /^Tests: /) },
+    { name: 'build:e2e', script: 'build:e2e', summary: lines(/^Browser app built/) },
   ],
   [
     { name: 'check:template', script: 'check:template', summary: lastLine(/^The screen template/) },
-    { name: 'test:e2e', script: 'test:e2e', summary: lines(/^Browser app built/, /^\s+\d+ (passed|skipped|flaky)/) },
+    { name: 'test:e2e', script: 'test:e2e', env: { E2E_BUILT: '1' }, summary: lines(/^\s+\d+ (passed|skipped|flaky)/) },
   ],
 ];
 
@@ -58,6 +59,7 @@ function run(check) {
   const child = spawn('npm', ['run', '-s', check.script, ...(check.args ? ['--', ...check.args] : [])], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...check.env },
   });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
