@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { touchRoom } from '../theme/touch';
+import { touchBox } from '../theme/touch';
 
 export interface IconButtonProps {
   // What the icon means; screen readers say it and the browser tests find the button by it.
@@ -11,8 +11,8 @@ export interface IconButtonProps {
   children: ReactNode;
   // Room around a small icon that still takes the touch.
   hitSlop?: number;
-  // The size the icon is drawn at: the button's box grows around it to a fingertip's, without
-  // moving it or what stands around it.
+  // The size the icon is drawn at: the button's box is a fingertip's around it, without moving it
+  // or what stands around it, and is that size before the icon's font has arrived too.
   drawn?: number;
   // For buttons that stand for a place or a menu: shown as chosen, or as open.
   selected?: boolean;
@@ -30,7 +30,7 @@ export function IconButton({ label, onPress, children, hitSlop = 8, drawn, selec
       accessibilityLabel={label}
       accessibilityState={state}
       hitSlop={hitSlop}
-      style={drawn === undefined ? style : [touchRoom(drawn), style]}
+      style={drawn === undefined ? style : [touchBox(drawn), style]}
     >
       {children}
     </Pressable>

@@ -8,7 +8,7 @@ import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../theme/useTexts';
 import type { Palette } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { lineTouchRoom, touchRoom } from '../../theme/touch';
+import { lineTouchRoom, touchBox } from '../../theme/touch';
 import { seeThrough } from '../../theme/seeThrough';
 import { fontSizes, space } from '../../theme/tokens';
 
@@ -291,7 +291,7 @@ const sheet = themed((Color) => ({
   },
   arrow: { backgroundColor: Color.theme_color, borderRadius: 6, padding: space[1.5] },
   // The arrow's square (20 and its padding) in a box a finger reaches.
-  arrowTouch: touchRoom(32),
+  arrowTouch: touchBox(32),
   titleTouch: lineTouchRoom(fontSizes.xl),
   title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: Color.black_color },
   cell: {

@@ -7,7 +7,7 @@ import { IconButton } from '../../components/IconButton';
 import { PhotoOrInitials } from '../../components/InitialsCircle';
 import { MenuButton } from '../../components/MenuButton';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { touchBox, touchRoom } from '../../theme/touch';
+import { LEAST_TOUCH, touchBox } from '../../theme/touch';
 import { fontSizes, space } from '../../theme/tokens';
 import { isLargeText, nameFontSize } from './homeRules';
 
@@ -114,7 +114,8 @@ const sheet = themed((Color) => ({
   classRow: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: Color.muted_color, fontSize: fontSizes.xs, flexShrink: 1 },
   // The swap icon (24) and the bell's box (36) are reached at 44, with nothing moved.
-  swap: touchRoom(24, 24, { left: space[1.5] }),
+  // The button is a fingertip's box whether or not the icon's font has arrived.
+  swap: { ...touchBox(24), marginLeft: space[1.5] - (LEAST_TOUCH - 24) / 2 },
   search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bell: touchBox(36),
   // At the corner of the bell's drawn box, inside its touch box.

@@ -6,7 +6,7 @@ import { Footer } from '../../components/Footer';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useTexts } from '../../theme/useTexts';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { LEAST_TOUCH, touchRoom } from '../../theme/touch';
+import { LEAST_TOUCH, touchBox } from '../../theme/touch';
 import { fontSizes, space } from '../../theme/tokens';
 import { SendingAnimation, ThankYouAnimation } from './FeedbackAnimations';
 import { CustomDropdown } from './CustomDropdown';
@@ -183,7 +183,7 @@ const sheet = themed((Color) => ({
   fileButtonText: { marginLeft: space[1.5], color: Color.theme_color, fontWeight: '600' },
   picked: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   fileName: { flexShrink: 1, marginRight: space[2], color: Color.black_color },
-  removeTouch: touchRoom(22),
+  removeTouch: touchBox(22),
   note: { marginTop: space[1.5], fontSize: fontSizes.xs, color: Color.subHeading_color },
   submit: {
     marginTop: space[6],

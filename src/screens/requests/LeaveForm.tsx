@@ -6,7 +6,7 @@ import { useTexts } from '../../theme/useTexts';
 import { dateInLanguage, parseDayText } from '../../domain/days';
 import { DynamicCalendar } from '../../components/calendars/DynamicCalendar';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { LEAST_TOUCH, touchRoom } from '../../theme/touch';
+import { LEAST_TOUCH, touchBox } from '../../theme/touch';
 import { fontSizes, space } from '../../theme/tokens';
 import { ReasonField } from './ReasonField';
 import { useAccordion } from './useAccordion';
@@ -158,7 +158,7 @@ const sheet = themed((Color) => ({
   fields: { flexGrow: 0, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space[2] },
   title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: Color.black_color },
-  closeTouch: touchRoom(24),
+  closeTouch: touchBox(24),
   label: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: Color.black_color, marginTop: space[3], marginBottom: space[1.5] },
   field: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { useTexts } from '../../theme/useTexts';
 import { AppWebView } from '../../platform/webView';
 import { useGlobalStyles } from '../../theme';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { touchRoom } from '../../theme/touch';
+import { touchBox } from '../../theme/touch';
 import { fontSizes, space } from '../../theme/tokens';
 import { isPaymentPage, PAYMENT_HOSTS, type usePaymentWindow } from './usePaymentWindow';
 
@@ -104,7 +104,7 @@ const sheet = themed((Color) => ({
   window: { flex: 1, backgroundColor: Color.white_color },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[3], paddingVertical: space[2] },
   host: { flex: 1, marginRight: space[3], fontSize: fontSizes.mdPlus, color: Color.black_color },
-  closeTouch: touchRoom(28),
+  closeTouch: touchBox(28),
   page: { flex: 1 },
   // Over the whole page, so nothing of the web view's own error page shows through.
   failed: {
