@@ -5,12 +5,16 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native/pure
 import { format } from 'node:util';
 
 import { fakeTimersOn, realNow, realWait } from './src/testing/clock';
+import { clearPlatformMocks } from './src/testing/platformMocks';
 import { requestsInFlight } from './src/testing/requestsInFlight';
 
 // The testing library's `waitFor` and `findBy…` give up after this much real time. The limit
 // only bounds a failing wait: a passing one ends as soon as its check holds, however busy the
 // machine.
 configure({ asyncUtilTimeout: 15_000 });
+
+// Each test starts with no debug log line and no push call recorded (see jest.setup.ts).
+beforeEach(clearPlatformMocks);
 
 // One turn of the event loop; on a fake clock, the clock moves on a little too, as a local
 // server's answer (or the test's own server, run on the same clock) may wait on it.

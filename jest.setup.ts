@@ -67,3 +67,12 @@ jest.mock('./src/platform/alert', () => {
 // warning about Expo Go does not apply.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
 
+
+// The debug log writes nothing and records its lines, and push messaging answers as in the
+// browser build, each function a spy; a test reads them with `logged`, `debugLogMock` and
+// `pushMock` from src/testing/platformMocks, and both are cleared before each test. A file that
+// needs them otherwise mocks them itself, or takes the real module back with `jest.unmock`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('./src/platform/debugLog', () => require('./src/testing/platformMocks').quietDebugLog());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('./src/platform/push', () => require('./src/testing/platformMocks').pushAsInTheBrowser());

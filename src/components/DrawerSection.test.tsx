@@ -25,6 +25,8 @@ jest.mock('expo-notifications', () => ({
   },
 }));
 const mockDeleteToken = jest.fn(async () => undefined);
+// The phones' push adapter over the faked Firebase messaging below (the jest set-up mocks it).
+jest.unmock('../platform/push');
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => [{ name: '[DEFAULT]' }] }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({ name: 'messaging of the default app' }),

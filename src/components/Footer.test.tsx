@@ -9,6 +9,7 @@ import { RouteNameScreen } from '../testing/RouteNameScreen';
 import { renderInStack } from '../testing/renderInStack';
 import { config } from '../services/config';
 import { Color } from '../theme/Color';
+import { debugLogMock } from '../testing/platformMocks';
 
 
 const ROUTES: RouteName[] = ['HomeScreen', 'UserProfile', 'QuestionCard', 'NewsLetter', 'Events'];
@@ -18,7 +19,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
 });
 afterEach(() => {
   openURL.mockRestore();

@@ -4,7 +4,6 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import '../testing/imageSizes';
 import { HtmlContent } from './HtmlContent';
 
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = require('../platform/debugLog') as { debugLog: jest.Mock };
 
 let openURL: jest.SpyInstance;

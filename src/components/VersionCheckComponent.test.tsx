@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { installedVersion, openStoreListing } from '../platform/appVersion';
 import { latestStoreVersion } from '../services/storeLookup';
 import { VersionCheckComponent } from './VersionCheckComponent';
+import { debugLogMock } from '../testing/platformMocks';
 
 jest.mock('../platform/appVersion', () => ({
   installedVersion: jest.fn(),
@@ -24,7 +25,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
 });
 afterEach(() => {
   alert.mockRestore();

@@ -1,6 +1,7 @@
 // On iOS, which has no live regions, the bars that appear by themselves are spoken: every text of
 // a screen's message bar, and the kept answers' bar when it appears or goes offline.
-import { signedIn, withStandin } from '../screens/requests/requestsTestKit';
+import { signIn } from '../testing/signIn';
+import { kit, withStandin } from '../testing/standinKit';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
@@ -11,7 +12,6 @@ import { settle, until } from '../testing/until';
 import { Leaves } from '../screens/requests/Leaves';
 import { KeptBar } from './KeptBar';
 
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
 
@@ -32,7 +32,7 @@ const REQUIRED = 'Date, End Date, and Leave Reason are required!';
 const SUBMITTED = 'Leave application submitted successfully';
 
 test("a screen's message bar speaks each text it shows, a repeated one again", async () => {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   renderInStack('Leaves', Leaves);
   await until(() => expect(screen.queryByTestId('leaves-busy')).toBeNull());
   fireEvent.press(screen.getByRole('button', { name: 'Apply Leave' }));

@@ -1,4 +1,9 @@
 // How each platform reports the installed version and opens the app's store listing.
+
+// The real debug log, which writes to the console, read here through a spy on it (the jest
+// set-up mocks it; these modules are loaded apart from the test's own).
+jest.unmock('./debugLog');
+
 type Adapter = typeof import('./appVersion');
 
 let mockNativeVersion: string | null = '1.4.2';

@@ -1,6 +1,9 @@
 // The phone's debug log writes in development builds and stays silent in release builds.
 import { debugLog } from './debugLog';
 
+// The real debug log (the jest set-up mocks it).
+jest.unmock('./debugLog');
+
 const globals = globalThis as unknown as { __DEV__: boolean };
 const wasDev = globals.__DEV__;
 let log: jest.SpyInstance;

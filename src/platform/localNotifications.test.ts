@@ -14,6 +14,7 @@ import {
   showLocalNotification,
 } from './localNotifications';
 import * as webNotifications from './localNotifications.web';
+import { debugLogMock } from '../testing/platformMocks';
 
 // The library's enums are real; loading the whole library would only warn about Expo Go.
 jest.mock('expo-notifications', () => ({
@@ -42,7 +43,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
 });
 afterEach(() => log.mockRestore());
 

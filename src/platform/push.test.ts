@@ -6,6 +6,11 @@ import * as Notifications from 'expo-notifications';
 
 import type * as Push from './push';
 
+// The real adapter and the real debug log, which writes to the console (the jest set-up mocks
+// both).
+jest.unmock('./debugLog');
+jest.unmock('./push');
+
 const mockGetApps = jest.fn();
 const mockGetToken = jest.fn();
 const mockOnTokenRefresh = jest.fn();

@@ -10,23 +10,19 @@ import { settle, until } from '../testing/until';
 import App from './App';
 import { navigationRef } from '../navigation/navigation';
 
-jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications.web'));
 jest.mock('../components/ConnectivityChecker', () => ({ ConnectivityChecker: () => null }));
 jest.mock('../components/VersionCheckComponent', () => ({ VersionCheckComponent: () => null }));
 
 const standin = standinForFile();
-let log: jest.SpyInstance;
 const showAlert = () => jest.requireMock<{ showAlert: jest.Mock }>('../platform/alert').showAlert;
 const stack = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : undefined);
 
 beforeEach(() => {
   showAlert().mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settle();
-  log.mockRestore();
 });
 
 // A launch on the home screen with the pupil's record and the given session token.

@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 import '../testing/imageSizes';
 import { resetStore } from '../testing/memoryStore';
 import { standinForFile } from '../testing/standinKit';
-import { signInAt } from '../testing/standinSession';
+import { signIn } from '../testing/signIn';
 import { settle, until } from '../testing/until';
 import App from './App';
 import { navigationRef } from '../navigation/navigation';
@@ -51,8 +51,8 @@ const PARAMS: Partial<Record<RouteName, object>> = {
 const standin = standinForFile();
 
 // A pupil's live session, stored as the login stores it.
-async function signedIn(): Promise<Record<string, string>> {
-  const { token, record } = await signInAt(standin, 'KPS1001');
+async function storedSession(): Promise<Record<string, string>> {
+  const { token, record } = await signIn(standin, 'KPS1001');
   return { isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) };
 }
 
@@ -63,19 +63,12 @@ async function launch(stored: Record<string, string>) {
 }
 
 describe('App', () => {
-  // The screens' log lines are not what these tests are about, up to their last ones, written
-  // while each test's screens end after it.
-  let log: jest.SpyInstance;
-  beforeAll(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
   afterEach(async () => {
     await settle();
   });
-  afterAll(() => log.mockRestore());
 
   test('opens at the route the launch decision chose, with nothing drawn before it', async () => {
-    resetStore(await signedIn());
+    resetStore(await storedSession());
     render(<App />);
     expect(screen.toJSON()).toBeNull();
     await until(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
@@ -84,7 +77,7 @@ describe('App', () => {
 
   test('every route of the table is registered under its exact name and in order', async () => {
     // Signed in, so that no screen's session guard moves on to the login.
-    await launch(await signedIn());
+    await launch(await storedSession());
     expect(navigationRef.getRootState()?.routeNames).toEqual(ROUTE_NAMES);
     for (const name of ROUTE_NAMES) {
       // Each name with its own parameters; the typed overloads cannot take the whole union.

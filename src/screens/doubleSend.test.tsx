@@ -1,7 +1,8 @@
 // A second tap while a send runs sends nothing more: each control below is pressed twice while
 // its request is held at the stand-in, and then once more after the first answer has come.
 // Counted at the wire: the requests the Service client put through fetch to the stand-in.
-import { kit, signedIn, withStandin } from './requests/requestsTestKit';
+import { signIn } from '../testing/signIn';
+import { kit, withStandin } from '../testing/standinKit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -17,8 +18,6 @@ import { ParentLogin } from './onboarding/ParentLogin';
 import { EnquiryForm } from './requests/EnquiryForm';
 import { Leaves } from './requests/Leaves';
 
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
 
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../platform/alert');
@@ -106,7 +105,7 @@ const CASES: [string, Case][] = [
 ];
 
 test.each(CASES)('%s: one request for taps while it runs', async (_, c) => {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   renderInStack(c.route, c.screen, { params: c.params as never });
   await c.prepare?.();
   kit.standin.world.faults.add({ path: c.path, delayMs: HELD_MS, times: 1 });

@@ -16,12 +16,12 @@ import { Result } from './academics/Result';
 import { Syllabus } from './academics/Syllabus';
 import { Circular } from './communications/Circular';
 import { Events } from './communications/Events';
-import { signIn, standinKit } from './communications/testKit';
+import { signIn } from '../testing/signIn';
+import { standinKit } from '../testing/standinKit';
 import { Fees } from './requests/Fees';
 import { Leaves } from './requests/Leaves';
 
 jest.setTimeout(30_000);
-jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications.web'));
 
 const kit = standinKit();

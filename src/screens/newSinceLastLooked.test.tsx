@@ -21,13 +21,13 @@ import { HomeWork } from './academics/HomeWork';
 import { Circular } from './communications/Circular';
 import { Events } from './communications/Events';
 import { NewsLetter } from './communications/NewsLetter';
-import { signIn, standinKit } from './communications/testKit';
+import { signIn } from '../testing/signIn';
+import { standinKit } from '../testing/standinKit';
 import { FamilyToday } from './family/FamilyToday';
 import { CardGrid } from './home/CardGrid';
 import { FrequentlyUsed } from './home/FrequentlyUsed';
 
 jest.setTimeout(30_000);
-jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications.web'));
 
 const kit = standinKit();

@@ -21,7 +21,8 @@ import { Circular } from './communications/Circular';
 import { Events } from './communications/Events';
 import { NewsLetter } from './communications/NewsLetter';
 import { NotificationScreen } from './communications/NotificationScreen';
-import { signIn, standinKit } from './communications/testKit';
+import { signIn } from '../testing/signIn';
+import { standinKit } from '../testing/standinKit';
 import { WordOfTheDay } from './communications/WordOfTheDay';
 import { Course } from './courses/Course';
 import { CourseScreen } from './courses/CourseScreen';
@@ -33,7 +34,6 @@ import { Fees } from './requests/Fees';
 import { Leaves } from './requests/Leaves';
 
 jest.setTimeout(30_000);
-jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications.web'));
 
 const kit = standinKit();

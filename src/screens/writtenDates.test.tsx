@@ -1,6 +1,7 @@
 // Every date the screens write from a date's parts, in every language: English in the forms the
 // screens have always used, Hindi and Kannada in their order (weekday, day, month, year).
-import { signedIn, withStandin } from './requests/requestsTestKit';
+import { signIn } from '../testing/signIn';
+import { kit, withStandin } from '../testing/standinKit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -14,7 +15,6 @@ import { formatDate as lastAccess } from './courses/courseFormat';
 import { Leaves } from './requests/Leaves';
 import { formatDate as leaveDay } from './requests/leaveRecords';
 
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../platform/webView', () => ({ AppWebView: (_props: AppWebViewProps) => null }));
 
 // Tests run in India's time zone: each moment below is the morning of its day there.
@@ -53,7 +53,7 @@ describe('the leave form in Hindi', () => {
   afterEach(() => settle());
 
   test('names its start and end days weekday first, then day, month and year', async () => {
-    await signedIn('KPS1001');
+    await signIn(kit.standin, 'KPS1001');
     renderInStack('Leaves', Leaves);
     await until(() => expect(screen.queryByTestId('leaves-busy')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'छुट्टी के लिए आवेदन करें' }));

@@ -10,6 +10,10 @@ import {
   type Reply,
 } from '../testing/recordingServer';
 
+// The real debug log, which writes to the console, read here through a spy on it (the jest
+// set-up mocks it; these modules are loaded apart from the test's own).
+jest.unmock('../platform/debugLog');
+
 // Jest resolves the phone's file-part adapter, whose { uri, name, type } object only React
 // Native's FormData understands; the browser adapter reads the file from its address (served by
 // the test server below) and appends real bytes, so the test sees the parts as sent.

@@ -4,6 +4,10 @@ import type * as Client from './index';
 import type * as Refusal from './sessionRefusal';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 
+// The real debug log, which writes to the console, read here through a spy on it (the jest
+// set-up mocks it; these modules are loaded apart from the test's own).
+jest.unmock('../platform/debugLog');
+
 let server: RecordingServer;
 let api: typeof Client;
 let refusal: typeof Refusal;

@@ -2,6 +2,10 @@
 // the listing each platform's "Update" opens.
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 
+// The real debug log, which writes to the console, read here through a spy on it (the jest
+// set-up mocks it; these modules are loaded apart from the test's own).
+jest.unmock('../platform/debugLog');
+
 type Lookup = typeof import('./storeLookup');
 
 const APP_ID = 'com.kestrel.kestrelparentapp';

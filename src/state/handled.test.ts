@@ -1,7 +1,5 @@
 import { handled } from './handled';
 
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
-
 const { debugLog } = require('../platform/debugLog') as { debugLog: jest.Mock };
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

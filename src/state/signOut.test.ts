@@ -4,9 +4,12 @@
 import { contents, failing, resetStore } from '../testing/memoryStore';
 import { clearWebViewCookies } from '../platform/webViewCookies';
 import { endSession, PUSH_DELETE_LIMIT_MS } from './signOut';
+import { debugLogMock } from '../testing/platformMocks';
 
 const mockDeleteToken = jest.fn();
 const MESSAGING = { name: 'messaging of the default app' };
+// The phones' push adapter over the faked Firebase messaging below (the jest set-up mocks it).
+jest.unmock('../platform/push');
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => [{ name: '[DEFAULT]' }] }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => MESSAGING,
@@ -39,7 +42,7 @@ beforeEach(() => {
   mockCancel.mockClear();
   mockDismissAll.mockClear();
   jest.mocked(clearWebViewCookies).mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
 });
 afterEach(() => {
   log.mockRestore();

@@ -12,7 +12,6 @@ import { moveTo, useAppNavigation } from '../navigation/navigation';
 import { useSelectedUser } from './SelectedUserContext';
 import { fallback, useLoad, useRefresh, type LoadFunction } from './useLoad';
 
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = require('../platform/debugLog') as { debugLog: jest.Mock };
 
 // Answers the test hands out by hand, in any order.
@@ -48,7 +47,6 @@ function DayScreen() {
     </>
   );
 }
-
 
 test('an answer is applied when it arrives; a failure is logged under the label and marked', async () => {
   renderInStack('Attendance', DayScreen);

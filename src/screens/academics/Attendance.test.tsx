@@ -8,24 +8,26 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { dayTextIn, monthOf, todayText } from '../../domain/days';
 import { resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
-import { until } from '../../testing/until';
+import { settle, until } from '../../testing/until';
 import { Color } from '../../theme/Color';
 import type { AttendanceRecord, EventRecord } from '../../../standin/state';
-import { standinForFile, signIn as signInAs } from './academicsTestKit';
+import { signIn } from '../../testing/signIn';
+import { standinForFile } from '../../testing/standinKit';
 import { Attendance } from './Attendance';
+import { logged } from '../../testing/platformMocks';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = require('../../platform/debugLog') as { debugLog: jest.Mock };
 const alerts = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
-const running = standinForFile(() => {
+const standin = standinForFile();
+beforeEach(() => {
   debugLog.mockClear();
   alerts().mockClear();
 });
+afterEach(settle);
 
 const ADMISSION = 'KPS1001';
-const pupil = () => running().world.studentByAdmission(ADMISSION)!;
-const signIn = () => signInAs(running(), ADMISSION);
+const pupil = () => standin.world.studentByAdmission(ADMISSION)!;
 
 // Days 1 to 8 of this month, cleared of the sample data and given the cases below.
 const month = monthOf(new Date());
@@ -43,7 +45,7 @@ const CASES: { n: number; labels: Label[]; holiday?: boolean; event?: EventRecor
 ];
 
 function plantCases() {
-  const { state } = running().world;
+  const { state } = standin.world;
   const student = pupil();
   const days = new Set(CASES.map(({ n }) => day(n)));
   state.attendance = state.attendance.filter((r) => !(r.student_id === student.id && days.has(r.att_date)));
@@ -82,7 +84,6 @@ const ringOf = (n: number) => {
 };
 const rings = () => CASES.map(({ n }) => ringOf(n));
 const expectedRings = CASES.map(({ ring }) => ring);
-const logged = (label: string) => debugLog.mock.calls.filter((call) => call[0] === label);
 
 async function openAttendance() {
   const view = renderInStack('Attendance', Attendance, { below: ['HomeScreen'] });
@@ -91,7 +92,7 @@ async function openAttendance() {
 }
 
 test('the summary, the rings of every class and the holidays of the school year', async () => {
-  await signIn();
+  await signIn(standin, ADMISSION);
   plantCases();
   await openAttendance();
   await until(() => expect(screen.queryByText('0%')).toBeNull());
@@ -99,8 +100,8 @@ test('the summary, the rings of every class and the holidays of the school year'
   // The screen stays live while the test reads the summary itself, so the wait runs inside act.
   const summary = await act(async () => (await (
     await fetch(
-      `${running().url}/api/student/attendance-summary?data%5Bstudent_id%5D=${pupil().id}&data%5Bprogram_id%5D=${pupil().program_id}&data%5Bsession_id%5D=${pupil().session_id}`,
-      { headers: { Authorization: `Bearer ${running().world.openSession(pupil())}`, 'organization-id': String(pupil().organization_id) } },
+      `${standin.url}/api/student/attendance-summary?data%5Bstudent_id%5D=${pupil().id}&data%5Bprogram_id%5D=${pupil().program_id}&data%5Bsession_id%5D=${pupil().session_id}`,
+      { headers: { Authorization: `Bearer ${standin.world.openSession(pupil())}`, 'organization-id': String(pupil().organization_id) } },
     )
   ).json()) as { data: { total_days: number; present_days: number; attendance_percentage: number } });
   expect(screen.getByText(`Total Days ${summary.data.total_days}`)).toBeTruthy();
@@ -135,9 +136,9 @@ test.each([
   [150, 0, 300],
   [0, 300, 150],
 ])('the marks are the same whatever order the answers come in (%d, %d, %d ms)', async (summaryMs, eventsMs, attendanceMs) => {
-  await signIn();
+  await signIn(standin, ADMISSION);
   plantCases();
-  const { faults } = running().world;
+  const { faults } = standin.world;
   faults.add({ method: 'GET', path: '/api/student/attendance-summary', delayMs: summaryMs + 1, times: 1 });
   faults.add({ method: 'GET', path: '/api/student/event', delayMs: eventsMs + 1, times: 1 });
   faults.add({ method: 'GET', path: '/api/student/attendance', delayMs: attendanceMs + 1, times: 1 });
@@ -147,13 +148,13 @@ test.each([
 });
 
 test('a tapped day is highlighted and loads nothing; stepping months keeps it', async () => {
-  await signIn();
+  await signIn(standin, ADMISSION);
   plantCases();
   await openAttendance();
   await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   // Counts every request from here on.
-  running().world.faults.add({ path: '/*', delayMs: 1, times: 1000 });
-  const requestsLeft = () => running().world.faults.list()[0]?.times;
+  standin.world.faults.add({ path: '/*', delayMs: 1, times: 1000 });
+  const requestsLeft = () => standin.world.faults.list()[0]?.times;
   const selected = () => screen.getAllByRole('button', { selected: true }).map((node) => node.props.accessibilityLabel);
   const label = (n: number) => screen.getByTestId(`day-${day(n)}`).props.accessibilityLabel as string;
   const second = label(2);
@@ -175,8 +176,8 @@ test.each([
   ['/api/student/event', 'Failed to fetch events', 'Error fetching events:', 1],
   ['/api/student/attendance', 'No Attendance Yet', 'Error fetching attendance details:', 2],
 ])('a failing %s shows %p and logs its label', async (path, shown, label, times) => {
-  await signIn();
-  running().world.faults.add({ method: 'GET', path, status: 500 });
+  await signIn(standin, ADMISSION);
+  standin.world.faults.add({ method: 'GET', path, status: 500 });
   renderInStack('Attendance', Attendance);
   await until(() => expect(screen.getByText(shown)).toBeTruthy());
   await until(() => expect(logged(label)).toHaveLength(times));
@@ -192,19 +193,19 @@ test.each([
   ['/api/student/event', { success: true, data: [{ is_holiday: '1', event_date: 20250815, title: 'Broken' }] }, ['No Holidays']],
   ['/api/student/event', { success: true }, ['No data found']],
 ])('%s answering %j shows %p', async (path, body, texts) => {
-  await signIn();
-  running().world.faults.add({ method: 'GET', path, body });
+  await signIn(standin, ADMISSION);
+  standin.world.faults.add({ method: 'GET', path, body });
   renderInStack('Attendance', Attendance);
   for (const text of texts) await until(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
   if (texts.includes('No data found')) expect(alerts()).toHaveBeenCalledWith('Error', 'Unknown error occurred');
 });
 
 test('an attendance answer without data alerts and keeps the rings; the holidays repeat the load', async () => {
-  await signIn();
+  await signIn(standin, ADMISSION);
   plantCases();
   await openAttendance();
   const attendanceRequests = () => logged('Error fetching attendance details:').length;
-  running().world.faults.add({ method: 'GET', path: '/api/student/attendance', body: { success: true } });
+  standin.world.faults.add({ method: 'GET', path: '/api/student/attendance', body: { success: true } });
   const control = screen.UNSAFE_getByType(RefreshControl);
   await act(async () => control.props.onRefresh());
   await until(() => expect(alerts()).toHaveBeenCalledWith('Error', 'Unknown error occurred'));
@@ -225,7 +226,7 @@ test('without a session each load alerts and the parent is sent to the login', a
 });
 
 test("today is the calendar's highlighted day when the screen opens", async () => {
-  await signIn();
+  await signIn(standin, ADMISSION);
   renderInStack('Attendance', Attendance);
   await until(() => expect(screen.getByTestId(`day-${todayText()}`).props.accessibilityState.selected).toBe(true));
 });

@@ -10,36 +10,45 @@ import { isSameMonth } from 'date-fns/isSameMonth';
 import { Image, Linking } from 'react-native';
 
 import { dayTextOf } from '../../domain/days';
+import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
-import { until } from '../../testing/until';
-import { standinForFile, signIn as signInAs } from './academicsTestKit';
+import { settle, until } from '../../testing/until';
+import { signIn } from '../../testing/signIn';
+import { standinForFile } from '../../testing/standinKit';
 import { withCopies } from '../../../standin/data/scale';
 import { HomeWork } from './HomeWork';
+import { logged } from '../../testing/platformMocks';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = require('../../platform/debugLog') as { debugLog: jest.Mock };
 const alerts = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
 let openURL: jest.SpyInstance;
-const running = standinForFile(() => {
+const standin = standinForFile();
+beforeEach(() => {
   debugLog.mockClear();
   alerts().mockClear();
   openURL?.mockRestore();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
+afterEach(settle);
 
 const HOMEWORK_PATH = '/course/moodle-custom-api/get_homework_details.php';
 const NO_HOMEWORK = 'No data available for any courses.';
 
 // Aarav (Class 5 - A) has three courses: Mathematics, English and Science.
-const signIn = (admission = 'KPS1001', change?: (record: Record<string, unknown>) => void) =>
-  signInAs(running(), admission, change);
+const AARAV = 'KPS1001';
+
+// The stored record as a case edits it in place.
+const editedBy = (edit: (record: Record<string, unknown>) => unknown) => (record: StudentDetails) => {
+  edit(record as unknown as Record<string, unknown>);
+  return record;
+};
 
 // The stand-in's homework titles of the pupil's courses for a day, in course order.
 function titlesFor(offset: number, admission = 'KPS1001'): string[] {
-  const { state } = running().world;
+  const { state } = standin.world;
   const day = dayTextOf(addDays(new Date(), offset));
   const courses = state.courses.filter((course) => course.enrolled.includes(admission)).map((course) => course.id);
   return courses.flatMap((id) => state.homework.filter((h) => h.course_id === id && h.date === day).map((h) => h.title));
@@ -47,7 +56,6 @@ function titlesFor(offset: number, admission = 'KPS1001'): string[] {
 
 const headings = () => screen.queryAllByText(/^(Mathematics|English|Science|Physics|French): /).map((node) => node.props.children);
 const loading = () => screen.queryByLabelText('Loading');
-const logged = (label: string) => debugLog.mock.calls.filter((call) => call[0] === label);
 
 // Picks a day in the strip, stepping to its month first.
 function chooseDay(offset: number) {
@@ -65,7 +73,7 @@ async function openHomework() {
 }
 
 test("today's homework of every course, each title above its card and in it, with the modified day", async () => {
-  await signIn();
+  await signIn(standin, AARAV);
   await openHomework();
   const titles = titlesFor(0);
   expect(titles.length).toBeGreaterThan(1);
@@ -83,7 +91,7 @@ test.each([
   [-2, false],
   [2, true],
 ])('a day %d days away shows its own homework or the message', async (offset, none) => {
-  await signIn();
+  await signIn(standin, AARAV);
   await openHomework();
   chooseDay(offset);
   expect(loading()).toBeTruthy();
@@ -99,10 +107,10 @@ test.each([
 });
 
 test('a late answer for an earlier day is dropped; the new day starts empty', async () => {
-  await signIn();
+  await signIn(standin, AARAV);
   await openHomework();
   // The three homework requests of the next choice answer late.
-  running().world.faults.add({ method: 'GET', path: HOMEWORK_PATH, delayMs: 500, times: 3 });
+  standin.world.faults.add({ method: 'GET', path: HOMEWORK_PATH, delayMs: 500, times: 3 });
   chooseDay(-2);
   await until(() => expect(logged('HOME WORK API AFTER GETTING COURSE ID WITH DATA ').length).toBeGreaterThanOrEqual(6));
   expect(headings()).toEqual([]);
@@ -114,7 +122,7 @@ test('a late answer for an earlier day is dropped; the new day starts empty', as
 });
 
 test('"Learn More" unfolds one item at a time; "Make Less" and a new day fold it', async () => {
-  await signIn();
+  await signIn(standin, AARAV);
   await openHomework();
   await until(() => expect(screen.getAllByRole('button', { name: /^Learn More, / }).length).toBeGreaterThan(1));
   const contentShown = () => screen.queryAllByText('Due:').length;
@@ -133,23 +141,23 @@ test('"Learn More" unfolds one item at a time; "Make Less" and a new day fold it
 });
 
 test("a description's link opens outside the app; its picture is drawn", async () => {
-  await signIn();
+  await signIn(standin, AARAV);
   await openHomework();
   await until(() => expect(screen.getAllByText('homework page').length).toBeGreaterThan(0));
   await act(async () => {
     fireEvent.press(screen.getAllByText('homework page')[0]);
   });
-  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${running().url}/pages/lms/homework/\\d+$`)));
+  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${standin.url}/pages/lms/homework/\\d+$`)));
   const pictures = screen.UNSAFE_getAllByType(Image).map((node) => node.props.source?.uri);
-  expect(pictures).toContain(`${running().url}/docs/courses/201/homework.png`);
+  expect(pictures).toContain(`${standin.url}/docs/courses/201/homework.png`);
 });
 
 test('a homework request failing otherwise than 401 alerts; the chosen day then shows nothing', async () => {
-  await signIn();
+  await signIn(standin, AARAV);
   await openHomework();
   const titles = titlesFor(0);
   await until(() => expect(headings()).toHaveLength(titles.length * 2));
-  running().world.faults.add({ method: 'GET', path: HOMEWORK_PATH, status: 500, times: 1 });
+  standin.world.faults.add({ method: 'GET', path: HOMEWORK_PATH, status: 500, times: 1 });
   chooseDay(2);
   await until(() => expect(alerts()).toHaveBeenCalledWith('Error', 'An error occurred while fetching data.'));
   expect(logged('Error fetching data:')).toHaveLength(1);
@@ -164,9 +172,9 @@ test.each([
   ['courses answered without success', { enrolled: { success: 'true', data: [{ id: 201 }] } }, ['Error', 'Failed to fetch enrolled courses.']],
   ['courses failing', { enrolledStatus: 500 }, ['Error fetching data:', expect.any(String)]],
 ])('%s: nothing is shown and the log says why', async (_name, setup, line) => {
-  await signIn('KPS1001', 'record' in setup ? setup.record : undefined);
-  if ('enrolled' in setup) running().world.faults.add({ method: 'GET', path: '/course/moodle-custom-api/get_user_enroll_courses.php', body: setup.enrolled });
-  if ('enrolledStatus' in setup) running().world.faults.add({ method: 'GET', path: '/course/moodle-custom-api/get_user_enroll_courses.php', status: setup.enrolledStatus });
+  await signIn(standin, AARAV, 'record' in setup ? editedBy(setup.record) : undefined);
+  if ('enrolled' in setup) standin.world.faults.add({ method: 'GET', path: '/course/moodle-custom-api/get_user_enroll_courses.php', body: setup.enrolled });
+  if ('enrolledStatus' in setup) standin.world.faults.add({ method: 'GET', path: '/course/moodle-custom-api/get_user_enroll_courses.php', status: setup.enrolledStatus });
   await openHomework();
   await until(() => expect(debugLog).toHaveBeenCalledWith(...line));
   expect(headings()).toEqual([]);
@@ -175,8 +183,8 @@ test.each([
 });
 
 test('wrong-typed item fields show as empty texts without breaking the list', async () => {
-  await signIn();
-  running().world.faults.add({
+  await signIn(standin, AARAV);
+  standin.world.faults.add({
     method: 'GET',
     path: HOMEWORK_PATH,
     body: { success: true, data: [{ title: 5, timemodified: false, description: ['<p>x</p>'], content: null }, { title: 'Mathematics: Kept' }] },
@@ -194,7 +202,7 @@ test('without a session the one-line alert shows and the parent is sent to the l
 });
 
 test("two thousand pieces of a day's homework draw a few screenfuls at a time and scroll to the last one", async () => {
-  const { state } = running().world;
+  const { state } = standin.world;
   const today = dayTextOf(new Date());
   const own = titlesFor(0);
   const todays = state.homework.filter((h) => h.date === today && own.includes(h.title));
@@ -203,7 +211,7 @@ test("two thousand pieces of a day's homework draw a few screenfuls at a time an
     ...state.homework.filter((h) => !todays.includes(h)),
     ...withCopies(state, todays, times, 0, (copy, k) => (copy.title = `${copy.title} ${k}`)),
   ];
-  await signIn();
+  await signIn(standin, AARAV);
   await openHomework();
   const last = titlesFor(0).at(-1)!;
   expect(last).toMatch(new RegExp(` ${times - 1}$`));

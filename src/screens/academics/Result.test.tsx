@@ -9,14 +9,13 @@ import { config } from '../../services/config';
 import { resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
-import { fault, signInAt } from '../../testing/standinSession';
+import { fault, signIn } from '../../testing/signIn';
 import { standinForFile } from '../../testing/standinKit';
 import { settle, until } from '../../testing/until';
 import { withCopies } from '../../../standin/data/scale';
 import { Result } from './Result';
 import { androidFileName, iosFileName } from './Result.download';
-
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+import { logged } from '../../testing/platformMocks';
 
 interface FakeFiles {
   files: Map<string, Uint8Array>;
@@ -61,7 +60,6 @@ const blob = jest.requireMock<{
 const { fake } = blob;
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert');
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
-const logged = (label: string) => debugLog.mock.calls.filter((line) => line[0] === label);
 
 const standin = standinForFile();
 beforeEach(() => {
@@ -85,7 +83,7 @@ const resultsOf = (admission: string) => {
 const downloadButton = (term: number) => screen.getByRole('button', { name: new RegExp(`^Download.*term ${term}$`) });
 
 async function openAs(admission: string) {
-  const session = await signInAt(standin, admission);
+  const session = await signIn(standin, admission);
   const view = renderInStack('Result', Result);
   return { ...session, view };
 }

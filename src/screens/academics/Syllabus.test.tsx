@@ -7,17 +7,15 @@ import { Linking, Platform, RefreshControl } from 'react-native';
 import { resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
-import { fault, signInAt } from '../../testing/standinSession';
+import { fault, signIn } from '../../testing/signIn';
 import { standinForFile } from '../../testing/standinKit';
 import { settle, until } from '../../testing/until';
 import { withCopies } from '../../../standin/data/scale';
 import { Syllabus } from './Syllabus';
-
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+import { logged } from '../../testing/platformMocks';
 
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert');
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
-const logged = (label: string) => debugLog.mock.calls.filter((line) => line[0] === label);
 
 const standin = standinForFile();
 let openURL: jest.SpyInstance;
@@ -43,7 +41,7 @@ const subjectHeadings = (records: { subject: { name: string } }[]) =>
   records.map((record) => screen.getByText(record.subject.name));
 
 async function open(admission: string) {
-  const { record } = await signInAt(standin, admission);
+  const { record } = await signIn(standin, admission);
   const view = renderInStack('Syllabus', Syllabus);
   return { view, record };
 }

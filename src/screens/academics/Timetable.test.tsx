@@ -6,18 +6,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInStack } from '../../testing/renderInStack';
-import { fault, signInAt } from '../../testing/standinSession';
+import { fault, signIn } from '../../testing/signIn';
 import { standinForFile } from '../../testing/standinKit';
 import { resetStore } from '../../testing/memoryStore';
 import { settle, until } from '../../testing/until';
 import { Timetable } from './Timetable';
 import { convertTimeTo12HourFormat, timelineEntries } from './Timetable.loads';
-
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+import { logged } from '../../testing/platformMocks';
 
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert');
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
-const logged = (label: string) => debugLog.mock.calls.filter((line) => line[0] === label);
 
 // Wednesday 10 September 2031, mid-morning in India.
 const WEDNESDAY = new Date('2031-09-10T05:00:00Z');
@@ -47,7 +45,7 @@ const rowTitles = () => rows().map((row) => String(row.props['aria-label']).spli
 const dayCell = (label: string) => screen.getByRole('button', { name: label });
 
 async function openAs(admission: string) {
-  await signInAt(standin, admission);
+  await signIn(standin, admission);
   const view = renderInStack('Timetable', Timetable);
   return view;
 }

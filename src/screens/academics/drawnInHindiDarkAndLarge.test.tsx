@@ -20,24 +20,25 @@ import { hostName, outerTexts, textOf } from '../../testing/hostTree';
 import { renderInStack } from '../../testing/renderInStack';
 import { drawnIn } from '../../testing/scheme';
 import { drawIn, drawInHindi, englishLeft, TRANSLATED } from '../../testing/texts';
-import { until } from '../../testing/until';
+import { settle, until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
 import type { StandinState } from '../../../standin/state';
 import { Course } from '../courses/Course';
 import { CourseScreen } from '../courses/CourseScreen';
-import { signIn, standinForFile } from './academicsTestKit';
 import { Attendance } from './Attendance';
+import { signIn } from '../../testing/signIn';
+import { standinForFile } from '../../testing/standinKit';
 import { HomeWork } from './HomeWork';
 import { Result } from './Result';
 import { Syllabus } from './Syllabus';
 import { Timetable } from './Timetable';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const alerts = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
-const running = standinForFile();
+const standin = standinForFile();
+afterEach(settle);
 const ADMISSION = 'KPS1001';
-const pupil = () => running().world.studentByAdmission(ADMISSION)!;
+const pupil = () => standin.world.studentByAdmission(ADMISSION)!;
 
 // Every Latin word of the texts in `content` (what the school sent: titles, names, HTML), as a
 // whole word in any case (the course list capitalises names, the module card upper-cases kinds).
@@ -127,7 +128,7 @@ const SCREENS: Case[] = [
 ];
 
 async function draw({ route, Screen, params, ready, open }: Case, wrap?: ComponentType) {
-  await signIn(running(), ADMISSION);
+  await signIn(standin, ADMISSION);
   const Drawn = wrap ?? Screen;
   renderInStack(route, Drawn, params ? { params } : {});
   await until(ready);
@@ -140,7 +141,7 @@ describe.each(TRANSLATED)('in %s', (language) => {
   test.each(SCREENS.map((entry) => [entry.route, entry] as const))('%s draws no English of its own', async (route, entry) => {
     await draw(entry);
     // The route's name is the test stack's, not the app's; addresses are in no language.
-    const allowed = [/https?:\/\/\S+/g, new RegExp(`^${route}$`), ...schoolWords(entry.content(running().world.state))];
+    const allowed = [/https?:\/\/\S+/g, new RegExp(`^${route}$`), ...schoolWords(entry.content(standin.world.state))];
     expect(englishLeft(screen.root, allowed)).toEqual([]);
   });
 });
@@ -152,7 +153,7 @@ describe('in Hindi', () => {
     // The first of this month, present.
     const month = monthOf(new Date());
     const first = dayTextIn(month, 1);
-    const { state } = running().world;
+    const { state } = standin.world;
     const { id, program_id, session_id } = pupil();
     state.attendance = state.attendance.filter((r) => !(r.student_id === id && r.att_date === first));
     state.attendance.push({ id: 990_001, student_id: id, program_id, session_id, att_date: first, att_label_id: 1, att_label: 'P' });
@@ -187,8 +188,8 @@ describe('failures told in Hindi', () => {
     ['/course/moodle-custom-api/get_user_enroll_courses.php', SCREENS[5]!, 'कोर्स लोड नहीं हो सके'],
     ['/course/moodle-custom-api/get_homework_details.php', SCREENS[1]!, ['त्रुटि', 'जानकारी लाते समय एक त्रुटि हुई।']],
   ] as const)('a failing %s', async (path, { route, Screen }, told) => {
-    await signIn(running(), ADMISSION);
-    running().world.faults.add({ method: 'GET', path, status: 500 });
+    await signIn(standin, ADMISSION);
+    standin.world.faults.add({ method: 'GET', path, status: 500 });
     renderInStack(route, Screen);
     if (typeof told === 'string') await until(() => screen.getByText(told));
     else await until(() => expect(alerts()).toHaveBeenCalledWith(...told));

@@ -12,7 +12,9 @@ import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Circular } from './Circular';
-import { loggedWith, sentTo, signIn, standinKit } from './testKit';
+import { logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { sentTo, standinKit } from '../../testing/standinKit';
 
 // The variant that Android and the browser draw.
 const { CircularAttachment: AndroidAttachment } =
@@ -91,7 +93,7 @@ test('on iOS a document that is not http or https is not shown inline', async ()
   await openCirculars();
   fireEvent.press(attachmentButton('Trap'));
   expect(shownDocuments()).toEqual([]);
-  await until(() => expect(loggedWith(kit, "Couldn't load page")).toHaveLength(1));
+  await until(() => expect(logged("Couldn't load page")).toHaveLength(1));
 });
 
 test.each([
@@ -104,7 +106,7 @@ test.each([
   ));
   await act(async () => fireEvent.press(getByRole('button', { name: 'View Attachment, Doc' })));
   expect(jest.mocked(Linking.openURL).mock.calls).toEqual(reached ? [[file]] : []);
-  expect(loggedWith(kit, "Couldn't load page")).toHaveLength(reached ? 0 : 1);
+  expect(logged("Couldn't load page")).toHaveLength(reached ? 0 : 1);
 });
 
 test('wrong-typed fields: a number is shown as the number, a time that is no text sorts last without a date', async () => {
@@ -133,12 +135,12 @@ test.each([
   ['an empty list', { body: { success: true, data: [] } }, []],
   ['a failed first load', { status: 500 }, [['Error', 'Failed to fetch results']]],
   ['an answer without a list', { body: { success: false } }, [['Error', 'Failed to fetch results']]],
-])('after %s: "No Circular"', async (_case, fault, logged) => {
+])('after %s: "No Circular"', async (_case, fault, lines) => {
   await signIn(kit, 'KPS1001');
   kit.standin.world.faults.add({ path: CIRCULARS, ...fault });
   await openCirculars();
   expect(screen.getByText('No Circular')).toBeTruthy();
-  expect(loggedWith(kit, 'Error')).toEqual(logged);
+  expect(logged('Error')).toEqual(lines);
 });
 
 test('a failed refresh keeps the circulars shown', async () => {
@@ -146,7 +148,7 @@ test('a failed refresh keeps the circulars shown', async () => {
   await openCirculars();
   kit.standin.world.faults.add({ path: CIRCULARS, status: 500 });
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await until(() => expect(loggedWith(kit, 'Error')).toHaveLength(1));
+  await until(() => expect(logged('Error')).toHaveLength(1));
   expect(cards()).toHaveLength(6);
 });
 
@@ -154,7 +156,7 @@ test('without a stored session nothing is sent: "No Circular" and the log', asyn
   await openCirculars();
   expect(screen.getByText('No Circular')).toBeTruthy();
   expect(kit.sent).toEqual([]);
-  expect(loggedWith(kit, 'Error')).toEqual([['Error', 'Failed to fetch results']]);
+  expect(logged('Error')).toEqual([['Error', 'Failed to fetch results']]);
 });
 
 test('a list of two thousand circulars draws a few screenfuls at a time and scrolls to the last one', async () => {

@@ -12,7 +12,9 @@ import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Events } from './Events';
-import { loggedWith, sentTo, signIn, standinKit } from './testKit';
+import { logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { sentTo, standinKit } from '../../testing/standinKit';
 
 
 const kit = standinKit();
@@ -105,12 +107,12 @@ test('wrong-typed fields: a number 0 is no event, a day of another form is left 
 test.each([
   ['a failed request', { status: 500 }, 'Request failed (status 500)'],
   ['an answer without data', { body: { success: false } }, 'Unknown error occurred'],
-])('after %s on the first load: "No Events" and the log', async (_case, fault, logged) => {
+])('after %s on the first load: "No Events" and the log', async (_case, fault, written) => {
   await signIn(kit, 'KPS1001');
   kit.standin.world.faults.add({ path: EVENTS, ...fault });
   await openEvents();
   expect(screen.getByText('No Events')).toBeTruthy();
-  expect(loggedWith(kit, 'Error')).toEqual([['Error', logged]]);
+  expect(logged('Error')).toEqual([['Error', written]]);
 });
 
 test('a failed refresh or a `data` that is no list keeps the list; an empty answer empties it', async () => {
@@ -118,13 +120,13 @@ test('a failed refresh or a `data` that is no list keeps the list; an empty answ
   await openEvents();
   kit.standin.world.faults.add({ path: EVENTS, status: 500, times: 1 });
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await until(() => expect(loggedWith(kit, 'Error')).toHaveLength(1));
+  await until(() => expect(logged('Error')).toHaveLength(1));
   expect(shownHeadings()).toHaveLength(8);
 
   // `data` that is no list is no answer of events: the events stay.
   kit.standin.world.faults.add({ path: EVENTS, body: { success: true, data: { title: 'x' } }, times: 1 });
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await until(() => expect(loggedWith(kit, 'Error')).toHaveLength(2));
+  await until(() => expect(logged('Error')).toHaveLength(2));
   expect(shownHeadings()).toHaveLength(8);
 
   kit.standin.world.faults.add({ path: EVENTS, body: { success: true, data: [] }, times: 1 });
@@ -136,7 +138,7 @@ test('without a stored token nothing is sent and the screen stays, showing "No E
   const view = renderInStack('Events', Events);
   await until(() => expect(screen.getByText('No Events')).toBeTruthy());
   expect(kit.sent).toEqual([]);
-  expect(loggedWith(kit, 'Error')).toEqual([['Error', 'No token found']]);
+  expect(logged('Error')).toEqual([['Error', 'No token found']]);
   expect(view.current()).toBe('Events');
 });
 

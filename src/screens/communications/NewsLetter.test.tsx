@@ -10,7 +10,9 @@ import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { NewsLetter } from './NewsLetter';
-import { loggedWith, sentTo, signIn, standinKit } from './testKit';
+import { logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { sentTo, standinKit } from '../../testing/standinKit';
 
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
@@ -71,7 +73,7 @@ test.each([
   jest.mocked(Linking.openURL).mockRejectedValue(new Error('No handler'));
   fireEvent.press(screen.getByRole('button', { name: 'View Odd issue, One' }));
   await until(() => expect(screen.getByText(OPEN_FAILED)).toBeTruthy());
-  expect(loggedWith(kit, 'Failed to open URL:')).toHaveLength(1);
+  expect(logged('Failed to open URL:')).toHaveLength(1);
   expect(jest.mocked(Linking.openURL).mock.calls.length > 0).toBe(reached);
 });
 
@@ -83,7 +85,7 @@ test.each([
   kit.standin.world.faults.add({ path: NEWSLETTERS, ...fault });
   await openNewsletters();
   expect(screen.getByText(FETCH_FAILED)).toBeTruthy();
-  expect(loggedWith(kit, 'Error')).toEqual([['Error', 'Failed to fetch Newsletter', error]]);
+  expect(logged('Error')).toEqual([['Error', 'Failed to fetch Newsletter', error]]);
   expect(screen.queryByRole('button', { name: /^View / })).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(2800));
   expect(screen.getByText(FETCH_FAILED)).toBeTruthy();
@@ -96,7 +98,7 @@ test('an empty list shows nothing at all, without a bar', async () => {
   await openNewsletters();
   expect(screen.queryByText(FETCH_FAILED)).toBeNull();
   expect(screen.queryByRole('button', { name: /^View / })).toBeNull();
-  expect(loggedWith(kit, 'Error')).toEqual([]);
+  expect(logged('Error')).toEqual([]);
 });
 
 test('wrong-typed fields: a title that is no text is empty, a document that is no text has no button', async () => {

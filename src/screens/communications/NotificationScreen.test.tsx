@@ -16,11 +16,12 @@ import { until } from '../../testing/until';
 import { darkColors } from '../../theme/Color';
 import { NotificationHandler } from '../home/NotificationHandler';
 import { NotificationScreen } from './NotificationScreen';
-import { loggedWith, sentTo, signIn, standinKit } from './testKit';
+import { logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { sentTo, standinKit } from '../../testing/standinKit';
 
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
-// Push messages as in the browser build; the tray's open handler is kept, to tap a notification.
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
+// The tray's open handler is kept, to tap a notification.
 let tapNotification: ((notification: OpenedNotification) => void) | undefined;
 jest.mock('../../platform/localNotifications', () => ({
   configureLocalNotifications: ({ onOpen }: { onOpen: (notification: OpenedNotification) => void }) => {
@@ -130,7 +131,7 @@ test('a failed mark alerts with the failure, keeps the list and opens nothing', 
   expect(showAlert.mock.calls[0][0]).toBe('Error');
   // The failure's own message.
   expect(showAlert.mock.calls[0][1]).toBe('Request failed');
-  expect(loggedWith(kit, 'Error marking notification as read:').length).toBeGreaterThan(0);
+  expect(logged('Error marking notification as read:').length).toBeGreaterThan(0);
   expect(view.current()).toBe('Notification');
   await until(() => expect(entries()).toEqual(AARAV));
 });
@@ -158,7 +159,7 @@ test('a failed "Mark all as read" alerts and leaves the list; what succeeded sho
   fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
   await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
   expect(showAlert.mock.calls[0][0]).toBe('Error');
-  expect(loggedWith(kit, 'Error in handleMarkAllAsRead:')).toHaveLength(1);
+  expect(logged('Error in handleMarkAllAsRead:')).toHaveLength(1);
   expect(entries().filter((entry) => entry.startsWith('Unread: '))).toHaveLength(3);
 
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -217,8 +218,8 @@ test.each([
   await openList();
   kit.standin.world.faults.add({ path: LIST, ...fault });
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await until(() => expect(loggedWith(kit, 'Error fetching notifications:').length).toBeGreaterThan(0));
-  expect(loggedWith(kit, 'Error')).toHaveLength(1);
+  await until(() => expect(logged('Error fetching notifications:').length).toBeGreaterThan(0));
+  expect(logged('Error')).toHaveLength(1);
   expect(entries()).toHaveLength(AARAV.length);
 });
 

@@ -8,7 +8,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { WordOfTheDay } from './WordOfTheDay';
-import { loggedWith, sentTo, signIn, standinKit } from './testKit';
+import { logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { sentTo, standinKit } from '../../testing/standinKit';
 
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
@@ -80,12 +82,12 @@ test.each([
 test.each([
   ['a failed request', { status: 500 }, 'Request failed (status 500)'],
   ['a refused session', { status: 401 }, 'Request failed (status 401)'],
-])('after %s the default word, the error in the log and no alert', async (_case, fault, logged) => {
+])('after %s the default word, the error in the log and no alert', async (_case, fault, written) => {
   await signIn(kit, 'KPS1001');
   kit.standin.world.faults.add({ path: WORDS, ...fault });
   await openWord();
   expectDefaultWord();
-  expect(kit.logged).toContainEqual([logged]);
+  expect(logged()).toContainEqual([written]);
   expect(showAlert).not.toHaveBeenCalled();
 });
 
@@ -93,7 +95,7 @@ test('without a stored session no request goes out and the default word shows', 
   await openWord();
   expectDefaultWord();
   expect(kit.sent).toEqual([]);
-  expect(kit.logged).toContainEqual(['No token found']);
+  expect(logged()).toContainEqual(['No token found']);
 });
 
 test('wrong-typed fields: a day that is no text matches nothing; a title that is no text is empty', async () => {
@@ -131,5 +133,5 @@ test("a late answer for a day no longer chosen is dropped; the old word stays un
   await until(() => expect(sentTo(kit, WORDS)[1].status).toBe(200));
   await settle();
   expect(shownWord()).toBe('Word of the day: Diligent');
-  expect(loggedWith(kit, 'Error')).toEqual([]);
+  expect(logged('Error')).toEqual([]);
 });

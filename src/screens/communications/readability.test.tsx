@@ -26,7 +26,8 @@ import { Events } from './Events';
 import { NewsLetter } from './NewsLetter';
 import { NotificationScreen } from './NotificationScreen';
 import { WordOfTheDay } from './WordOfTheDay';
-import { signIn, standinKit } from './testKit';
+import { signIn } from '../../testing/signIn';
+import { standinKit } from '../../testing/standinKit';
 
 const showAlert = jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 

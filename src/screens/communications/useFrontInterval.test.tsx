@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { renderInStack } from '../../testing/renderInStack';
 import { useFrontInterval, type TickResult } from './useFrontInterval';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../../platform/debugLog');
 
 let tick: jest.Mock<Promise<TickResult> | TickResult, []>;

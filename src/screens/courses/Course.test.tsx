@@ -8,12 +8,12 @@ import { contents, resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
-import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
-import { debugLogMock, loggedUnder, signedIn } from '../family/familyTestKit';
+import { shownAlerts } from '../../testing/alerts';
+import { debugLogMock, logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { withSignInStandin } from '../../testing/signInScreens';
 import { withCopies } from '../../../standin/data/scale';
 import { Course } from './Course';
-
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();
 const COURSES = '/course/moodle-custom-api/get_user_enroll_courses.php';
@@ -27,7 +27,7 @@ const card = (name: string) => within(screen.getByRole('button', { name }));
 const pictureOf = (name: string) => card(name).getByTestId('course-picture').props.source as unknown;
 
 async function open(admission: string) {
-  await signedIn(standin(), admission);
+  await signIn(standin(), admission);
   return renderInStack('Course', Course, { below: ['HomeScreen'] });
 }
 
@@ -87,7 +87,7 @@ test('a failed refresh shows "Failed to fetch courses" for 3000 ms and keeps the
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await until(() => screen.getByText('Failed to fetch courses'));
     expect(screen.getByRole('button', { name: 'Science Class 5a' })).toBeTruthy();
-    expect(loggedUnder('Error fetching courses:')).toHaveLength(1);
+    expect(logged('Error fetching courses:')).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(2900));
     expect(screen.getByText('Failed to fetch courses')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(600));
@@ -98,7 +98,7 @@ test('a failed refresh shows "Failed to fetch courses" for 3000 ms and keeps the
 });
 
 test('a stored record without an admission number: the message, and no courses', async () => {
-  await signedIn(standin(), 'KPS1001');
+  await signIn(standin(), 'KPS1001');
   contents.set('studentDetails', JSON.stringify({ id: 501, id_number: 1001 }));
   renderInStack('Course', Course);
   await until(() => screen.getByText('No ID number found in student details.'));

@@ -9,12 +9,12 @@ import type { FaultSpec } from '../../../standin/faults';
 import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
-import { withSignInStandin } from '../onboarding/signInTestStack';
-import { loggedUnder, withPhoneHandlers } from '../family/familyTestKit';
+import { withPhoneHandlers } from '../../testing/phoneHandlers';
+import { logged } from '../../testing/platformMocks';
+import { withSignInStandin } from '../../testing/signInScreens';
 import { CourseScreen } from './CourseScreen';
 import { DynamicHTMLRenderer } from './DynamicHTMLRenderer';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 // The embedded player, as the page hands it the video.
 jest.mock('../../platform/youtube', () => {
   const { createElement } = require('react') as typeof import('react');
@@ -110,13 +110,13 @@ test('one section open at a time, the expanded module kept by its position acros
 test('a failed load is logged and the page stays; a failed refresh keeps the content', async () => {
   fault({ path: CONTENT, status: 500, times: 1 });
   openCourse();
-  await until(() => expect(loggedUnder('Error fetching data:')).toHaveLength(1));
+  await until(() => expect(logged('Error fetching data:')).toHaveLength(1));
   expect(sectionNames()).toEqual([]);
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await until(() => sectionButton('General'));
   fault({ path: CONTENT, status: 500 });
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await until(() => expect(loggedUnder('Error fetching data:')).toHaveLength(2));
+  await until(() => expect(logged('Error fetching data:')).toHaveLength(2));
   expect(sectionNames()).toHaveLength(4);
 });
 
@@ -129,7 +129,7 @@ test.each<[string, unknown]>([
   await settle();
   await settle();
   expect(sectionNames()).toEqual([]);
-  expect(loggedUnder('Error fetching data:')).toEqual([]);
+  expect(logged('Error fetching data:')).toEqual([]);
 });
 
 test('wrong-typed fields read as empty, and an address of another scheme is neither shown nor opened', async () => {
@@ -156,7 +156,7 @@ test('wrong-typed fields read as empty, and an address of another scheme is neit
   expect(screen.getByText('No content to display.')).toBeTruthy();
   expect(pages()).toEqual([]);
   fireEvent.press(screen.getByRole('link', { name: /^View, / }));
-  await until(() => expect(loggedUnder("Couldn't load page")).toHaveLength(1));
+  await until(() => expect(logged("Couldn't load page")).toHaveLength(1));
   expect(open()).not.toHaveBeenCalled();
 });
 

@@ -10,13 +10,14 @@ import { resetStore } from '../../testing/memoryStore';
 import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
-import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
+import { shownAlerts } from '../../testing/alerts';
+import { withPhoneHandlers } from '../../testing/phoneHandlers';
+import { logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { withSignInStandin } from '../../testing/signInScreens';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { FAQ, USER_MANUAL_URL } from './FAQ';
-import { loggedUnder, signedIn, withPhoneHandlers } from './familyTestKit';
 import { answerText } from './QuestionCard';
-
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();
 const FAQ_PATH = '/api/student/faq';
@@ -36,7 +37,7 @@ const answerShown = (n: number) => {
 };
 
 async function openFaq(selectedUser?: StudentDetails) {
-  await signedIn(standin(), 'KPS1001');
+  await signIn(standin(), 'KPS1001');
   return renderInStack('QuestionCard', FAQ, { below: ['HomeScreen'], selectedUser });
 }
 
@@ -82,7 +83,7 @@ test('the questions in order, one open at a time, the open one kept across a ref
   fireEvent.press(question(5));
   expect(answerShown(5).converted).toBe('');
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await until(() => expect(loggedUnder('api update')).toHaveLength(2));
+  await until(() => expect(logged('api update')).toHaveLength(2));
   expect(openPositions()).toEqual([5]);
 });
 
@@ -103,7 +104,7 @@ test.each<[string, FaultSpec]>([
   await until(() => screen.getByText('No FAQ data available'));
   const failed = name.includes('failed');
   expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual(failed ? [['Error', 'Failed to fetch FAQ.']] : []);
-  expect(loggedUnder('Error fetching FAQ:')).toHaveLength(failed ? 1 : 0);
+  expect(logged('Error fetching FAQ:')).toHaveLength(failed ? 1 : 0);
 });
 
 test('wrong-typed question fields read as empty texts', async () => {
@@ -122,7 +123,7 @@ test('"User Manual" opens the manual on the School service host; a failure is lo
   expect(USER_MANUAL_URL).toBe(`${standin().url}/APP/parent-app.pdf`);
   open().mockRejectedValueOnce(new Error('No handler'));
   fireEvent.press(screen.getByRole('button', { name: 'User Manual' }));
-  await until(() => expect(loggedUnder("Couldn't load page")).toEqual([['No handler']]));
+  await until(() => expect(logged("Couldn't load page")).toEqual([["Couldn't load page", 'No handler']]));
 });
 
 test('without a session the parent is told and sent to the login', async () => {

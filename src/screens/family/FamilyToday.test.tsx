@@ -10,13 +10,12 @@ import { RefreshControl } from 'react-native';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
-import { fault } from '../../testing/standinSession';
+import { fault, signIn } from '../../testing/signIn';
+import { sentTo, standinKit } from '../../testing/standinKit';
 import { settle, until } from '../../testing/until';
-import { sentTo, signIn, standinKit } from '../communications/testKit';
 import { FamilyToday } from './FamilyToday';
 
 jest.setTimeout(20_000);
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
 
 const kit = standinKit();

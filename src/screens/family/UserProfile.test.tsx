@@ -11,12 +11,13 @@ import { DIAL_SCHEME } from '../../platform/diallerScheme';
 import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
-import { shownAlerts, withSignInStandin } from '../onboarding/signInTestStack';
-import { loggedUnder, signedIn, withPhoneHandlers } from './familyTestKit';
+import { shownAlerts } from '../../testing/alerts';
+import { withPhoneHandlers } from '../../testing/phoneHandlers';
+import { logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { withSignInStandin } from '../../testing/signInScreens';
 import { StudentDetailsScreen } from './StudentDetailsScreen';
 import { UserProfile } from './UserProfile';
-
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();
 const DETAILS = '/api/student/details';
@@ -35,7 +36,7 @@ const shownValue = (label: string) =>
 const storedRecord = () => JSON.parse(contents.get('studentDetails')!) as StudentDetails;
 
 async function openProfile(admission: string) {
-  await signedIn(standin(), admission);
+  await signIn(standin(), admission);
   const view = renderInStack('UserProfile', UserProfile, { below: ['HomeScreen'] });
   return view;
 }
@@ -72,8 +73,8 @@ test('every field of the freshly fetched record, which is also stored', async ()
   expect(storedRecord().mother_name).toBe('Priya R. Sharma');
   expect(shownValue("Mother's Name:")).toEqual(['Priya R. Sharma']);
   expect(screen.getByTestId('photo').props.source).toEqual({ uri: expect.stringContaining('/docs/photos/KPS1001.png') });
-  expect(loggedUnder('student_ID')).toContainEqual([pupil.id]);
-  expect(loggedUnder('apaarId').at(-1)).toEqual(['402118839051']);
+  expect(logged('student_ID')).toContainEqual(['student_ID', pupil.id]);
+  expect(logged('apaarId').at(-1)).toEqual(['apaarId', '402118839051']);
 });
 
 test('a school without a transport number: "N/A" is text, never dialled; the second parent number calls without the blank', async () => {
@@ -92,7 +93,7 @@ test('a school without a transport number: "N/A" is text, never dialled; the sec
 test.each([
   ['the phone cannot dial', () => canOpen().mockResolvedValue(false), [['Phone number is not available', undefined]], 0],
   ['the dialler fails to open', () => open().mockRejectedValue(new Error('no activity')), [], 1],
-])('%s', async (_case, setUp, alerts, logged) => {
+])('%s', async (_case, setUp, alerts, lines) => {
   setUp();
   await openProfile('KPS1001');
   await until(() => screen.getByText('Aarav Sharma'));
@@ -100,7 +101,7 @@ test.each([
   await until(() => expect(canOpen()).toHaveBeenCalled());
   await settle();
   expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual(alerts);
-  expect(loggedUnder('Error opening dialer:')).toHaveLength(logged);
+  expect(logged('Error opening dialer:')).toHaveLength(lines);
 });
 
 test('a photo that fails to load leaves the initials until the screen is opened again; the viewer opens and closes', async () => {
@@ -131,11 +132,11 @@ test.each([
   ['an object with an id but without the enrolment ids', { path: DETAILS, body: { id: 501, name: 'Someone' } }],
   ['a text, not an object', { path: DETAILS, body: 'student' }],
 ])('%s: logged, nothing stored, the screen keeps "N/A"', async (_case, fault) => {
-  await signedIn(standin(), 'KPS1001');
+  await signIn(standin(), 'KPS1001');
   const before = contents.get('studentDetails');
   standin().world.faults.add(fault);
   renderInStack('UserProfile', UserProfile);
-  await until(() => expect(loggedUnder('Error fetching user profile data:')).toHaveLength(1));
+  await until(() => expect(logged('Error fetching user profile data:')).toHaveLength(1));
   expect(contents.get('studentDetails')).toBe(before);
   expect(screen.getByText('Roll No - N/A')).toBeTruthy();
 });
@@ -168,7 +169,7 @@ describe('the student details page', () => {
     failing.add('write');
     renderInStack('StudentDetailsScreen', StudentDetailsScreen, { selectedUser: selected });
     await until(() => screen.getByText('Failed to set student details'));
-    expect(loggedUnder('Error storing student details:')).toHaveLength(1);
+    expect(logged('Error storing student details:')).toHaveLength(1);
   });
 
   test('follows a new selection', async () => {

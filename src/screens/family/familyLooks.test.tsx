@@ -20,9 +20,9 @@ import { drawIn, drawInHindi, englishLeft, TRANSLATED } from '../../testing/text
 import { settle, until } from '../../testing/until';
 import { darkColors, lightColors } from '../../theme/Color';
 import type { Standin } from '../../../standin/server';
-import { fault } from '../../testing/standinSession';
-import { signIn, standinKit } from '../communications/testKit';
-import { alertMock, shownAlerts } from '../onboarding/signInTestStack';
+import { alertMock, shownAlerts } from '../../testing/alerts';
+import { fault, signIn } from '../../testing/signIn';
+import { standinKit } from '../../testing/standinKit';
 import { AddSiblingAccount } from './AddSiblingAccount';
 import { FAQ } from './FAQ';
 import { FamilyToday } from './FamilyToday';
@@ -31,7 +31,6 @@ import { answerText } from './QuestionCard';
 import { UserProfile } from './UserProfile';
 
 jest.setTimeout(20_000);
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 // A phone that keeps reminders but whose parent has not allowed notifications.
 jest.mock('../../platform/localNotifications', () => ({
   ...jest.requireActual('../../platform/localNotifications.web'),

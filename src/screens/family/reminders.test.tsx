@@ -10,18 +10,17 @@ import { Text } from 'react-native';
 import type { OpenedNotification, Reminder } from '../../platform/localNotifications';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
-import { fault } from '../../testing/standinSession';
+import { fault, signIn } from '../../testing/signIn';
+import { standinKit } from '../../testing/standinKit';
 import { until } from '../../testing/until';
 import { endSession } from '../../state/signOut';
 import { switchLanguage } from '../../domain/texts';
-import { signIn, standinKit } from '../communications/testKit';
 import { NotificationHandler } from '../home/NotificationHandler';
 import type { ReminderSettings } from '../../state/reminderPlan';
 import { Reminders, NOT_ALLOWED } from './Reminders';
 import { syncReminders, writeReminderSettings } from '../../state/reminderSync';
 
 jest.setTimeout(20_000);
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 jest.mock('../../platform/webViewCookies', () => ({ clearWebViewCookies: async () => undefined }));
 
 // The phone's scheduled notifications, by id, and the permission the parent gives.

@@ -8,19 +8,13 @@ import type { FaultSpec } from '../../../standin/faults';
 import { contents, resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
-import {
-  focusedOtpBox,
-  otpBoxValues,
-  shownAlerts,
-  typeOtp,
-  withSignInStandin,
-} from '../onboarding/signInTestStack';
+import { shownAlerts } from '../../testing/alerts';
+import { debugLogMock, logged } from '../../testing/platformMocks';
+import { signIn } from '../../testing/signIn';
+import { focusedOtpBox, otpBoxValues, typeOtp, withSignInStandin } from '../../testing/signInScreens';
 import { AddSiblingAccount } from './AddSiblingAccount';
 import { AddSiblingCongrats } from './AddSiblingCongrats';
 import { AddSiblingOtpVerification } from './AddSiblingOtpVerification';
-import { debugLogMock, loggedUnder, signedIn } from './familyTestKit';
-
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 
 const standin = withSignInStandin();
 const GENERATE = '/api/student/sibling/generate-otp';
@@ -36,7 +30,7 @@ const noBusyButton = () => expect(screen.queryByRole('button', { busy: true })).
 
 beforeEach(async () => {
   debugLogMock().mockClear();
-  await signedIn(standin(), 'KPS1001');
+  await signIn(standin(), 'KPS1001');
 });
 afterEach(settle);
 
@@ -75,7 +69,7 @@ describe('Get OTP', () => {
     await until(() => expect(alerts()).toEqual([expected]));
     noBusyButton();
     expect(current()).toBe('AddSiblingAccount');
-    if (expected[0] === 'Error') expect(loggedUnder('Error:')).toEqual([[expected[1]]]);
+    if (expected[0] === 'Error') expect(logged('Error:')).toEqual([['Error:', expected[1]]]);
   });
 
   test('without a session the parent is told and sent to the login', async () => {
@@ -151,7 +145,7 @@ describe('the OTP screen', () => {
     expect(otpBoxValues().join('')).toBe(code);
     expect(current()).toBe('AddSiblingOtpVerification');
     expect(contents.has('siblingsStudentDetail')).toBe(false);
-    if (typed === 'wrong') expect(loggedUnder('OTP Verification Error:')).toHaveLength(1);
+    if (typed === 'wrong') expect(logged('OTP Verification Error:')).toHaveLength(1);
     if (typed === '12345') expect(standin().world.otps.last('sibling', SIBLING)?.used).toBe(false);
   });
 
@@ -176,7 +170,7 @@ describe('the OTP screen', () => {
     expect(otpBoxValues()).toEqual(emptied ? ['', '', '', '', '', ''] : ['1', '2', '3', '', '', '']);
     if (emptied) expect(focusedOtpBox()).toBe(1);
     expect(sent).toHaveBeenCalledTimes(emptied ? 1 : 0);
-    if (expected[0] === 'Error') expect(loggedUnder('Resend OTP Error:')).toHaveLength(1);
+    if (expected[0] === 'Error') expect(logged('Resend OTP Error:')).toHaveLength(1);
     sent.mockRestore();
   });
 });
@@ -188,7 +182,7 @@ describe('the confirmation', () => {
       below: ['HomeScreen', 'AddSiblingAccount', 'AddSiblingOtpVerification'],
     });
     expect(screen.getByText('Sibling has been added. You can switch the sibling account from Profile')).toBeTruthy();
-    await until(() => expect(loggedUnder('SiblingCongrats ')).toEqual([[503]]));
+    await until(() => expect(logged('SiblingCongrats ')).toEqual([['SiblingCongrats ', 503]]));
     fireEvent.press(button("Let's get Start"));
     await until(() => expect(current()).toBe('HomeScreen'));
     expect(stack()).toEqual(['HomeScreen']);
@@ -200,7 +194,7 @@ describe('the confirmation', () => {
   ])('a kept record that is %s is logged as such', async (_case, kept) => {
     if (kept !== null) contents.set('siblingsStudentDetail', kept);
     renderInStack('AddSiblingCongrats', AddSiblingCongrats);
-    await until(() => expect(loggedUnder('Error fetching data:')).toHaveLength(1));
-    expect(loggedUnder('SiblingCongrats ')).toEqual([]);
+    await until(() => expect(logged('Error fetching data:')).toHaveLength(1));
+    expect(logged('SiblingCongrats ')).toEqual([]);
   });
 });

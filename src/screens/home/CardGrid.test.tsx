@@ -4,7 +4,7 @@ import { t } from '../../domain/texts';
 import { drawIn, englishLeft, TRANSLATED } from '../../testing/texts';
 import { Color } from '../../theme/Color';
 import { CardGrid, type CardGridProps } from './CardGrid';
-import { renderOnHome } from './widgetTestStack';
+import { renderOnHome } from '../../testing/renderOnHome';
 
 const LOADED: CardGridProps = { feeStatus: 'Due', attendancePercentage: '92.5', circularCount: '3', homeworkCount: 2 };
 const FRESH: CardGridProps = { feeStatus: '0', attendancePercentage: '0', circularCount: '0', homeworkCount: 0 };

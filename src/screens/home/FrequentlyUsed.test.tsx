@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FrequentlyUsed } from './FrequentlyUsed';
-import { renderOnHome } from './widgetTestStack';
+import { renderOnHome } from '../../testing/renderOnHome';
 
 
 test('the row shows its heading and four labelled shortcuts', () => {

@@ -25,11 +25,11 @@ import {
 import { RouteNameScreen } from '../../testing/RouteNameScreen';
 import { HomeScreen } from './HomeScreen';
 import { subheadingOf, upcomingItems, type EventRecord } from './UpcomingEvents';
+import { logged } from '../../testing/platformMocks';
 
 jest.setTimeout(15_000);
 
-// The push set-up runs as in the browser build, which has no push service.
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
+// The push set-up's local notifications run as in the browser build, which has no push service.
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
 
 const GREETING = ' ***\u{1F490} Happy Birthday! \u{1F490}***';
@@ -46,7 +46,6 @@ const standin = standinForFile({
     jest.setSystemTime(TODAY);
   },
 });
-let log: jest.SpyInstance;
 let events: string[];
 let writes: jest.SpyInstance;
 
@@ -66,7 +65,6 @@ function homeCases<Row extends unknown[]>(rows: Row[]) {
     });
 }
 
-const logged = (label: string) => log.mock.calls.filter((line) => line[0] === label);
 const alertMock = () => jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
 
 // The home screen on its route, with the attendance screen reachable; every change of the
@@ -89,7 +87,7 @@ const pupil = (admission: string) => standin.world.studentByAdmission(admission)
 
 // Signs the pupil in at the stand-in and stores the session as the login does. Today's notice
 // pop-up counts as shown unless a test asks for it.
-async function signedIn(
+async function signIn(
   admission: string,
   { popUpShownToday = true } = {},
 ): Promise<{ token: string; record: StudentDetails }> {
@@ -163,7 +161,6 @@ beforeEach(() => {
   resetStore();
   alertMock().mockClear();
   events = [];
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   writes = jest.spyOn(store, 'write').mockImplementation(async (key, value) => {
     // The answers kept for the next visit, and what the parent has seen, are written beside the
     // screen's own steps.
@@ -176,11 +173,10 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   writes.mockRestore();
-  log.mockRestore();
 });
 
 homeTest("the dashboard shows the stand-in's values for KPS1001", async () => {
-  const { token, record } = await signedIn('KPS1001');
+  const { token, record } = await signIn('KPS1001');
   const expected = await expectedDashboard(token, record);
   await openHome();
 
@@ -203,14 +199,14 @@ homeCases<[string, unknown, string]>([
   ['an answer of another form', { status: false }, 'Fees Unknown'],
   ['a body that is not JSON', 'malformed', 'Fees Unknown'],
 ])('fees for %s', async (_case, body, expected) => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   standin.world.faults.add({ path: '/fee/Test/student/KPS1001', body });
   await openHome();
   await until(() => expect(tile(expected)).toBeTruthy());
 });
 
 homeTest('a failed fee request reads "No data" and logs its label', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   standin.world.faults.add({ path: '/fee/Test/student/KPS1001', status: 500 });
   await openHome();
   await until(() => expect(tile('Fees No data')).toBeTruthy());
@@ -222,7 +218,7 @@ homeCases<[string, { status?: number; body?: unknown }, string, string | null]>(
   ['no percentage', { body: { success: true, data: { present_days: 0 } } }, 'Attendance %', null],
   ['a failed request', { status: 500 }, 'Attendance 0%', 'Error fetching attendance summary:'],
 ])('attendance with %s', async (_case, fault, expected, label) => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   standin.world.faults.add({ path: '/api/student/attendance-summary', ...fault });
   await openHome();
   await until(() => expect(tile(expected)).toBeTruthy());
@@ -230,7 +226,7 @@ homeCases<[string, { status?: number; body?: unknown }, string, string | null]>(
 });
 
 homeTest('a failed circular request reads "0" and logs its label', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   standin.world.faults.add({ path: '/api/student/circular', status: 500 });
   await openHome();
   await until(() => expect(logged('Error fetching circular data:').length).toBeGreaterThan(0));
@@ -238,7 +234,7 @@ homeTest('a failed circular request reads "0" and logs its label', async () => {
 });
 
 homeTest('homework: a failing course keeps the count, a pull-to-refresh leaves the other tiles alone', async () => {
-  const { record } = await signedIn('KPS1001');
+  const { record } = await signIn('KPS1001');
   await openHome();
   await until(() => expect(tile('Home Work 3')).toBeTruthy());
   const before = [tileStartingWith('Attendance'), tileStartingWith('Circular'), tileStartingWith('Fees')];
@@ -265,7 +261,7 @@ homeTest('homework: a failing course keeps the count, a pull-to-refresh leaves t
 });
 
 homeTest('homework: no enrolled courses count 0; a failed course list keeps the count', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   await openHome();
   await until(() => expect(tile('Home Work 3')).toBeTruthy());
 
@@ -284,7 +280,7 @@ homeTest('homework: no enrolled courses count 0; a failed course list keeps the 
 });
 
 homeTest('the unread count follows the list when the screen becomes visible again; none read, no badge', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   const { navigation } = await openHome();
   await until(() => expect(screen.getByRole('button', { name: 'Notifications, 3 unread' })).toBeTruthy());
 
@@ -298,7 +294,7 @@ homeTest('the unread count follows the list when the screen becomes visible agai
 });
 
 homeTest('a switch stores the record before selecting it, closes the sheet and, 100 ms later, shows the sibling', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   const diya = pupil('KPS1002');
   await openHome();
   expect(topBarName()).toBe('AARAV SHARMA');
@@ -330,7 +326,7 @@ homeTest('a switch stores the record before selecting it, closes the sheet and, 
 });
 
 homeTest('a failed switch keeps the pupil, closes the sheet and leaves the Fees tile at "check here"', async () => {
-  const { record } = await signedIn('KPS1001');
+  const { record } = await signIn('KPS1001');
   await openHome();
   fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
   await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
@@ -347,7 +343,7 @@ homeTest('a failed switch keeps the pupil, closes the sheet and leaves the Fees 
 });
 
 homeTest('without a token the switch fails with "No token found" and the sheet stays open', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   await openHome();
   fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
   await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
@@ -363,7 +359,7 @@ homeTest('without a token the switch fails with "No token found" and the sheet s
 });
 
 homeTest('the sheet: close icon, the choice mark does nothing, "Add Sibling Account" leads on', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   const { navigation } = await openHome();
   fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
   await until(() => expect(sheet()).not.toBeNull());
@@ -392,7 +388,7 @@ homeTest('the sheet: close icon, the choice mark does nothing, "Add Sibling Acco
 });
 
 homeTest('a failed photo shows the initials: in the sheet by position, in the top bar until a switch', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   await openHome();
   fireEvent(screen.getByTestId('photo'), 'error');
   expect(screen.getByText('AS')).toBeTruthy();
@@ -412,7 +408,7 @@ homeTest('a failed photo shows the initials: in the sheet by position, in the to
 
 describe('the notice pop-up', () => {
   homeTest('shows on the first home screen of a UTC day only, and again the next day', async () => {
-    await signedIn('KPS1001', { popUpShownToday: false });
+    await signIn('KPS1001', { popUpShownToday: false });
     const first = await openHome();
     await until(() => expect(screen.getByText(POP_UP_TITLE)).toBeTruthy());
     expect(contents.get('lastShownDate')).toBe('2031-09-10');
@@ -436,7 +432,7 @@ describe('the notice pop-up', () => {
   });
 
   homeTest('is not shown once its window has ended', async () => {
-    await signedIn('KPS1001', { popUpShownToday: false });
+    await signIn('KPS1001', { popUpShownToday: false });
     for (const popUp of standin.world.state.popups) popUp.end_date = '2031-09-09';
     await openHome();
     await until(() => expect(logged('Start Date:').length).toBeGreaterThan(0));
@@ -449,7 +445,7 @@ describe('the notice pop-up', () => {
 
 homeTest('the birthday greeting shows once per installation', async () => {
   // Diya's birthday is the stand-in's today.
-  await signedIn('KPS1002');
+  await signIn('KPS1002');
   const reads = jest.spyOn(store, 'read');
   const first = await openHome();
   await until(() => expect(screen.getByText(GREETING)).toBeTruthy());
@@ -467,7 +463,7 @@ homeTest('the birthday greeting shows once per installation', async () => {
 });
 
 homeTest('without a token: both session alerts, the login, and nothing drawn', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   contents.delete('token');
   const { current } = renderHome();
   await until(() => expect(current()).toBe('ParentLogin'));
@@ -483,7 +479,7 @@ homeTest('without a token: both session alerts, the login, and nothing drawn', a
 });
 
 homeTest('without a readable pupil record the session ends: the two-line alert and the login alone', async () => {
-  await signedIn('KPS1001');
+  await signIn('KPS1001');
   contents.set('studentDetails', '{"id":7,"first_name":"Aarav"}');
   const { current, stack } = renderHome();
   await until(() => expect(current()).toBe('ParentLogin'));
@@ -495,7 +491,7 @@ homeTest('without a readable pupil record the session ends: the two-line alert a
 
 describe('moves by name', () => {
   homeTest('Home, Attendance, Home, Attendance, Home leaves one home screen in the stack', async () => {
-    await signedIn('KPS1001');
+    await signIn('KPS1001');
     const { stack } = await openHome();
     for (let trip = 0; trip < 2; trip++) {
       fireEvent.press(screen.getByRole('button', { name: /^Attendance / }));
@@ -507,7 +503,7 @@ describe('moves by name', () => {
   });
 
   homeTest('logout after a sibling switch leaves the login alone, and no alert follows', async () => {
-    await signedIn('KPS1001');
+    await signIn('KPS1001');
     const { stack } = await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
     await until(() => expect(screen.getByRole('button', { name: 'Diya Sharma' })).toBeTruthy());
@@ -701,7 +697,7 @@ describe('a field of the wrong type', () => {
       },
     ],
   ])('%s', async (_case, arrange, check) => {
-    const signed = await signedIn('KPS1001');
+    const signed = await signIn('KPS1001');
     await arrange(signed);
     await openHome();
     await until(check);
@@ -776,7 +772,7 @@ describe('every answer for the pupil switched away from, held back until after t
   ];
 
   homeCases(loads)('%s', async (_name, load) => {
-    await signedIn('KPS1001');
+    await signIn('KPS1001');
     const first = await shownFor('KPS1001');
     const second = await shownFor('KPS1002');
     const firstHeld = load.change ? load.change.shows(first) : load.of(first);

@@ -11,8 +11,8 @@ import type { StudentDetails } from '../../domain/studentDetails';
 import { resetStore } from '../../testing/memoryStore';
 import { standinForFile } from '../../testing/standinKit';
 import { ProfileCard } from './ProfileCard';
-import { renderOnHome } from './widgetTestStack';
-
+import { renderOnHome } from '../../testing/renderOnHome';
+import { logged } from '../../testing/platformMocks';
 
 const WORD_PATH = '/api/student/word-of-the-day';
 const DEFAULT_DESCRIPTION =
@@ -20,17 +20,13 @@ const DEFAULT_DESCRIPTION =
 const DEFAULT_QUOTE = '"Be eager in your work. Be eager in your play. Be eager in your life"';
 
 const standin = standinForFile();
-let log: jest.SpyInstance;
 let token: string;
 let today: string;
 
-
 beforeEach(() => {
   today = format(new Date(), 'yyyy-MM-dd');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   signIn('KPS1001');
 });
-afterEach(() => log.mockRestore());
 
 function record(idNumber: string): StudentDetails {
   const pupil = standin.world.state.students.find((s) => s.id_number === idNumber);
@@ -51,8 +47,6 @@ function todaysWord(organizationId: number) {
   if (!word) throw new Error(`no word today for ${organizationId}`);
   return word;
 }
-
-const logged = () => log.mock.calls;
 
 async function expectDefaultWord() {
   const card = await screen.findByRole('button', { name: /^Word of the day, Eager / });

@@ -18,7 +18,8 @@ import {
 } from '../../platform/push';
 import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { PushController } from './PushController';
-import { renderOnHome } from './widgetTestStack';
+import { renderOnHome } from '../../testing/renderOnHome';
+import { debugLogMock, logged } from '../../testing/platformMocks';
 
 jest.mock('../../platform/push', () => ({
   getDevicePushToken: jest.fn(),
@@ -49,8 +50,7 @@ let openHandlers: ((notification: OpenedNotification) => void)[];
 let tray: PushMessage[];
 let log: jest.SpyInstance;
 
-const lines = (): unknown[][] => log.mock.calls;
-const labels = (): unknown[] => lines().map(([label]) => label);
+const labels = (): unknown[] => logged().map(([label]) => label);
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
@@ -59,7 +59,7 @@ beforeEach(() => {
   backgroundHandlers = [];
   openHandlers = [];
   tray = [];
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
   jest.mocked(requestAndroidPostNotifications).mockReset().mockResolvedValue('not-needed');
   jest.mocked(requestPushPermission).mockReset().mockResolvedValue('authorised');
   jest.mocked(getDevicePushToken).mockReset().mockResolvedValue(PUSH_TOKEN);
@@ -103,7 +103,7 @@ describe('set-up', () => {
 
     await act(async () => grant('granted'));
     expect(labels()).toEqual(['Notification permission granted.', 'Authorization status:']);
-    expect(lines()[1]).toEqual(['Authorization status:', 'authorised']);
+    expect(logged()[1]).toEqual(['Authorization status:', 'authorised']);
     expect(contents.get('fcmToken')).toBe(PUSH_TOKEN);
   });
 
@@ -125,11 +125,11 @@ describe('set-up', () => {
     ['provisional', true],
     ['denied', false],
     ['not-determined', false],
-  ] as const)('push permission %s: status logged = %s', async (status, logged) => {
+  ] as const)('push permission %s: status logged = %s', async (status, shown) => {
     jest.mocked(requestPushPermission).mockResolvedValue(status);
     renderOnHome(<PushController />);
     await settle();
-    expect(lines()).toEqual(logged ? [['Authorization status:', status]] : []);
+    expect(logged()).toEqual(shown ? [['Authorization status:', status]] : []);
     expect(contents.get('fcmToken')).toBe(PUSH_TOKEN);
   });
 
@@ -186,7 +186,7 @@ describe('set-up', () => {
     failing.add('write');
     renderOnHome(<PushController />);
     await settle();
-    expect(JSON.stringify(lines())).not.toContain(PUSH_TOKEN);
+    expect(JSON.stringify(logged())).not.toContain(PUSH_TOKEN);
   });
 });
 
@@ -205,7 +205,7 @@ describe('message handlers', () => {
     await settle();
     log.mockClear();
     receiveInForeground(NOTICE);
-    expect(lines()).toEqual([['Foreground Notification:', NOTICE]]);
+    expect(logged()).toEqual([['Foreground Notification:', NOTICE]]);
     expect(tray).toEqual([NOTICE]);
     advance(1999);
     expect(tray).toEqual([NOTICE]);
@@ -231,7 +231,7 @@ describe('message handlers', () => {
     await settle();
     log.mockClear();
     await act(async () => receiveInBackground(NOTICE));
-    expect(lines()).toEqual([['Background Notification:', NOTICE]]);
+    expect(logged()).toEqual([['Background Notification:', NOTICE]]);
     advance(10_000);
     expect(tray).toEqual([NOTICE]);
   });
@@ -258,7 +258,7 @@ describe('message handlers', () => {
     log.mockClear();
     await receiveInBackground(NOTICE);
     expect(tray).toEqual([]);
-    expect(lines()).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 
   test("a second home screen's teardown leaves background messages on for the first", async () => {
@@ -278,7 +278,7 @@ describe('message handlers', () => {
     await settle();
     log.mockClear();
     await act(async () => receiveInBackground(LATER));
-    expect(lines()).toEqual([['Background Notification:', LATER]]);
+    expect(logged()).toEqual([['Background Notification:', LATER]]);
     expect(tray).toEqual([LATER]);
   });
 });

@@ -11,6 +11,7 @@ import { resetStore } from '../../testing/memoryStore';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';
 import { renderInStack } from '../../testing/renderInStack';
 import { subheadingOf, UpcomingEvents, type EventRecord } from './UpcomingEvents';
+import { debugLogMock } from '../../testing/platformMocks';
 
 
 // The tests run in India's zone (jest.global-setup.js).
@@ -70,7 +71,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: [...ONLY_DATE] });
   server.reset();
   resetStore({ token: 'session-token', studentDetails: JSON.stringify(STORED) });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
 });
 afterEach(() => {
   log.mockRestore();

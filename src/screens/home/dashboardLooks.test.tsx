@@ -23,8 +23,7 @@ import { upcomingItems } from './UpcomingEvents';
 
 jest.setTimeout(20_000);
 
-// The push set-up runs as in the browser build, which has no push service.
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
+// The push set-up's local notifications run as in the browser build, which has no push service.
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
 
 const HINDI_MONTH = /^(जनवरी|फ़रवरी|मार्च|अप्रैल|मई|जून|जुलाई|अगस्त|सितंबर|अक्टूबर|नवंबर|दिसंबर)$/;
@@ -40,19 +39,14 @@ const standin = standinForFile({
   },
 });
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 // Signs KPS1001 in at the stand-in and stores the session as the login does; today's notice
 // counts as shown.
-async function signedIn(): Promise<StudentDetails> {
+async function signIn(): Promise<StudentDetails> {
   const student = standin.world.studentByAdmission('KPS1001')!;
   const token = standin.world.openSession(student);
   const answer = await fetch(`${standin.url}/api/student/details`, { headers: { Authorization: `Bearer ${token}` } });
@@ -120,7 +114,7 @@ describe('in Hindi', () => {
   drawInHindi();
 
   looksTest('the dashboard, its top bar and its sheet draw every text of their own in Hindi', async () => {
-    const record = await signedIn();
+    const record = await signIn();
     const { event, word, allowed } = schoolContent(record);
     const { state } = standin.world;
     const family = [
@@ -182,7 +176,7 @@ describe('the pop-ups in Hindi', () => {
 });
 
 looksTest('in the dark theme the dashboard draws on the dark ground with light texts', async () => {
-  const record = await signedIn();
+  const record = await signIn();
   const { event, word } = schoolContent(record);
   renderHome('dark');
   await loaded(/^Fees Due$/, event, word);
@@ -202,7 +196,7 @@ looksTest('in the dark theme the dashboard draws on the dark ground with light t
 looksTest('at font scale 2 no text of the dashboard is cut', async () => {
   const scale = withFontScale(2);
   try {
-    const record = await signedIn();
+    const record = await signIn();
     const { event, word } = schoolContent(record);
     renderHome();
     await loaded(/^Fees Due$/, event, word);

@@ -7,6 +7,7 @@ import type { StudentDetails } from '../../domain/studentDetails';
 import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { BirthdayModal } from './BirthdayModal';
 import { DynamicModal } from './DynamicModal';
+import { debugLogMock } from '../../testing/platformMocks';
 
 
 const record = (first_name: string, last_name: string): string =>
@@ -24,7 +25,7 @@ const WISH = '"Wishing you a year filled with love, laughter, and all the things
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
 });
 afterEach(() => log.mockRestore());
 

@@ -4,18 +4,8 @@ import '../../testing/serviceOrigin';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  alertMock,
-  exactly,
-  focusedOtpBox,
-  lastAlert,
-  otpBoxValues,
-  pressAlertButton,
-  renderSignIn,
-  shownAlerts,
-  typeOtp,
-  withSignInStandin,
-} from './signInTestStack';
+import { alertMock, lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { exactly, focusedOtpBox, otpBoxValues, renderSignIn, typeOtp, withSignInStandin } from '../../testing/signInScreens';
 
 jest.mock('../../platform/push', () => ({
   pushAvailable: () => true,

@@ -9,17 +9,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDevicePushToken, onPushTokenRefresh } from '../../platform/push';
 import { contents, failing, resetStore, store } from '../../testing/memoryStore';
 import { DETAILS_REFRESH_MS } from './OtpVerification';
-import {
-  alertMock,
-  exactly,
-  focusedOtpBox,
-  lastAlert,
-  otpBoxValues,
-  renderSignIn,
-  shownAlerts,
-  typeOtp,
-  withSignInStandin,
-} from './signInTestStack';
+import { alertMock, lastAlert, shownAlerts } from '../../testing/alerts';
+import { exactly, focusedOtpBox, otpBoxValues, renderSignIn, typeOtp, withSignInStandin } from '../../testing/signInScreens';
+import { debugLogMock } from '../../testing/platformMocks';
 
 jest.mock('../../platform/push', () => ({
   pushAvailable: () => true,
@@ -77,7 +69,7 @@ beforeEach(() => {
   unsubscribe.mockClear();
   jest.mocked(getDevicePushToken).mockReset().mockResolvedValue(PUSH_TOKEN);
   jest.mocked(onPushTokenRefresh).mockReset().mockReturnValue(unsubscribe);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
   writes = jest.spyOn(store, 'write');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 });

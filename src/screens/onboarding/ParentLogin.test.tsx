@@ -6,14 +6,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetStore } from '../../testing/memoryStore';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';
-import { alertMock, exactly, lastAlert, pressAlertButton, renderSignIn, shownAlerts } from './signInTestStack';
-
-// The OTP screen opened after "OK" asks for a push token; the browser's answer keeps it quiet.
-jest.mock('../../platform/push', () => ({
-  pushAvailable: () => false,
-  getDevicePushToken: async () => '',
-  onPushTokenRefresh: () => () => undefined,
-}));
+import { alertMock, lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { exactly, renderSignIn } from '../../testing/signInScreens';
+import { debugLogMock } from '../../testing/platformMocks';
 
 let server: RecordingServer;
 let gateway: { close(): Promise<void> };
@@ -31,7 +26,7 @@ beforeEach(() => {
   server.reset();
   resetStore();
   alertMock().mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogMock();
 });
 afterEach(() => log.mockRestore());
 

@@ -4,15 +4,8 @@ import '../../testing/serviceOrigin';
 
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import {
-  alertMock,
-  exactly,
-  lastAlert,
-  pressAlertButton,
-  renderSignIn,
-  shownAlerts,
-  withSignInStandin,
-} from './signInTestStack';
+import { alertMock, lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { exactly, renderSignIn, withSignInStandin } from '../../testing/signInScreens';
 
 // The login OTP screen is part of the test stack; nothing here opens it.
 jest.mock('../../platform/push', () => ({

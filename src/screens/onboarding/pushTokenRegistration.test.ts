@@ -14,6 +14,7 @@ import {
   startPushTokenRegistration,
   storeAndSendFCMToken,
 } from './pushTokenRegistration';
+import { logged } from '../../testing/platformMocks';
 
 jest.mock('../../platform/push', () => ({
   pushAvailable: jest.fn(),
@@ -42,7 +43,6 @@ const realWait = (ms = 30) => new Promise<void>((resolve) => realSetTimeout(reso
 
 let server: RecordingServer;
 let gateway: { close(): Promise<void> };
-let log: jest.SpyInstance;
 
 const ok: Reply = { json: { success: true, message: 'FCM token stored successfully.' } };
 const refused: Reply = { status: 500, json: { message: 'Server Error' } };
@@ -62,17 +62,14 @@ beforeEach(() => {
   jest.mocked(getDevicePushToken).mockReset();
   jest.mocked(onPushTokenRefresh).mockReset();
   jest.mocked(pushAvailable).mockReset().mockReturnValue(true);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 });
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  log.mockRestore();
 });
 
-const logLines = (): unknown[][] => log.mock.calls;
-const labels = (): unknown[] => logLines().map((line) => line[0]);
+const labels = (): unknown[] => logged().map((line) => line[0]);
 const count = (label: string) => labels().filter((l) => l === label).length;
 const storeTokenRequests = () => server.requests.filter((r) => r.path === '/api/student/store-token');
 
@@ -130,7 +127,7 @@ describe('retryWithDelay', () => {
     expect(started.map((t) => t - t0)).toEqual(Array.from({ length: runs }, (_, i) => i * 2000));
     if (failures === Infinity) {
       expect(((await outcome) as Error).message).toBe(`failure ${attempts}`);
-      expect(logLines().filter((l) => l[0] === 'Max retries reached. Operation failed:')).toEqual([
+      expect(logged().filter((l) => l[0] === 'Max retries reached. Operation failed:')).toEqual([
         ['Max retries reached. Operation failed:', `failure ${attempts}`],
       ]);
     } else {
@@ -149,7 +146,7 @@ describe('device token', () => {
       .mockResolvedValue(PUSH_TOKEN);
     expect(await finish(getDeviceToken())).toBe(PUSH_TOKEN);
     expect(getDevicePushToken).toHaveBeenCalledTimes(3);
-    expect(logLines()).toEqual([
+    expect(logged()).toEqual([
       ['Error getting FCM token:', 'SERVICE_NOT_AVAILABLE'],
       ['Error getting FCM token:', 'SERVICE_NOT_AVAILABLE'],
       ['FCM Token fetched:'],
@@ -171,7 +168,7 @@ describe('registration', () => {
     expect(sent.method).toBe('POST');
     expect(sent.headers.authorization).toBe(`Bearer ${SESSION_TOKEN}`);
     expect(JSON.parse(sent.body.toString())).toEqual({ data: { student_id: 77, fcm_token: PUSH_TOKEN } });
-    expect(logLines()).toEqual([
+    expect(logged()).toEqual([
       ['Sending FCM token with data:', 77],
       ['FCM token sent successfully:', { success: true, message: 'FCM token stored successfully.' }],
     ]);
@@ -221,7 +218,7 @@ describe('registration', () => {
     expect(count('Error storing or sending FCM token:')).toBe(3);
     expect(count('Response status:')).toBeGreaterThanOrEqual(9);
     // Nothing secret in any line, whatever went wrong.
-    const written = JSON.stringify(logLines());
+    const written = JSON.stringify(logged());
     expect(written).not.toContain(PUSH_TOKEN);
     expect(written).not.toContain(SESSION_TOKEN);
   });
@@ -232,7 +229,7 @@ describe('screen start and token refresh', () => {
     resetStore({ token: SESSION_TOKEN, studentDetails: SIGNED_IN.studentDetails });
     jest.mocked(getDevicePushToken).mockResolvedValue('');
     await finish(startPushTokenRegistration());
-    expect(logLines()).toEqual([
+    expect(logged()).toEqual([
       ['FCM Token fetched:'],
       ['FCM token is not available.'],
       ['Error during FCM token initialization:', 'FCM token is missing'],
@@ -286,7 +283,7 @@ describe('no push here (the browser, or a build without Firebase files)', () => 
     void step().then(() => (done = true));
     await jest.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
-    expect(logLines()).toEqual([[NO_PUSH_HERE]]);
+    expect(logged()).toEqual([[NO_PUSH_HERE]]);
     expect(getDevicePushToken).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
   });
@@ -295,6 +292,6 @@ describe('no push here (the browser, or a build without Firebase files)', () => 
     const stop = followPushTokenRefresh();
     expect(onPushTokenRefresh).not.toHaveBeenCalled();
     stop();
-    expect(logLines()).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 });

@@ -8,13 +8,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FaultSpec } from '../../../standin/faults';
 import { until } from '../../testing/until';
-import { pressAlertButton, renderSignIn, shownAlerts, typeOtp, withSignInStandin } from './signInTestStack';
-
-jest.mock('../../platform/push', () => ({
-  pushAvailable: () => false,
-  getDevicePushToken: async () => '',
-  onPushTokenRefresh: () => () => undefined,
-}));
+import { pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { renderSignIn, typeOtp, withSignInStandin } from '../../testing/signInScreens';
 
 const standin = withSignInStandin();
 const ACTIVATION = {
@@ -25,14 +20,11 @@ const ACTIVATION = {
 };
 
 let errors: jest.SpyInstance;
-let log: jest.SpyInstance;
 beforeEach(() => {
   errors = jest.spyOn(console, 'error');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   errors.mockRestore();
-  log.mockRestore();
 });
 
 // Each screen with the press that sends its request, and the route "OK" of its success leads to.

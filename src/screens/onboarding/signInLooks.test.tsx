@@ -18,29 +18,20 @@ import { renderInStack } from '../../testing/renderInStack';
 import { drawIn, drawInHindi, englishLeft, TRANSLATED } from '../../testing/texts';
 import { until } from '../../testing/until';
 import { ParentLogin } from './ParentLogin';
-import { renderSignIn, shownAlerts, withSignInStandin } from './signInTestStack';
+import { shownAlerts } from '../../testing/alerts';
+import { renderSignIn, withSignInStandin } from '../../testing/signInScreens';
 import { SplashScreen } from './SplashScreen';
 import { Tutorial1 } from './Tutorial1';
 import { Tutorial2 } from './Tutorial2';
 import { Tutorial3 } from './Tutorial3';
 
-// The OTP screen asks for a push token; the browser's answer keeps it quiet.
-jest.mock('../../platform/push', () => ({
-  pushAvailable: () => false,
-  getDevicePushToken: async () => '',
-  onPushTokenRefresh: () => () => undefined,
-}));
-
 withSignInStandin();
 
 const ACTIVATION = { idNumber: 'KPS3001', mobileNumber: '9988776655', email: 'suresh.iyer@example.com', activationKey: 'ACT-3001-HLV' };
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   resetStore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
 
 function draw<R extends RouteName>(route: R, Screen: ComponentType, params?: RootStackParamList[R]) {
   return renderInStack(route, Screen, { params });

@@ -1,6 +1,8 @@
 // The feedback desk against the in-process stand-in, whose upload checks the parts, their order
 // and the header spelling exactly and keeps what it took.
-import { dataAddress, kit, signedIn, withStandin } from './requestsTestKit';
+import { dataAddress } from '../../testing/pickedFile';
+import { signIn } from '../../testing/signIn';
+import { kit, withStandin } from '../../testing/standinKit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -10,7 +12,6 @@ import { renderInStack } from '../../testing/renderInStack';
 import { settle, until } from '../../testing/until';
 import { EnquiryForm } from './EnquiryForm';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 // The browser's file-part adapter reads the picked file's bytes, so the stand-in sees them.
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
@@ -40,7 +41,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const stored = () => kit.standin.world.state.feedback;
 
 async function openForm(admission = 'KPS1001', change?: (record: StudentDetails) => StudentDetails) {
-  const session = await signedIn(admission, change);
+  const session = await signIn(kit.standin, admission, change);
   renderInStack('EnquiryForm', EnquiryForm);
   await until(() => expect(screen.getByLabelText('Email Address').props.value).toBe(session.record.email ?? ''));
   return session;

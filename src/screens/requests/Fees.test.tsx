@@ -1,7 +1,8 @@
 // The fees screen against the in-process stand-in's Fee service and payment site. The web view is
 // faked at its adapter: the test reads what it was asked to load and reports what a web view
 // reports (load end, addresses reached, a failed load, a refused address).
-import { kit, recordOf, signedIn, withStandin } from './requestsTestKit';
+import { signIn } from '../../testing/signIn';
+import { kit, recordOf, withStandin } from '../../testing/standinKit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
@@ -16,7 +17,6 @@ import { settle, until } from '../../testing/until';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Fees } from './Fees';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/opener', () => ({
   ...jest.requireActual('../../platform/opener'),
   openExternal: jest.fn(() => Promise.resolve()),
@@ -72,7 +72,7 @@ const pressInAlert = (title: string, text: string) =>
 const windowOpen = () => screen.queryByRole('button', { name: 'Close payment' }) !== null;
 
 async function openFees() {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   const view = renderInStack('Fees', Fees);
   await until(() => expect(screen.getByTestId('pupil-banner')).toBeTruthy());
   return view;
@@ -144,7 +144,7 @@ test.each([
 });
 
 test("with a sibling chosen on the dashboard, that pupil's bills are read", async () => {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   const kabir = await recordOf('KPS2001');
   renderInStack('Fees', Fees, { selectedUser: kabir });
   await until(() => expect(screen.getByText('Name : Kabir Sharma')).toBeTruthy());

@@ -1,6 +1,8 @@
 // The leave history and its application form against the in-process stand-in, whose leave
 // upload checks the header spelling, the six parts and their order, and keeps the attachment.
-import { dataAddress, kit, pupil, signedIn, withStandin } from './requestsTestKit';
+import { dataAddress } from '../../testing/pickedFile';
+import { signIn } from '../../testing/signIn';
+import { kit, pupil, withStandin } from '../../testing/standinKit';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -12,8 +14,8 @@ import { settle, until } from '../../testing/until';
 import { Color } from '../../theme/Color';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Leaves } from './Leaves';
+import { logged } from '../../testing/platformMocks';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
 jest.mock('../../platform/opener', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
@@ -47,7 +49,6 @@ const ringColour = (day: string) => {
   return ring ? StyleSheet.flatten(ring.props.style).borderColor : null;
 };
 const cards = () => screen.queryAllByText(/^Avail: /).map((node) => node.props.children as string);
-const logged = (label: string) => debugLog.mock.calls.filter((call) => call[0] === label);
 
 // The School service's answer for this test, in place of the stand-in's own leaves.
 const answerLeaves = (data: unknown) => kit.standin.world.faults.add({ method: 'GET', path: LEAVE_PATH, body: { success: true, data } });
@@ -71,7 +72,7 @@ const SEPTEMBER = [
 ];
 
 async function openLeaves() {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   const view = renderInStack('Leaves', Leaves);
   await until(() => expect(screen.queryByTestId('leaves-busy')).toBeNull());
   return view;
@@ -172,7 +173,7 @@ test('a failed load logs its label and keeps what was shown; pull-to-refresh rea
 });
 
 test('without a session the screen goes to the login with a log line and no alert', async () => {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   contents.delete('studentDetails');
   const view = renderInStack('Leaves', Leaves, { below: ['HomeScreen'] });
   await until(() => expect(view.current()).toBe('ParentLogin'));

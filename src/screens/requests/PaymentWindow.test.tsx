@@ -1,7 +1,8 @@
 // What the payment window lets its pages do: the fees screen against the in-process stand-in,
 // with the real web view adapter over the library's native view faked at its boundary (the test
 // asks the adapter's checks what a page requests and reports what the page reached).
-import { kit, signedIn, withStandin } from './requestsTestKit';
+import { signIn } from '../../testing/signIn';
+import { kit, withStandin } from '../../testing/standinKit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -14,7 +15,6 @@ import { drawInHindi, englishLeft } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
 import { Fees } from './Fees';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/browserSheet', () => ({ openInBrowserSheet: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/opener', () => ({
   ...jest.requireActual('../../platform/opener'),
@@ -66,7 +66,7 @@ const firstBillAmount = () => String(kit.standin.world.state.bills.get('KPS1001'
 
 // The fees screen with the payment window open on the first due bill's payment page.
 async function openWindow(): Promise<void> {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   renderInStack('Fees', Fees);
   await until(() => expect(screen.getByTestId('pupil-banner')).toBeTruthy());
   fireEvent.press(screen.getAllByRole('button', { name: t('requests.fees.payNow') })[0]!);
@@ -316,7 +316,7 @@ test('a page reached on another host without being asked (a form post) closes th
 });
 
 test('"Pay Now" tapped twice opens one window on the first bill', async () => {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   renderInStack('Fees', Fees);
   await until(() => expect(screen.getByTestId('pupil-banner')).toBeTruthy());
   const [first, second] = screen.getAllByRole('button', { name: 'Pay Now' });

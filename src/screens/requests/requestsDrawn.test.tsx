@@ -1,6 +1,7 @@
 // The fees, leave and feedback screens drawn in Hindi, in the dark scheme and at a large font
 // scale, against the in-process stand-in.
-import { kit, pupil, signedIn, withStandin } from './requestsTestKit';
+import { signIn } from '../../testing/signIn';
+import { kit, pupil, withStandin } from '../../testing/standinKit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -22,7 +23,6 @@ import { Fees } from './Fees';
 import { LeaveCard } from './LeaveCard';
 import { Leaves } from './Leaves';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/opener', () => ({
   ...jest.requireActual('../../platform/opener'),
   openExternal: jest.fn(() => Promise.resolve()),
@@ -48,7 +48,7 @@ const pupilContent = () => {
 const billNumbers = () => [...bills().outstanding_bills, ...bills().previous_bills].map((bill) => bill.bill_number);
 
 async function open(route: 'Fees' | 'Leaves' | 'EnquiryForm', Screen: ComponentType, ready: () => void) {
-  await signedIn('KPS1001');
+  await signIn(kit.standin, 'KPS1001');
   renderInStack(route, Screen);
   await until(ready);
 }

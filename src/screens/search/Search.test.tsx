@@ -14,20 +14,19 @@ import type { RouteName } from '../../navigation/routes';
 import type { StudentDetails } from '../../domain/studentDetails';
 import { contents } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
-import { recordAt } from '../../testing/standinSession';
+import { recordAt, signIn } from '../../testing/signIn';
+import { sentTo, standinKit } from '../../testing/standinKit';
 import { switchLanguage } from '../../domain/texts';
 import { englishLeft } from '../../testing/texts';
 import { settle, until } from '../../testing/until';
 import { addNews } from '../../../standin/news';
 import { Circular } from '../communications/Circular';
 import { Events } from '../communications/Events';
-import { sentTo, signIn, standinKit } from '../communications/testKit';
 import { FamilyToday } from '../family/FamilyToday';
 import { Search } from './Search';
 
 jest.setTimeout(30_000);
 jest.mock('../../platform/reachability', () => ({ subscribeReachability: jest.fn(() => () => undefined) }));
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
 
 const kit = standinKit();

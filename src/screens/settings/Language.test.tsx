@@ -9,6 +9,7 @@ import { contents, failing, resetStore } from '../../testing/memoryStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { until } from '../../testing/until';
 import { Language } from './Language';
+import { debugLogMock } from '../../testing/platformMocks';
 
 // The phone's reminder adapter, faked at its boundary: which reminders are scheduled.
 const mockReminders = { listed: 0 };
@@ -85,7 +86,7 @@ test.each([
 
 test('a store that cannot be read follows the phone', async () => {
   failing.add('read');
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = debugLogMock();
   jest.spyOn(locale, 'preferredLanguageTag').mockReturnValue('hi-IN');
   await expect(languageAtLaunch()).resolves.toBe('hi');
   expect(log).toHaveBeenCalledWith('Error reading the chosen language:', 'store read failed');

@@ -4,7 +4,7 @@
 import { act } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { renderInStack } from '../../testing/renderInStack';
+import { renderInStack } from './renderInStack';
 
 export function renderOnHome(widget: ReactElement) {
   let redraw: ((next: ReactElement) => void) | undefined;

@@ -4,18 +4,25 @@ import type { StudentDetails } from '../domain/studentDetails';
 import type { Standin } from '../../standin/server';
 import type { FaultSpec } from '../../standin/faults';
 import { resetStore } from './memoryStore';
+import type { Kit } from './standinKit';
 
-// `change` edits the record before it is stored (a field of the wrong type, say).
-export async function signInAt(
-  standin: Standin,
+// Opens a session for the pupil at the stand-in (or at the kit's, whose record of requests then
+// leaves out the sign-in's own) and stores its token and the pupil's record, read from the
+// details endpoint the way any client reads it. `change` makes the stored record from the one
+// the School service sent (a field of the wrong type, say).
+export async function signIn(
+  at: Standin | Kit,
   admission: string,
   change: (record: StudentDetails) => StudentDetails = (record) => record,
 ): Promise<{ token: string; record: StudentDetails }> {
+  const kit = 'sent' in at ? at : undefined;
+  const standin = kit ? kit.standin : (at as Standin);
   const pupil = standin.world.studentByAdmission(admission);
   if (!pupil) throw new Error(`No pupil ${admission} in the stand-in`);
   const token = standin.world.openSession(pupil);
   const record = change(await recordAt(standin, token));
   resetStore({ isFirstLaunch: 'false', token, studentDetails: JSON.stringify(record) });
+  if (kit) kit.sent.length = 0;
   return { token, record };
 }
 

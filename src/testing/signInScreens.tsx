@@ -1,18 +1,18 @@
 // For the sign-in tests: the sign-in routes in a stack of their own (the home screen stands in
-// as a plain page), and reading and answering the alerts that the mocked alert adapter received.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// as a plain page), and the OTP boxes as the parent types into them.
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { Standin } from '../../../standin/server';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { AlertButton } from '../../platform/alert';
-import { renderInStack } from '../../testing/renderInStack';
-import { standinForFile } from '../../testing/standinKit';
-import { CongratulationsScreen } from './CongratulationsScreen';
-import { OtpInput } from './OtpInput';
-import { OtpVerification } from './OtpVerification';
-import { ParentLogin } from './ParentLogin';
-import { RegistrationAccount } from './RegistrationAccount';
+import type { Standin } from '../../standin/server';
+import type { RootStackParamList } from '../navigation/routes';
+import { CongratulationsScreen } from '../screens/onboarding/CongratulationsScreen';
+import { OtpInput } from '../screens/onboarding/OtpInput';
+import { OtpVerification } from '../screens/onboarding/OtpVerification';
+import { ParentLogin } from '../screens/onboarding/ParentLogin';
+import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
+import { alertMock } from './alerts';
+import { renderInStack } from './renderInStack';
+import { standinForFile } from './standinKit';
 
 type SignInRoute =
   | 'ParentLogin'
@@ -39,37 +39,6 @@ export function renderSignIn<R extends SignInRoute>(route: R, params?: RootStack
   // The route in front, as the navigation holds it.
   const current = () => view.navigation.getCurrentRoute();
   return { ...view, current };
-}
-
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons?: AlertButton[];
-  options?: { cancelable?: boolean };
-}
-
-// The mocked `showAlert` that every test reads (the jest set-up mocks the alert adapter).
-export function alertMock(): jest.Mock {
-  return jest.requireMock<{ showAlert: jest.Mock }>('../../platform/alert').showAlert;
-}
-
-export function shownAlerts(): ShownAlert[] {
-  return alertMock().mock.calls.map(([title, message, buttons, options]) => ({
-    title,
-    message,
-    buttons,
-    options,
-  }));
-}
-
-export function lastAlert(): ShownAlert | undefined {
-  return shownAlerts().at(-1);
-}
-
-export function pressAlertButton(text: string): void {
-  const button = lastAlert()?.buttons?.find((b) => b.text === text);
-  if (!button) throw new Error(`the last alert has no button "${text}"`);
-  act(() => button.onPress?.());
 }
 
 // The test renderer's TextInput records focus() calls on one shared mock; the instance of the
