@@ -73,7 +73,6 @@ const AREAS = fs
     except: [`./${name}`],
     message: 'A screen area imports no other area: move what both use below the screens.',
   }));
-const AREA_KITS = ['src/screens/*/testKit.ts', 'src/screens/*/*TestKit.ts', 'src/screens/*/*TestStack.tsx'];
 
 // Every colour is drawn through the theme, so that the light and the dark palette both reach it:
 // outside src/theme (and tests), no colour literal (hex, rgb()/rgba(), white, black, grey, gray)
@@ -155,7 +154,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...AREA_KITS],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...LAYERS, ...AREAS] }],
     },

@@ -39,6 +39,7 @@ const CASES = [
   ['the theme importing a platform adapter', 'src/theme/fixture.ts', "import { debugLog } from '../platform/debugLog';", /The theme imports only the domain/],
   ['the theme importing the data layer', 'src/theme/fixture.ts', "import { readToken } from '../state/sessionStore';", /The theme imports only the domain/],
   ['a screen area importing another area', 'src/screens/family/fixture.ts', "import { feeStatusOf } from '../home/homeRules';", /A screen area imports no other area/],
+  ["a helper beside an area's screens reaching into another area (the test kits live in src/testing)", 'src/screens/family/familyTestKit.ts', "import { feeStatusOf } from '../home/homeRules';", /A screen area imports no other area/],
   ["a screen area importing another area's hook", 'src/screens/search/fixture.ts', "import { useHomework } from '../academics/useHomework';", /A screen area imports no other area/],
 ];
 
@@ -66,7 +67,6 @@ const ALLOWED = [
   ['a screen importing its own area', 'src/screens/family/fixture.ts', "import { cardRows } from './familyRules';"],
   ['a screen importing what the areas share', 'src/screens/family/fixture.ts', "import { siblingsOf } from '../../domain/siblings';\nimport { useSiblings } from '../../state/useSiblings';\nimport { SignInPage } from '../../components/signInParts';"],
   ['a test reaching into another area', 'src/screens/family/fixture.test.tsx', "import { feeStatusOf } from '../home/homeRules';"],
-  ["an area's test kit reaching into another area", 'src/screens/family/familyTestKit.ts', "import { feeStatusOf } from '../home/homeRules';"],
 ];
 
 for (const [name, file, code] of ALLOWED) {
