@@ -19,6 +19,8 @@ test("the browser build saves the school's dates as calendar files: all events, 
   await onDashboardAs(page, request, 'KPS1001');
   await button(page, 'View All').click();
   await expectRoute(page, 'Events');
+  // The list is drawn once the events' answer is in.
+  await expect(visible(page.getByTestId('event-heading')).nth(1)).toBeVisible();
   const headings = await visible(page.getByTestId('event-heading')).allTextContents();
   expect(headings.length).toBeGreaterThan(1);
 

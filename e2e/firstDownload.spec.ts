@@ -92,6 +92,8 @@ test('Events draws its list while the HTML libraries are still on their way; add
   await onDashboardAs(page, request, 'KPS1001');
   await button(page, 'View All').click();
   await expectRoute(page, 'Events');
+  // The list is drawn once the events' answer is in.
+  await expect(visible(page.getByTestId('event-heading')).nth(1)).toBeVisible();
   const headings = await visible(page.getByTestId('event-heading')).allTextContents();
   expect(headings.length).toBeGreaterThan(1);
 
