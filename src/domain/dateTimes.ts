@@ -72,7 +72,7 @@ const british: Locale = {
 
 // "04 Mar '24"; in Hindi "4 मार्च 2024" (Hindi's short month names read as other words).
 export function shortBritishDate(time: number): string {
-  return dateInLanguage(time, { en: "dd MMM ''yy", hi: 'd MMMM yyyy', kn: 'd MMMM yyyy' }, '', british);
+  return dateInLanguage(time, { en: "dd MMM ''yy", form: 'day' }, '', british);
 }
 
 // "Monday at 3:05 PM 2024", the weekday and the day's half named in the language shown.

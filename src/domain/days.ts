@@ -9,7 +9,7 @@ import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { isSameDay } from 'date-fns/isSameDay';
 import type { Locale } from 'date-fns';
 
-import { currentLanguage, dateLocale, type Language } from './texts';
+import { currentLanguage, dateLocale, languageEntry, type DateForm } from './texts';
 
 // `month` counts from 1 (January) to 12 (December).
 export interface YearMonth {
@@ -116,11 +116,13 @@ export function shownDate(
   }
 }
 
-// A date's pattern in each language, so that the language decides the order of its parts:
-// English keeps the screens' own forms ("Mon Mar 04 2024"); Hindi and Kannada write the weekday,
-// then the day before the month ("सोम, 4 मार्च 2024", "ಸೋಮ, 4 ಮಾರ್ಚ್ 2024"). Every language of the
-// table needs one, so a new language is refused by the type check until each date has its form.
-export type DatePatterns = Readonly<Record<Language, string>>;
+// A date's pattern in English (the screen's own form, "Mon Mar 04 2024") and the form it takes in
+// the other languages, whose patterns the language table gives, so that each language decides the
+// order of its parts ("सोम, 4 मार्च 2024").
+export interface DatePatterns {
+  readonly en: string;
+  readonly form: DateForm;
+}
 
 // `shownDate` in the pattern of the language shown. `englishLocale` is a locale of English's own
 // (British month names) and applies to English only.
@@ -131,5 +133,6 @@ export function dateInLanguage(
   englishLocale?: Locale,
 ): string {
   const language = currentLanguage();
-  return shownDate(value, patterns[language], missing, language === 'en' && englishLocale ? { locale: englishLocale } : undefined);
+  const pattern = language === 'en' ? patterns.en : (languageEntry(language).dates?.[patterns.form] ?? patterns.en);
+  return shownDate(value, pattern, missing, language === 'en' && englishLocale ? { locale: englishLocale } : undefined);
 }

@@ -157,7 +157,7 @@ function DateStrip({ report, inert, inertColours, todayKeepsMonth = false }: Dat
             <Pressable
               key={day.getTime()}
               accessibilityRole="button"
-              accessibilityLabel={dateInLanguage(day, { en: 'EEEE d MMMM yyyy', hi: 'EEEE, d MMMM yyyy', kn: 'EEEE, d MMMM yyyy' }, '')}
+              accessibilityLabel={dateInLanguage(day, { en: 'EEEE d MMMM yyyy', form: 'longWeekdayAndDay' }, '')}
               accessibilityState={{ selected: isCurrent, disabled: cannot }}
               disabled={cannot}
               onPress={() => choose(day)}

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
-import { en, languageEntry, LANGUAGES, type Catalogue, type Language } from '.';
+import { en, languageEntry, LANGUAGES, type Catalogue, type DateForm, type Language } from '.';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -206,6 +206,14 @@ describe.each(TRANSLATED)('the %s catalogue', (language) => {
       return [];
     });
     expect(faults).toEqual([]);
+  });
+
+  test('writes every form of a date in a pattern of its own', () => {
+    const { dates } = languageEntry(language);
+    const forms: DateForm[] = ['day', 'weekdayAndDay', 'longWeekdayAndDay'];
+    // Each names the day of the month, the month and the year; the weekday where the form has one.
+    const unwritten = forms.filter((form) => !/d.*M.*y/.test(dates?.[form] ?? '') || (form !== 'day' && !/E/.test(dates?.[form] ?? '')));
+    expect(unwritten).toEqual([]);
   });
 
   test('leaves no English word of the app in its texts', () => {

@@ -70,5 +70,5 @@ export async function switchLanguage(language: Language): Promise<void> {
 export const dateLocale = (): Locale | undefined => dateLocales.get(currentLanguage());
 
 export { en };
-export { isLanguage, languageEntry, languageFor, LANGUAGE_TABLE, LANGUAGES, type Language, type LanguageEntry } from './languages';
+export { isLanguage, languageEntry, languageFor, LANGUAGE_TABLE, LANGUAGES, type DateForm, type Language, type LanguageEntry } from './languages';
 export type { Catalogue, Texts } from './types';

@@ -17,6 +17,10 @@ export interface LanguagePack {
   dates: Locale;
 }
 
+// The forms a date is written in. English keeps each screen's own pattern ("Mon Mar 04 2024");
+// every other language writes each form in its own order, given in its entry.
+export type DateForm = 'day' | 'weekdayAndDay' | 'longWeekdayAndDay';
+
 export interface LanguageEntry {
   // The language's own name in its own script, as the Language screen offers it, so that a
   // parent finds theirs whatever is shown now.
@@ -28,7 +32,12 @@ export interface LanguageEntry {
   readonly plural: { readonly forms: readonly PluralForm[]; readonly pick: (n: number) => PluralForm };
   // Its catalogue and date names, fetched once when it is first shown; English is built in.
   readonly pack?: () => Promise<LanguagePack>;
+  // Its date-fns pattern for each form of a date; English uses the screens' own.
+  readonly dates?: Readonly<Record<DateForm, string>>;
 }
+
+// The weekday, then the day before the month: "सोम, 4 मार्च 2024", "ಸೋಮ, 4 ಮಾರ್ಚ್ 2024".
+const dayBeforeMonth = { day: 'd MMMM yyyy', weekdayAndDay: 'EEE, d MMMM yyyy', longWeekdayAndDay: 'EEEE, d MMMM yyyy' } as const;
 
 // one when the number is 1 (and has no fraction), other otherwise.
 const oneForOnlyOne = { forms: ['one', 'other'], pick: (n: number) => (n === 1 ? 'one' : 'other') } as const;
@@ -44,6 +53,7 @@ export const LANGUAGE_TABLE = {
     name: 'हिन्दी',
     tags: ['hi'],
     plural: oneForZeroAndOne,
+    dates: dayBeforeMonth,
     pack: () =>
       Promise.all([import('./hi'), import('date-fns/locale/hi')]).then(([texts, dates]) => ({
         catalogue: texts.hi,
@@ -54,6 +64,7 @@ export const LANGUAGE_TABLE = {
     name: 'ಕನ್ನಡ',
     tags: ['kn'],
     plural: oneForZeroAndOne,
+    dates: dayBeforeMonth,
     pack: () =>
       Promise.all([import('./kn'), import('date-fns/locale/kn')]).then(([texts, dates]) => ({
         catalogue: texts.kn,

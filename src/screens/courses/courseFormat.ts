@@ -20,5 +20,5 @@ export function formatDate(value: unknown): string {
   const never = t('courses.notAvailable');
   return seconds === undefined || seconds === 0
     ? never
-    : dateInLanguage(seconds * 1000, { en: 'EEE MMM dd yyyy', hi: 'EEE, d MMMM yyyy', kn: 'EEE, d MMMM yyyy' }, never);
+    : dateInLanguage(seconds * 1000, { en: 'EEE MMM dd yyyy', form: 'weekdayAndDay' }, never);
 }

@@ -21,7 +21,7 @@ export interface LeaveFormProps {
 // Mon March 04 2024; in Hindi सोम, 4 मार्च 2024.
 const buttonDay = (day: string): string => {
   const date = parseDayText(day);
-  return date ? dateInLanguage(date, { en: 'EEE MMMM dd yyyy', hi: 'EEE, d MMMM yyyy', kn: 'EEE, d MMMM yyyy' }, day) : day;
+  return date ? dateInLanguage(date, { en: 'EEE MMMM dd yyyy', form: 'weekdayAndDay' }, day) : day;
 };
 
 function DayButton({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {

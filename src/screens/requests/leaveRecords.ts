@@ -99,7 +99,7 @@ export function filteredLeaves(leaves: readonly LeaveRecord[], filter: StatusFil
 // 2024-03-04 reads 4 March '2024 (in Hindi 4 मार्च 2024); a day that cannot be read shows nothing.
 export function formatDate(day: string | undefined): string {
   const date = day === undefined ? undefined : parseDayText(day);
-  return date ? dateInLanguage(date, { en: "d MMMM ''yyyy", hi: 'd MMMM yyyy', kn: 'd MMMM yyyy' }, '') : '';
+  return date ? dateInLanguage(date, { en: "d MMMM ''yyyy", form: 'day' }, '') : '';
 }
 
 // How a screen reader names the application: "leave of 28 December".
