@@ -26,6 +26,19 @@ export async function onDashboardAs(page: Page, request: APIRequestContext, admi
 }
 
 // Opens a screen from the side drawer.
+// Signed in as the pupil, the Events screen opened from the dashboard and its list drawn (two
+// events or more): the headings shown.
+export async function eventsOpened(page: Page, request: APIRequestContext, admission: string): Promise<string[]> {
+  await onDashboardAs(page, request, admission);
+  await button(page, 'View All').click();
+  await expectRoute(page, 'Events');
+  // The list is drawn once the events' answer is in.
+  await expect(visible(page.getByTestId('event-heading')).nth(1)).toBeVisible();
+  const headings = await visible(page.getByTestId('event-heading')).allTextContents();
+  expect(headings.length).toBeGreaterThan(1);
+  return headings;
+}
+
 export async function fromDrawer(page: Page, entry: string, route: string): Promise<void> {
   await button(page, 'Open menu').click();
   await visible(page.getByTestId('drawer').getByRole('button', { name: entry, exact: true })).click();

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download } from '@playwright/test';
 
-import { button, onDashboardAs, visible } from './academics';
+import { button, eventsOpened, visible } from './academics';
 import { expect, test } from './fixtures';
 import { expectRoute, resetStandin } from './helpers';
 
@@ -16,13 +16,7 @@ async function calendarFile(download: Download) {
 }
 
 test("the browser build saves the school's dates as calendar files: all events, one holiday", async ({ page, request }) => {
-  await onDashboardAs(page, request, 'KPS1001');
-  await button(page, 'View All').click();
-  await expectRoute(page, 'Events');
-  // The list is drawn once the events' answer is in.
-  await expect(visible(page.getByTestId('event-heading')).nth(1)).toBeVisible();
-  const headings = await visible(page.getByTestId('event-heading')).allTextContents();
-  expect(headings.length).toBeGreaterThan(1);
+  const headings = await eventsOpened(page, request, 'KPS1001');
 
   const [all] = await Promise.all([page.waitForEvent('download'), button(page, 'Add all events to calendar').click()]);
   const events = await calendarFile(all);

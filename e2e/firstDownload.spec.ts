@@ -5,7 +5,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { en } from '../src/domain/texts';
 import { hi } from '../src/domain/texts/hi';
-import { button, onDashboardAs, visible } from './academics';
+import { eventsOpened, visible } from './academics';
 import { expect, test } from './fixtures';
 import { expectRoute, resetStandin, seedStore } from './helpers';
 
@@ -89,13 +89,7 @@ test('Events draws its list while the HTML libraries are still on their way; add
     await held;
     await route.continue();
   });
-  await onDashboardAs(page, request, 'KPS1001');
-  await button(page, 'View All').click();
-  await expectRoute(page, 'Events');
-  // The list is drawn once the events' answer is in.
-  await expect(visible(page.getByTestId('event-heading')).nth(1)).toBeVisible();
-  const headings = await visible(page.getByTestId('event-heading')).allTextContents();
-  expect(headings.length).toBeGreaterThan(1);
+  const headings = await eventsOpened(page, request, 'KPS1001');
 
   let downloaded = false;
   const download = page.waitForEvent('download').then((file) => {
