@@ -112,9 +112,16 @@ const RAW_FONT_SIZES = [
   "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal.expression",
   "AssignmentPattern[left.name='fontSize'][right.type='Literal']",
 ].map((selector) => ({ selector, message: 'Take font sizes from the type scale (fontSizes), not as numbers.' }));
+// A busy indicator is drawn as a progress bar: a reader names it, or it is hidden behind a named
+// parent (aria-hidden). An unnamed one is a finding the journeys' accessibility check reports.
+const NAMED_INDICATOR = {
+  selector:
+    "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-hidden)$/]))",
+  message: 'Name a busy indicator (accessibilityLabel) or hide it behind a named parent (aria-hidden).',
+};
 const THEMED_SIZES = {
   ...THEMED_COLOURS,
-  rules: { 'no-restricted-syntax': [...THEMED_COLOURS.rules['no-restricted-syntax'], ...RAW_FONT_SIZES] },
+  rules: { 'no-restricted-syntax': [...THEMED_COLOURS.rules['no-restricted-syntax'], ...RAW_FONT_SIZES, NAMED_INDICATOR] },
 };
 
 module.exports = defineConfig([

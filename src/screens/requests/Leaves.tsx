@@ -89,7 +89,7 @@ export function Leaves() {
           </>
         }
         empty={<Text style={shared.noDataText}>{t('requests.leaves.noLeaves')}</Text>}
-        footer={loading ? <ActivityIndicator size="large" color={colors.theme_color} style={styles.busy} testID="leaves-busy" /> : null}
+        footer={loading ? <ActivityIndicator size="large" color={colors.theme_color} style={styles.busy} testID="leaves-busy" accessibilityLabel={t('common.loading')} /> : null}
         contentContainerStyle={styles.content}
         // The busy indicator shows the load; the pull indicator goes at once.
         refreshing={false}
