@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectRoute, expectScreenSound, resetStandin, seedStore } from './helpers';
+import { arrivedAt, expectRoute, expectScreenSound, resetStandin, seedStore } from './helpers';
 import { button, DRAWER_ENTRIES, fromDrawer, onDashboard, visible } from './requests';
 
 test.beforeEach(async ({ request }) => {
@@ -29,13 +29,13 @@ async function backToDashboard(page: Page) {
 // The drawer's screens, each with its dialogs and sheets open once.
 async function walkDrawerScreens(page: Page, screens: readonly (readonly [string, string])[]) {
   for (const [entry, route] of screens) {
-    await fromDrawer(page, entry, route);
+    await fromDrawer(page, entry, route, arrivedAt);
     await checkedWhenSettled(page);
     if (route === 'Course') {
       const course = visible(page.getByRole('button').filter({ has: page.getByTestId('course-picture') })).first();
       if ((await course.count()) > 0) {
         await course.click();
-        await expectRoute(page, 'CourseScreen');
+        await arrivedAt(page, 'CourseScreen');
         await checkedWhenSettled(page);
       }
     }
@@ -75,7 +75,7 @@ async function walkDashboardLinks(page: Page) {
     ['Help', 'QuestionCard'],
   ] as const) {
     await button(page, entry).click();
-    await expectRoute(page, route);
+    await arrivedAt(page, route);
     await checkedWhenSettled(page);
     await backToDashboard(page);
   }
@@ -84,17 +84,17 @@ async function walkDashboardLinks(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Follow Us On' })).toBeVisible();
   await expectScreenSound(page);
   await button(page, 'NewsLetter').click();
-  await expectRoute(page, 'NewsLetter');
+  await arrivedAt(page, 'NewsLetter');
   await checkedWhenSettled(page);
   await backToDashboard(page);
 
   await button(page, /^View All/).first().click();
-  await expectRoute(page, 'Events');
+  await arrivedAt(page, 'Events');
   await checkedWhenSettled(page);
   await backToDashboard(page);
 
   await button(page, /^Notifications/).click();
-  await expectRoute(page, 'Notification');
+  await arrivedAt(page, 'Notification');
   await checkedWhenSettled(page);
   await backToDashboard(page);
 

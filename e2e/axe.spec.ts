@@ -26,3 +26,10 @@ test('a picture with no text in the page and a button with no name in a frame ar
   // A rule turned off is not judged.
   expect(found(await axeResults(page, { rules: { 'button-name': { enabled: false } } }))).toEqual([]);
 });
+
+test('a page without frames is judged in one run: its findings, and none once mended', async ({ page }) => {
+  await page.setContent('<!doctype html><html lang="en"><title>plain</title><main><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><button></button></main></html>');
+  expect(found(await axeResults(page))).toEqual(['button-name button', 'image-alt img']);
+  await page.evaluate(() => document.querySelector('button')?.setAttribute('aria-label', 'Go'));
+  expect(found(await axeResults(page))).toEqual(['image-alt img']);
+});

@@ -1,15 +1,19 @@
 // axe-core's findings on the shown page and the frames in it, as @axe-core/playwright's builder
 // reports them (a partial run in every frame, the frames' results joined), without its costs per
-// check: axe is put into a frame's document once, not at every check, and the results are joined
-// in the page itself, not in a new blank page opened for each check. A page that is exactly as it
-// was at an earlier check of this worker (see `pageState`) has that check's findings again.
+// check: axe is put into a frame's document once, not at every check; the results are joined in
+// the page itself, not in a new blank page opened for each check; the page's own partial result
+// stays in the page, and only the violations come back (the journeys judge nothing else). A page
+// that is exactly as it was at an earlier check of this worker (see `pageState`) has that check's
+// findings again.
 import { createHash } from 'node:crypto';
 
 import type { Frame, Page } from '@playwright/test';
 import axe from 'axe-core';
 import type { AxeResults, PartialResult, RunOptions, SerialFrameSelector } from 'axe-core';
 
-type InPage = Window & { axe?: typeof axe };
+type InPage = Window & { axe?: typeof axe; axeOwnPartial?: PartialResult };
+
+export type AxeFindings = Pick<AxeResults, 'violations'>;
 
 // A frame's document gets axe once; a frame inside the page that does not answer within a few
 // seconds (one still loading) is skipped, as the builder skips it.
@@ -45,10 +49,18 @@ async function partialsOf(frame: Frame, context: unknown, options: RunOptions, t
     (ctx) => (window as InPage).axe!.utils.getFrameContexts(ctx as never),
     context,
   );
-  const own = frame.evaluate(
-    ({ ctx, opts }) => (window as InPage).axe!.runPartial(ctx as never, opts),
-    { ctx: context, opts: options },
-  );
+  // The page's own partial result waits in the page for the join; a frame's comes out to it.
+  const own: Promise<PartialResult | null> = top
+    ? frame
+        .evaluate(
+          async ({ ctx, opts }) => {
+            const inPage = window as InPage;
+            inPage.axeOwnPartial = await inPage.axe!.runPartial(ctx as never, opts);
+          },
+          { ctx: context, opts: options },
+        )
+        .then(() => null)
+    : frame.evaluate(({ ctx, opts }) => (window as InPage).axe!.runPartial(ctx as never, opts), { ctx: context, opts: options });
   own.catch(() => undefined);
   const children: (PartialResult | null)[][] = [];
   for (const { frameSelector, frameContext } of inside as { frameSelector: SerialFrameSelector; frameContext: unknown }[]) {
@@ -71,11 +83,12 @@ async function partialsOf(frame: Frame, context: unknown, options: RunOptions, t
 // Everything axe's findings depend on, or undefined where that cannot be told from the page: its
 // markup (React Native for the web draws styles as class names and inline styles), the window's
 // size and scroll, every scrolled element's offsets, the focus, the fonts and pictures loaded and
-// the colour scheme asked for. A page with frames, or with an animation or transition under way
-// (a sheet sliding in, a fade), is judged afresh every time.
+// the colour scheme asked for; as a digest made in the page, so that the markup does not cross to
+// the test. A page with frames, or with an animation or transition under way (a sheet sliding in,
+// a fade), is judged afresh every time.
 function pageState(page: Page): Promise<string | undefined> {
   if (page.frames().length > 1) return Promise.resolve(undefined);
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const running = document.getAnimations().filter((animation) => {
       const timing = animation.effect?.getComputedTiming();
       return animation.playState === 'running' && timing?.iterations !== Infinity;
@@ -85,7 +98,7 @@ function pageState(page: Page): Promise<string | undefined> {
     const scrolled = elements.flatMap((element, at) =>
       element.scrollTop || element.scrollLeft ? [`${at}:${element.scrollTop},${element.scrollLeft}`] : [],
     );
-    return JSON.stringify([
+    const state = JSON.stringify([
       window.innerWidth,
       window.innerHeight,
       window.devicePixelRatio,
@@ -99,12 +112,16 @@ function pageState(page: Page): Promise<string | undefined> {
       window.matchMedia('(prefers-color-scheme: dark)').matches,
       document.documentElement.outerHTML,
     ]);
+    // crypto.subtle is there in secure pages (the app's, on localhost); elsewhere the state itself.
+    if (!window.crypto?.subtle) return state;
+    const digest = await window.crypto.subtle.digest('SHA-256', new TextEncoder().encode(state));
+    return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   });
 }
 
-const judged = new Map<string, AxeResults>();
+const judged = new Map<string, AxeFindings>();
 
-export async function axeResults(page: Page, options: RunOptions = {}): Promise<AxeResults> {
+export async function axeResults(page: Page, options: RunOptions = {}): Promise<AxeFindings> {
   const state = await pageState(page);
   const key = state === undefined ? undefined : createHash('sha256').update(JSON.stringify(options)).update(state).digest('hex');
   const earlier = key === undefined ? undefined : judged.get(key);
@@ -115,12 +132,28 @@ export async function axeResults(page: Page, options: RunOptions = {}): Promise<
   return results;
 }
 
-async function freshResults(page: Page, options: RunOptions): Promise<AxeResults> {
+// Only the violations are listed node by node: the passes and the rest are not read here.
+async function freshResults(page: Page, options: RunOptions): Promise<AxeFindings> {
   const frame = page.mainFrame();
+  const opts: RunOptions = { ...options, resultTypes: ['violations'] };
   await inject(frame);
-  const partials = await partialsOf(frame, { include: [], exclude: [] }, options, true);
+  // A page without frames is judged in one run: only the nodes of what it reports are described.
+  if (page.frames().length === 1) {
+    return frame.evaluate(async (opts) => {
+      const { violations } = await (window as InPage).axe!.run(document, opts);
+      return { violations };
+    }, opts);
+  }
+  const [, ...frames] = await partialsOf(frame, { include: [], exclude: [] }, opts, true);
   return frame.evaluate(
-    ({ results, opts }) => (window as InPage).axe!.finishRun(results as PartialResult[], opts),
-    { results: partials, opts: options },
+    async ({ results, opts }) => {
+      const inPage = window as InPage;
+      const own = inPage.axeOwnPartial;
+      delete inPage.axeOwnPartial;
+      if (!own) throw new Error("axe's partial result of the page is gone (the page changed)");
+      const { violations } = await inPage.axe!.finishRun([own, ...(results as (PartialResult | null)[])] as PartialResult[], opts);
+      return { violations };
+    },
+    { results: frames, opts },
   );
 }

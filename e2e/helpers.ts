@@ -5,8 +5,15 @@ import { axeResults } from './axe';
 // The browser build sets the page title to the shown route's name. Every screen a journey
 // reaches is also checked for its layout and accessibility there.
 export async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(page).toHaveTitle(route);
+  await arrivedAt(page, route);
   await expectScreenSound(page);
+}
+
+// The screen is shown, not yet checked: for walks that check each screen once its loads are drawn
+// (the check on arrival would judge the same screen a moment earlier; the journeys that open a
+// screen without waiting check it as it arrives).
+export async function arrivedAt(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveTitle(route);
 }
 
 // The splash screen: its title fades out on its own from 2 s on, so a check that a busy machine

@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 
 import { en, LANGUAGES, languageEntry, type Catalogue, type Language } from '../src/domain/texts';
 import { expect, test } from './fixtures';
-import { expectRoute, expectScreenSound, resetStandin } from './helpers';
+import { arrivedAt, expectRoute, expectScreenSound, resetStandin } from './helpers';
 import { button, DRAWER_ENTRIES, onDashboard, visible } from './requests';
 
 type Tree = { readonly [key: string]: string | Tree };
@@ -95,10 +95,11 @@ function walkIn(c: Catalogue) {
   const entryText = (label: string) =>
     label === en.app.language.title ? c.app.language.title : c.app.menu[menuKeys.find(([, text]) => text === label)![0]];
 
+  // Each screen the walk opens is checked once its loads are drawn (`checked`).
   async function fromDrawer(page: Page, label: string, route: string): Promise<void> {
     await button(page, c.app.menu.open).click();
     await visible(page.getByTestId('drawer').getByRole('button', { name: entryText(label), exact: true })).click();
-    await expectRoute(page, route);
+    await arrivedAt(page, route);
   }
 
   async function backToDashboard(page: Page): Promise<void> {
@@ -114,7 +115,7 @@ function walkIn(c: Catalogue) {
       const course = visible(page.getByRole('button').filter({ has: page.getByTestId('course-picture') })).first();
       if ((await course.count()) > 0) {
         await course.click();
-        await expectRoute(page, 'CourseScreen');
+        await arrivedAt(page, 'CourseScreen');
         await checked(page);
       }
     }
@@ -166,7 +167,7 @@ function walkIn(c: Catalogue) {
       [c.app.footer.help, 'QuestionCard'],
     ] as const) {
       await button(page, entry).click();
-      await expectRoute(page, route);
+      await arrivedAt(page, route);
       await checked(page);
       await backToDashboard(page);
     }
@@ -175,17 +176,17 @@ function walkIn(c: Catalogue) {
     await expect(page.getByRole('dialog', { name: c.app.footer.followUs })).toBeVisible();
     await checked(page);
     await button(page, c.app.footer.newsLetter).click();
-    await expectRoute(page, 'NewsLetter');
+    await arrivedAt(page, 'NewsLetter');
     await checked(page);
     await backToDashboard(page);
 
     await button(page, new RegExp(`^${c.home.events.viewAll}`)).first().click();
-    await expectRoute(page, 'Events');
+    await arrivedAt(page, 'Events');
     await checked(page);
     await backToDashboard(page);
 
     await button(page, new RegExp(`^${c.home.topBar.notifications}`)).click();
-    await expectRoute(page, 'Notification');
+    await arrivedAt(page, 'Notification');
     await checked(page);
     await backToDashboard(page);
 
@@ -270,14 +271,14 @@ for (const language of LANGUAGES.filter((code) => code !== 'en')) {
       await expect(visible(page.getByText(c.signIn.splash.title))).toHaveCount(1);
       await expectNoEnglishOfTheApp(page);
       for (const route of ['Tutorial1', 'Tutorial2', 'Tutorial3']) {
-        await expectRoute(page, route);
+        await arrivedAt(page, route);
         await checked(page);
         await press(c.signIn.next);
       }
-      await expectRoute(page, 'ParentLogin');
+      await arrivedAt(page, 'ParentLogin');
       await checked(page);
       await visible(page.getByRole('link', { name: c.signIn.login.activateLink, exact: true })).click();
-      await expectRoute(page, 'RegistrationAccount');
+      await arrivedAt(page, 'RegistrationAccount');
       await checked(page);
     });
   });

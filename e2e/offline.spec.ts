@@ -133,6 +133,8 @@ for (const screens of PARTS) {
       await open(page);
       await expectRoute(page, route);
       await expect(visible(page.getByText(/^Loading/))).toHaveCount(0);
+      // Some screens show only a spinner while they read: the check waits for their lines.
+      await expect.poll(async () => (await shownLines(page)).length, { message: `${route} shows its lines` }).toBeGreaterThan(0);
       // Answers are drawn, then written for the next visit.
       await page.waitForTimeout(700);
       online.set(route, await shownLines(page));

@@ -38,11 +38,11 @@ export const DRAWER_ENTRIES: readonly [label: string, route: string][] = [
   ['Language', 'Language'],
 ];
 
-// Through the drawer to one of its entries.
-export async function fromDrawer(page: Page, entry: string, route: string) {
+// Through the drawer to one of its entries, checked on arrival (or only arrived at: `arrivedAt`).
+export async function fromDrawer(page: Page, entry: string, route: string, arrive = expectRoute) {
   await button(page, 'Open menu').click();
   await visible(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry, exact: true })).click();
-  await expectRoute(page, route);
+  await arrive(page, route);
 }
 
 // The browser build's alert: its title and message, then the named button pressed.
