@@ -132,6 +132,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', 'android/*', 'ios/*', 'e2e-results/*', 'playwright-report/*', 'coverage/*'],
   },
   {
+    // The import rules that read what a module exports (import/export, no-named-as-default...)
+    // judge the project's own modules; reading every package they import as well (React Native's
+    // sources among them) took about a third of the linter's time, and the type check already
+    // knows what a package exports.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     // Whole-package imports of these pull every icon set, or every date function, into the web
     // bundle; import one set or one function at a time.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
