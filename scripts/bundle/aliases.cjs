@@ -9,9 +9,11 @@ const MODULES = path.join(ROOT, 'node_modules');
 
 // The HTML libraries ask for two versions of `entities`, each in its CommonJS and its ESM build:
 // every request for it is served by one build of the newest, whose exports hold all the others
-// use (decoding, encodeXML, escapeAttribute, escapeText).
+// use (decoding, encodeXML, escapeAttribute, escapeText). What is taken from the index is only
+// escaping (dom-serializer's), so the index is served by its escaping file: the index would also
+// bring the HTML encoder and its table, which nothing calls.
 const ENTITIES = path.join(MODULES, 'htmlparser2', 'node_modules', 'entities', 'dist', 'commonjs');
-const ENTITIES_ENTRY = { entities: 'index.js', 'entities/decode': 'decode.js', 'entities/escape': 'escape.js' };
+const ENTITIES_ENTRY = { entities: 'escape.js', 'entities/decode': 'decode.js', 'entities/escape': 'escape.js' };
 
 // html-to-text imports these as ES modules and the HTML renderer requires them: both get the
 // CommonJS build, so each is bundled once.
@@ -21,6 +23,8 @@ const ONE_BUILD = new Set(['htmlparser2', 'domhandler', 'domutils', 'dom-seriali
 const SLIM = {
   ramda: { from: path.join(MODULES, '@native-html'), file: path.join(__dirname, 'ramda.js') },
   'react-i18next': { from: path.join(ROOT, 'src'), file: path.join(__dirname, 'react-i18next.js') },
+  color: { from: path.join(MODULES, '@react-navigation'), file: path.join(__dirname, 'color.js') },
+  'react-native-gesture-handler': { from: path.join(ROOT, 'src'), file: path.join(__dirname, 'react-native-gesture-handler.js') },
 };
 
 const inside = (file, folder) => file.startsWith(folder + path.sep);

@@ -1,60 +1,27 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { lazyPart } from '../components/lazyPart';
 import { useGlobalStyles } from '../theme/globalStyles';
 import { themed, useColors, useStyles } from '../theme/scheme';
-import { logError } from '../platform/logError';
 import { useTexts } from '../theme/useTexts';
 import { fontSizes, space } from '../theme/tokens';
 
 // A screen whose module is loaded when the screen is first drawn, so that the browser build
-// fetches the code of a screen only when the parent opens it: the web export puts each module
-// reached through import() into a file of its own. On the phones, where the export keeps one
-// bundle, the module is loaded at start, as a static import would be.
+// fetches the code of a screen only when the parent opens it (on the phones, at start: see
+// lazyPart).
 //
 // In the route table: `Fees: lazyScreen(() => import('../screens/requests/Fees'), (m) => m.Fees),`
-const LOAD_WHEN_DRAWN = Platform.OS === 'web';
-
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const ensureLoaded = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        // The next drawing tries again (the file may be reachable by then).
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  if (!LOAD_WHEN_DRAWN) ensureLoaded().catch((error: unknown) => logError('Error loading screen:', error));
+  const { useLoaded } = lazyPart(load, pick, 'Error loading screen:');
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (Screen || failed) return;
-      let wanted = true;
-      ensureLoaded().then(
-        (component) => wanted && setScreen(() => component),
-        (error: unknown) => {
-          logError('Error loading screen:', error);
-          if (wanted) setFailed(true);
-        },
-      );
-      return () => {
-        wanted = false;
-      };
-    }, [Screen, failed]);
-
+    const { Part: Screen, failed, tryAgain } = useLoaded(true);
     if (Screen) return <Screen {...props} />;
-    if (failed) return <LoadFailed tryAgain={() => setFailed(false)} />;
+    if (failed) return <LoadFailed tryAgain={tryAgain} />;
     return <Opening />;
   }
   return LazyScreen;

@@ -4,11 +4,8 @@ import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { Tutorial1 } from '../screens/onboarding/Tutorial1';
 import { Tutorial2 } from '../screens/onboarding/Tutorial2';
 import { Tutorial3 } from '../screens/onboarding/Tutorial3';
-import { CongratulationsScreen } from '../screens/onboarding/CongratulationsScreen';
-import { OtpInput } from '../screens/onboarding/OtpInput';
 import { OtpVerification } from '../screens/onboarding/OtpVerification';
 import { ParentLogin } from '../screens/onboarding/ParentLogin';
-import { RegistrationAccount } from '../screens/onboarding/RegistrationAccount';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { CardGridScreen, FrequentlyUsedScreen } from '../screens/home/widgetRoutes';
 import { UpcomingEventsScreen } from '../screens/home/UpcomingEvents';
@@ -19,22 +16,23 @@ import type { RouteName } from '../navigation/routes';
 // A screen that draws or converts HTML is loaded together with the HTML libraries.
 const withHtmlKit = <M>(screen: Promise<M>): Promise<M> => Promise.all([screen, loadHtmlKit()]).then(([module]) => module);
 
-// The component drawn at each route. Sign-in, onboarding and the dashboard are in the first
-// download of the browser build; every other screen is loaded when it is first opened
+// The component drawn at each route. The splash, the tutorial, sign-in and the dashboard are in
+// the first download of the browser build; every other screen is loaded when it is first opened
 // (lazyScreen), one line per route.
 export const SCREENS: Record<RouteName, ComponentType> = {
   splashScreen: SplashScreen,
   Tutorial1: Tutorial1,
   Tutorial2: Tutorial2,
   Tutorial3: Tutorial3,
-  RegistrationAccount: RegistrationAccount,
-  OtpInput: OtpInput,
+  // The account's activation, once per family: loaded when opened.
+  RegistrationAccount: lazyScreen(() => import('../screens/onboarding/RegistrationAccount'), (m) => m.RegistrationAccount),
+  OtpInput: lazyScreen(() => import('../screens/onboarding/OtpInput'), (m) => m.OtpInput),
   ParentLogin: ParentLogin,
   AddSiblingAccount: lazyScreen(() => import('../screens/family/AddSiblingAccount'), (m) => m.AddSiblingAccount),
   AddSiblingOtpVerification: lazyScreen(() => import('../screens/family/AddSiblingOtpVerification'), (m) => m.AddSiblingOtpVerification),
   AddSiblingCongrats: lazyScreen(() => import('../screens/family/AddSiblingCongrats'), (m) => m.AddSiblingCongrats),
   OtpVerification: OtpVerification,
-  CongratulationsScreen: CongratulationsScreen,
+  CongratulationsScreen: lazyScreen(() => import('../screens/onboarding/CongratulationsScreen'), (m) => m.CongratulationsScreen),
   HomeScreen: HomeScreen,
   CardGrid: CardGridScreen,
   UpcomingEvents: UpcomingEventsScreen,

@@ -16,7 +16,7 @@ import { DrawerSection, useDrawer } from '../../components/DrawerSection';
 import { Footer } from '../../components/Footer';
 import { KeptBar } from '../../components/KeptBar';
 import { themed, useColors, useStyles } from '../../theme/scheme';
-import { BirthdayModal } from './BirthdayModal';
+import { BirthdayModalOnDemand } from './BirthdayModalOnDemand';
 import { CardGrid } from './CardGrid';
 import { DynamicModal } from './DynamicModal';
 import { FrequentlyUsed } from './FrequentlyUsed';
@@ -123,7 +123,7 @@ export function HomeScreen() {
       </ScrollView>
       <Footer />
       <DrawerSection isDrawerVisible={isDrawerVisible} toggleDrawer={toggleDrawer} />
-      <BirthdayModal visible={home.birthdayOpen} onClose={home.closeBirthday} />
+      <BirthdayModalOnDemand visible={home.birthdayOpen} onClose={home.closeBirthday} />
     </SafeAreaView>
   );
 }
