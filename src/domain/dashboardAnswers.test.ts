@@ -34,19 +34,22 @@ describe('the events the dashboard takes', () => {
   const now = new Date(2025, 2, 10, 15, 0);
   const event = (day: string, holiday = '0', title = `Event ${day}`) => ({ event_date: day, is_holiday: holiday, title, description: '' });
 
-  test('past the kept part only events that can still come are read: no holiday, none before today', () => {
-    const kept = Array.from({ length: KEPT_LIST_LIMIT }, (_, index) => event(`2024-01-${String((index % 28) + 1).padStart(2, '0')}`, index % 2 ? '1' : '0'));
-    const later = [event('2025-03-09'), event('2025-03-10'), event('2025-03-10', '1'), event('2026-01-01'), event('not a day')];
-    const data = [...kept, ...later];
+  test('only events the strip can still draw: no holiday, none before today, in their order', () => {
+    const data = [event('2025-03-11'), event('2024-01-01'), event('2025-03-09'), event('2025-03-10'), event('2025-03-12', '1'), event('2026-01-01'), event('not a day'), { title: 'no day', is_holiday: '0' }];
     const { names, records } = dashboardEvents({ data }, now);
-    expect(records.slice(0, KEPT_LIST_LIMIT)).toEqual(kept);
-    expect(records.slice(KEPT_LIST_LIMIT).map((record) => record.event_date)).toEqual(['2025-03-10', '2026-01-01']);
+    expect(records.map((record) => record.event_date)).toEqual(['2025-03-11', '2025-03-10', '2026-01-01']);
     expect(names).toEqual(eventNamesOf(data, SEEN_LIMIT));
   });
 
-  test('without a day to start from, every event past the kept part that is no holiday', () => {
-    const data = [...Array.from({ length: KEPT_LIST_LIMIT }, () => event('2024-01-01', '1')), event('2020-01-01'), event('2020-01-02', '1')];
-    expect(drawnOrKept(data).slice(KEPT_LIST_LIMIT).map((record) => record.event_date)).toEqual(['2020-01-01']);
+  test('a long history mostly of holidays: the names as far as they are remembered, the upcoming events alone', () => {
+    const past = Array.from({ length: SEEN_LIMIT * 2 }, (_, index) => event(`2024-01-${String((index % 28) + 1).padStart(2, '0')}`, index % 3 ? '0' : '1', `Past ${index}`));
+    const { names, records } = dashboardEvents({ data: [event('2025-04-01'), ...past] }, now);
+    expect(names).toHaveLength(SEEN_LIMIT);
+    expect(records.map((record) => record.event_date)).toEqual(['2025-04-01']);
+  });
+
+  test('without a moment to start from, every event that is no holiday', () => {
+    expect(drawnOrKept([event('2020-01-01'), event('2020-01-02', '1')]).map((record) => record.event_date)).toEqual(['2020-01-01']);
   });
 
   test('an answer without a list reads as no events', () => {

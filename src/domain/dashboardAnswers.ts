@@ -64,20 +64,19 @@ const eventRecord = (value: unknown): EventRecord | undefined => {
   return read?.event_date === undefined ? undefined : (read as EventRecord);
 };
 
-// The records read in their order, but past the part of the list that is kept on the phone
-// (KEPT_LIST_LIMIT) only events the strip can still draw are read: no holidays (the strip never
-// draws them, and a long history is mostly holidays), and with `from` (a moment) none whose
-// instant lies before it. The strip draws from today's local midnight on, and today only moves
-// on, so an event before the midnight of the day it was read on is never drawn.
+// The events the strip can draw, today or on a later day, in their order: no holidays (the strip
+// never draws them, and a long history is mostly holidays) and, with `from` (a moment), none
+// whose instant lies before it. The strip draws from today's local midnight on, and today only
+// moves on, so an event before the midnight of the day it was read on is never drawn: not on
+// this visit, nor from what is kept for the next one.
 export function drawnOrKept(data: unknown, from = -Infinity): EventRecord[] {
   if (!Array.isArray(data)) return [];
   const records: EventRecord[] = [];
   for (const value of data) {
-    if (records.length >= KEPT_LIST_LIMIT && text(fields(value)?.is_holiday) !== '0') continue;
+    // Told apart before the rest of the record is read.
+    if (text(fields(value)?.is_holiday) !== '0') continue;
     const read = eventRecord(value);
-    if (!read) continue;
-    if (records.length >= KEPT_LIST_LIMIT && !(new Date(read.event_date).getTime() >= from)) continue;
-    records.push(read);
+    if (read && new Date(read.event_date).getTime() >= from) records.push(read);
   }
   return records;
 }
