@@ -67,13 +67,13 @@ export async function readRemote({ id, url, init, reader }: ReadRequest, signal:
 }
 
 // What the worker's side needs of the thread it runs in.
-export interface MessagePort {
+export interface OutcomePort {
   postMessage(message: ReadOutcome): void;
 }
 
 // The worker's handling of one message: a read (its outcome posted when it ends) or the give-up
 // of one still under way.
-export function answerMessages(port: MessagePort): (message: ReadRequest | AbortRequest) => void {
+export function answerMessages(port: OutcomePort): (message: ReadRequest | AbortRequest) => void {
   const underWay = new Map<number, AbortController>();
   return (message) => {
     if ('abort' in message) {
