@@ -1,4 +1,5 @@
 // The Fee service: a pupil's bills, under the Fee service credential (no session token).
+import type { AnswerReader, ReadAnswer } from '../domain/dashboardAnswers';
 import { logError } from '../platform/logError';
 import { config } from './config';
 import { pathSegment, request } from './http';
@@ -12,13 +13,15 @@ export interface FeeAnswer<Bill = unknown> {
   [field: string]: unknown;
 }
 
-export async function getFeeDetail<Bill = unknown>(
-  admissionNumber: string,
-): Promise<FeeAnswer<Bill>> {
+// With a reader (a long answer of which only a part is used), that part in place of the body.
+export function getFeeDetail<Bill = unknown>(admissionNumber: string): Promise<FeeAnswer<Bill>>;
+export function getFeeDetail<K extends AnswerReader>(admissionNumber: string, reader: K): Promise<ReadAnswer<K>>;
+export async function getFeeDetail(admissionNumber: string, reader?: AnswerReader): Promise<unknown> {
   try {
-    const answer = await request<FeeAnswer<Bill>>({
+    const answer = await request({
       url: `${config.feeServiceUrl}/Test/student/${pathSegment(admissionNumber)}`,
       headers: { accept: 'application/json', Authorization: `Bearer ${config.feeServiceToken}` },
+      reader,
     });
     return answer.data;
   } catch (error) {

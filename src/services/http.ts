@@ -3,6 +3,9 @@
 // answer, the time limit) is thrown as a ServiceError.
 
 import { REQUEST_CACHE } from './requestCache';
+import { headerRecord, type ReadOutcome } from './answerReading';
+import { readOffThread } from './offThread';
+import { parseBody, readAnswerText, type AnswerReader } from '../domain/dashboardAnswers';
 import { fieldAt, messageErrors } from '../domain/errorText';
 
 // A hung request must not leave a screen busy for ever. Uploads and document downloads carry
@@ -111,6 +114,10 @@ export interface RequestOptions {
   json?: unknown;
   form?: FormData;
   timeoutMs?: number;
+  // A long answer of which only a part is used: a successful answer's data is what this reader
+  // takes from its body (read where the answer is parsed; on the web build away from the page's
+  // main thread). An error answer's body is read as ever.
+  reader?: AnswerReader;
 }
 
 export function request<T = unknown>(options: RequestOptions): Promise<ServiceResponse<T>> {
@@ -133,6 +140,10 @@ interface Arrival {
   // The body as text, or as bytes for a successful document.
   text?: string;
   bytes?: ArrayBuffer;
+  // The reader asked for, and what it took from a successful answer when it was read elsewhere
+  // (`taken` once the first caller has it: the others get copies).
+  reader?: AnswerReader;
+  read?: { value: unknown; taken: boolean };
 }
 
 // GETs still on their way, by method, address and headers. A second identical GET waits for the
@@ -159,10 +170,11 @@ function send(options: RequestOptions, kind: Kind): Promise<ServiceResponse> {
     }
   }
 
-  const transmit = () => transfer(url, { method, headers, body }, kind, timeoutMs);
+  const reader = kind === 'json' && method === 'GET' && body === undefined ? options.reader : undefined;
+  const transmit = () => transfer(url, { method, headers, body }, kind, timeoutMs, reader);
   if (method !== 'GET' || body !== undefined) return transmit().then(handOut, failAgain);
 
-  const key = JSON.stringify([method, url, kind, timeoutMs, sortedHeaders(headers)]);
+  const key = JSON.stringify([method, url, kind, timeoutMs, sortedHeaders(headers), reader ?? null]);
   let shared = inFlight.get(key);
   if (!shared) {
     shared = transmit();
@@ -185,6 +197,7 @@ async function transfer(
   init: { method: string; headers: Record<string, string>; body?: string | FormData },
   kind: Kind,
   timeoutMs: number,
+  reader?: AnswerReader,
 ): Promise<Arrival> {
   const controller = new AbortController();
   let timedOut = false;
@@ -194,6 +207,10 @@ async function transfer(
   }, timeoutMs);
 
   try {
+    if (reader !== undefined && readOffThread && init.body === undefined) {
+      const away = await readOffThread({ url, init: { method: init.method, headers: init.headers, ...REQUEST_CACHE }, reader }, controller.signal);
+      if (away !== 'unavailable') return arrivalOf(away, url, timedOut, timeoutMs, reader);
+    }
     let response: Response;
     try {
       response = await fetch(url, { ...init, ...REQUEST_CACHE, signal: controller.signal });
@@ -202,7 +219,7 @@ async function transfer(
     }
     try {
       const ok = response.status >= 200 && response.status <= 299;
-      const arrival: Arrival = { status: response.status, headers: headerRecord(response.headers), url, ok };
+      const arrival: Arrival = { status: response.status, headers: headerRecord(response.headers), url, ok, reader };
       // An error answer is read as text either way: it carries the service's texts, not a document.
       if (ok && kind === 'bytes') arrival.bytes = await response.arrayBuffer();
       else arrival.text = await response.text();
@@ -215,6 +232,20 @@ async function transfer(
   } finally {
     clearTimeout(timer);
   }
+}
+
+// A read done elsewhere, under the same rules as one done here: no answer (the time limit among
+// them), an unreadable body, or the answer.
+function arrivalOf(outcome: ReadOutcome, url: string, timedOut: boolean, timeoutMs: number, reader: AnswerReader): Arrival {
+  if ('answer' in outcome) {
+    const { status, headers, ok, text, read } = outcome.answer;
+    return ok ? { status, headers, url, ok, reader, read: { value: read, taken: false } } : { status, headers, url, ok, text };
+  }
+  const { stage, message, cause } = outcome.failure;
+  if (stage === 'read') throw new TypeError(message);
+  const failure = noResponse(cause === undefined ? { message } : { message, cause: { message: cause } }, url, timedOut, timeoutMs);
+  if (stage === 'fetch' || timedOut) throw failure;
+  throw new ServiceError(failure.message, url, undefined, 'unreadable');
 }
 
 // The text each parsed body (a record or a list) was read from, so that a caller can tell the
@@ -230,8 +261,9 @@ export function answerText(body: unknown): string | undefined {
 // One caller's copy of an answer: its own parsed body, bytes and headers, so that nothing one
 // screen does to its answer reaches another's.
 function handOut(arrival: Arrival): ServiceResponse {
-  const data = arrival.bytes ? arrival.bytes.slice(0) : parseBody(arrival.text ?? '');
-  if (!arrival.bytes && typeof data === 'object' && data !== null) bodyTexts.set(data, arrival.text ?? '');
+  const read = arrival.ok && arrival.reader !== undefined;
+  const data = arrival.bytes ? arrival.bytes.slice(0) : read ? readPart(arrival) : parseBody(arrival.text ?? '');
+  if (!arrival.bytes && !read && typeof data === 'object' && data !== null) bodyTexts.set(data, arrival.text ?? '');
   const whole: ServiceResponse = {
     status: arrival.status,
     headers: { ...arrival.headers },
@@ -240,6 +272,15 @@ function handOut(arrival: Arrival): ServiceResponse {
   };
   if (!arrival.ok) throw new ServiceError('Request failed', arrival.url, whole);
   return whole;
+}
+
+// The reader's part of a successful answer, for one caller.
+function readPart(arrival: Arrival): unknown {
+  const { read, reader } = arrival;
+  if (!read) return reader === undefined ? undefined : readAnswerText(reader, arrival.text ?? '');
+  if (read.taken) return structuredClone(read.value);
+  read.taken = true;
+  return read.value;
 }
 
 // One caller's copy of a failure without an answer.
@@ -266,24 +307,6 @@ function noResponse(
 function textAt(value: unknown, name: string): string | undefined {
   const text = fieldAt(value, name);
   return typeof text === 'string' ? text : undefined;
-}
-
-function parseBody(text: string): unknown {
-  // Blank, told without copying a long body as trim() does.
-  if (!/\S/.test(text)) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-function headerRecord(headers: Headers): Record<string, string> {
-  const record: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    record[name] = value;
-  });
-  return record;
 }
 
 // Reading the School service's error texts from a failure.

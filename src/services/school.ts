@@ -4,6 +4,7 @@ import { describeError, loggableHeaders, withoutPushToken } from '../domain/log'
 import { logError } from '../platform/logError';
 import type { StudentDetails } from '../domain/studentDetails';
 import type { Identifier } from '../domain/answers';
+import type { AnswerReader, ReadAnswer } from '../domain/dashboardAnswers';
 import { debugLog } from '../platform/debugLog';
 import { appendFilePart, type FileDescription } from '../platform/formFile';
 import { config } from './config';
@@ -197,9 +198,10 @@ function read<T>(
   token: string,
   organizationId: Identifier,
   label: string | null,
+  reader?: AnswerReader,
 ): Promise<SchoolAnswer<T>> {
   return body(
-    { url: address(path), headers: readHeaders(organizationId, token), query: { data: params } },
+    { url: address(path), headers: readHeaders(organizationId, token), query: { data: params }, reader },
     label,
   );
 }
@@ -212,20 +214,17 @@ export function getLeaveDetail<T = unknown>(
   return read('leave', params, token, organizationId, 'Error fetching leaves details:');
 }
 
-export function getEvents<T = unknown>(
-  params: ParameterRecord,
-  token: string,
-  organizationId: Identifier,
-): Promise<SchoolAnswer<T>> {
-  return read('event', params, token, organizationId, 'Error fetching Events details:');
+// With a reader (a long answer of which only a part is used), that part in place of the body.
+export function getEvents<T = unknown>(params: ParameterRecord, token: string, organizationId: Identifier): Promise<SchoolAnswer<T>>;
+export function getEvents<K extends AnswerReader>(params: ParameterRecord, token: string, organizationId: Identifier, reader: K): Promise<ReadAnswer<K>>;
+export function getEvents(params: ParameterRecord, token: string, organizationId: Identifier, reader?: AnswerReader): Promise<unknown> {
+  return read('event', params, token, organizationId, 'Error fetching Events details:', reader);
 }
 
-export function getCirular<T = unknown>(
-  params: ParameterRecord,
-  token: string,
-  organizationId: Identifier,
-): Promise<SchoolAnswer<T>> {
-  return read('circular', params, token, organizationId, null);
+export function getCirular<T = unknown>(params: ParameterRecord, token: string, organizationId: Identifier): Promise<SchoolAnswer<T>>;
+export function getCirular<K extends AnswerReader>(params: ParameterRecord, token: string, organizationId: Identifier, reader: K): Promise<ReadAnswer<K>>;
+export function getCirular(params: ParameterRecord, token: string, organizationId: Identifier, reader?: AnswerReader): Promise<unknown> {
+  return read('circular', params, token, organizationId, null, reader);
 }
 
 export function getAttandanceSummary<T = unknown>(
@@ -303,9 +302,11 @@ export async function getNewsletter<T = unknown>(
 
 // Notifications, siblings and the push token: the body; log, then pass the failure on.
 
-export function getNotifications<T = unknown>(token: string): Promise<SchoolAnswer<T>> {
+export function getNotifications<T = unknown>(token: string): Promise<SchoolAnswer<T>>;
+export function getNotifications<K extends AnswerReader>(token: string, reader: K): Promise<ReadAnswer<K>>;
+export function getNotifications(token: string, reader?: AnswerReader): Promise<unknown> {
   return body(
-    { url: address('notifications'), headers: { Authorization: bearer(token) } },
+    { url: address('notifications'), headers: { Authorization: bearer(token) }, reader },
     'Error fetching notifications:',
   );
 }
@@ -384,15 +385,19 @@ export function getSelectedStudentData(
   );
 }
 
-export function getSelectedStudentNotificationData<T = unknown>(
+export function getSelectedStudentNotificationData<T = unknown>(studentId: Identifier, token: string): Promise<SchoolAnswer<T>>;
+export function getSelectedStudentNotificationData<K extends AnswerReader>(
   studentId: Identifier,
   token: string,
-): Promise<SchoolAnswer<T>> {
+  reader: K,
+): Promise<ReadAnswer<K>>;
+export function getSelectedStudentNotificationData(studentId: Identifier, token: string, reader?: AnswerReader): Promise<unknown> {
   return body(
     {
       url: address('notifications'),
       headers: jsonHeaders(token),
       query: { student_id: studentId },
+      reader,
     },
     'Error fetching student details:',
     logResponseData,

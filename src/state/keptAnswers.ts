@@ -3,12 +3,11 @@
 // own, named by the load's key; a pupil's index lists that pupil's entries, the last written last,
 // at most KEPT_LIMIT of them; the pupils' list lets signing out remove every entry.
 import { fields, listOf, num, text } from '../domain/answers';
+import { KEPT_LIST_LIMIT } from '../domain/keptLimits';
 import { keysStartingWith, readKey, readToken, removeKey, writeKey, type StoreKey } from './sessionStore';
 
 export const KEPT_LIMIT = 200;
-// Lists, at any depth of an answer, are kept up to this length: a school year of day records
-// fits, and no screen shows more at once.
-export const KEPT_LIST_LIMIT = 400;
+export { KEPT_LIST_LIMIT };
 // An unchanged answer is written again only to renew its time, and at most this often.
 export const KEPT_RESTAMP_MS = 10 * 60 * 1000;
 

@@ -10,6 +10,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { fields, listOf, text } from '../domain/answers';
+import { SEEN_LIMIT } from '../domain/keptLimits';
 import { t } from '../domain/texts';
 import { useSelectedUser } from './SelectedUserContext';
 import { keysStartingWith, readKey, readToken, removeKey, writeKey, type StoreKey } from './sessionStore';
@@ -18,9 +19,7 @@ import { pupilIdOf } from './useKeeper';
 export type NewsArea = 'circulars' | 'newsletters' | 'events' | 'homework';
 export const NEWS_AREAS: readonly NewsArea[] = ['circulars', 'newsletters', 'events', 'homework'];
 
-// Items remembered as seen per pupil and area; a list longer than this is judged on its first
-// SEEN_LIMIT items (every list is read newest or nearest first), the rest never count as new.
-export const SEEN_LIMIT = 2000;
+export { SEEN_LIMIT };
 // Parts of an area (homework days) whose new items are remembered; older ones are forgotten.
 export const NEW_PARTS_LIMIT = 14;
 

@@ -4,12 +4,12 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { at, fields, shape, text, where } from '../../domain/answers';
+import type { EventRecord } from '../../domain/dashboardAnswers';
 import { parseDayText, todayText } from '../../domain/days';
 import { dateLocale } from '../../domain/texts';
 import { useTexts } from '../../theme/useTexts';
 import { moveTo, useAppNavigation, type Navigator } from '../../navigation/navigation';
-import { noteList, SEEN_LIMIT } from '../../state/newItems';
+import { noteList } from '../../state/newItems';
 import { pupilSession } from '../../state/pupilSession';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { useLoad } from '../../state/useLoad';
@@ -19,8 +19,6 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { getEvents } from '../../services';
 import { themed, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
-import { eventNamesOf } from '../../domain/itemNames';
-import { KEPT_LIST_LIMIT } from '../../state/keptAnswers';
 import { fontSizes, space } from '../../theme/tokens';
 
 export interface UpcomingEventsProps {
@@ -28,22 +26,7 @@ export interface UpcomingEventsProps {
   refreshing: boolean;
 }
 
-// One event record of the School service's `event` read, as the list reads it. An event whose
-// date cannot be read cannot be placed and is left out.
-const eventShape = shape({
-  is_holiday: text,
-  event_date: where(text, (value) => !Number.isNaN(new Date(value).getTime())),
-  title: text,
-  description: text,
-});
-
-export type EventRecord = Partial<NonNullable<ReturnType<typeof eventShape>>> & { event_date: string };
-
-// The record as read, not a copy: a long history holds tens of thousands.
-const eventRecord = (value: unknown): EventRecord | undefined => {
-  const read = eventShape(value);
-  return read?.event_date === undefined ? undefined : (read as EventRecord);
-};
+export type { EventRecord };
 
 export interface EventItem {
   // "YYYY-MM-DD": the UTC calendar date of the event's instant.
@@ -114,29 +97,15 @@ export function upcomingItems(records: readonly EventRecord[], now: Date, locale
   return next.map(({ record, instant, dayStart }) => eventItem(record, instant, dayStart, locale));
 }
 
-// One events load for the selected pupil, or the stored one when none is selected: the events
-// read, or nothing when the parent was sent to the login.
+// One events load for the selected pupil, or the stored one when none is selected: what the
+// strip draws and keeps, or nothing when the parent was sent to the login.
 async function loadEvents(navigation: Navigator, selectedUser: StudentDetails | null): Promise<EventRecord[] | undefined> {
   const session = await pupilSession(navigation, 'silent', selectedUser);
   if (!session) return undefined;
   const { session_id, organization_id } = session.pupil.student_program;
-  const body = await getEvents({ session_id }, session.token, organization_id);
+  const { names, records } = await getEvents({ session_id }, session.token, organization_id, 'dashboardEvents');
   // The whole list counts for what is new on the Events screen.
-  void noteList(String(session.pupil.id), 'events', '', eventNamesOf(at(body, 'data'), SEEN_LIMIT)).catch(() => undefined);
-  return drawnOrKept(at(body, 'data'));
-}
-
-// The records read in their order, but past the part of the list that is kept on the phone
-// (KEPT_LIST_LIMIT) holidays are left out: the strip never draws them, and a long history is
-// mostly holidays.
-export function drawnOrKept(data: unknown): EventRecord[] {
-  if (!Array.isArray(data)) return [];
-  const records: EventRecord[] = [];
-  for (const value of data) {
-    if (records.length >= KEPT_LIST_LIMIT && text(fields(value)?.is_holiday) !== '0') continue;
-    const read = eventRecord(value);
-    if (read) records.push(read);
-  }
+  void noteList(String(session.pupil.id), 'events', '', names).catch(() => undefined);
   return records;
 }
 

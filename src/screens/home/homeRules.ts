@@ -10,25 +10,11 @@ import {
   text,
 } from '../../domain/answers';
 
-export type FeeStatus = 'No User Data' | 'Due' | 'Paid' | 'Unknown' | 'No data';
+// The tiles read from the long answers, read where those answers are parsed.
+export { circularCountOf, feeStatusOf, type FeeStatus } from '../../domain/dashboardAnswers';
 
 // What the Fees tile says from a sibling switch until the next fee answer.
 export const FEES_BEING_CHECKED = 'check here';
-
-// The Fees tile from the Fee service's answer. Only the first outstanding bill is looked at.
-export function feeStatusOf(body: unknown): FeeStatus {
-  if (body === null || body === undefined) return 'No data';
-  const answer = fields(body);
-  if (!answer) return 'Unknown';
-  if (answer.status === 404) return 'No User Data';
-  if (answer.status !== true) return 'Unknown';
-  const bills = at(answer, 'data', 'outstanding_bills');
-  if (!Array.isArray(bills)) return 'No data';
-  if (bills.length === 0) return 'Paid';
-  const first = fields(bills[0]);
-  if (!first) return 'No data';
-  return text(first.status) === 'due' ? 'Due' : 'Paid';
-}
 
 // The number part of the Attendance tile; undefined when the answer carries no `data` record,
 // which leaves the tile as it was. A missing, zero, empty or unreadable percentage reads as the
@@ -39,13 +25,6 @@ export function attendanceText(body: unknown): string | undefined {
   const percentage = data.attendance_percentage;
   if (percentage === 0) return '';
   return shownText(percentage) ?? '';
-}
-
-// The Circular tile; undefined when the answer carries no `data` list (the tile stays as it was).
-// Every entry counts, whatever it holds.
-export function circularCountOf(body: unknown): string | undefined {
-  const data = at(body, 'data');
-  return Array.isArray(data) ? String(data.length) : undefined;
 }
 
 // From this font scale on, the dashboard's rows wrap and its tiles stack, so that no text is cut.

@@ -10,7 +10,7 @@ import type { Navigator } from '../../navigation/navigation';
 import { pupilSession } from '../../state/pupilSession';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { keepAnswer } from '../../state/keptAnswers';
-import { noteList, SEEN_LIMIT } from '../../state/newItems';
+import { noteList } from '../../state/newItems';
 import { readToken } from '../../state/sessionStore';
 import type { StudentDetails } from '../../domain/studentDetails';
 import type { Identifier } from '../../domain/answers';
@@ -24,16 +24,8 @@ import {
   getNotifications,
   getSelectedStudentNotificationData,
 } from '../../services';
-import { circularName } from '../../domain/itemNames';
-import { readCirculars } from '../../domain/notices';
 import { enrolledCourseIds, homeworkCountOver } from '../../state/dayHomework';
-import {
-  attendanceText,
-  circularCountOf,
-  FEES_BEING_CHECKED,
-  feeStatusOf,
-} from './homeRules';
-import { notificationsOf, unreadCount } from '../../domain/notifications';
+import { attendanceText, FEES_BEING_CHECKED } from './homeRules';
 import { localDayText } from '../../domain/homework';
 
 type ProgramRead<T> = (program: StudentDetails['student_program'], token: string, pupil: string) => Promise<T>;
@@ -74,17 +66,21 @@ export function useDashboardCounters(navigation: Navigator) {
   const circulars = useLoad(
     'Error fetching circular data:',
     forProgram(async (program, token, pupil) => {
-      const answer = await getCirular({ session_id: program.session_id, program_id: program.program_id }, token, program.organization_id);
-      // The newest as many as can count as new; the rest of a long history is neither counted
-      // nor kept.
-      const list = readCirculars(answer.data, SEEN_LIMIT);
-      if (list) {
-        void noteList(pupil, 'circulars', '', list.map(circularName)).catch(() => undefined);
-        // The list itself is kept as the circulars screen keeps it: that screen opens with it,
-        // and the search finds what came today before the list is opened.
-        void keepAnswer(pupil, ['circulars'], list).catch(() => undefined);
+      // The count, and the newest as many as can count as new; the rest of a long history is
+      // neither read here nor kept.
+      const { count, names, newest } = await getCirular(
+        { session_id: program.session_id, program_id: program.program_id },
+        token,
+        program.organization_id,
+        'dashboardCirculars',
+      );
+      if (names && newest) {
+        void noteList(pupil, 'circulars', '', names).catch(() => undefined);
+        // The newest are kept as the circulars screen keeps its list: that screen opens with
+        // them, and the search finds what came today before the list is opened.
+        void keepAnswer(pupil, ['circulars'], newest).catch(() => undefined);
       }
-      return circularCountOf(answer);
+      return count;
     }),
     ['dashboard', 'circulars'],
     { keep: true },
@@ -95,7 +91,7 @@ export function useDashboardCounters(navigation: Navigator) {
     'Error fetching fee details:',
     async () => {
       const session = await pupilSession(navigation, 'silent', selectedUser);
-      return session ? feeStatusOf(await getFeeDetail(session.pupil.id_number)) : undefined;
+      return session ? getFeeDetail(session.pupil.id_number, 'feeStatus') : undefined;
     },
     ['dashboard', 'fees'],
     { notOnFocus: true, keep: true },
@@ -141,12 +137,11 @@ export function useDashboardCounters(navigation: Navigator) {
     async () => {
       const sessionToken = await readToken();
       if (!sessionToken) throw new Error('User not logged in');
-      const body = selectedUser
-        ? await getSelectedStudentNotificationData(selectedUser.id, sessionToken)
-        : await getNotifications(sessionToken);
-      const list = notificationsOf(body);
-      if (!list) throw new TypeError('The notification answer holds no list.');
-      return unreadCount(list);
+      const count = selectedUser
+        ? await getSelectedStudentNotificationData(selectedUser.id, sessionToken, 'unread')
+        : await getNotifications(sessionToken, 'unread');
+      if (count === undefined) throw new TypeError('The notification answer holds no list.');
+      return count;
     },
     ['dashboard', 'unread'],
     { byReloadOnly: true, keep: true },
