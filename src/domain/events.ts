@@ -4,7 +4,6 @@ import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns';
 
 import { dayText, fields, identifier, listOf, text, type Identifier, type Reader } from './answers';
-import { parseDayText } from './days';
 import { dateLocale } from './texts';
 
 // One event of the session as the Events screen shows it.
@@ -110,8 +109,10 @@ function dayNames(weekdayIndex: number, dayText: string, locale?: Locale): Pick<
   const monthKey = `${language}:${dayText.slice(0, 7)}`;
   let month = months.get(monthKey);
   if (weekday === undefined || month === undefined) {
-    // Only for names not made yet: the caller's day text is a real day.
-    const day = parseDayText(dayText) ?? new Date(NaN);
+    // Only for names not made yet. The caller's day text is a real day; its local midnight is
+    // set in one step, so that no year (0 included) is read as another.
+    const day = new Date(2000, 0, 1);
+    day.setFullYear(Number(dayText.slice(0, 4)), Number(dayText.slice(5, 7)) - 1, Number(dayText.slice(8, 10)));
     if (weekday === undefined) {
       weekday = format(day, 'EEE', { locale }).toUpperCase();
       weekdays.set(weekdayKey, weekday);

@@ -108,6 +108,10 @@ describe('days read from their digits, as the local dates of those days have the
     expect(numbers.every((number, index) => index === 0 || number > (numbers[index - 1] ?? Infinity))).toBe(true);
     expect(calendarDay('2024-03-04')).toEqual({ dayNumber: 20240304, weekday: 1 });
   });
+  test('a leap day of the year 0 is a day, a Tuesday, and its event is drawn', () => {
+    expect(calendarDay('0000-02-29')).toEqual({ dayNumber: 229, weekday: 2 });
+    expect(eventEntries([event('0000-02-29', 'Long ago')])).toMatchObject([{ date: '0000-02-29', weekday: 'TUE', month: 'FEBRUARY' }]);
+  });
   test.each(['2025-02-29', '1900-02-29', '2100-02-29', '2024-04-31', '2024-13-01', '2024-00-10', '2024-01-00', '2024-01-32'])(
     '%s is no day',
     (text) => {
