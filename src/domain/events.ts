@@ -52,7 +52,9 @@ const eventRead: Reader<EventRead> = (value) => {
   return read;
 };
 
+// Days before each month of a common year, and the months of 30 days.
 const CUMULATIVE_DAYS = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
+const THIRTY_DAYS = new Set([4, 6, 9, 11]);
 const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
 // The day a "YYYY-MM-DD" text names, as the number YYYYMMDD (which orders as the days do) and its
@@ -64,7 +66,7 @@ export function calendarDay(date: string): { dayNumber: number; weekday: number 
   const day = Number(date.slice(8, 10));
   if (!(month >= 1 && month <= 12 && day >= 1)) return undefined;
   const leap = isLeapYear(year);
-  const monthLength = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  const monthLength = month === 2 ? (leap ? 29 : 28) : THIRTY_DAYS.has(month) ? 30 : 31;
   if (day > monthLength) return undefined;
   // Days since 1 January of year 0 (a Saturday), counted the Gregorian way.
   const before = year - 1;
