@@ -65,13 +65,18 @@ export type Shape<S extends Record<string, Reader<unknown>>> = {
 // `{ title?: string; id?: Identifier }`, or undefined when the value is not a record at all.
 // Fields not named are not passed on.
 export function shape<S extends Record<string, Reader<unknown>>>(readers: S): Reader<Shape<S>> {
-  // Listed once, not for every record of a long list.
-  const named = Object.entries(readers);
+  // Listed once, not for every record of a long list; read by position (a long list reads each
+  // field thousands of times).
+  const names = Object.keys(readers);
+  const fieldReaders = names.map((name) => readers[name] as Reader<unknown>);
   return (value) => {
     const record = fields(value);
     if (!record) return undefined;
     const read = {} as Record<string, unknown>;
-    for (const [name, reader] of named) read[name] = reader(record[name]);
+    for (let index = 0; index < names.length; index += 1) {
+      const name = names[index] as string;
+      read[name] = (fieldReaders[index] as Reader<unknown>)(record[name]);
+    }
     return read as Shape<S>;
   };
 }

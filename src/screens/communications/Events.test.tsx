@@ -9,7 +9,9 @@ import type { StudentDetails } from '../../domain/studentDetails';
 import { contents } from '../../testing/memoryStore';
 import { expectDrawnInWindows, LONG_LIST_TIMEOUT_MS } from '../../testing/longList';
 import { renderInStack } from '../../testing/renderInStack';
-import { until } from '../../testing/until';
+import { settle, until } from '../../testing/until';
+import { newCountsOf, NOTHING_NEW, SEEN_LIMIT } from '../../state/newItems';
+import { addNews } from '../../../standin/news';
 import { scaleSampleData } from '../../../standin/data/scale';
 import { Events } from './Events';
 import { logged } from '../../testing/platformMocks';
@@ -191,4 +193,33 @@ test('two thousand events draw a few screenfuls at a time and scroll to the last
   await signIn(kit, 'KPS1001');
   await openEvents();
   await expectDrawnInWindows(shownHeadings, 'Annual Day Celebration');
+}, LONG_LIST_TIMEOUT_MS);
+
+test('of a history longer than is remembered, a new event among the latest counts as new, a new one older than those never', async () => {
+  const { state } = kit.standin.world;
+  scaleSampleData(state, 300);
+  await signIn(kit, 'KPS1001');
+  const pupil = kit.standin.world.studentByAdmission('KPS1001');
+  if (!pupil) throw new Error('No pupil KPS1001');
+  // The first look: everything seen.
+  let view = await openEvents();
+  await until(() => expect(shownHeadings().length).toBeGreaterThan(0));
+  await settle();
+  view.unmount();
+  await settle();
+
+  const school = state.events.find((event) => event.session_id === 7 && event.is_holiday === '0');
+  if (!school) throw new Error('No event of session 7');
+  expect(state.events.filter((event) => event.session_id === 7 && event.is_holiday === '0').length).toBeGreaterThan(SEEN_LIMIT);
+  state.events.push({ ...school, id: 990_001, title: 'Founding of the school', description: '', event_date: '1990-01-01' });
+  const added = addNews(state, pupil, { kind: 'event', title: 'Robotics club starts on Monday' }, kit.standin.world.now());
+  if (typeof added === 'string') throw new Error(added);
+
+  view = await openEvents();
+  await until(() => expect(shownHeadings()[0]).toBe('Founding of the school'));
+  await settle();
+  expect(await newCountsOf(String(pupil.id))).toEqual({ ...NOTHING_NEW, events: 1 });
+  // The earliest card, drawn first, carries no mark.
+  expect(screen.queryAllByTestId('new-mark')).toEqual([]);
+  view.unmount();
 }, LONG_LIST_TIMEOUT_MS);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'r
 import { at, identifier } from '../../domain/answers';
 import { useTexts } from '../../theme/useTexts';
 import { useAppNavigation } from '../../navigation/navigation';
-import { useNewMarks } from '../../state/newItems';
+import { SEEN_LIMIT, useNewMarks } from '../../state/newItems';
 import { pupilSession } from '../../state/pupilSession';
 import { useSelectedUser } from '../../state/SelectedUserContext';
 import { useLoad, useRefresh } from '../../state/useLoad';
@@ -18,7 +18,7 @@ import { getEvents } from '../../services';
 import { themed, useColors, useStyles } from '../../theme/scheme';
 import { lineTouchRoom } from '../../theme/touch';
 import { syncReminders } from '../../state/reminderSync';
-import { eventName } from '../../domain/itemNames';
+import { eventName, eventNamesLatestFirst } from '../../domain/itemNames';
 import { calendarEventsOf, shortened } from './events';
 import { eventDateLine, eventEntries, type EventEntry } from '../../domain/events';
 import { fontSizes, space } from '../../theme/tokens';
@@ -52,8 +52,9 @@ export function Events() {
   );
   const { refreshing, onRefresh } = useRefresh(events);
   const message = useMessageBar();
-  const names = useMemo(() => events.data?.map(eventName), [events.data]);
-  const latestFirst = useMemo(() => names && [...names].reverse(), [names]);
+  // Only the latest SEEN_LIMIT events are remembered as seen (older ones never count as new):
+  // their names alone are made for a long history; a card names its own entry when drawn.
+  const latestFirst = useMemo(() => events.data && eventNamesLatestFirst(events.data.slice(-SEEN_LIMIT)), [events.data]);
   const fresh = useNewMarks('events', '', latestFirst);
   const [open, setOpen] = useState<{ list?: EventEntry[]; indexes: ReadonlySet<number> }>({ indexes: NONE_OPEN });
   // What the cards are drawn with besides their entries: what is open, what is new.
@@ -91,7 +92,7 @@ export function Events() {
         renderItem={(entry, index) => (
           <EventCard
             entry={entry}
-            isNew={fresh.has(names?.[index] ?? '')}
+            isNew={fresh.has(eventName(entry))}
             expanded={expanded.has(index)}
             onFlip={() => flip(index)}
             onCalendarDone={message.show}

@@ -1,5 +1,8 @@
+import { format } from 'date-fns/format';
+
 import { shortened } from './events';
-import { eventEntries, withoutTags } from '../../domain/events';
+import { calendarDay, eventEntries, withoutTags } from '../../domain/events';
+import { dayTextOf, parseDayText } from '../../domain/days';
 import { eventNamesLatestFirst, eventNamesOf } from '../../domain/itemNames';
 import { SEEN_LIMIT } from '../../state/newItems';
 
@@ -88,4 +91,72 @@ describe('the names of what can be new, read without the entries', () => {
   test('a long history is named as far as it is remembered, from its latest', () => {
     expect(eventNamesOf(long, SEEN_LIMIT)).toHaveLength(SEEN_LIMIT);
   });
+});
+
+describe('days read from their digits, as the local dates of those days have them', () => {
+  // Every day of two centuries and a few days around the first years, then texts that name no day.
+  const days: string[] = [];
+  for (let day = new Date(1899, 11, 25); day.getFullYear() < 2101; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+    days.push(dayTextOf(day));
+  }
+  days.push('0000-01-01', '0001-01-01', '0004-02-29', '0099-12-31', '0100-03-01', '9999-12-31');
+  test('every real day: its weekday and its order', () => {
+    const read = days.map((text) => ({ text, day: calendarDay(text) }));
+    const wrong = read.filter(({ text, day }) => day?.weekday !== parseDayText(text)?.getDay());
+    expect(wrong).toEqual([]);
+    const numbers = read.slice(0, -6).map(({ day }) => day?.dayNumber ?? NaN);
+    expect(numbers.every((number, index) => index === 0 || number > (numbers[index - 1] ?? Infinity))).toBe(true);
+    expect(calendarDay('2024-03-04')).toEqual({ dayNumber: 20240304, weekday: 1 });
+  });
+  test('a leap day of the year 0 is a day, a Tuesday, and its event is drawn', () => {
+    expect(calendarDay('0000-02-29')).toEqual({ dayNumber: 229, weekday: 2 });
+    expect(eventEntries([event('0000-02-29', 'Long ago')])).toMatchObject([{ date: '0000-02-29', weekday: 'TUE', month: 'FEBRUARY' }]);
+  });
+  test.each(['2025-02-29', '1900-02-29', '2100-02-29', '2024-04-31', '2024-13-01', '2024-00-10', '2024-01-00', '2024-01-32'])(
+    '%s is no day',
+    (text) => {
+      expect(parseDayText(text)).toBeUndefined();
+      expect(calendarDay(text)).toBeUndefined();
+    },
+  );
+});
+
+// The entries as the screen's rules make them, read the plain way: a Date for each event and its
+// names from date-fns.
+function plainEntries(data: readonly unknown[]) {
+  return data
+    .flatMap((value, index) => {
+      const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+      const date = typeof record.event_date === 'string' ? record.event_date : '';
+      const day = /^\d{4}-\d{2}-\d{2}$/.test(date) ? parseDayText(date) : undefined;
+      if (record.is_holiday !== '0' || !day) return [];
+      const id = record.id;
+      const entry = {
+        date,
+        heading: typeof record.title === 'string' ? record.title : '',
+        weekday: format(day, 'EEE').toUpperCase(),
+        month: format(day, 'MMMM').toUpperCase(),
+        year: format(day, 'yyyy'),
+        description: typeof record.description === 'string' ? record.description.replace(/<[^>]*>/g, '') : '',
+        ...((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? { id: String(id) } : {}),
+      };
+      return [{ entry, index, time: day.getTime() }];
+    })
+    .sort((a, b) => a.time - b.time || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+test('a long mixed history gives the entries of the plain reading, field for field and in order', () => {
+  const history = Array.from({ length: 3000 }, (_, k) => ({
+    ...(k % 5 === 0 ? {} : { id: k % 7 === 0 ? `E${k}` : k }),
+    is_holiday: k % 4 === 0 ? '1' : k % 11 === 0 ? 0 : '0',
+    event_date: k % 13 === 0 ? `2027-02-${29 + (k % 2)}` : `${1996 + (k % 37)}-${String(1 + (k % 12)).padStart(2, '0')}-${String(1 + ((k * 7) % 28)).padStart(2, '0')}`,
+    title: k % 17 === 0 ? null : `Event ${k}`,
+    description: k % 3 === 0 ? `<p>Bring <b>kit</b> &amp; water ${k}</p>` : `Plain ${k}`,
+  }));
+  const entries = eventEntries(history);
+  expect(entries.length).toBeGreaterThan(1000);
+  expect(entries).toEqual(plainEntries(history));
+  // The same keys in the same order: a kept answer's text is compared as written.
+  expect(entries.map((entry) => JSON.stringify(entry))).toEqual(plainEntries(history).map((entry) => JSON.stringify(entry)));
 });
