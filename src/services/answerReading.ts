@@ -102,8 +102,8 @@ export interface AnswerWorker {
 // started, or its script never ran), and the caller reads in its own thread instead.
 export type OffThreadRead = (request: Omit<ReadRequest, 'id'>, signal: AbortSignal) => Promise<ReadOutcome | 'unavailable'>;
 
-// Reads handed to one worker, started at the first read. A read given up (`signal`) ends at once
-// as a failure to fetch, and the worker is told to stop it.
+// Reads handed to one worker, started at the first read. A read given up (its abort signal
+// fired) ends at once as a failure to fetch, and the worker is told to stop it.
 export function offThreadReader(start: () => AnswerWorker): OffThreadRead {
   let worker: AnswerWorker | null | undefined;
   let nextId = 1;
