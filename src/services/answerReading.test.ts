@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startRecordingServer, unusedPort, type RecordingServer } from '../testing/recordingServer';
 import { answerMessages, offThreadReader, type AnswerWorker, type OffThreadRead, type ReadOutcome, type ReadRequest, type AbortRequest } from './answerReading';
-import { errorMessage, errorStatus, isServiceError, request, type ServiceError } from './http';
+import { errorMessage, errorStatus, isServiceError, readRemote, request, type ServiceError } from './http';
 
 const mockOffThread: { read: OffThreadRead | undefined } = { read: undefined };
 jest.mock('./offThread', () => ({
@@ -19,9 +19,10 @@ jest.mock('./offThread', () => ({
 // between threads. `sent` lists what the page handed it.
 function inProcessWorker(sent: (ReadRequest | AbortRequest)[] = []): AnswerWorker {
   const listeners: ((event: { data: ReadOutcome }) => void)[] = [];
-  const handle = answerMessages({
-    postMessage: (outcome) => setImmediate(() => listeners.forEach((listener) => listener({ data: structuredClone(outcome) }))),
-  });
+  const handle = answerMessages(
+    { postMessage: (outcome) => setImmediate(() => listeners.forEach((listener) => listener({ data: structuredClone(outcome) }))) },
+    readRemote,
+  );
   return {
     postMessage: (message) => {
       sent.push(message);

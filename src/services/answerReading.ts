@@ -1,9 +1,9 @@
 // Reading a long answer by one of the named readers (ANSWER_READERS) where it arrives: the GET,
-// its body as text, the parse and the reader, handing back only what the reader gives. On the
-// web build this runs in a worker beside the page (answerWorker.ts), so the page's main thread
-// never decodes nor parses the whole answer; the HTTP core keeps the rules (time limit, status
-// check, failure kinds) on either side of it.
-import { readAnswerText, type AnswerReader } from '../domain/dashboardAnswers';
+// its body as text, the parse and the reader, handing back only what the reader gives (the HTTP
+// core's `readRemote`). On the web build this runs in a worker beside the page (answerWorker.ts),
+// so the page's main thread never decodes nor parses the whole answer; the HTTP core keeps the
+// rules (time limit, status check, failure kinds) on either side of it.
+import type { AnswerReader } from '../domain/dashboardAnswers';
 
 // One read asked of the worker; `id` pairs it with its outcome.
 export interface ReadRequest {
@@ -26,54 +26,17 @@ export type ReadOutcome =
   | { id: number; answer: { status: number; headers: Record<string, string>; ok: boolean; text?: string; read?: unknown } }
   | { id: number; failure: { stage: 'fetch' | 'body' | 'read'; message: string; cause?: string } };
 
-export function headerRecord(headers: Headers): Record<string, string> {
-  const record: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    record[name] = value;
-  });
-  return record;
-}
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
-
-function failure(id: number, stage: 'fetch' | 'body' | 'read', error: unknown): ReadOutcome {
-  const cause = error instanceof Error && error.cause !== undefined ? messageOf(error.cause) : undefined;
-  return { id, failure: cause === undefined ? { stage, message: messageOf(error) } : { stage, message: messageOf(error), cause } };
-}
-
-export async function readRemote({ id, url, init, reader }: ReadRequest, signal: AbortSignal): Promise<ReadOutcome> {
-  let response: Response;
-  try {
-    response = await fetch(url, { ...init, signal });
-  } catch (error) {
-    return failure(id, 'fetch', error);
-  }
-  const ok = response.status >= 200 && response.status <= 299;
-  const head = { status: response.status, headers: headerRecord(response.headers), ok };
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    return failure(id, 'body', error);
-  }
-  // An error answer carries the service's texts: the caller reads them as ever.
-  if (!ok) return { id, answer: { ...head, text } };
-  try {
-    return { id, answer: { ...head, read: readAnswerText(reader, text) } };
-  } catch (error) {
-    return failure(id, 'read', error);
-  }
-}
-
 // What the worker's side needs of the thread it runs in.
 export interface OutcomePort {
   postMessage(message: ReadOutcome): void;
 }
 
+// One read where it arrives (the HTTP core's `readRemote`).
+export type RemoteRead = (request: ReadRequest, signal: AbortSignal) => Promise<ReadOutcome>;
+
 // The worker's handling of one message: a read (its outcome posted when it ends) or the give-up
 // of one still under way.
-export function answerMessages(port: OutcomePort): (message: ReadRequest | AbortRequest) => void {
+export function answerMessages(port: OutcomePort, readRemote: RemoteRead): (message: ReadRequest | AbortRequest) => void {
   const underWay = new Map<number, AbortController>();
   return (message) => {
     if ('abort' in message) {

@@ -1,6 +1,7 @@
 // The web build's worker for long answers: each read the page hands it is fetched, parsed and
 // read here, and only the reader's part goes back to the page (see answerReading.ts).
 import { answerMessages, type AbortRequest, type ReadOutcome, type ReadRequest } from './answerReading';
+import { readRemote } from './http';
 
 interface WorkerScope {
   postMessage(message: ReadOutcome): void;
@@ -8,5 +9,5 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
-const handle = answerMessages(scope);
+const handle = answerMessages(scope, readRemote);
 scope.addEventListener('message', (event) => handle(event.data));

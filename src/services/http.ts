@@ -3,7 +3,7 @@
 // answer, the time limit) is thrown as a ServiceError.
 
 import { REQUEST_CACHE } from './requestCache';
-import { headerRecord, type ReadOutcome } from './answerReading';
+import type { ReadOutcome, ReadRequest } from './answerReading';
 import { readOffThread } from './offThread';
 import { parseBody, readAnswerText, type AnswerReader } from '../domain/dashboardAnswers';
 import { fieldAt, messageErrors } from '../domain/errorText';
@@ -218,7 +218,7 @@ async function transfer(
       throw noResponse(error, url, timedOut, timeoutMs);
     }
     try {
-      const ok = response.status >= 200 && response.status <= 299;
+      const ok = okStatus(response.status);
       const arrival: Arrival = { status: response.status, headers: headerRecord(response.headers), url, ok, reader };
       // An error answer is read as text either way: it carries the service's texts, not a document.
       if (ok && kind === 'bytes') arrival.bytes = await response.arrayBuffer();
@@ -231,6 +231,51 @@ async function transfer(
     }
   } finally {
     clearTimeout(timer);
+  }
+}
+
+const okStatus = (status: number): boolean => status >= 200 && status <= 299;
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+function readFailure(id: number, stage: 'fetch' | 'body' | 'read', error: unknown): ReadOutcome {
+  const cause = error instanceof Error && error.cause !== undefined ? messageOf(error.cause) : undefined;
+  return { id, failure: cause === undefined ? { stage, message: messageOf(error) } : { stage, message: messageOf(error), cause } };
+}
+
+// A long answer read by its reader where it arrives (in the web build's worker): the GET, its
+// body as text, the reader; each failure told by the step it failed at, as a thread can hand it
+// on. The caller's side (`arrivalOf`) turns the outcome into what a read here would give.
+export async function readRemote({ id, url, init, reader }: ReadRequest, signal: AbortSignal): Promise<ReadOutcome> {
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, signal });
+  } catch (error) {
+    return readFailure(id, 'fetch', error);
+  }
+  const ok = okStatus(response.status);
+  const head = { status: response.status, headers: headerRecord(response.headers), ok };
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    return readFailure(id, 'body', error);
+  }
+  // An error answer carries the service's texts: the caller reads them as ever.
+  if (!ok) return { id, answer: { ...head, text } };
+  try {
+    return { id, answer: { ...head, read: readAnswerText(reader, text) } };
+  } catch (error) {
+    return readFailure(id, 'read', error);
   }
 }
 
