@@ -45,6 +45,8 @@ test('with the network gone, the dashboard and the attendance screen still show 
 
   await button(page, /^Attendance /).click();
   await expectRoute(page, 'Attendance');
+  // The summary reads "0%" over no days until its answer is drawn.
+  await expect(visible(page.getByText(/^Total Days [1-9]/))).toBeVisible();
   const summary = visible(page.getByText(/%/)).first();
   await expect(summary).toBeVisible();
   const summaryText = await summary.textContent();
